@@ -1,0 +1,364 @@
+// The local stand-in of the hosted service: one HTTP server that speaks the reply envelope
+// {code, data, message, success}, reads form and JSON bodies as the app's request layer writes
+// them, checks "x-auth-token", and serves the web build of the app for the preview.
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+/** One key and value of a form body or query; a bare key without "=" has the value null. */
+export type Pair = [key: string, value: string | null];
+/** A form body or query read into a map: a repeated key becomes a list of its values. */
+export type ParamMap = Record<string, string | null | (string | null)[]>;
+
+export interface SessionInfo {
+  token: string;
+  userId: number;
+  userCode: string;
+}
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  query: ParamMap;
+  queryPairs: Pair[];
+  /** A JSON body as parsed, or a form body read into a map; {} when there is none. */
+  body: Record<string, unknown>;
+  /** The pairs of a form body in their order; empty for JSON bodies. */
+  bodyPairs: Pair[];
+  bodyKind: 'empty' | 'form' | 'json';
+  rawBody: string;
+  /** The session of the request's "x-auth-token"; always set on routes that are not open. */
+  session: SessionInfo | null;
+  service: LocalService;
+}
+
+export interface RawReply {
+  status?: number;
+  headers?: Record<string, string>;
+  body: string | Buffer;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'ANY';
+  path: string;
+  /** Open routes need no session (login, SMS codes, pages). */
+  open?: boolean;
+  /** Raw routes answer without the envelope (web pages, files, the suggestion host). */
+  raw?: boolean;
+  handler: (ctx: RequestContext) => unknown;
+}
+
+/** A failure answered in the envelope: success false with this code and message. */
+export class ServiceError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly data: unknown = null,
+  ) {
+    super(message);
+  }
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  search: string;
+  contentType: string;
+  rawBody: string;
+  headers: http.IncomingHttpHeaders;
+}
+
+export function envelope(data: unknown, code = 200, message: string | null = '操作成功', success = true) {
+  return { code, data: data === undefined ? null : data, message, success };
+}
+
+/** Decodes a query component as a form encoder writes it ("+" is a space). */
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    throw new ServiceError(400, `无法解析的参数：${text}`);
+  }
+}
+
+export function parsePairs(text: string): Pair[] {
+  if (!text) return [];
+  return text
+    .split('&')
+    .filter((part) => part.length > 0)
+    .map((part): Pair => {
+      const eq = part.indexOf('=');
+      if (eq < 0) return [decodeComponent(part), null];
+      return [decodeComponent(part.slice(0, eq)), decodeComponent(part.slice(eq + 1))];
+    });
+}
+
+export function pairsToMap(pairs: Pair[]): ParamMap {
+  const map: ParamMap = {};
+  for (const [key, value] of pairs) {
+    if (!(key in map)) {
+      map[key] = value;
+    } else {
+      const prev = map[key];
+      map[key] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+    }
+  }
+  return map;
+}
+
+/** Fails the request with code 400 unless every key is present (null and "" count as present). */
+export function requireKeys(source: Record<string, unknown>, keys: readonly string[], where = 'body'): void {
+  const missing = keys.filter((key) => !Object.prototype.hasOwnProperty.call(source, key));
+  if (missing.length > 0) {
+    throw new ServiceError(400, `缺少参数（${where}）：${missing.join(', ')}`);
+  }
+}
+
+/** A single text value of a form or query map ("" for a bare key or a missing one). */
+export function text(source: Record<string, unknown>, key: string): string {
+  const value = source[key];
+  if (Array.isArray(value)) return value.length > 0 ? String(value[0] ?? '') : '';
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** An integer value of a form, query or JSON map, or the fallback when it is empty or not a number. */
+export function int(source: Record<string, unknown>, key: string, fallback = 0): number {
+  const value = text(source, key).trim();
+  const n = Number(value);
+  return value !== '' && Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/** A list value of a form or query map (repeated keys), or of a JSON body. */
+export function list(source: Record<string, unknown>, key: string): string[] {
+  const value = source[key];
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return value.map((v) => String(v ?? ''));
+  return [String(value)];
+}
+
+export class SessionTable {
+  private readonly byToken = new Map<string, SessionInfo>();
+  private counter = 0;
+
+  issue(userId: number, userCode: string): string {
+    this.counter += 1;
+    const token = `tk-${userId}-${this.counter}-${Math.random().toString(36).slice(2, 10)}`;
+    this.byToken.set(token, { token, userId, userCode });
+    return token;
+  }
+
+  find(token: string | undefined): SessionInfo | null {
+    return token ? (this.byToken.get(token) ?? null) : null;
+  }
+
+  revoke(token: string): void {
+    this.byToken.delete(token);
+  }
+}
+
+export interface LocalService {
+  url: string;
+  port: number;
+  sessions: SessionTable;
+  /** Every request received, newest last; tests read what went over the wire. */
+  log: LoggedRequest[];
+  lastRequest(pathname?: string): LoggedRequest | undefined;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.map': 'application/json',
+};
+
+function serveStatic(root: string, pathname: string, res: http.ServerResponse): boolean {
+  const base = path.resolve(root);
+  let target = path.resolve(base, '.' + decodeURIComponent(pathname));
+  // Never leave the build folder, whatever the path says.
+  if (target !== base && !target.startsWith(base + path.sep)) return false;
+  if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
+    // A single-page app: unknown paths without an extension get the page itself.
+    if (path.extname(pathname)) return false;
+    target = path.join(base, 'index.html');
+    if (!fs.existsSync(target)) return false;
+  }
+  res.writeHead(200, { 'content-type': MIME[path.extname(target)] ?? 'application/octet-stream' });
+  res.end(fs.readFileSync(target));
+  return true;
+}
+
+function cors(res: http.ServerResponse): void {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-headers', 'content-type, x-auth-token');
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > 5 * 1024 * 1024) {
+        reject(new ServiceError(413, '请求体过大'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  routes: (service: LocalService) => Route[];
+  staticDir?: string;
+  quiet?: boolean;
+}
+
+export async function startServer(options: ServerOptions): Promise<LocalService> {
+  const host = options.host ?? '127.0.0.1';
+  const service: LocalService = {
+    url: '',
+    port: 0,
+    sessions: new SessionTable(),
+    log: [],
+    lastRequest(pathname?: string) {
+      for (let i = this.log.length - 1; i >= 0; i -= 1) {
+        if (!pathname || this.log[i].path === pathname) return this.log[i];
+      }
+      return undefined;
+    },
+    close: async () => undefined,
+  };
+  const routes = options.routes(service);
+  const table = new Map<string, Route>();
+  for (const route of routes) {
+    const key = `${route.method} ${route.path}`;
+    if (table.has(key)) throw new Error(`route registered twice: ${key}`);
+    table.set(key, route);
+  }
+
+  const server = http.createServer(async (req, res) => {
+    cors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const route =
+      table.get(`${method} ${url.pathname}`) ?? table.get(`ANY ${url.pathname}`);
+    try {
+      const rawBody = await readBody(req);
+      const contentType = String(req.headers['content-type'] ?? '');
+      service.log.push({
+        method,
+        path: url.pathname,
+        search: url.search,
+        contentType,
+        rawBody,
+        headers: req.headers,
+      });
+      if (service.log.length > 500) service.log.splice(0, service.log.length - 500);
+
+      if (!route) {
+        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) return;
+        sendJson(res, 404, envelope(null, 404, `接口不存在：${url.pathname}`, false));
+        return;
+      }
+
+      const queryPairs = parsePairs(url.search.replace(/^\?/, ''));
+      let body: Record<string, unknown> = {};
+      let bodyPairs: Pair[] = [];
+      let bodyKind: RequestContext['bodyKind'] = 'empty';
+      if (rawBody.length > 0) {
+        if (contentType.includes('application/json')) {
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(rawBody);
+          } catch {
+            throw new ServiceError(400, '请求体不是有效的 JSON');
+          }
+          if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+            throw new ServiceError(400, '请求体必须是 JSON 对象');
+          }
+          body = parsed as Record<string, unknown>;
+          bodyKind = 'json';
+        } else {
+          bodyPairs = parsePairs(rawBody);
+          body = pairsToMap(bodyPairs);
+          bodyKind = 'form';
+        }
+      }
+      const tokenHeader = req.headers['x-auth-token'];
+      const session = service.sessions.find(Array.isArray(tokenHeader) ? tokenHeader[0] : tokenHeader);
+      if (!route.open && !session) {
+        sendJson(res, 200, envelope(null, 401, '登录已失效，请重新登录', false));
+        return;
+      }
+      const ctx: RequestContext = {
+        method,
+        path: url.pathname,
+        headers: req.headers,
+        query: pairsToMap(queryPairs),
+        queryPairs,
+        body,
+        bodyPairs,
+        bodyKind,
+        rawBody,
+        session,
+        service,
+      };
+      const result = await route.handler(ctx);
+      if (route.raw) {
+        const reply = result as RawReply;
+        res.writeHead(reply.status ?? 200, reply.headers ?? { 'content-type': 'text/plain; charset=utf-8' });
+        res.end(reply.body);
+        return;
+      }
+      sendJson(res, 200, envelope(result));
+    } catch (error) {
+      if (error instanceof ServiceError) {
+        sendJson(res, 200, envelope(error.data, error.code, error.message, false));
+        return;
+      }
+      if (!options.quiet) console.error('[local-service]', error);
+      sendJson(res, 500, envelope(null, 500, '服务内部错误', false));
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  service.port = address.port;
+  service.url = `http://${host}:${address.port}`;
+  service.close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections?.();
+      server.close(() => resolve());
+    });
+  return service;
+}

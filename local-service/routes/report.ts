@@ -1,0 +1,5 @@
+import type { LocalService, Route } from '../core';
+
+export function reportRoutes(_service: LocalService): Route[] {
+  return [];
+}

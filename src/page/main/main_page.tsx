@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Placeholder until its screen is built. */
+export function MainPage() {
+  return (
+    <View style={styles.page} testID="main_page">
+      <Text style={styles.title}>首页</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 18, color: '#333333' },
+});
