@@ -19,3 +19,18 @@ export class NavigationService {
     return (NavigationService.holders.get(type) as T | undefined) ?? null;
   }
 }
+
+/** Opens, replaces and closes pages of the global navigator. */
+export const Navigator = {
+  push(name: string, params?: object): void {
+    if (NavigationService.navigatorKey.isReady()) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      (NavigationService.navigatorKey as any).navigate({ name, params, key: `${name}-${Date.now()}` });
+    }
+  },
+  pop(): void {
+    if (NavigationService.navigatorKey.isReady() && NavigationService.navigatorKey.canGoBack()) {
+      NavigationService.navigatorKey.goBack();
+    }
+  },
+};

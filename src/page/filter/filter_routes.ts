@@ -1,0 +1,3 @@
+import type { ScreenEntry } from '../../init/screen_entry';
+
+export const filterScreens: ScreenEntry[] = [];
