@@ -1,0 +1,59 @@
+// Drives the web build in Chromium at a phone viewport against a fresh stand-in service.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, root, startService } from '../scripts/lib.mjs';
+
+const shotsDir = path.join(root, 'e2e', 'shots');
+
+/**
+ * Opens the app. `storage` holds raw localStorage items put in place before the app first loads
+ * (later reloads keep what the app itself wrote).
+ */
+export async function launch({ storage = {} } = {}) {
+  const service = await startService();
+  let browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+    await context.addInitScript((items) => {
+      if (window.sessionStorage.getItem('__e2e_seeded')) return;
+      window.sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    }, storage);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(`${service.url}/`);
+    return {
+      page,
+      errors,
+      serviceUrl: service.url,
+      async shot(name) {
+        fs.mkdirSync(shotsDir, { recursive: true });
+        await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+      },
+      async close() {
+        await browser.close().catch(() => undefined);
+        service.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close().catch(() => undefined);
+    service.stop();
+    throw error;
+  }
+}
