@@ -1,5 +1,492 @@
-import type { LocalService, Route } from '../core';
+// Monitoring plans and groups, saved filters, the article query of plans and subscribed rules, the
+// plan test, the region tree and adding articles to the warnings.
+import { ServiceError, int, list, requireKeys, text, type LocalService, type RequestContext, type Route } from '../core';
+import { SEED_ARTICLES, type SeedArticle } from '../data/articles';
+import { LOCATION_TREE, PLAN_FALLBACK_WORDS, SEED_GROUPS, SEED_PLANS, type SeedPlan } from '../data/monitor';
+import { SEED_SUBJECTS } from '../data/subscribe';
+import { shareMonitorPlans } from '../data/warning';
+
+const MAX_PLANS = 30;
+
+export const SUBSCRIBE_REQUEST_KEYS = [
+  'pageNumber', 'pageSize', 'startTime', 'endTime', 'tempDays', 'emotion', 'groupId', 'filterPosition', 'orderBy',
+  'sources', 'author', 'siteNames', 'contentType', 'language', 'foldSim', 'tenantId', 'subjectId', 'ruleId',
+  'ruleVersion', 'emotionGroup', 'highLight', 'sourceFrom', 'filter',
+] as const;
+
+const SAVE_PLAN_KEYS = [
+  'id', 'subjectId', 'subjectName', 'subjectType', 'tenantId', 'deptId', 'userId', 'ruleName', 'status',
+  'templateMode', 'timeType', 'templateId', 'cautionEnable', 'templateReview', 'versionCode', 'query',
+] as const;
+
+const QUERY_KEYS = [
+  'matchCount', 'ruleWordType', 'ruleWord', 'position', 'regionWord', 'regionWordType', 'region', 'notInWords',
+  'timeType', 'segmentLogic', 'segments', 'sourceList',
+] as const;
+
+const GROUP_KEYS = [
+  'id', 'deptId', 'tenantId', 'userId', 'name', 'isDefault', 'subjectType', 'status', 'templateMode', 'templateReview',
+] as const;
+
+const WARNING_KEYS = [
+  'title', 'aid', 'content', 'summary', 'blob', 'source', 'sourceType', 'emotion', 'url', 'pubTime', 'author',
+  'ruleId', 'tenantId', 'deptId', 'siteName', 'level', 'visitCount', 'replayCount', 'reprintCount', 'likeCount',
+  'status', 'keyword',
+] as const;
+
+const EMOTION_NAMES: [number, string][] = [
+  [1, '负面'],
+  [2, '中性'],
+  [3, '正面'],
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export function formatTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+function parseTime(value: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value.trim());
+  if (!m) return null;
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime();
+}
+
+/** The words a stored rule matches: the expression's operands, or the words of the quick groups. */
+function ruleWords(searchRule: string | null): string[] {
+  const rule = parseRule(searchRule);
+  return rule ? queryWords(rule) : [];
+}
+
+function queryWords(rule: Record<string, unknown>): string[] {
+  const raw =
+    rule.ruleWordType === 2 && Array.isArray(rule.segments)
+      ? rule.segments.map((s) => String((s as { words?: unknown } | null)?.words ?? '')).join(' ')
+      : String(rule.ruleWord ?? '');
+  return raw.split(/[\s|+()（）]+/).filter((w) => w.length > 0);
+}
+
+/** Whether a text matches a rule: any operand of an expression; every quick-mode group. */
+function ruleMatches(rule: Record<string, unknown> | null, words: string[], hay: string): boolean {
+  if (rule && rule.ruleWordType === 2 && Array.isArray(rule.segments) && rule.segments.length > 0) {
+    return rule.segments.every((raw) => {
+      const seg = (raw ?? {}) as { type?: unknown; words?: unknown };
+      const segWords = String(seg.words ?? '').split(/\s+/).filter(Boolean);
+      if (segWords.length === 0) return true;
+      return seg.type === 1 ? segWords.every((w) => hay.includes(w)) : segWords.some((w) => hay.includes(w));
+    });
+  }
+  return words.some((w) => hay.includes(w));
+}
+
+function parseRule(searchRule: string | null): Record<string, unknown> | null {
+  if (!searchRule) return null;
+  try {
+    const parsed: unknown = JSON.parse(searchRule);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function highlight(text: string, words: string[]): string {
+  return words.reduce((out, w) => out.split(w).join(`<span class='hl'>${w}</span>`), text);
+}
+
+interface ArticleQuery {
+  rule: Record<string, unknown> | null;
+  words: string[];
+  notInWords: string[];
+  titleOnly: boolean;
+  withinHours: number | null;
+  range: [number, number] | null;
+}
+
+function matchArticles(q: ArticleQuery, now: number): SeedArticle[] {
+  return SEED_ARTICLES.filter((art) => {
+    const hay = q.titleOnly ? art.title : `${art.title}${art.content}`;
+    if (!ruleMatches(q.rule, q.words, hay)) return false;
+    if (q.notInWords.some((w) => hay.includes(w))) return false;
+    const at = now - art.hoursAgo * 3600_000;
+    if (q.range && (at < q.range[0] || at > q.range[1])) return false;
+    if (q.withinHours !== null && art.hoursAgo > q.withinHours) return false;
+    return true;
+  });
+}
+
+function articleRow(art: SeedArticle, words: string[], now: number) {
+  const matched = words.filter((w) => art.title.includes(w) || art.content.includes(w));
+  return {
+    id: art.id,
+    title: art.title,
+    content: art.content,
+    highLight: highlight(art.summary, matched),
+    matchWords: matched.join(','),
+    pubTime: formatTime(new Date(now - art.hoursAgo * 3600_000)),
+    source: art.source,
+    sourceType: art.sourceType,
+    siteName: art.siteName,
+    author: art.author,
+    url: art.url,
+    summary: art.summary,
+    blob: null,
+    emotion: art.emotion,
+    visitCount: art.visitCount,
+    replayCount: art.replayCount,
+    reprintCount: art.reprintCount,
+    likeCount: art.likeCount,
+    simCount: art.simCount,
+    groupId: art.groupId,
+    isMaterial: 0,
+    channelName: null,
+  };
+}
+
+function emotionCount(rows: SeedArticle[]) {
+  return EMOTION_NAMES.map(([code, name]) => ({ name, value: String(rows.filter((r) => r.emotion === code).length) }));
+}
+
+function commaList(value: string): string[] {
+  return value.split(',').map((s) => s.trim()).filter((s) => s.length > 0);
+}
+
+function originFilter(sources: string): number[] | null {
+  if (sources === '' || sources === '###') return null;
+  try {
+    const parsed: unknown = JSON.parse(sources);
+    if (Array.isArray(parsed)) return parsed.map((v) => Number(v));
+  } catch {
+    // fall through
+  }
+  throw new ServiceError(400, `sources 格式错误：${sources}`);
+}
+
+const ORDERS: Record<number, (a: SeedArticle, b: SeedArticle) => number> = {
+  0: (a, b) => a.hoursAgo - b.hoursAgo,
+  4: (a, b) => b.hoursAgo - a.hoursAgo,
+  3: (a, b) => b.simCount - a.simCount,
+  7: (a, b) => b.reprintCount - a.reprintCount,
+  8: (a, b) => b.visitCount - a.visitCount,
+};
 
 export function monitorRoutes(_service: LocalService): Route[] {
-  return [];
+  const groups = SEED_GROUPS.map((g) => ({ ...g }));
+  const plans: SeedPlan[] = SEED_PLANS.map((p) => ({ ...p }));
+  // The warning settings change these same records (warning switch and rule).
+  shareMonitorPlans(_service, plans);
+  // The shown plans in the user's order; the hidden ones keep the order of `plans`.
+  let shownOrder = plans.filter((p) => p.shown).map((p) => p.id);
+  const filters = new Map<string, string>();
+  let nextPlanId = 200;
+  let nextGroupId = 10;
+
+  const findPlan = (id: number) => plans.find((p) => p.id === id);
+  const groupName = (id: number) => groups.find((g) => g.id === id)?.name ?? '';
+  const listRow = (p: SeedPlan) => ({ id: p.id, subjectId: p.subjectId, ruleName: p.ruleName, cautionEnable: p.cautionEnable });
+  const detail = (p: SeedPlan) => ({
+    id: p.id,
+    subjectId: p.subjectId,
+    ruleName: p.ruleName,
+    subjectName: groupName(p.subjectId),
+    subjectType: 1,
+    tenantId: 1,
+    deptId: 11,
+    userId: 10001,
+    createTime: '2026-01-05 09:30:00',
+    modifyTime: '2026-11-20 16:00:00',
+    status: 1,
+    versionCode: 2,
+    cautionEnable: p.cautionEnable,
+    templateMode: 0,
+    templateId: 0,
+    searchRule: p.searchRule,
+    cautionRule: p.cautionRule,
+  });
+  const planWords = (p: SeedPlan) => {
+    const words = ruleWords(p.searchRule);
+    return words.length > 0 ? words : (PLAN_FALLBACK_WORDS[p.id] ?? [p.ruleName]);
+  };
+  const ownFilter = (ctx: RequestContext, source: Record<string, unknown>) => {
+    const userId = int(source, 'userId');
+    // A saved filter belongs to its user: nobody reads or overwrites another user's.
+    if (userId !== ctx.session!.userId) throw new ServiceError(403, '无权访问该用户的筛选条件');
+    const type = int(source, 'type', -1);
+    if (type < 1 || type > 4) throw new ServiceError(400, `未知的筛选类型：${text(source, 'type')}`);
+    return `${userId}:${type}`;
+  };
+  const idList = (source: Record<string, unknown>, key: string) =>
+    list(source, key).map((v) => {
+      const n = Number(v);
+      if (!Number.isInteger(n) || !findPlan(n)) throw new ServiceError(400, `方案不存在：${v}`);
+      return n;
+    });
+
+  return [
+    {
+      method: 'GET',
+      path: '/subject/show/monitors.do',
+      handler: (ctx) => {
+        requireKeys(ctx.query, ['userId', 'tenantId', 'type'], 'query');
+        return shownOrder.map((id) => listRow(findPlan(id)!));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/subject/nShow/monitors.do',
+      handler: (ctx) => {
+        requireKeys(ctx.body, ['userId']);
+        return plans.filter((p) => !shownOrder.includes(p.id)).map(listRow);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/subject/isShow/monitors.do',
+      handler: (ctx) => {
+        // Empty id lists travel as no pairs at all, so only the user id is always there.
+        requireKeys(ctx.body, ['userId']);
+        const shown = idList(ctx.body, 'sRuleIds');
+        const hidden = idList(ctx.body, 'nSRuleIds');
+        if (shown.some((id) => hidden.includes(id))) throw new ServiceError(400, '方案不能同时显示和隐藏');
+        shownOrder = shown;
+        return null;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/subject/rule/get.do',
+      handler: (ctx) => {
+        requireKeys(ctx.query, ['id'], 'query');
+        const plan = findPlan(int(ctx.query, 'id', -1));
+        if (!plan) throw new ServiceError(500, '方案不存在');
+        return detail(plan);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/subject/rule/save.do',
+      handler: (ctx) => {
+        const { body } = ctx;
+        if (ctx.bodyKind !== 'json') throw new ServiceError(400, '请求体必须是 JSON');
+        requireKeys(body, SAVE_PLAN_KEYS);
+        const query = body.query as Record<string, unknown> | null;
+        if (!query || typeof query !== 'object') throw new ServiceError(400, 'query 必须是对象');
+        requireKeys(query, QUERY_KEYS, 'query');
+        const ruleName = text(body, 'ruleName').trim();
+        if (!ruleName) throw new ServiceError(500, '请输入方案名');
+        const subjectId = int(body, 'subjectId');
+        if (!groups.some((g) => g.id === subjectId)) throw new ServiceError(500, '请选择所属分组');
+        const id = int(body, 'id');
+        const searchRule = JSON.stringify(query);
+        if (id === 0) {
+          if (plans.length >= MAX_PLANS) throw new ServiceError(500, '无法创建更多方案');
+          nextPlanId += 1;
+          plans.push({
+            id: nextPlanId,
+            subjectId,
+            ruleName,
+            cautionEnable: int(body, 'cautionEnable'),
+            searchRule,
+            cautionRule: null,
+            shown: true,
+          });
+          shownOrder.push(nextPlanId);
+          return null;
+        }
+        const plan = findPlan(id);
+        if (!plan) throw new ServiceError(500, '方案不存在');
+        Object.assign(plan, { subjectId, ruleName, searchRule, cautionEnable: int(body, 'cautionEnable') });
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/subject/rule/test.do',
+      handler: (ctx) => {
+        if (ctx.bodyKind !== 'json') throw new ServiceError(400, '请求体必须是 JSON');
+        requireKeys(ctx.body, SAVE_PLAN_KEYS);
+        const query = ctx.body.query as Record<string, unknown> | null;
+        if (!query || typeof query !== 'object') throw new ServiceError(400, 'query 必须是对象');
+        requireKeys(query, QUERY_KEYS, 'query');
+        // The service answers a rule it cannot run with a message in place of results.
+        const expression = String(query.ruleWord ?? '');
+        if (query.ruleWordType !== 2 && (expression.match(/\(/g) ?? []).length !== (expression.match(/\)/g) ?? []).length) {
+          return '表达式格式错误：括号不成对';
+        }
+        const words = queryWords(query);
+        if (words.length === 0) return '请输入关键词';
+        const now = Date.now();
+        const rows = matchArticles(
+          {
+            rule: query,
+            words,
+            notInWords: String(query.notInWords ?? '').split(/\s+/).filter(Boolean),
+            titleOnly: query.position === 0,
+            withinHours: 24,
+            range: null,
+          },
+          now,
+        );
+        return { total: rows.length, rows: rows.map((r) => articleRow(r, words, now)), emotionCount: emotionCount(rows) };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/subject/getSelfSub.do',
+      handler: (ctx) => {
+        requireKeys(ctx.body, ['tenantId', 'deptId', 'type', 'versionCode']);
+        return groups.map((g) => ({
+          id: g.id,
+          name: g.name,
+          subjectType: 1,
+          subjectRule: plans
+            .filter((p) => p.subjectId === g.id)
+            .map((p) => ({
+              id: p.id,
+              ruleName: p.ruleName,
+              subjectId: p.subjectId,
+              subjectName: g.name,
+              subjectType: 1,
+              cautionEnable: p.cautionEnable,
+              searchRule: p.searchRule,
+            })),
+        }));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/subject/save.do',
+      handler: (ctx) => {
+        requireKeys(ctx.body, GROUP_KEYS);
+        const name = text(ctx.body, 'name').trim();
+        if (!name) throw new ServiceError(500, '请输入分组名');
+        const id = int(ctx.body, 'id');
+        if (id === 0) {
+          nextGroupId += 1;
+          groups.push({ id: nextGroupId, name });
+          return null;
+        }
+        const group = groups.find((g) => g.id === id);
+        if (!group) throw new ServiceError(500, '分组不存在');
+        group.name = name;
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/subject/delete.do',
+      handler: (ctx) => {
+        requireKeys(ctx.body, ['id']);
+        const id = int(ctx.body, 'id');
+        const at = groups.findIndex((g) => g.id === id);
+        if (at < 0) throw new ServiceError(500, '分组不存在');
+        groups.splice(at, 1);
+        // A group takes its plans with it.
+        for (let i = plans.length - 1; i >= 0; i -= 1) if (plans[i].subjectId === id) plans.splice(i, 1);
+        shownOrder = shownOrder.filter((pid) => findPlan(pid));
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/subject/rule/delete.do',
+      handler: (ctx) => {
+        requireKeys(ctx.body, ['id']);
+        const id = int(ctx.body, 'id');
+        const at = plans.findIndex((p) => p.id === id);
+        if (at < 0) throw new ServiceError(500, '方案不存在');
+        plans.splice(at, 1);
+        shownOrder = shownOrder.filter((pid) => pid !== id);
+        return null;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cms/user/get/app/filter.do',
+      handler: (ctx) => {
+        requireKeys(ctx.query, ['userId', 'type'], 'query');
+        return filters.get(ownFilter(ctx, ctx.query)) ?? null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cms/user/save/app/filter.do',
+      handler: (ctx) => {
+        requireKeys(ctx.body, ['userId', 'type', 'filter']);
+        filters.set(ownFilter(ctx, ctx.body), text(ctx.body, 'filter'));
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/location/tree/simple',
+      handler: () => LOCATION_TREE,
+    },
+    {
+      method: 'POST',
+      path: '/auto/caution/save.do',
+      handler: (ctx) => {
+        requireKeys(ctx.body, WARNING_KEYS);
+        if (!text(ctx.body, 'aid')) throw new ServiceError(500, '文章不存在');
+        return true;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/monitor/queryBySubject.do',
+      handler: (ctx) => {
+        const b = ctx.body;
+        requireKeys(b, SUBSCRIBE_REQUEST_KEYS);
+        const pageNumber = Math.max(int(b, 'pageNumber', 1), 1);
+        const pageSize = Math.min(Math.max(int(b, 'pageSize', 20), 1), 100);
+        const ruleId = int(b, 'ruleId', -1);
+        let words: string[] = [];
+        let rule: Record<string, unknown> | null = null;
+        if (int(b, 'ruleVersion', 2) === 1) {
+          words = SEED_SUBJECTS.flatMap((s) => s.rules).find((r) => r.id === ruleId)?.words ?? [];
+        } else {
+          const plan = findPlan(ruleId);
+          words = plan ? planWords(plan) : [];
+          rule = plan ? parseRule(plan.searchRule) : null;
+        }
+        const now = Date.now();
+        const start = parseTime(text(b, 'startTime'));
+        const end = parseTime(text(b, 'endTime'));
+        const tempDays = int(b, 'tempDays', 0);
+        let rows = matchArticles(
+          {
+            rule,
+            words,
+            notInWords: [],
+            titleOnly: false,
+            range: start !== null && end !== null ? [start, end] : null,
+            withinHours: start === null && tempDays > 0 ? tempDays * 24 : null,
+          },
+          now,
+        );
+        const origins = originFilter(text(b, 'sources'));
+        if (origins) rows = rows.filter((r) => origins.includes(r.origin));
+        const authors = commaList(text(b, 'author'));
+        if (authors.length) rows = rows.filter((r) => authors.some((x) => r.author.includes(x)));
+        const siteNames = commaList(text(b, 'siteNames'));
+        if (siteNames.length) rows = rows.filter((r) => siteNames.includes(r.siteName));
+        const sourceFrom = text(b, 'sourceFrom').trim();
+        if (sourceFrom) rows = rows.filter((r) => r.source.includes(sourceFrom));
+        const keyword = text(b, 'filter').trim();
+        if (keyword) {
+          const titleOnly = int(b, 'filterPosition') === 0;
+          rows = rows.filter((r) => (titleOnly ? r.title : r.title + r.content).includes(keyword));
+        }
+        const counts = emotionCount(rows);
+        const emotion = int(b, 'emotion');
+        if (emotion > 0) rows = rows.filter((r) => r.emotion === emotion);
+        const order = ORDERS[int(b, 'orderBy')];
+        if (order) rows = [...rows].sort(order);
+        const page = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+        return { total: rows.length, rows: page.map((r) => articleRow(r, words, now)), emotionCount: counts };
+      },
+    },
+  ];
 }
+

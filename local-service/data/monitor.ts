@@ -1,0 +1,90 @@
+// Seeded plan groups and plans of the demo tenant, and the region tree of the plan editor.
+export interface SeedPlan {
+  id: number;
+  subjectId: number;
+  ruleName: string;
+  cautionEnable: number;
+  /** The rule as the service stores it: JSON text, or null for a plan saved without one. */
+  searchRule: string | null;
+  /** The warning rule as JSON text, or null when none was set. */
+  cautionRule: string | null;
+  shown: boolean;
+}
+
+export interface SeedGroup {
+  id: number;
+  name: string;
+}
+
+const rule = (ruleWord: string, position = 1, notInWords = '', regionWord = '') =>
+  JSON.stringify({
+    matchCount: 50,
+    ruleWordType: 0,
+    ruleWord,
+    position,
+    regionWord,
+    regionWordType: 2,
+    region: -1,
+    notInWords,
+    timeType: 0,
+    segmentLogic: null,
+    segments: [],
+    sourceList: [1, 2, 11, 21, 31, 12, 42, 43, 51],
+  });
+
+export const SEED_GROUPS: SeedGroup[] = [
+  { id: 1, name: '默认分组' },
+  { id: 2, name: '民生热点' },
+];
+
+export const SEED_PLANS: SeedPlan[] = [
+  {
+    id: 101,
+    subjectId: 1,
+    ruleName: '新能源汽车',
+    cautionEnable: 1,
+    searchRule: rule('新能源汽车|充电桩'),
+    cautionRule: JSON.stringify({ position: 1, emotions: [1, 3], sourceList: [1, 11], msgType: 1, receiveType: 1 }),
+    shown: true,
+  },
+  { id: 102, subjectId: 1, ruleName: '食品安全', cautionEnable: 0, searchRule: rule('食品安全', 0), cautionRule: null, shown: true },
+  {
+    id: 103,
+    subjectId: 2,
+    ruleName: '城市交通',
+    cautionEnable: 0,
+    searchRule: JSON.stringify({
+      matchCount: 50,
+      ruleWordType: 2,
+      ruleWord: '',
+      position: 1,
+      regionWord: '北京:北京市',
+      regionWordType: 2,
+      region: -1,
+      notInWords: '广告',
+      timeType: 0,
+      segmentLogic: 'A+B',
+      segments: [
+        { key: 'A', type: 2, words: '地铁 停车' },
+        { key: 'B', type: 2, words: '开通 小区' },
+      ],
+      sourceList: [1, 2, 11, 21, 31, 12, 42, 43, 51],
+    }),
+    cautionRule: null,
+    shown: true,
+  },
+  // Saved long ago without a rule text.
+  { id: 104, subjectId: 2, ruleName: '旅游景区', cautionEnable: 0, searchRule: null, cautionRule: null, shown: false },
+  { id: 105, subjectId: 2, ruleName: '教育招生', cautionEnable: 0, searchRule: '{}', cautionRule: null, shown: false },
+];
+
+/** Words that a plan without rule words matches on its own name. */
+export const PLAN_FALLBACK_WORDS: Record<number, string[]> = { 104: ['景区'], 105: ['招生'] };
+
+export const LOCATION_TREE: Record<string, Record<string, unknown[]>> = {
+  北京: { 北京市: [] },
+  上海: { 上海市: [] },
+  广东: { 广州市: [], 深圳市: [], 珠海市: [] },
+  浙江: { 杭州市: [], 宁波市: [], 温州市: [] },
+  四川: { 成都市: [], 绵阳市: [] },
+};

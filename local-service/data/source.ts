@@ -1,0 +1,49 @@
+// Source kinds, the catalogue of sources, the demo user's directional source groups, the
+// recommended source groups and the source origins.
+export const GROUP_TYPES = [
+  { groupType: '网站', value: 1 },
+  { groupType: '微博', value: 2 },
+  { groupType: '微信', value: 3 },
+];
+
+export interface SeedSource {
+  id: number;
+  type: number;
+  name: string;
+}
+
+const sites = ['城市日报网', '财经网', '科技前沿网', '健康生活网', '教育在线', '旅游资讯网'];
+
+// 60 websites so that the catalogue has a second page of 50.
+export const SOURCE_CATALOGUE: SeedSource[] = [
+  ...Array.from({ length: 60 }, (_, i) => ({ id: 1000 + i, type: 1, name: `${sites[i % sites.length]}${i + 1}号站` })),
+  { id: 2001, type: 2, name: '汽车观察' },
+  { id: 2002, type: 2, name: '旅行达人' },
+  { id: 3001, type: 3, name: '城市气象公众号' },
+  { id: 3002, type: 3, name: '健康城市公众号' },
+];
+
+export interface SeedSourceGroup {
+  id: number;
+  groupName: string;
+  items: SeedSource[];
+}
+
+export const SEED_SOURCE_GROUPS: SeedSourceGroup[] = [
+  { id: 51, groupName: '重点网站', items: [SOURCE_CATALOGUE[0], SOURCE_CATALOGUE[1]] },
+  { id: 52, groupName: '自媒体', items: [SOURCE_CATALOGUE[60]] },
+];
+
+export const RECOMMENDED_SOURCE_GROUPS = [
+  { id: 901, groupName: '中央媒体' },
+  { id: 902, groupName: '省级媒体' },
+];
+
+export const ORIGINS = [
+  { id: 1, name: '网站' },
+  { id: 2, name: '数字报' },
+  { id: 11, name: '微博' },
+  { id: 21, name: '微信' },
+  { id: 31, name: 'APP' },
+  { id: 12, name: '论坛' },
+];

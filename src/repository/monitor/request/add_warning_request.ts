@@ -1,0 +1,83 @@
+// The body of adding an article to the warnings, built by the article screens from a row.
+export interface AddWarningRequest {
+  title: string | null;
+  aid: string | null;
+  content: string | null;
+  summary: string | null;
+  blob: string | null;
+  source: string | null;
+  sourceType: string | null;
+  emotion: number | null;
+  url: string | null;
+  pubTime: string | null;
+  author: string | null;
+  ruleId: number | null;
+  tenantId: number | null;
+  deptId: number | null;
+  siteName: string | null;
+  level: number | null;
+  visitCount: number | null;
+  replayCount: number | null;
+  reprintCount: number | null;
+  likeCount: number | null;
+  status: number | null;
+  keyword: string | null;
+}
+
+export const AddWarningRequest = {
+  /** ruleId, level and status are 0 unless given; every other field empty unless given. */
+  create(f: Partial<AddWarningRequest>): AddWarningRequest {
+    return {
+      title: null,
+      aid: null,
+      content: null,
+      summary: null,
+      blob: null,
+      source: null,
+      sourceType: null,
+      emotion: null,
+      url: null,
+      pubTime: null,
+      author: null,
+      ruleId: 0,
+      tenantId: null,
+      deptId: null,
+      siteName: null,
+      level: 0,
+      visitCount: null,
+      replayCount: null,
+      reprintCount: null,
+      likeCount: null,
+      status: 0,
+      keyword: null,
+      ...f,
+    };
+  },
+
+  toJson(r: AddWarningRequest): Record<string, unknown> {
+    return {
+      title: r.title,
+      aid: r.aid,
+      content: r.content,
+      summary: r.summary,
+      blob: r.blob,
+      source: r.source,
+      sourceType: r.sourceType,
+      emotion: r.emotion,
+      url: r.url,
+      pubTime: r.pubTime,
+      author: r.author,
+      ruleId: r.ruleId,
+      tenantId: r.tenantId,
+      deptId: r.deptId,
+      siteName: r.siteName,
+      level: r.level,
+      visitCount: r.visitCount,
+      replayCount: r.replayCount,
+      reprintCount: r.reprintCount,
+      likeCount: r.likeCount,
+      status: r.status,
+      keyword: r.keyword,
+    };
+  },
+};
