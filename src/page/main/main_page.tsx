@@ -1,15 +1,69 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Placeholder until its screen is built. */
+import { useProvide } from '../../base/use_provide';
+import { SizeConfig } from '../../configure/size_config';
+import { MainPageProvider, ModuleCode } from '../../provider/main/main_page_provider';
+import { ShareSheetHost } from '../../widgets/share/share_sheet';
+import { AnalysisPage } from '../analysis/analysis_page';
+import { MinePage } from '../mine/mine_page';
+import { MonitorPage } from '../monitor/monitor_page';
+import { ReportPage } from '../report/report_page';
+import { SearchPage } from '../search/search_page';
+import { SubscribePage } from '../subscribe/subscribe_page';
+import { EarlyWarningPage } from '../warning/warning_page';
+import { BottomNavBar } from './components/bottom_nav_bar';
+
+const TAB_PAGES: Record<number, ComponentType> = {
+  [ModuleCode.monitor]: MonitorPage,
+  [ModuleCode.warning]: EarlyWarningPage,
+  [ModuleCode.search]: SearchPage,
+  [ModuleCode.mine]: MinePage,
+  [ModuleCode.analysis]: AnalysisPage,
+  [ModuleCode.report]: ReportPage,
+  [ModuleCode.subscribe]: SubscribePage,
+};
+
+/** The root page of a signed-in session: the selected module's page above the bottom menu. */
 export function MainPage() {
+  const provider = useProvide(() => new MainPageProvider());
+  // Feature screens size their panels from the metrics captured here.
+  SizeConfig.init(useWindowDimensions());
+
+  useEffect(() => {
+    MinePage.onMenuChanged = provider.onMenuChanged;
+    return () => {
+      if (MinePage.onMenuChanged === provider.onMenuChanged) MinePage.onMenuChanged = null;
+    };
+  }, [provider]);
+
+  const current = provider.currentCode;
   return (
     <View style={styles.page} testID="main_page">
-      <Text style={styles.title}>首页</Text>
+      <View style={styles.body}>
+        {/* Every visited page stays mounted, hidden, so it keeps its state and rows. */}
+        {provider.visited.map((code) => {
+          const Page = TAB_PAGES[code];
+          const key = code === ModuleCode.mine ? `mine-${provider.mineGeneration}` : String(code);
+          return (
+            <View key={key} style={[StyleSheet.absoluteFill, code !== current && styles.hidden]}>
+              <Page />
+            </View>
+          );
+        })}
+      </View>
+      <BottomNavBar
+        codes={provider.codes}
+        currentIndex={provider.currentIndex}
+        onTap={(index) => provider.changePage(index)}
+      />
+      <ShareSheetHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333333' },
+  page: { flex: 1, backgroundColor: '#F8F9FB' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
 });

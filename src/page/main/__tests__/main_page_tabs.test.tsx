@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TabChangeEvent } from '../../../models/event/events';
+import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { SPUtils } from '../../../utils/sp_utils';
+import { MinePage } from '../../mine/mine_page';
+import { MainPage } from '../main_page';
+
+// A monitoring page with state of its own and a mount count, to see whether it is kept.
+const mounts = { monitor: 0 };
+jest.mock('../../monitor/monitor_page', () => {
+  const { useEffect, useState } = require('react');
+  const { Pressable, Text } = require('react-native');
+  return {
+    MonitorPage() {
+      const [taps, setTaps] = useState(0);
+      useEffect(() => {
+        mounts.monitor += 1;
+      }, []);
+      return (
+        <Pressable testID="monitor_probe" onPress={() => setTaps((n: number) => n + 1)}>
+          <Text>{`monitor taps ${taps}`}</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+
+const hidden = { includeHiddenElements: true };
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('MainPage', () => {
+  beforeEach(async () => {
+    mounts.monitor = 0;
+    await SPUtils.saveMenusManage([]);
+  });
+
+  it('shows the default menu and builds a tab page at its first visit only', async () => {
+    render(<MainPage />);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(tab('监测').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByTestId('warning_page')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('monitor_probe'));
+    fireEvent.press(tab('预警'));
+    expect(screen.getByTestId('warning_page')).toBeVisible();
+    expect(screen.getByTestId('monitor_probe', hidden)).not.toBeVisible();
+
+    fireEvent.press(tab('监测'));
+    expect(screen.getByText('monitor taps 1')).toBeVisible();
+    expect(screen.getByTestId('warning_page', hidden)).not.toBeVisible();
+    expect(mounts.monitor).toBe(1);
+  });
+
+  it('switches the tab on a TabChangeEvent', async () => {
+    render(<MainPage />);
+    await act(async () => {
+      EventBusUtils.emit(new TabChangeEvent(3));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(tab('分析').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('analysis_page')).toBeVisible();
+  });
+
+  it('takes a new menu from the personal centre and selects "更多"', async () => {
+    await SPUtils.saveMenusManage(['1', '0']);
+    const { unmount } = render(<MainPage />);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    fireEvent.press(tab('更多'));
+    const minePage = screen.getByTestId('mine_page');
+
+    act(() => MinePage.onMenuChanged?.([6, 3]));
+
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(tab('订阅')).toBeTruthy();
+    expect(tab('更多').props.accessibilityState).toEqual({ selected: true });
+    // A fresh personal-centre page; the monitoring page left the menu and was released.
+    expect(screen.getByTestId('mine_page')).not.toBe(minePage);
+    expect(screen.queryByTestId('monitor_probe', hidden)).toBeNull();
+
+    unmount();
+    expect(MinePage.onMenuChanged).toBeNull();
+  });
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MODULE_LABELS } from '../../../provider/main/main_page_provider';
+import { ColorUtil } from '../../../utils/color_util';
+
+const UNSELECTED = '#9AA3BA';
+
+// The menu icons, drawn as 20 x 18 glyphs in the item's colour.
+const GLYPHS: Record<number, string> = { 0: '◎', 1: '△', 2: '○', 3: '☰', 4: '◇', 5: '▤', 6: '☆' };
+
+interface BottomNavBarProps {
+  codes: number[];
+  currentIndex: number;
+  onTap(index: number): void;
+}
+
+/** The bottom menu: one item per module, the selected one in the primary colour. */
+export function BottomNavBar({ codes, currentIndex, onTap }: BottomNavBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {codes.map((code, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? ColorUtil.primary : UNSELECTED;
+        return (
+          <Pressable
+            key={`${index}-${code}`}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`main_tab_${index}`}
+            onPress={() => onTap(index)}
+          >
+            <Text style={[styles.icon, { color }]}>{GLYPHS[code]}</Text>
+            <Text style={[styles.label, { color, fontWeight: selected ? '500' : '400' }]}>{MODULE_LABELS[code]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: ColorUtil.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
+  icon: { width: 20, height: 18, lineHeight: 18, fontSize: 16, textAlign: 'center' },
+  label: { fontSize: 10, marginTop: 2 },
+});

@@ -1,0 +1,24 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { ReportDetailParams } from '../../utils/push/push_routes';
+
+/** The report an opened notification names, until the reports area's preview takes over. */
+export function NoticeReportPage() {
+  const { report } = useRoute().params as ReportDetailParams;
+  return (
+    <View style={styles.page} testID="notice_report">
+      <Text style={styles.line}>{report.name ?? ''}</Text>
+      {report.filePath ? (
+        <WebView style={styles.web} source={{ uri: report.filePath }} testID="notice_report_web" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F9FB' },
+  line: { padding: 12, fontSize: 14, color: '#333333' },
+  web: { flex: 1 },
+});

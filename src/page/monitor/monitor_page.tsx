@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../main/components/tab_placeholder';
+
+/** The monitoring tab. */
+export function MonitorPage() {
+  return <TabPlaceholder title="监测" testID="monitor_page" />;
+}

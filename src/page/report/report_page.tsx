@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../main/components/tab_placeholder';
+
+/** The reports tab. */
+export function ReportPage() {
+  return <TabPlaceholder title="报告" testID="report_page" />;
+}

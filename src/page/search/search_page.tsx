@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../main/components/tab_placeholder';
+
+/** The search tab. */
+export function SearchPage() {
+  return <TabPlaceholder title="搜索" testID="search_page" />;
+}

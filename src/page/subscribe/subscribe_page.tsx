@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../main/components/tab_placeholder';
+
+/** The subscription tab. */
+export function SubscribePage() {
+  return <TabPlaceholder title="订阅" testID="subscribe_page" />;
+}

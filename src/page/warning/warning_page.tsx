@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../main/components/tab_placeholder';
+
+/** The early-warning tab. */
+export function EarlyWarningPage() {
+  return <TabPlaceholder title="预警" testID="warning_page" />;
+}

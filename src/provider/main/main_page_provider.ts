@@ -1,0 +1,111 @@
+import { BaseProvide } from '../../base/base_provide';
+import { TabChangeEvent } from '../../models/event/events';
+import { EventBusUtils } from '../../utils/event_bus_utils';
+import { SPUtils } from '../../utils/sp_utils';
+
+/** Module codes of the bottom menu. */
+export const ModuleCode = {
+  monitor: 0,
+  warning: 1,
+  search: 2,
+  mine: 3,
+  analysis: 4,
+  report: 5,
+  subscribe: 6,
+} as const;
+
+export const MODULE_LABELS: Record<number, string> = {
+  0: '监测',
+  1: '预警',
+  2: '搜索',
+  3: '更多',
+  4: '分析',
+  5: '报告',
+  6: '订阅',
+};
+
+const DEFAULT_MENU = [0, 1, 2, 4, 3];
+
+function isModuleCode(code: number): boolean {
+  return Number.isInteger(code) && code >= 0 && code <= 6;
+}
+
+/** A stored code text as a module code, or null when it is none. */
+function codeOfText(text: unknown): number | null {
+  if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return null;
+  const code = Number.parseInt(text, 10);
+  return isModuleCode(code) ? code : null;
+}
+
+// "更多" is always the one last tab, whatever the list holds.
+function withMoreLast(codes: number[]): number[] {
+  return [...codes.filter((code) => isModuleCode(code) && code !== ModuleCode.mine), ModuleCode.mine];
+}
+
+/** The main page's state: the bottom menu, the selected tab and the tab pages visited so far. */
+export class MainPageProvider extends BaseProvide {
+  private _currentIndex = 0;
+  /** The module codes of the bottom menu, in order; "更多" last. */
+  codes: number[] = [];
+  /** Codes of the tab pages built so far, in the order of their first visit. */
+  visited: number[] = [];
+  /** Bumped at each menu build: the personal-centre page is built afresh each time. */
+  mineGeneration = 0;
+
+  constructor() {
+    super();
+    this.addSubscription(EventBusUtils.on(TabChangeEvent, (event) => this.changePage(event.index)));
+    this.initTabPage();
+  }
+
+  get currentIndex(): number {
+    return this._currentIndex;
+  }
+
+  set currentIndex(value: number) {
+    this._currentIndex = value;
+    this._visit();
+    this.notifyListeners();
+  }
+
+  get currentCode(): number | undefined {
+    return this.codes[this._currentIndex];
+  }
+
+  /** The menu at start: the stored module codes, else the default menu. */
+  initTabPage(): void {
+    const stored = SPUtils.getMenuManages();
+    if (Array.isArray(stored) && stored.length > 0) {
+      const codes = stored.map(codeOfText).filter((code): code is number => code !== null);
+      this.initBottomNavItems(codes, false);
+    } else {
+      this.initBottomNavItems(DEFAULT_MENU, false);
+    }
+  }
+
+  /** Builds the menu from the codes; after a menu change the last tab, "更多", is selected. */
+  initBottomNavItems(codes: number[], afterMenuChange: boolean): void {
+    this.codes = withMoreLast(codes);
+    this.mineGeneration += 1;
+    // Pages of modules no longer in the menu are released; a new personal-centre page is built.
+    this.visited = this.visited.filter((code) => code !== ModuleCode.mine && this.codes.includes(code));
+    this.currentIndex = afterMenuChange ? this.codes.length - 1 : 0;
+  }
+
+  /** The personal centre's menu change: its codes in their new order. */
+  onMenuChanged = (codes: number[]): void => {
+    this.initBottomNavItems(codes, true);
+  };
+
+  /** Selects the tab at `index`, held within the menu; the selected one changes nothing. */
+  changePage(index: number): void {
+    if (!Number.isFinite(index) || this.codes.length === 0) return;
+    const position = Math.min(Math.max(Math.trunc(index), 0), this.codes.length - 1);
+    if (position !== this._currentIndex) this.currentIndex = position;
+  }
+
+  private _visit(): void {
+    const code = this.codes[this._currentIndex];
+    if (code !== undefined && !this.visited.includes(code)) this.visited = [...this.visited, code];
+  }
+}

@@ -1,0 +1,98 @@
+import { Settings } from '../../configure/settings';
+import { ReportModel } from '../../models/report/report_model';
+
+export type NoticeExtras = Record<string, unknown>;
+
+const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The notification extras of an opened-notification message: on Android JSON text under
+ * "cn.jpush.android.EXTRA", on iOS the "extras" map itself. Null when the message has none;
+ * throws when they are not an object.
+ */
+export function extrasOfMessage(message: unknown): NoticeExtras | null {
+  if (!isObject(message)) return null;
+  const extras = message.extras;
+  if (extras === undefined || extras === null) return null;
+  if (!isObject(extras)) throw new Error('the message extras are not a map');
+  if (!(ANDROID_EXTRA in extras)) return extras;
+  const text = extras[ANDROID_EXTRA];
+  if (text === null || text === undefined || text === '') return null;
+  const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+  if (!isObject(parsed)) throw new Error('the notification extras are not an object');
+  return parsed;
+}
+
+/** The extras of the offline message's JSON text ("n_extras"); throws when there are none. */
+export function extrasOfOfflineMessage(text: string | null): NoticeExtras {
+  if (typeof text !== 'string' || text === '') throw new Error('no offline message');
+  const parsed: unknown = JSON.parse(text);
+  if (!isObject(parsed)) throw new Error('the offline message is not an object');
+  const extras = parsed.n_extras;
+  if (!isObject(extras)) throw new Error('the offline message has no "n_extras"');
+  return extras;
+}
+
+/** Reads the report record of "detailUrl" (JSON text of one object). */
+export function readNoticeReport(detailUrl: unknown): ReportModel {
+  if (typeof detailUrl !== 'string') throw new Error('"detailUrl" is not text');
+  const parsed: unknown = JSON.parse(detailUrl);
+  if (!isObject(parsed)) throw new Error('"detailUrl" is not a JSON object');
+  return ReportModel.fromJson(parsed);
+}
+
+// Scheme and authority of an absolute address, by hand: the platform URL class of React Native
+// does not parse hosts.
+function schemeAndHost(address: string): { scheme: string; host: string } | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  // Credentials in the address make the host ambiguous to readers: never trust it.
+  if (authority.includes('@') || authority === '') return null;
+  const host = scheme === 'https' ? authority.replace(/:443$/, '') : authority;
+  return { scheme, host };
+}
+
+/** The service's web base served over https, or null. */
+function serviceWebHost(): string | null {
+  const base = schemeAndHost(Settings.serviceBaseUrl);
+  return base && base.scheme === 'https' ? base.host : null;
+}
+
+/** Whether an address lies on the service's own web base over https (the only place "ts" may go). */
+export function isServiceWebAddress(address: string | null | undefined): boolean {
+  if (!address) return false;
+  const own = serviceWebHost();
+  const target = schemeAndHost(address);
+  return own !== null && target !== null && target.scheme === 'https' && target.host === own;
+}
+
+/** Whether a report file may be opened: https on the service's host. */
+export function isServiceReportFile(address: string | null | undefined): boolean {
+  return isServiceWebAddress(address);
+}
+
+/**
+ * The warning detail page's address: the id when the address has none, the session's web value
+ * only for the service's own web base, and the highlight words; appended values are encoded.
+ */
+export function buildWarnDetailAddress(options: {
+  noticeUrl: string;
+  noticeRefId: number;
+  matchWords: string;
+  ts: string;
+}): string {
+  const { noticeUrl, noticeRefId, matchWords, ts } = options;
+  let address = noticeUrl;
+  if (!/[?&]id=/.test(noticeUrl) && !noticeUrl.includes('?id')) {
+    address += `${noticeUrl.includes('?') ? '&' : '?'}id=${encodeURIComponent(String(noticeRefId))}`;
+  }
+  if (isServiceWebAddress(noticeUrl)) address += `&ts=${encodeURIComponent(ts)}`;
+  address += `&matchWords=${encodeURIComponent(matchWords)}`;
+  return address;
+}

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { JSharePlatform, JShareUtil } from '../../jshare_util';
+import { ToastUtils } from '../../toast_utils';
+import { ShareMediaType } from '../share_platform';
+import { StandInSharePlatform } from '../stand_in_share_platform';
+
+let share: StandInSharePlatform;
+function withStandIn(os = 'android') {
+  share = new StandInSharePlatform();
+  share.os = os;
+  share.respond = async () => ({ code: 'success', message: '' });
+  JShareUtil.bindPlatform(share);
+}
+
+const sent = () => share.shared[share.shared.length - 1];
+const x = (n: number) => '字'.repeat(n);
+
+describe('shareMessage', () => {
+  beforeEach(() => withStandIn());
+
+  it.each([
+    { label: 'a text of 30', text: x(30), title: 't', sentText: x(30), sentTitle: 't' },
+    { label: 'a text of 31', text: x(31), title: 't', sentText: `${x(27)}...`, sentTitle: 't' },
+    { label: 'mark-up only', text: '<p><b></b></p>', title: '<h1></h1>', sentText: '', sentTitle: '' },
+    { label: 'spaces and line feeds only', text: ' \n  \n', title: '\n \n', sentText: '', sentTitle: '' },
+    { label: 'mark-up around words, tabs kept', text: '<em>暴雨</em> 预警\n\t到', title: 'a b', sentText: '暴雨预警\t到', sentTitle: 'ab' },
+    { label: 'no text and no title', text: null, title: undefined, sentText: '', sentTitle: '' },
+    { label: 'a title of 10', text: '', title: x(10), sentText: '', sentTitle: x(10) },
+    { label: 'a title of 20', text: '', title: x(20), sentText: '', sentTitle: x(20) },
+    { label: 'a title of 21', text: '', title: x(21), sentText: '', sentTitle: `${x(17)}...` },
+  ])('$label', async ({ text, title, sentText, sentTitle }) => {
+    await JShareUtil.shareMessage(JSharePlatform.qq, text, title, 'https://yq.example.cn/a?id=1');
+    expect(sent()).toEqual({
+      platform: JSharePlatform.qq,
+      mediaType: ShareMediaType.link,
+      title: sentTitle,
+      text: sentText,
+      url: 'https://yq.example.cn/a?id=1',
+    });
+  });
+
+  it.each([
+    { os: 'android', mediaType: ShareMediaType.link, text: '正文' },
+    { os: 'ios', mediaType: ShareMediaType.text, text: '标题\n正文\nhttps://w.cn/a' },
+  ])('Sina Weibo on $os sends a $mediaType share', async ({ os, mediaType, text }) => {
+    withStandIn(os);
+    await JShareUtil.shareMessage(JSharePlatform.sinaWeibo, '正文', '标题', 'https://w.cn/a');
+    expect(sent()).toMatchObject({ mediaType, text, title: '标题', url: 'https://w.cn/a' });
+  });
+
+  it('shows the SDK message of a cancelled share and still returns the response', async () => {
+    render(<>{ToastUtils.init(null)}</>);
+    share.respond = async () => ({ code: 'cancel', message: '分享已取消' });
+    let response;
+    await act(async () => {
+      response = await JShareUtil.shareMessage(JSharePlatform.wechatSession, 'a', 'b', 'u');
+    });
+    expect(response).toEqual({ code: 'cancel', message: '分享已取消' });
+    expect(screen.getByText('分享已取消')).toBeTruthy();
+  });
+});
+
+describe('WeChat authorisation', () => {
+  beforeEach(() => withStandIn());
+
+  it('hands the record over and checks the WeChat client', async () => {
+    share.authResult = { code: 'success', message: '', openid: 'o-1', name: '小王' };
+    expect(await JShareUtil.getUserInfo()).toEqual({ result: 'success', message: '', openId: 'o-1', nickName: '小王' });
+    share.installed = new Set([JSharePlatform.qq]);
+    expect(await JShareUtil.isClientValid()).toBe(false);
+  });
+});
