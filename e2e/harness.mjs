@@ -30,9 +30,15 @@ export async function launch({ storage = {} } = {}) {
     });
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, locale: 'zh-CN' });
     await context.addInitScript((items) => {
-      if (window.sessionStorage.getItem('__e2e_seeded')) return;
-      window.sessionStorage.setItem('__e2e_seeded', '1');
-      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+      // Frames of the app's web view run this too; sandboxed ones may not touch storage.
+      if (window !== window.top) return;
+      try {
+        if (window.sessionStorage.getItem('__e2e_seeded')) return;
+        window.sessionStorage.setItem('__e2e_seeded', '1');
+        for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+      } catch {
+        // No storage in this document: nothing to seed.
+      }
     }, storage);
     const page = await context.newPage();
     const errors = [];

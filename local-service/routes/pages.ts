@@ -1,9 +1,25 @@
-import type { LocalService, RawReply, Route } from '../core';
+import type { LocalService, RawReply, RequestContext, Route } from '../core';
+import { text } from '../core';
+
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const page = (title: string, body: string): RawReply => ({
   headers: { 'content-type': 'text/html; charset=utf-8' },
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
 });
+
+/**
+ * A detail page of the service's web base. The "ts" value is checked against the sessions but
+ * never shown; the page only names the record it was asked for.
+ */
+const detailPage = (title: string, keys: readonly string[]) => (ctx: RequestContext) => {
+  const ts = text(ctx.query, 'ts');
+  const token = ts.split('.').slice(3).join('.');
+  if (!ctx.service.sessions.find(token)) return { ...page('登录已失效', '<p>请重新登录后查看。</p>'), status: 401 };
+  const rows = keys.map((key) => `<p>${key}：${escapeHtml(text(ctx.query, key))}</p>`).join('');
+  return page(title, rows);
+};
 
 /** The service's own web pages that the app shows in its web view. */
 export function pageRoutes(_service: LocalService): Route[] {
@@ -22,5 +38,22 @@ export function pageRoutes(_service: LocalService): Route[] {
       raw: true,
       handler: () => page('用户协议', '<p>欢迎使用澄观大数据示范服务。</p>'),
     },
+    ...(
+      [
+        ['/mobile-h5/modules/monitor/article-detail.html', '文章详情', ['id', 'ruleId', 'matchWords']],
+        ['/mobile-h5/modules/caution/caution-detail.html', '预警详情', ['id']],
+        ['/mobile-h5/modules/reedit/reedit-detail.html', '预警详情', ['id']],
+        ['/mobile-h5/modules/favorites/favorites-detail.html', '收藏详情', ['id']],
+        ['/admin/analysis/topic/topic-mobile-new.html', '专题详情', ['id']],
+      ] as const
+    ).map(
+      ([path, title, keys]): Route => ({
+        method: 'GET',
+        path,
+        open: true,
+        raw: true,
+        handler: detailPage(title, keys),
+      }),
+    ),
   ];
 }

@@ -1,15 +1,85 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its screen is built. */
+import { NavigationService, Navigator } from '../../init/navigation_service';
+import { AppExit } from '../../utils/app_exit';
+import { ColorUtil } from '../../utils/color_util';
+import { DocumentPreview } from '../../utils/document_preview';
+import { JPushUtil } from '../../utils/jpush_util';
+import { JShareUtil } from '../../utils/jshare_util';
+import { LogUtil } from '../../utils/log_util';
+import { UserNotifier } from '../../utils/user_notifier';
+import { WebviewURLUtil } from '../../utils/webview_url_util';
+import type { WebviewParams } from '../webview/webview_page';
+import { ConsentDialog } from './components/consent_dialog';
+
+/** Nothing that collects data runs before this consent. */
+async function initDocumentPreview(): Promise<void> {
+  try {
+    if (!(await DocumentPreview.isInitialized())) await DocumentPreview.initialize();
+  } catch (error) {
+    LogUtil.d(error);
+  }
+}
+
+function initSDK(): void {
+  const holder = NavigationService.lookup(UserNotifier);
+  if (!holder) {
+    LogUtil.v('no session holder: the consent cannot be stored');
+    return;
+  }
+  // The shell replaces this page as soon as the holder notifies.
+  holder.isPrivacyAuth = true;
+  JPushUtil.setup().catch((error: unknown) => LogUtil.d(error));
+  JShareUtil.setup().catch((error: unknown) => LogUtil.d(error));
+  void initDocumentPreview();
+}
+
+function openPage(url: string, title: string): void {
+  const params: WebviewParams = { url, title };
+  Navigator.push('WebviewPage', params);
+}
+
+/** The root page until the user agrees to the user agreement and the privacy policy. */
 export function PrivacyPage() {
+  const insets = useSafeAreaInsets();
+  const [exited, setExited] = useState(AppExit.isExited);
+  useEffect(() => AppExit.addListener(() => setExited(true)), []);
+
+  // Where the platform cannot end the process, nothing further is shown.
+  if (exited) return <View style={styles.exited} testID="app_exited" />;
+
   return (
     <View style={styles.page} testID="privacy_page">
-      <Text style={styles.title}>隐私政策</Text>
+      <View style={[styles.brand, { paddingTop: insets.top + 120 }]}>
+        <View style={styles.logo}>
+          <Text style={styles.logoText}>澄</Text>
+        </View>
+        <Text style={styles.name}>澄观大数据</Text>
+      </View>
+      <ConsentDialog
+        onAgreement={() => openPage(WebviewURLUtil.useragreementURL, '《用户协议》')}
+        onPolicy={() => openPage(WebviewURLUtil.privacyURL, '《隐私政策》')}
+        onRefuse={() => AppExit.exit()}
+        onAgree={initSDK}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333333' },
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  exited: { flex: 1, backgroundColor: ColorUtil.white },
+  brand: { alignItems: 'center' },
+  logo: {
+    width: 88,
+    height: 88,
+    borderRadius: 20,
+    backgroundColor: ColorUtil.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoText: { fontSize: 44, fontWeight: 'bold', color: ColorUtil.white },
+  name: { marginTop: 18, fontSize: 26, fontWeight: 'bold', color: ColorUtil.black },
 });

@@ -1,3 +1,4 @@
 import type { ScreenEntry } from '../../init/screen_entry';
+import { WebviewPage } from './webview_page';
 
-export const webviewScreens: ScreenEntry[] = [];
+export const webviewScreens: ScreenEntry[] = [{ name: 'WebviewPage', component: WebviewPage }];

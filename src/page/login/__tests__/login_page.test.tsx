@@ -1,0 +1,268 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+// Not a React hook: it starts the stand-in service for this file.
+import { useLocalService as startLocalService } from '../../../../jest/local_service';
+import { Settings, configureSettings } from '../../../configure/settings';
+import { NavigationService } from '../../../init/navigation_service';
+import { JShareUtil, type WechatUserInfo } from '../../../utils/jshare_util';
+import { SPUtils } from '../../../utils/sp_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { UserNotifier } from '../../../utils/user_notifier';
+import { LoginPage } from '../login_page';
+import { loginScreens } from '../login_routes';
+
+jest.mock('../../../utils/jshare_util', () => ({
+  JShareUtil: { isClientValid: jest.fn(async () => false), getUserInfo: jest.fn() },
+}));
+
+const local = startLocalService();
+const Stack = createNativeStackNavigator();
+const DEMO_PHONE = '13800138000';
+const DEMO_CODE = '123456';
+
+let holder: UserNotifier;
+
+async function renderLogin() {
+  render(
+    <>
+      <NavigationContainer ref={NavigationService.navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={LoginPage} />
+          {loginScreens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {ToastUtils.init(null)}
+    </>,
+  );
+  await screen.findByTestId('login_page');
+}
+
+const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+const sent = (path: string) => local.standIn.service.log.filter((r) => r.path === path).length;
+
+beforeEach(async () => {
+  jest.mocked(JShareUtil.isClientValid).mockResolvedValue(false);
+  Toast.hide();
+  await SPUtils.resetForTests();
+  await SPUtils.init();
+  holder = new UserNotifier();
+  NavigationService.register(UserNotifier, holder);
+});
+
+describe('the validators, run only by the buttons', () => {
+  it.each([
+    ['ab', '123456', '账号错误，请输入正确的账号'],
+    ['abc', '12345', '密码错误，请输入正确密码'],
+  ])('account %p and password %p show %p and send nothing', async (account, password, message) => {
+    await renderLogin();
+    await type('account_input', account);
+    await type('password_input', password);
+    expect(screen.queryByText(message)).toBeNull();
+    const before = sent('/cms/user/login.do');
+    await act(async () => fireEvent.press(loginButton()));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(sent('/cms/user/login.do')).toBe(before);
+  });
+
+  it('accepts a three-character account and a six-character password (the service then refuses them)', async () => {
+    await renderLogin();
+    await type('account_input', 'abc');
+    await type('password_input', '123456');
+    await act(async () => fireEvent.press(loginButton()));
+    expect(screen.queryByText('账号错误，请输入正确的账号')).toBeNull();
+    expect(screen.queryByText('密码错误，请输入正确密码')).toBeNull();
+    expect(await screen.findByText('用户名或密码错误')).toBeTruthy();
+    expect(holder.userInfo).toBeNull();
+  });
+
+  it('checks the phone on "发送验证码" and drops the message once the number is corrected', async () => {
+    await renderLogin();
+    await press('手机验证码登录');
+    await type('phone_input', '1380013800');
+    const before = sent('/sms/code/get');
+    await press('发送验证码');
+    expect(screen.getByText('手机号错误，请输入正确的手机号')).toBeTruthy();
+    expect(sent('/sms/code/get')).toBe(before);
+    await type('phone_input', DEMO_PHONE);
+    expect(screen.queryByText('手机号错误，请输入正确的手机号')).toBeNull();
+  });
+
+  it('wants six digits of code and keeps at most six', async () => {
+    await renderLogin();
+    await press('手机验证码登录');
+    await type('phone_input', DEMO_PHONE);
+    await type('code_input', '12345');
+    await act(async () => fireEvent.press(loginButton()));
+    expect(screen.getByText('验证码错误，请重新输入')).toBeTruthy();
+    await type('code_input', '1234567');
+    expect(screen.getByTestId('code_input').props.value).toBe('123456');
+  });
+});
+
+describe('the login button', () => {
+  it('is enabled once both fields of the mode hold text; switching mode re-evaluates and clears messages', async () => {
+    await renderLogin();
+    expect(loginButton()).toBeDisabled();
+    await type('account_input', 'ab');
+    expect(loginButton()).toBeDisabled();
+    await type('password_input', 'x');
+    expect(loginButton()).toBeEnabled();
+    await act(async () => fireEvent.press(loginButton()));
+    expect(screen.getByText('账号错误，请输入正确的账号')).toBeTruthy();
+
+    await press('手机验证码登录');
+    expect(loginButton()).toBeDisabled();
+    await type('phone_input', DEMO_PHONE);
+    await type('code_input', '1');
+    expect(loginButton()).toBeEnabled();
+
+    await press('账号密码登录');
+    expect(screen.queryByText('账号错误，请输入正确的账号')).toBeNull();
+    expect(screen.getByTestId('account_input').props.value).toBe('ab');
+    expect(loginButton()).toBeEnabled();
+  });
+
+  it('masks the password until the eye is tapped', async () => {
+    await renderLogin();
+    expect(screen.getByTestId('password_input').props.secureTextEntry).toBe(true);
+    await act(async () => fireEvent.press(screen.getByLabelText('显示密码')));
+    expect(screen.getByTestId('password_input').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('the code countdown', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('counts 120 down to 0 and gives "发送验证码" back at 121 s; a new code empties the code field', async () => {
+    await renderLogin();
+    await press('手机验证码登录');
+    await type('phone_input', DEMO_PHONE);
+    await type('code_input', '999');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await press('发送验证码');
+    expect(await screen.findByText('120秒')).toBeTruthy();
+    expect(screen.getByTestId('code_input').props.value).toBe('');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('119秒')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(119_000));
+    expect(screen.getByText('0秒')).toBeTruthy();
+    expect(screen.queryByText('发送验证码')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('goes on across a mode switch and stops when the page closes', async () => {
+    await renderLogin();
+    await press('手机验证码登录');
+    await type('phone_input', DEMO_PHONE);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await press('发送验证码');
+    await screen.findByText('120秒');
+    await press('账号密码登录');
+    await act(async () => jest.advanceTimersByTime(5000));
+    await press('手机验证码登录');
+    expect(screen.getByText('115秒')).toBeTruthy();
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the roads to a session', () => {
+  it('signs the demo account in by password and leaves the page change to the shell', async () => {
+    await renderLogin();
+    await type('account_input', 'demo');
+    await type('password_input', 'demo123');
+    await act(async () => fireEvent.press(loginButton()));
+    await waitFor(() => expect(holder.userInfo?.token).toBeTruthy());
+    expect(SPUtils.getUserInfo()?.user?.userCode).toBe('demo');
+    expect(screen.getByTestId('login_page')).toBeTruthy();
+  });
+
+  it('lists the phone\'s organisation accounts and signs the tapped one in by ticket', async () => {
+    await renderLogin();
+    await press('手机验证码登录');
+    await type('phone_input', DEMO_PHONE);
+    await type('code_input', DEMO_CODE);
+    await act(async () => fireEvent.press(loginButton()));
+    expect(await screen.findByText('选择登录机构')).toBeTruthy();
+    const rows = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== '返回');
+    expect(rows.length).toBeGreaterThanOrEqual(2);
+    await act(async () => fireEvent.press(rows[0]));
+    await waitFor(() => expect(holder.userInfo?.token).toBeTruthy());
+    expect(local.standIn.service.lastRequest('/cms/user/ticketLogin.do')).toBeDefined();
+    expect(screen.queryByText('选择登录机构')).toBeNull();
+  });
+
+  it('stays on the page with the service\'s message for a wrong code', async () => {
+    await renderLogin();
+    await press('手机验证码登录');
+    await type('phone_input', DEMO_PHONE);
+    await type('code_input', '000000');
+    await act(async () => fireEvent.press(loginButton()));
+    await waitFor(() => expect(local.standIn.service.lastRequest('/cms/user/sms/login')?.search).toContain('000000'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByText('选择登录机构')).toBeNull();
+    expect(screen.getByTestId('code_input').props.value).toBe('000000');
+    expect(loginButton()).toBeEnabled();
+  });
+});
+
+describe('WeChat login', () => {
+  beforeEach(() => {
+    jest.mocked(JShareUtil.isClientValid).mockResolvedValue(true);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const tapWechat = async (answer: WechatUserInfo) => {
+    jest.mocked(JShareUtil.getUserInfo).mockResolvedValueOnce(answer);
+    await renderLogin();
+    await act(async () => fireEvent.press(await screen.findByLabelText('微信登录')));
+    await act(async () => jest.advanceTimersByTime(3000));
+  };
+
+  it('is absent without the WeChat client', async () => {
+    jest.mocked(JShareUtil.isClientValid).mockResolvedValue(false);
+    await renderLogin();
+    expect(screen.queryByText('第三方账号登录')).toBeNull();
+  });
+
+  it.each([
+    [{ result: 'fail', message: '未安装微信' } as WechatUserInfo, '微信授权失败:未安装微信'],
+    [{ result: 'cancel' } as WechatUserInfo, '微信授权已取消'],
+  ])('reports an authorisation that did not succeed: %j', async (answer, notice) => {
+    await tapWechat(answer);
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(local.standIn.service.lastRequest('/cms/user/weChat/login')).toBeUndefined();
+  });
+
+  it('lists the accounts of a known WeChat user', async () => {
+    await tapWechat({ result: 'success', openId: 'wx-openid-bound', nickName: '演示' });
+    expect(await screen.findByText('选择登录机构')).toBeTruthy();
+  });
+
+  it('opens the binding page for a WeChat user the service does not know', async () => {
+    await tapWechat({ result: 'success', openId: 'wx-openid-new', nickName: '新用户' });
+    expect(await screen.findByText('初次使用微信登录请绑定账号')).toBeTruthy();
+  });
+
+  it('does not take a transport failure for an unknown user', async () => {
+    const serviceBaseUrl = Settings.serviceBaseUrl;
+    configureSettings({ serviceBaseUrl: 'http://127.0.0.1:9' });
+    try {
+      await tapWechat({ result: 'success', openId: 'wx-openid-new', nickName: '新用户' });
+      expect(await screen.findByText('网络开个小差，请稍后重试')).toBeTruthy();
+      expect(screen.queryByText('初次使用微信登录请绑定账号')).toBeNull();
+    } finally {
+      configureSettings({ serviceBaseUrl });
+    }
+  });
+});

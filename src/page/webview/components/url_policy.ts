@@ -1,0 +1,36 @@
+import * as Linking from 'expo-linking';
+
+import { LogUtil } from '../../../utils/log_util';
+
+/** Whether the web view loads this address itself: only http and https addresses that parse. */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (!url || !/^https?:\/\//i.test(url)) return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Hands a non-web address (telephone, mail, another app) to the system, if an app can open it. */
+export async function openExternally(url: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    LogUtil.d(error);
+    return false;
+  }
+}
+
+/**
+ * The loading policy of every top-level navigation: web addresses load in the view; anything
+ * else goes to the system after its can-open check and the view stays where it is.
+ */
+export function shouldLoadInView(url: string): boolean {
+  if (isWebAddress(url)) return true;
+  void openExternally(url);
+  return false;
+}

@@ -1,0 +1,61 @@
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isWebAddress, shouldLoadInView } from './url_policy';
+import type { WebFrameProps } from './web_frame_types';
+
+/** Inner frames of a page may load web content and blank documents, nothing else. */
+function shouldLoad(request: ShouldStartLoadRequest): boolean {
+  if (request.isTopFrame === false) return isWebAddress(request.url) || /^about:(blank|srcdoc)$/i.test(request.url);
+  return shouldLoadInView(request.url);
+}
+
+/**
+ * The device web view. It runs no script of ours in the pages and opens no bridge to them:
+ * no injected script, no message handler.
+ */
+export function WebFrame({ url, onLoadStart, onLoadEnd, onLoadError, ref }: WebFrameProps) {
+  const view = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    goBack() {
+      if (!canGoBack.current) return false;
+      view.current?.goBack();
+      return true;
+    },
+    reload() {
+      view.current?.reload();
+    },
+  }));
+
+  return (
+    <WebView
+      ref={view}
+      testID="webview_frame"
+      style={styles.view}
+      source={{ uri: url }}
+      // Every address reaches our own policy; the library's default would open unknown schemes itself.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldLoad}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onLoadStart={onLoadStart}
+      onLoad={onLoadEnd}
+      onError={onLoadError}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -1,0 +1,105 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Navigator } from '../../init/navigation_service';
+import { ColorUtil } from '../../utils/color_util';
+import { StringUtil } from '../../utils/string_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { isWebAddress } from './components/url_policy';
+import { WebFrame } from './components/web_frame';
+import type { WebFrameHandle } from './components/web_frame_types';
+
+export interface WebviewParams {
+  url: string;
+  title?: string | null;
+}
+
+/** A slow page loses the loading overlay after this long while it goes on loading. */
+const OVERLAY_LIMIT = 2000;
+
+const badAddress = '原文链接不正确';
+
+/** One web address under a title bar. */
+export function WebviewPage() {
+  const { url, title } = (useRoute().params ?? {}) as Partial<WebviewParams>;
+  const insets = useSafeAreaInsets();
+  const frame = useRef<WebFrameHandle>(null);
+  const overlayShown = useRef(false);
+  const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loadable = isWebAddress(url);
+
+  const hideOverlay = useCallback(() => {
+    if (overlayTimer.current != null) clearTimeout(overlayTimer.current);
+    overlayTimer.current = null;
+    if (overlayShown.current) {
+      overlayShown.current = false;
+      LoadingOverlay.hide();
+    }
+  }, []);
+
+  const onLoadStart = useCallback(() => {
+    hideOverlay();
+    overlayShown.current = true;
+    LoadingOverlay.show();
+    overlayTimer.current = setTimeout(hideOverlay, OVERLAY_LIMIT);
+  }, [hideOverlay]);
+
+  const onLoadError = useCallback(() => {
+    hideOverlay();
+    ToastUtils.toast(badAddress);
+  }, [hideOverlay]);
+
+  useEffect(() => {
+    if (!loadable) ToastUtils.toast(badAddress);
+  }, [loadable]);
+
+  // Leaving the page never leaves its overlay behind.
+  useEffect(() => hideOverlay, [hideOverlay]);
+
+  const back = () => {
+    if (!frame.current?.goBack()) Navigator.pop();
+  };
+
+  return (
+    <View style={styles.page} testID="webview_page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={back} style={styles.back}>
+          <Text style={styles.backGlyph}>‹</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {StringUtil.removeXML(title ?? '')}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      {loadable ? (
+        <WebFrame
+          ref={frame}
+          url={url}
+          onLoadStart={onLoadStart}
+          onLoadEnd={hideOverlay}
+          onLoadError={onLoadError}
+        />
+      ) : (
+        <View style={styles.blank} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E5EA',
+    backgroundColor: ColorUtil.white,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 32, lineHeight: 34, color: ColorUtil.black },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: ColorUtil.black },
+  blank: { flex: 1 },
+});
