@@ -1,0 +1,274 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Navigator } from '../../init/navigation_service';
+import { ColorUtil } from '../../utils/color_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { showMessageDialog } from '../../widgets/dialog/alert_dialogs';
+import { ChoiceChipItem, ChoiceType, type ChoiceGroup } from '../../widgets/filter/choice_group';
+
+const GAP = 12;
+const INPUT_MAX_LENGTH = 20;
+/** Time the caller gets to rebuild its defaults before the page goes. */
+const RESET_CLOSE_DELAY = 500;
+const PRIMARY_TINT = 'rgba(33,150,243,0.1)';
+
+export interface FilterPageProps {
+  groups: ChoiceGroup[];
+  onConfirm: (groups: ChoiceGroup[]) => void;
+  onReset: () => void;
+  /** Closes the page's route; the global navigator's pop unless the caller hosts the page itself. */
+  pop?: () => void;
+}
+
+/** Adds the typed text as a checked tag, or tells why it cannot. True when added. */
+export function addCustomTag(group: ChoiceGroup): boolean {
+  const text = group.inputValue;
+  if (text == null || text === '') return false;
+  if (text.length === 1) {
+    ToastUtils.toast('不支持输入单字');
+    return false;
+  }
+  if (group.isLimit()) {
+    ToastUtils.toast(`模糊搜索不超过${group.maxCount}个`);
+    return false;
+  }
+  group.items.push(new ChoiceChipItem(text, true, null));
+  setInputText(group, '');
+  return true;
+}
+
+/** Keeps the group's input text and its controller together. */
+function setInputText(group: ChoiceGroup, text: string): void {
+  group.controller.text = text;
+  group.inputValue = text;
+}
+
+/** Chooses a chip: a radio group keeps exactly the tapped one, a check group flips it. */
+export function tapChip(group: ChoiceGroup, item: ChoiceChipItem): void {
+  if (item.label === '去重') showMessageDialog('选中去重将会影响信息加载速度', '去重显示');
+  if (group.type === ChoiceType.radio) {
+    for (const other of group.items) other.checked = other === item;
+  } else {
+    item.checked = !item.checked;
+  }
+}
+
+function ChipList({ group, rowWidth, redraw }: { group: ChoiceGroup; rowWidth: number; redraw: () => void }) {
+  const minWidth = Math.max((rowWidth - 3 * GAP) / 3, 0);
+  return (
+    <View style={styles.wrap}>
+      {group.items.map((item, i) => (
+        <Pressable
+          key={`${i}-${item.label}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: item.checked }}
+          style={[styles.chip, { minWidth }, item.checked ? styles.chipChecked : styles.chipUnchecked]}
+          onPress={() => {
+            tapChip(group, item);
+            redraw();
+          }}
+        >
+          <Text style={[styles.chipText, item.checked && styles.primaryText]}>{item.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function TagList({ group, redraw }: { group: ChoiceGroup; redraw: () => void }) {
+  return (
+    <View style={styles.wrap}>
+      {group.items.map((item, i) => (
+        <View key={`${i}-${item.label}`} style={styles.tag}>
+          <Text numberOfLines={1} style={[styles.tagText, item.checked && styles.primaryText]}>
+            {item.label}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`删除${item.label}`}
+            hitSlop={6}
+            onPress={() => {
+              group.items.splice(group.items.indexOf(item), 1);
+              redraw();
+            }}
+          >
+            <Text style={styles.tagClose}>✕</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CustomInput({ group, redraw }: { group: ChoiceGroup; redraw: () => void }) {
+  const text = group.controller.text;
+  const add = () => {
+    if (addCustomTag(group)) redraw();
+  };
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        testID={`filter-input-${group.title}`}
+        style={styles.input}
+        value={text}
+        placeholder={group.placeholder ?? undefined}
+        placeholderTextColor={ColorUtil.placeholder}
+        maxLength={INPUT_MAX_LENGTH}
+        returnKeyType="done"
+        onChangeText={(next) => {
+          setInputText(group, next.slice(0, INPUT_MAX_LENGTH));
+          redraw();
+        }}
+        onSubmitEditing={add}
+      />
+      {text !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={6}
+          onPress={() => {
+            setInputText(group, '');
+            redraw();
+          }}
+        >
+          <Text style={styles.clear}>✕</Text>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" style={styles.inputAction} onPress={add}>
+        <Text style={styles.primaryText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function GroupBlock({ group, rowWidth, redraw }: { group: ChoiceGroup; rowWidth: number; redraw: () => void }) {
+  return (
+    <View>
+      <View style={styles.block}>
+        <Text style={styles.heading}>
+          {group.title}
+          <Text style={styles.suffix}>{group.type === ChoiceType.radio ? '（单选）' : '（多选）'}</Text>
+        </Text>
+        {group.type === ChoiceType.custom ? <CustomInput group={group} redraw={redraw} /> : null}
+        {group.items.length === 0 ? null : group.type === ChoiceType.custom ? (
+          <TagList group={group} redraw={redraw} />
+        ) : (
+          <ChipList group={group} rowWidth={rowWidth} redraw={redraw} />
+        )}
+      </View>
+      {group.bottomDivider ? <View style={styles.band} /> : null}
+    </View>
+  );
+}
+
+/** Further filters as option groups; edits copies and hands them back only on "确定". */
+export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop }: FilterPageProps) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState(window.width - 32);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A new list object from the caller replaces the copies (and drops unconfirmed changes).
+  const [working, setWorking] = useState(() => ({ source: groups, copies: groups.map((g) => g.copy()) }));
+  let copies = working.copies;
+  if (working.source !== groups) {
+    const next = { source: groups, copies: groups.map((g) => g.copy()) };
+    setWorking(next);
+    copies = next.copies;
+  }
+
+  const mounted = useRef(true);
+  // Once confirm or reset has run, a second tap must not pop the page under this one.
+  const closing = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirm = () => {
+    if (closing.current) return;
+    closing.current = true;
+    onConfirm(copies);
+    pop();
+  };
+
+  const reset = () => {
+    if (closing.current) return;
+    closing.current = true;
+    onReset();
+    setTimeout(() => {
+      if (mounted.current) pop();
+    }, RESET_CLOSE_DELAY);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="filter-page">
+      <ScrollView style={styles.scroll} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width - 32)}>
+        {copies.map((group, i) => (
+          <GroupBlock key={`${i}-${group.title}`} group={group} rowWidth={rowWidth} redraw={redraw} />
+        ))}
+      </ScrollView>
+      <View style={styles.band} />
+      <View style={[styles.bar, { marginBottom: 10 + insets.bottom }]}>
+        <Pressable accessibilityRole="button" style={[styles.half, styles.resetHalf]} onPress={reset}>
+          <Text style={styles.primaryText}>重置</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.half, styles.confirmHalf]} onPress={confirm}>
+          <Text style={styles.whiteText}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  scroll: { flex: 1 },
+  block: { paddingHorizontal: 16, paddingVertical: 14 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: ColorUtil.black, marginBottom: 12 },
+  suffix: { fontSize: 12, fontWeight: 'normal', color: ColorUtil.lightGrey },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  chip: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  chipChecked: { backgroundColor: PRIMARY_TINT, borderColor: ColorUtil.primary },
+  chipUnchecked: { backgroundColor: '#F5F6F8', borderColor: '#F5F6F8' },
+  chipText: { fontSize: 13, color: '#000000' },
+  primaryText: { color: ColorUtil.primary, fontSize: 14 },
+  whiteText: { color: ColorUtil.white, fontSize: 14 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    backgroundColor: '#F5F6F8',
+  },
+  tagText: { minWidth: 30, maxWidth: 150, fontSize: 13, color: '#000000' },
+  tagClose: { marginLeft: 6, fontSize: 11, color: ColorUtil.lightGrey },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    backgroundColor: '#F5F6F8',
+    marginBottom: 12,
+  },
+  input: { flex: 1, fontSize: 14, color: ColorUtil.black, paddingVertical: 0 },
+  clear: { fontSize: 12, color: ColorUtil.lightGrey, paddingHorizontal: 6 },
+  inputAction: { paddingLeft: 8 },
+  band: { height: 10, backgroundColor: ColorUtil.divider },
+  bar: { flexDirection: 'row', height: 40, marginHorizontal: 16, marginTop: 10, borderRadius: 20, overflow: 'hidden' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  resetHalf: { backgroundColor: PRIMARY_TINT },
+  confirmHalf: { backgroundColor: ColorUtil.primary },
+});

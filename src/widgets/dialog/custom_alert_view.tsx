@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FocusNode, TextEditingController } from '../text_editing_controller';
+import { CustomTextField } from './custom_text_field';
+
+function ButtonRow({
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: {
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+        <Text style={styles.cancel} allowFontScaling={false}>
+          {cancelText}
+        </Text>
+      </Pressable>
+      <View style={styles.line} />
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
+        <Text style={styles.confirm} allowFontScaling={false}>
+          {confirmText}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface CustomAlertViewProps {
+  content: string;
+  cancelText?: string;
+  confirmText?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** A confirmation card; it closes nothing itself, the caller closes its dialog in the callbacks. */
+export function CustomAlertView({ content, cancelText = '取消', confirmText = '确定', onCancel, onConfirm }: CustomAlertViewProps) {
+  return (
+    <View style={[styles.card, styles.alertCard]}>
+      <View style={styles.content}>
+        <Text style={styles.contentText} allowFontScaling={false}>
+          {content}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <ButtonRow cancelText={cancelText} confirmText={confirmText} onCancel={onCancel} onConfirm={onConfirm} />
+    </View>
+  );
+}
+
+export interface CustomTextFieldAlertViewProps {
+  name: string;
+  onCancel: () => void;
+  onConfirm: (text: string) => void;
+}
+
+/** The rename card; it owns its field's controller and focus node. */
+export function CustomTextFieldAlertView({ name, onCancel, onConfirm }: CustomTextFieldAlertViewProps) {
+  const [controller] = useState(() => new TextEditingController(name));
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <View style={[styles.card, styles.renameCard]}>
+      <Text style={styles.renameTitle}>重命名</Text>
+      <View style={styles.field}>
+        <CustomTextField controller={controller} focusNode={focusNode} hint="请输入方案名" maxLength={20} testID="rename-field" />
+      </View>
+      <View style={styles.divider} />
+      <ButtonRow cancelText="取消" confirmText="确定" onCancel={onCancel} onConfirm={() => onConfirm(controller.text)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 279, borderRadius: 12.5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  alertCard: { height: 142 },
+  renameCard: { height: 180 },
+  content: { height: 90, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  contentText: { fontSize: 15, color: '#333333', textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#D3D6DD' },
+  row: { flexDirection: 'row', height: 49 },
+  button: { width: 139, height: 49, alignItems: 'center', justifyContent: 'center' },
+  line: { width: 1, height: 49, backgroundColor: '#D3D6DD' },
+  cancel: { fontSize: 16, color: '#333333' },
+  confirm: { fontSize: 16, color: '#FC2C1C' },
+  renameTitle: { marginTop: 10, fontSize: 14, color: '#060B47', textAlign: 'center' },
+  field: { flex: 1, marginTop: 20, marginHorizontal: 15 },
+});

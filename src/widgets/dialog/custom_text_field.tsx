@@ -1,0 +1,72 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useNotifier } from '../../base/use_provide';
+import type { FocusNode, TextEditingController } from '../text_editing_controller';
+
+export interface CustomTextFieldProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  hint: string;
+  errorText?: string | null;
+  /** Most characters accepted; absent for no limit. No counter is shown. */
+  maxLength?: number | null;
+  onSubmit?: () => void;
+  onChanged?: () => void;
+  /** Hides the typed text (passwords). */
+  obscureText?: boolean;
+  testID?: string;
+}
+
+/** A one-line underlined field; its controller and focus node belong to the page that creates it. */
+export function CustomTextField({
+  controller,
+  focusNode,
+  hint,
+  errorText,
+  maxLength,
+  onSubmit,
+  onChanged,
+  obscureText = false,
+  testID,
+}: CustomTextFieldProps) {
+  useNotifier(controller);
+  const hasError = errorText != null;
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        ref={(input) => {
+          focusNode?.attach(input);
+          return () => focusNode?.attach(null);
+        }}
+        style={[styles.input, { borderBottomColor: hasError ? ERROR : UNDERLINE }]}
+        value={controller.text}
+        placeholder={hint}
+        placeholderTextColor="#71798A"
+        maxLength={maxLength ?? undefined}
+        returnKeyType="done"
+        secureTextEntry={obscureText}
+        autoCapitalize="none"
+        autoCorrect={!obscureText}
+        onChangeText={(text) => {
+          setText(controller, maxLength != null ? text.slice(0, maxLength) : text);
+          onChanged?.();
+        }}
+        onSubmitEditing={() => onSubmit?.()}
+      />
+      {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+function setText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+const ERROR = '#FF5353';
+const UNDERLINE = '#F2F2F2';
+
+const styles = StyleSheet.create({
+  input: { fontSize: 14, color: '#162650', paddingVertical: 10, borderBottomWidth: 1 },
+  error: { marginTop: 4, fontSize: 12, color: ERROR },
+});

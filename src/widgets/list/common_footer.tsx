@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { LoadStatus } from './refresh_controller';
+
+/** The load-more footer, always shown under the list. */
+export function CommonFooter({ status }: { status: LoadStatus }) {
+  let content;
+  switch (status) {
+    case LoadStatus.loading:
+      content = <ActivityIndicator size="small" color="#AFB1B3" testID="footer-loading" />;
+      break;
+    case LoadStatus.noMore:
+    case LoadStatus.failed:
+      content = <Text style={styles.text}>暂无更多记录</Text>;
+      break;
+    default:
+      content = <Text style={styles.text}>下拉显示更多记录</Text>;
+  }
+  return (
+    <View style={styles.footer}>
+      <View style={styles.box}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#AFB1B3', fontSize: 14, fontWeight: 'normal' },
+});

@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AssetImage } from './empty_data';
+
+export interface CommonNoDataWidgetProps {
+  image: AssetImage;
+  text: string;
+  linkText: string;
+  onTap: () => void;
+}
+
+/** No data yet, with a link to the action that creates some; only the link is tappable. */
+export function CommonNoDataWidget({ image, text, linkText, onTap }: CommonNoDataWidgetProps) {
+  return (
+    <View style={styles.column}>
+      <Image source={image} style={styles.image} contentFit="contain" />
+      <View style={styles.row}>
+        <Text style={styles.text}>{text}</Text>
+        <Text accessibilityRole="link" style={styles.link} onPress={onTap}>
+          {linkText}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  image: { width: 176, height: 169 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  text: { fontSize: 14, color: '#060B47' },
+  link: { fontSize: 14, color: '#0671FF', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,97 @@
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNotifier } from '../../base/use_provide';
+import { ColorUtil } from '../../utils/color_util';
+import { CommonFooter } from './common_footer';
+import { LoadStatus, type PagedListController, type RefreshController } from './refresh_controller';
+
+export interface SmartRefreshListProps<T> {
+  controller: RefreshController;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  /** Replaces `CommonFooter`. */
+  footer?: ReactElement | null;
+  ListHeaderComponent?: ReactElement | null;
+  ListEmptyComponent?: ReactElement | null;
+  listRef?: Ref<FlatList<T>>;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The pull-to-refresh list: pull down refreshes, reaching the end loads more. */
+export function SmartRefreshList<T>({
+  controller,
+  data,
+  renderItem,
+  keyExtractor,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  footer,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  listRef,
+  style,
+  contentContainerStyle,
+  testID,
+}: SmartRefreshListProps<T>) {
+  useNotifier(controller);
+
+  const refresh = () => {
+    if (controller.isRefreshing) return;
+    controller.startRefresh();
+    onRefresh?.();
+  };
+
+  const loadMore = () => {
+    if (!enablePullUp || data.length === 0 || controller.isRefreshing) return;
+    if (controller.isLoadBlocked || controller.footerStatus === LoadStatus.loading) return;
+    controller.startLoading();
+    onLoading?.();
+  };
+
+  // The footer stays even where loading more is impossible.
+  const footerView: ReactNode = footer === undefined ? <CommonFooter status={controller.footerStatus} /> : footer;
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.2}
+      // Five screens of rows instead of 21: close to FlashList's window (README.md).
+      windowSize={5}
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={ListEmptyComponent}
+      ListFooterComponent={footerView as ReactElement | null}
+      refreshControl={
+        enablePullDown ? (
+          <RefreshControl refreshing={controller.isRefreshing} onRefresh={refresh} colors={[ColorUtil.primary]} tintColor={ColorUtil.primary} />
+        ) : undefined
+      }
+    />
+  );
+}
+
+export type PagedListProps<T> = Omit<SmartRefreshListProps<T>, 'controller' | 'data'> & {
+  controller: PagedListController<T>;
+};
+
+/** A pull-to-refresh list over the rows of a `PagedListController`. */
+export function PagedList<T>({ controller, ...rest }: PagedListProps<T>) {
+  useNotifier(controller);
+  return <SmartRefreshList controller={controller} data={controller.rows} enablePullUp {...rest} />;
+}
