@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './init/default_app';
+import { AppInit } from './init/app_init';
+import { App, DefaultApp } from './init/default_app';
 
+AppInit.run(() => DefaultApp.run());
 registerRootComponent(App);

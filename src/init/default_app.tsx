@@ -1,13 +1,176 @@
-import { StyleSheet, View } from 'react-native';
+// Start-up and the application shell.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { GeneratedLocalizationsDelegate } from '../configure/i18n';
+import { SizeConfig, sp } from '../configure/size_config';
+import { filterScreens } from '../page/filter/filter_routes';
+import { LoginPage } from '../page/login/login_page';
+import { loginScreens } from '../page/login/login_routes';
+import { MainPage } from '../page/main/main_page';
+import { mainScreens } from '../page/main/main_routes';
 import { PrivacyPage } from '../page/privacy/privacy_page';
+import { webviewScreens } from '../page/webview/webview_routes';
+import { ColorUtil } from '../utils/color_util';
+import { DocumentPreview } from '../utils/document_preview';
+import { JPushUtil } from '../utils/jpush_util';
+import { JShareUtil } from '../utils/jshare_util';
+import { LogUtil } from '../utils/log_util';
+import { SPUtils } from '../utils/sp_utils';
+import { ToastUtils } from '../utils/toast_utils';
+import { UserNotifier } from '../utils/user_notifier';
+import { LoadingOverlayHost } from '../widgets/loading_overlay';
+import { AppInit } from './app_init';
+import { AppTheme, LocaleModel } from './app_holders';
+import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
+import type { ScreenEntry } from './screen_entry';
+import { Store, useAppHolder } from './store';
 
-export function App() {
+export const APP_TITLE = '澄观大数据';
+
+type RootKind = 'privacy' | 'main' | 'login';
+
+/** No consent: the privacy page; a session with a token: the main page; otherwise the login page. */
+export function rootKind(session: Pick<UserNotifier, 'isPrivacyAuth' | 'userInfo'>): RootKind {
+  if (!session.isPrivacyAuth) return 'privacy';
+  return session.userInfo?.token ? 'main' : 'login';
+}
+
+const rootPages: Record<RootKind, () => React.JSX.Element> = {
+  privacy: PrivacyPage,
+  main: MainPage,
+  login: LoginPage,
+};
+
+// Push, badge, share and document preview collect data: only after consent.
+async function initAllSDK(): Promise<void> {
+  if (!new UserNotifier().isPrivacyAuth) return;
+  await JPushUtil.setup();
+  void JPushUtil.setBadge(0);
+  await JShareUtil.setup();
+  if ((await DocumentPreview.isInitialized()) !== true) await DocumentPreview.initialize();
+}
+
+let started: Promise<void> | null = null;
+let ready = false;
+const readyListeners = new Set<() => void>();
+
+export const DefaultApp = {
+  /** Holds the splash, locks portrait, opens the store, then lets the root view start. */
+  run(): Promise<void> {
+    started ??= (async () => {
+      SplashScreen.preventAutoHideAsync().catch((error: unknown) => LogUtil.d(`splash: ${String(error)}`));
+      // Not awaited; the web preview may refuse the lock.
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+        LogUtil.d(`orientation: ${String(error)}`),
+      );
+      await SPUtils.init();
+      ready = true;
+      for (const listener of [...readyListeners]) listener();
+    })();
+    return started;
+  },
+
+  /** Forgets the start-up so a test can start the app again from its store. */
+  resetForTests(): void {
+    started = null;
+    ready = false;
+  },
+};
+
+function subscribeReady(listener: () => void): () => void {
+  readyListeners.add(listener);
+  return () => readyListeners.delete(listener);
+}
+
+const isReady = () => ready;
+
+function RootScreen() {
+  const session = useAppHolder(UserNotifier);
+  const Page = rootPages[rootKind(session)];
+  return <Page />;
+}
+
+const Stack = createNativeStackNavigator();
+
+const pushable: ScreenEntry[] = [...loginScreens, ...mainScreens, ...webviewScreens, ...filterScreens];
+
+function MyApp() {
+  const theme = useAppHolder(AppTheme);
+  const localeModel = useAppHolder(LocaleModel);
+  const session = useAppHolder(UserNotifier);
+  const kind = rootKind(session);
+  const shownKind = useRef(kind);
+  const window = useWindowDimensions();
+  SizeConfig.init(window);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    LogUtil.d('myapp >>>>>');
+    initAllSDK().catch(AppInit.report);
+  }, []);
+
+  // A new kind of root page (consent, login, logout, an ended session): close every page of the old state.
+  useEffect(() => {
+    if (shownKind.current === kind) return;
+    shownKind.current = kind;
+    Navigator.resetToRoot();
+  }, [kind]);
+
+  const table = GeneratedLocalizationsDelegate.load(localeModel.getLocale());
+  const navTheme: Theme = {
+    ...DefaultTheme,
+    dark: false,
+    colors: { ...DefaultTheme.colors, primary: theme.themeColor.color, background: ColorUtil.white },
+  };
+  const screenOptions: NativeStackNavigationOptions = {
+    headerShown: false,
+    headerStyle: { backgroundColor: ColorUtil.white },
+    headerShadowVisible: true,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { color: ColorUtil.black, fontSize: sp(16), fontWeight: '500' },
+    headerTintColor: ColorUtil.black,
+    animation: 'slide_from_right',
+  };
+
   return (
-    <View style={styles.root}>
-      <PrivacyPage />
+    <View style={styles.shell}>
+      <NavigationContainer
+        // The container ref is created once, outside React; it is only handed over here.
+        // eslint-disable-next-line react-hooks/refs
+        ref={NavigationService.navigatorKey}
+        theme={navTheme}
+        direction={table.textDirection}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        {/* Edge to edge: the status bar is transparent over the page. */}
+        <StatusBar style="dark" />
+        <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions}>
+          <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
+          {pushable.map((entry) => (
+            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* Above every page, below the toasts. */}
+      <LoadingOverlayHost />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ shell: { flex: 1 } });
+
+/** The root component: nothing (the splash stays) until the store is open. */
+export function App() {
+  const open = useSyncExternalStore(subscribeReady, isReady, isReady);
+  useEffect(() => {
+    DefaultApp.run().catch(AppInit.report);
+  }, []);
+  if (!open) return null;
+  return Store.init(ToastUtils.init(<MyApp />));
+}

@@ -1,14 +1,16 @@
-// CONTRACT STUB: completed by the start-up work.
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
+
+/** The name of the shell's first screen, which shows the root page. */
+export const ROOT_ROUTE = 'Root';
 
 /** The global navigator and the app-wide state holders reachable from outside any view. */
 export class NavigationService {
   static readonly navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
   private static readonly holders = new Map<unknown, unknown>();
 
-  /** Called by the app-wide holder tree when it creates a holder. */
+  /** Called by the app-wide holder tree when it creates a holder (null removes it). */
   static register<T extends object>(type: HolderClass<T>, holder: T | null): void {
     if (holder) NavigationService.holders.set(type, holder);
     else NavigationService.holders.delete(type);
@@ -24,13 +26,26 @@ export class NavigationService {
 export const Navigator = {
   push(name: string, params?: object): void {
     if (NavigationService.navigatorKey.isReady()) {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      (NavigationService.navigatorKey as any).navigate({ name, params, key: `${name}-${Date.now()}` });
+      // A push, not a navigate: the same page may be open more than once.
+      NavigationService.navigatorKey.dispatch(StackActions.push(name, params));
+    }
+  },
+  /** Replaces the page on top by another. */
+  replace(name: string, params?: object): void {
+    if (NavigationService.navigatorKey.isReady()) {
+      NavigationService.navigatorKey.dispatch(StackActions.replace(name, params));
     }
   },
   pop(): void {
     if (NavigationService.navigatorKey.isReady() && NavigationService.navigatorKey.canGoBack()) {
       NavigationService.navigatorKey.goBack();
+    }
+  },
+  /** Closes every page above the root page. */
+  resetToRoot(): void {
+    const nav = NavigationService.navigatorKey;
+    if (nav.isReady() && (nav.getRootState()?.routes.length ?? 0) > 1) {
+      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ROOT_ROUTE }] }));
     }
   },
 };

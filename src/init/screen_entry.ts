@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 export interface ScreenEntry {
   name: string;
   // Pages read their own params with useRoute().
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
 }

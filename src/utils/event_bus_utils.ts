@@ -37,7 +37,13 @@ export class EventBusUtils {
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const listener of targets) {
-        if (listener.active) listener.callback(event);
+        if (!listener.active) continue;
+        try {
+          listener.callback(event);
+        } catch (error) {
+          // One failing listener must not keep the event from the others.
+          console.error(error);
+        }
       }
     });
   }

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { sp } from '../configure/size_config';
+
 const DURATION = 3000;
+const FADE_MS = 250;
 
 function Box({ text, icon, error }: { text?: string; icon?: string; error?: boolean }) {
   return (
@@ -22,8 +25,7 @@ const config: ToastConfig = {
 };
 
 function show(type: 'plain' | 'success' | 'error', message?: string | null): void {
-  // One notice at a time: a new one replaces the one shown.
-  Toast.hide();
+  // One notice at a time: showing replaces the text and restarts the 3 s.
   Toast.show({
     type,
     text1: message ?? '',
@@ -32,6 +34,8 @@ function show(type: 'plain' | 'success' | 'error', message?: string | null): voi
     topOffset: Math.max(Dimensions.get('window').height / 2 - 40, 40),
     visibilityTime: DURATION,
     autoHide: true,
+    swipeable: false,
+    animationConfig: { type: 'timing', duration: FADE_MS },
   });
 }
 
@@ -70,6 +74,6 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
   },
   errorBox: { backgroundColor: 'rgba(240,12,12,0.6)' },
-  icon: { color: '#fff', fontSize: 22, marginBottom: 6 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  icon: { color: '#fff', fontSize: sp(22), marginBottom: 6 },
+  text: { color: '#fff', fontSize: sp(14), textAlign: 'center' },
 });

@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launch } from './harness.mjs';
+
+// The web build keeps each stored value as JSON text in localStorage under its own key.
+const wait = { timeout: 20000 };
+
+async function startsOn(storage, testId, shot) {
+  const app = await launch({ storage });
+  try {
+    await app.page.getByTestId(testId).first().waitFor(wait);
+    if (shot) await app.shot(shot);
+    assert.equal(await app.page.title(), '澄观大数据');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+test('a first start shows the privacy page', () => startsOn({}, 'privacy_page', 'startup-first'));
+
+test('with consent and no session the login page is the root', () =>
+  startsOn({ key_privacyAuth: 'true' }, 'login_page', 'startup-consented'));
+
+test('corrupt stored values read as their defaults and do not stop the start', async () => {
+  await startsOn({ key_privacyAuth: '"yes"', key_menus_manage: '{oops', key_theme_color: 'x' }, 'privacy_page');
+  await startsOn({ key_privacyAuth: 'true', key_user_info: '{"opts": [', key_locale: '7' }, 'login_page');
+});

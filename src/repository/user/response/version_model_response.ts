@@ -1,0 +1,27 @@
+import { z } from 'zod';
+
+import { decoderOf, opt, zInt, zText } from '../../json_schema';
+
+/** The newest release of the application. */
+export const VersionModelResponseSchema = z
+  .object({
+    versionName: opt(zText),
+    versionCode: opt(zInt),
+    description: opt(zText),
+    downloadUrl: opt(zText),
+    // Checked for its kind, not kept.
+    isForce: opt(zInt),
+  })
+  .transform(({ versionName, versionCode, description, downloadUrl }) => ({
+    versionName,
+    versionCode,
+    description,
+    downloadUrl,
+  }));
+export type VersionModelResponse = z.output<typeof VersionModelResponseSchema>;
+export const VersionModelResponse = {
+  fromJson: decoderOf(VersionModelResponseSchema),
+  decoder(data: unknown): VersionModelResponse {
+    return VersionModelResponse.fromJson(data);
+  },
+};
