@@ -24,6 +24,7 @@ import { LogUtil } from '../utils/log_util';
 import { SPUtils } from '../utils/sp_utils';
 import { ToastUtils } from '../utils/toast_utils';
 import { UserNotifier } from '../utils/user_notifier';
+import { DialogHost, closeAllDialogs } from '../widgets/dialog/dialog_host';
 import { LoadingOverlayHost } from '../widgets/loading_overlay';
 import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
@@ -119,6 +120,7 @@ function MyApp() {
   useEffect(() => {
     if (shownKind.current === kind) return;
     shownKind.current = kind;
+    closeAllDialogs();
     Navigator.resetToRoot();
   }, [kind]);
 
@@ -157,7 +159,8 @@ function MyApp() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      {/* Above every page, below the toasts. */}
+      {/* Dialogs and sheets above every page; the loading mask above them, the toasts above all. */}
+      <DialogHost />
       <LoadingOverlayHost />
     </View>
   );

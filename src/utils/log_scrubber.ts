@@ -26,11 +26,17 @@ export function forgetSecrets(): void {
 }
 
 const MASK = '***';
-const keyGroup = SECRET_KEYS.map((k) => k.replace(/[-]/g, '\\-')).join('|');
+const escape = (k: string) => k.replace(/[-]/g, '\\-');
+// A verification "code" is text; the envelope's numeric "code" is not a secret and stays readable.
+const keyGroup = SECRET_KEYS.filter((k) => k !== 'code').map(escape).join('|');
 // key=value in queries and form bodies
-const pairPattern = new RegExp(`(^|[?&\\s])(${keyGroup})=([^&\\s#]*)`, 'gi');
-// "key": "value" / 'key': value in JSON and printed maps
-const jsonPattern = new RegExp(`(["']?)(${keyGroup})\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\s\\]]+)`, 'gi');
+const pairPattern = new RegExp(`(^|[?&\\s])(${keyGroup}|code)=([^&\\s#]*)`, 'gi');
+// "key": "value" / 'key': value in JSON and printed maps; the key must not be the tail of a longer name
+const jsonPattern = new RegExp(
+  `(^|[^A-Za-z0-9_$-])(["']?)(${keyGroup})\\2(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\s\\]]+)`,
+  'gi',
+);
+const codePattern = new RegExp(`(^|[^A-Za-z0-9_$-])(["']?)(code)\\2(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*')`, 'gi');
 
 export function scrub(text: string): string {
   let out = text;
@@ -38,6 +44,8 @@ export function scrub(text: string): string {
     if (out.includes(value)) out = out.split(value).join(MASK);
   }
   out = out.replace(pairPattern, (_m, pre: string, key: string) => `${pre}${key}=${MASK}`);
-  out = out.replace(jsonPattern, (_m, quote: string, key: string, sep: string) => `${quote}${key}${quote}${sep}"${MASK}"`);
+  const mask = (_m: string, pre: string, quote: string, key: string, sep: string) => `${pre}${quote}${key}${quote}${sep}"${MASK}"`;
+  out = out.replace(jsonPattern, mask);
+  out = out.replace(codePattern, mask);
   return out;
 }

@@ -1,9 +1,50 @@
-// CONTRACT STUB: completed by the session work (login, logout, refresh, field updates).
 import { ChangeNotifier } from '../base/change_notifier';
-import type { UserModel } from '../repository/user/response/user_model';
+import { MineRefreshDataEvent } from '../models/event/events';
+import { UserApi } from '../repository/user/api/user_api';
+import type { LoginPasswordModel } from '../repository/user/request/login_password_model';
+import { UserModel } from '../repository/user/response/user_model';
+import type { UserOrgModel } from '../repository/user/response/user_org_model';
+import { EventBusUtils } from './event_bus_utils';
+import { JPushUtil } from './jpush_util';
+import { LogUtil } from './log_util';
 import { SPUtils } from './sp_utils';
 
-/** The app-wide session holder. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** "yyyy-MM-dd[ HH:mm[:ss[.fff]]]" in local time, or in the zone the text names; null when it does not parse. */
+export function parseServiceTime(text: string | null | undefined): Date | null {
+  const match =
+    /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i.exec(
+      (text ?? '').trim(),
+    );
+  if (!match) return null;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = match.slice(1, 7).map((part) => (part === undefined ? 0 : Number(part)));
+  const ms = match[7] ? Math.round(Number(`0.${match[7]}`) * 1000) : 0;
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return null;
+  let date: Date;
+  if (match[8]) {
+    const zone = match[8].toUpperCase();
+    let offsetMin = 0;
+    if (zone !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    date = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMin * 60 * 1000);
+  } else {
+    date = new Date(y, mo - 1, d, h, mi, s, ms);
+  }
+  // Rejects days that roll over into the next month (2026-02-30).
+  const check = match[8] ? new Date(Date.UTC(y, mo - 1, d)) : new Date(y, mo - 1, d);
+  const dayOk = match[8] ? check.getUTCDate() === d : check.getDate() === d;
+  return dayOk && !Number.isNaN(date.getTime()) ? date : null;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The app-wide session holder: the stored session and the privacy consent. */
 export class UserNotifier extends ChangeNotifier {
   userInfo: UserModel | null = SPUtils.getUserInfo();
   private privacyAuth: boolean = SPUtils.gePrivacyAuth();
@@ -12,15 +53,122 @@ export class UserNotifier extends ChangeNotifier {
     return this.privacyAuth;
   }
 
+  /** The consent only ever moves from false to true. */
   set isPrivacyAuth(_value: boolean) {
     this.privacyAuth = true;
-    void SPUtils.savePrivacyAuth();
+    void SPUtils.savePrivacyAuth().catch((error: unknown) => LogUtil.d(`saving the consent failed: ${describe(error)}`));
     this.notifyListeners();
   }
 
-  async logout(_options: { force?: boolean } = {}): Promise<void> {
-    this.userInfo = null;
-    void SPUtils.saveUserInfo(null);
+  private _setUserInfo(model: UserModel | null): void {
+    this.userInfo = model;
+    // Not awaited: the store's readers see the new value at once.
+    this.store();
     this.notifyListeners();
+  }
+
+  private store(): void {
+    void SPUtils.saveUserInfo(this.userInfo).catch((error: unknown) =>
+      LogUtil.d(`saving the session failed: ${describe(error)}`),
+    );
+  }
+
+  async loginByPassword(
+    model: LoginPasswordModel,
+    { nickName, wxOpenCode }: { nickName?: string | null; wxOpenCode?: string | null } = {},
+  ): Promise<void> {
+    try {
+      const session = await UserApi.loginByPassword(model);
+      if (wxOpenCode) {
+        const userId = session.user?.userId;
+        if (userId == null) throw new Error('the new session has no user record');
+        // The binding is the new account's: it goes with the new session's token, not a stored one.
+        await UserApi.bindWeChatCode({ nickName, userId, wxOpenCode, token: session.token });
+      }
+      this._setUserInfo(session);
+    } catch (error) {
+      LogUtil.d(`loginByPassword failed: ${describe(error)}`);
+      throw error;
+    }
+  }
+
+  async loginByTicket(org: UserOrgModel | null | undefined): Promise<void> {
+    try {
+      if (!org) throw new Error('no organisation account chosen');
+      const session = await UserApi.loginByTicket(org.password);
+      this._setUserInfo(session);
+    } catch (error) {
+      LogUtil.d(`loginByTicket failed: ${describe(error)}`);
+      throw error;
+    }
+  }
+
+  /** Never fails. A forced logout whose request fails keeps the session (the notice is shown). */
+  async logout({ force = true }: { force?: boolean } = {}): Promise<void> {
+    void JPushUtil.setBadge(0);
+    if (force) {
+      try {
+        await UserApi.logout();
+      } catch (error) {
+        LogUtil.d(`logout failed: ${describe(error)}`);
+        return;
+      }
+    }
+    this._setUserInfo(null);
+  }
+
+  /** Refreshes the session from the service; values the reply lacks (token, ticket) are kept. */
+  async getUserInfo(): Promise<void> {
+    try {
+      if (!this.userInfo) throw new Error('no session');
+      const fresh = await UserApi.getUserInfo();
+      // Read after the wait: a logout may have happened meanwhile.
+      const current = this.userInfo;
+      if (!current) throw new Error('the session ended during the refresh');
+      this._setUserInfo(UserModel.copyWith(current, fresh));
+    } catch (error) {
+      LogUtil.d(`getUserInfo failed: ${describe(error)}`);
+      throw error;
+    }
+  }
+
+  async modifyUserName(name: string): Promise<void> {
+    await UserApi.updateUser(this.userInfo?.user?.userId ?? null, name);
+    this.updateUser((user) => ({ ...user, userName: name }));
+    EventBusUtils.emit(new MineRefreshDataEvent());
+  }
+
+  modifyEmail(email: string | null): void {
+    this.updateUser((user) => ({ ...user, email }));
+  }
+
+  modifyPhone(phone: string | null): void {
+    this.updateUser((user) => ({ ...user, phone }));
+  }
+
+  modifyWxCode(wxOpenCode: string | null): void {
+    this.updateUser((user) => ({ ...user, wxOpenCode }));
+  }
+
+  modifySmsOn(smsOn: number | null): void {
+    this.updateUser((user) => ({ ...user, smsOn }));
+  }
+
+  /** Changes the held session's user; only offered while signed in, so without one it does nothing. */
+  private updateUser(change: (user: NonNullable<UserModel['user']>) => NonNullable<UserModel['user']>): void {
+    const session = this.userInfo;
+    if (!session?.user) return;
+    this.userInfo = { ...session, user: change(session.user) };
+    this.store();
+    this.notifyListeners();
+  }
+
+  /** Whole days until the account term ends (truncated toward zero), or null. */
+  get expireDays(): number | null {
+    const session = this.userInfo;
+    const end = session?.user?.validDay === 1 ? session.user.expireTime : session?.site?.teEndDate;
+    const date = parseServiceTime(end);
+    if (!date) return null;
+    return Math.trunc((date.getTime() - Date.now()) / DAY_MS);
   }
 }

@@ -1,0 +1,119 @@
+import { z } from 'zod';
+
+import { NavigationService } from '../init/navigation_service';
+import { LogUtil } from '../utils/log_util';
+import { ToastUtils } from '../utils/toast_utils';
+import { UserNotifier } from '../utils/user_notifier';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { BaseDio } from './base_dio';
+import { ContentType, RequestMethod } from './content_type';
+
+export { ContentType, RequestMethod };
+
+export const NETWORK_ERROR_MESSAGE = '网络开个小差，请稍后重试';
+
+/** The envelope of every reply of the service. */
+export interface RequestResponse<D = unknown> {
+  code: number;
+  data: D;
+  message: string | null;
+  success: boolean;
+}
+
+const RequestResponseSchema = z.object({
+  code: z.number().int(),
+  data: z.unknown().transform((v) => (v === undefined ? null : v)),
+  message: z.string().nullish().transform((v) => v ?? null),
+  success: z.boolean().nullish().transform((v) => v ?? false),
+});
+
+/**
+ * A failed request: `code` is the HTTP status (a 2xx other than 200), the envelope's code, or 0
+ * for transport and reading failures; `data` is the envelope of a reply that did not succeed.
+ */
+export class RequestError<D = unknown> extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly data: RequestResponse<D> | null = null,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+export interface DioRequestOptions<T> {
+  contentType?: ContentType;
+  data?: Record<string, unknown>;
+  decoder?: (data: unknown) => T;
+  headers?: Record<string, string>;
+  isShowLoading?: boolean;
+  method?: RequestMethod;
+  query?: Record<string, unknown>;
+}
+
+function readEnvelope(body: unknown): RequestResponse {
+  const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError('the reply is not a JSON object');
+  }
+  return RequestResponseSchema.parse(json) as RequestResponse;
+}
+
+/** A failure this routine decided on (already reported), as opposed to one it caught. */
+class Settled extends Error {
+  constructor(readonly error: RequestError) {
+    super(error.message);
+  }
+}
+
+/** The one request routine of the service's interface. */
+export async function DioRequest<T>(path: string, options: DioRequestOptions<T> = {}): Promise<T> {
+  const {
+    contentType = ContentType.FORM,
+    data = {},
+    decoder,
+    headers = {},
+    isShowLoading = true,
+    method = RequestMethod.POST,
+    query = {},
+  } = options;
+  if (isShowLoading) LoadingOverlay.show();
+  const methodText = method === RequestMethod.GET ? 'GET' : 'POST';
+  let envelope: RequestResponse;
+  try {
+    const dio = BaseDio.getInstance().getDio(contentType);
+    const reply = await dio.request({
+      url: path,
+      method: methodText,
+      headers: { ...headers },
+      params: { ...query },
+      // Neither fetch nor XMLHttpRequest sends a body with a GET: its empty map goes as no body.
+      data: methodText === 'GET' ? undefined : { ...data },
+    });
+    if (isShowLoading) LoadingOverlay.hide();
+    if (reply.status !== 200) {
+      ToastUtils.toast(NETWORK_ERROR_MESSAGE);
+      throw new Settled(new RequestError(reply.status, `HTTP ${reply.status}`));
+    }
+    envelope = readEnvelope(reply.data);
+    // Before the success test: code 401 ends the session whatever success says.
+    if (envelope.code === 401) {
+      const session = NavigationService.lookup(UserNotifier);
+      if (!session) throw new Error('no navigator context for the session holder');
+      await session.logout({ force: false });
+      throw new Settled(new RequestError(401, envelope.message ?? 'session expired'));
+    }
+    if (envelope.success === true) {
+      return (decoder ? decoder(envelope.data) : envelope.data) as T;
+    }
+  } catch (error) {
+    if (error instanceof Settled) throw error.error;
+    LoadingOverlay.hide();
+    ToastUtils.toast(NETWORK_ERROR_MESSAGE);
+    LogUtil.d(`request ${path} failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    throw new RequestError(0, NETWORK_ERROR_MESSAGE);
+  }
+  ToastUtils.toast(envelope.message ?? NETWORK_ERROR_MESSAGE);
+  throw new RequestError(envelope.code, envelope.message ?? NETWORK_ERROR_MESSAGE, envelope);
+}

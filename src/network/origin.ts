@@ -1,0 +1,47 @@
+// Origins are compared parsed (scheme, host, port), never as text prefixes: a prefix test would
+// take "https://svc.example.com.evil.net" or "https://svc.example.com@evil.net" for the service.
+// Parsed by hand because React Native's URL class does not implement `origin` on every platform.
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
+
+/** "scheme://host:port" of an absolute URL, lower-cased with the default port filled in; null when not absolute. */
+export function originOf(url: string): string | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/.exec(url.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  // Anything before the last "@" is user information, not the host.
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  let host: string;
+  let port: string;
+  if (authority.startsWith('[')) {
+    const end = authority.indexOf(']');
+    if (end < 0) return null;
+    host = authority.slice(0, end + 1);
+    port = authority.slice(end + 1).replace(/^:/, '');
+  } else {
+    const colon = authority.lastIndexOf(':');
+    host = colon < 0 ? authority : authority.slice(0, colon);
+    port = colon < 0 ? '' : authority.slice(colon + 1);
+  }
+  host = host.replace(/\.$/, '');
+  if (!host || (port !== '' && !/^\d+$/.test(port))) return null;
+  const normalisedPort = port === '' ? (DEFAULT_PORTS[scheme] ?? '') : String(Number(port));
+  return `${scheme}://${host}${normalisedPort ? `:${normalisedPort}` : ''}`;
+}
+
+export function sameOrigin(a: string, b: string): boolean {
+  const left = originOf(a);
+  return left !== null && left === originOf(b);
+}
+
+export function isAbsoluteUrl(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+/** The base URL followed by the path; a path that begins with "http:" or "https:" is the whole URL. */
+export function joinUrl(baseUrl: string | undefined, path: string | undefined): string {
+  const p = path ?? '';
+  if (isAbsoluteUrl(p) || !baseUrl) return p;
+  if (!p) return baseUrl;
+  return `${baseUrl.replace(/\/+$/, '')}/${p.replace(/^\/+/, '')}`;
+}

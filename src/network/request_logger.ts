@@ -1,0 +1,143 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { scrub } from '../utils/log_scrubber';
+import { AUTH_HEADER } from './auth_interceptor';
+import { encodeForm } from './form_encoding';
+import { joinUrl } from './origin';
+
+const LINE_WIDTH = 90;
+const MASK = '***';
+
+/** Body and query keys whose values are credentials. */
+const SECRET_PARAMS = new Set(['password', 'oldpwd', 'newpwd', 'ticket', 'wxOpenCode', 'smsCode', 'code', 'ts']);
+
+/** Replies that carry the session token, the user record or account tickets: never printed. */
+const SECRET_REPLY_PATHS = new Set([
+  '/cms/user/login.do',
+  '/cms/user/ticketLogin.do',
+  '/cms/user/info.do',
+  '/cms/user/sms/login',
+  '/cms/user/weChat/login',
+]);
+
+function redactMap(map: unknown): unknown {
+  if (map === null || typeof map !== 'object' || Array.isArray(map)) return map;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map as Record<string, unknown>)) {
+    out[key] = SECRET_PARAMS.has(key) ? MASK : value;
+  }
+  return out;
+}
+
+/** A printed URL with the values of secret query keys masked. */
+function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const pairs = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      let name = key;
+      try {
+        name = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // keep the raw key
+      }
+      return eq >= 0 && SECRET_PARAMS.has(name) ? `${key}=${MASK}` : pair;
+    });
+  return `${url.slice(0, q)}?${pairs.join('&')}`;
+}
+
+function pathOf(url: string): string {
+  const noQuery = url.split(/[?#]/)[0];
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/]*(\/.*)?$/.exec(noQuery);
+  return match ? (match[1] ?? '/') : noQuery;
+}
+
+function isSecretReply(url: string): boolean {
+  return SECRET_REPLY_PATHS.has(pathOf(url).replace(/\/+$/, '') || '/');
+}
+
+function printedUrl(config: InternalAxiosRequestConfig): string {
+  const url = joinUrl(config.baseURL, config.url);
+  const query = config.params ? encodeForm(redactMap(config.params) as Record<string, unknown>) : '';
+  return redactUrl(query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url);
+}
+
+function show(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value, null, 2) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Prints a block, scrubbed as a whole before it is wrapped so that no secret is split across lines. */
+function print(title: string, entries: [string, unknown][]): void {
+  const text = scrub([`╔ ${title}`, ...entries.map(([label, value]) => `║ ${label}: ${show(value)}`), '╚'].join('\n'));
+  const lines: string[] = [];
+  for (const line of text.split('\n')) {
+    for (let start = 0; start < Math.max(line.length, 1); start += LINE_WIDTH) {
+      lines.push(line.slice(start, start + LINE_WIDTH));
+    }
+  }
+  // One console call per block keeps concurrent requests from interleaving their lines.
+  console.log(lines.join('\n'));
+}
+
+function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> {
+  const headers: Record<string, unknown> = {};
+  const raw = config.headers?.toJSON ? config.headers.toJSON() : { ...config.headers };
+  for (const [name, value] of Object.entries(raw)) {
+    if (name.toLowerCase() !== AUTH_HEADER) headers[name] = value;
+  }
+  return headers;
+}
+
+export const RequestLogger = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const method = (config.method ?? 'get').toUpperCase();
+    const entries: [string, unknown][] = [
+      ['query', redactMap(config.params ?? {})],
+      ['headers', headersOf(config)],
+      ['contentType', config.headers?.getContentType?.() ?? null],
+      ['responseType', config.responseType ?? 'json'],
+      ['maxRedirects', config.maxRedirects],
+      ['connectTimeout', config.timeout],
+      ['receiveTimeout', config.timeout],
+    ];
+    if (method !== 'GET') entries.push(['body', redactMap(config.data ?? {})]);
+    print(`Request ║ ${method} ║ ${printedUrl(config)}`, entries);
+    return config;
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const config = response.config;
+    const url = printedUrl(config);
+    print(`Response ║ ${(config.method ?? 'get').toUpperCase()} ║ ${response.status} ${response.statusText ?? ''} ║ ${url}`, [
+      ['body', isSecretReply(url) ? '(not printed)' : response.data],
+    ]);
+    return response;
+  },
+
+  onError(error: AxiosError): Promise<never> {
+    const config = error.config;
+    const url = config ? printedUrl(config) : '';
+    if (error.response) {
+      print(`Failure ║ ${error.response.status} ${error.response.statusText ?? ''} ║ ${url}`, [
+        ['body', isSecretReply(url) ? '(not printed)' : error.response.data],
+      ]);
+    } else {
+      print(`Failure ║ ${error.code ?? error.name} ║ ${url}`, [['message', error.message]]);
+    }
+    return Promise.reject(error);
+  },
+
+  install(dio: AxiosInstance): void {
+    dio.interceptors.request.use(RequestLogger.onRequest, undefined);
+    dio.interceptors.response.use(RequestLogger.onResponse, RequestLogger.onError);
+  },
+};
