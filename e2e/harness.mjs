@@ -4,16 +4,17 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, root, startService } from '../scripts/lib.mjs';
+import { findChromium, fixtureDistDir, root, startService } from '../scripts/lib.mjs';
 
 const shotsDir = path.join(root, 'e2e', 'shots');
 
 /**
  * Opens the app. `storage` holds raw localStorage items put in place before the app first loads
- * (later reloads keep what the app itself wrote).
+ * (later reloads keep what the app itself wrote). `fixture` serves the tests' bundle, whose test
+ * controls open parts that no screen of this build reaches yet.
  */
-export async function launch({ storage = {} } = {}) {
-  const service = await startService();
+export async function launch({ storage = {}, fixture = false } = {}) {
+  const service = await startService(fixture ? { staticDir: fixtureDistDir } : {});
   let browser;
   try {
     browser = await chromium.launch({

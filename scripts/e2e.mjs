@@ -7,7 +7,10 @@ import { exportWeb, findChromium, root } from './lib.mjs';
 
 // Fail at once, not skip, when there is no browser.
 findChromium();
-if (!process.argv.includes('--no-export')) exportWeb();
+if (!process.argv.includes('--no-export')) {
+  exportWeb();
+  exportWeb({ fixture: true });
+}
 
 const files = fs
   .readdirSync(path.join(root, 'e2e'))

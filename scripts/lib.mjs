@@ -6,12 +6,17 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(root, 'dist');
+/** The browser tests' bundle: the app plus test controls for parts no screen reaches yet. */
+export const fixtureDistDir = path.join(root, 'dist-e2e');
 
-/** Builds the web bundle into dist/. The service address is the page's own origin. */
-export function exportWeb() {
+/** Builds the web bundle into dist/ (or the tests' bundle). The service address is the page's own origin. */
+export function exportWeb({ fixture = false } = {}) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_PUBLIC_SERVICE_BASE_URL;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  if (fixture) env.EXPO_PUBLIC_E2E_FIXTURE = '1';
+  else delete env.EXPO_PUBLIC_E2E_FIXTURE;
+  const outDir = fixture ? 'dist-e2e' : 'dist';
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -160,11 +160,20 @@ function MyApp() {
         </Stack.Navigator>
       </NavigationContainer>
       {/* Dialogs and sheets above every page; the loading mask above them, the toasts above all. */}
+      {FixturePanel ? <FixturePanel /> : null}
       <DialogHost />
       <LoadingOverlayHost />
     </View>
   );
 }
+
+// The browser tests' bundle adds test controls over the shell. The flag is inlined when the bundle
+// is built, so the app's own bundle drops this branch and never contains them.
+const FixturePanel: React.ComponentType | null =
+  process.env.EXPO_PUBLIC_E2E_FIXTURE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../../e2e/fixtures/fixture_panel').FixturePanel
+    : null;
 
 const styles = StyleSheet.create({ shell: { flex: 1 } });
 

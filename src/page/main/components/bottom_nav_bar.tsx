@@ -29,6 +29,8 @@ export function BottomNavBar({ codes, currentIndex, onTap }: BottomNavBarProps) 
             style={styles.item}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // react-native-web reads the ARIA prop, not accessibilityState.
+            aria-selected={selected}
             testID={`main_tab_${index}`}
             onPress={() => onTap(index)}
           >
