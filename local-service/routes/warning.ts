@@ -15,6 +15,10 @@ const MANUAL_FILTER_KEYS = [
   'orderBy', 'region', 'level', 'tempDays', 'status',
 ];
 const SETTING_KEYS = ['id', 'ruleName', 'cautionEnable', 'caution'];
+const CAUTION_KEYS = [
+  'position', 'emotions', 'sourceList', 'groupId', 'isAttachment', 'region', 'siteNames', 'author', 'cautionWord',
+  'sourceFroms', 'msgType', 'receiveType', 'receiveDays',
+];
 
 const names = (value: string) => value.split(',').map((s) => s.trim()).filter(Boolean);
 
@@ -81,6 +85,7 @@ export function warningRoutes(service: LocalService): Route[] {
     if (caution !== null && (typeof caution !== 'object' || Array.isArray(caution))) {
       throw new ServiceError(400, 'caution 须为对象');
     }
+    if (caution !== null) requireKeys(caution as Record<string, unknown>, CAUTION_KEYS, 'caution');
     return { plan, caution: caution as Record<string, unknown> | null };
   };
 

@@ -80,7 +80,7 @@ describe('SearchApi over HTTP', () => {
     if (method === 'GET') {
       expect(request.search).toBe(wire);
     } else {
-      expect(request.contentType).toContain(JSON_TYPE);
+      expect(request.contentType).toBe(JSON_TYPE);
       expect(request.rawBody).toBe(wire);
     }
     expect(result).toEqual(expected);

@@ -37,7 +37,8 @@ export class SearchApi {
 
   static queryByCondition(query: SearchQuery | null): Promise<SearchNewsModel> {
     return DioRequest('/search/query.do', {
-      contentType: ContentType.JSON,
+      // The service takes the query as JSON under exactly this content type (no charset).
+      headers: { 'content-type': 'application/json' },
       data: query?.toJson() ?? {},
       decoder: decoderOf(SearchNewsModelSchema),
     });

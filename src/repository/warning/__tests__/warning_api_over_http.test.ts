@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { useLocalService } from '../../../../jest/local_service';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { RequestError } from '../../../network/dio_request';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserModel } from '../../user/response/user_model';
 import { WarningApi } from '../api/warning_api';
@@ -214,7 +215,7 @@ describe('WarningApi over HTTP', () => {
   it('tests a rule with a JSON body in the order id, ruleName, cautionEnable, caution', async () => {
     const result = await WarningApi.testWarnSettingRule(setting(rule({ emotions: [3] })));
     const request = sent('/subject/rule/updateCaution/test.do');
-    expect(request.contentType).toContain(JSON_TYPE);
+    expect(request.contentType).toBe(JSON_TYPE);
     expect(request.rawBody).toBe(
       JSON.stringify({ id: 101, ruleName: '新能源汽车', cautionEnable: 1, caution: WarnCautionRule.toJson(rule({ emotions: [3] })) }),
     );
@@ -242,9 +243,34 @@ describe('WarningApi over HTTP', () => {
     await expect(WarningApi.getWarnRuleDetail(102)).resolves.toMatchObject({ cautionEnable: 1, cautionRule: saved });
 
     await WarningApi.saveWarnSettingRule({ id: 102, ruleName: '食品安全', cautionEnable: 0, caution: null });
+    expect(sent('/subject/rule/updateCaution.do').contentType).toBe(JSON_TYPE);
     expect(sent('/subject/rule/updateCaution.do').rawBody).toBe(
       '{"id":102,"ruleName":"食品安全","cautionEnable":0,"caution":null}',
     );
     await expect(WarningApi.getWarnRuleDetail(102)).resolves.toMatchObject({ cautionEnable: 0, cautionRule: null });
+  });
+
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['saveFilterData', false, () => WarningApi.saveFilterData(new WarningSystemFilter(), 10001)],
+    ['getWarningFilterList told off', false, () => WarningApi.getWarningFilterList(new WarningSystemFilter(), false)],
+    ['getWarningFilterList told null', true, () => WarningApi.getWarningFilterList(new WarningSystemFilter(), null)],
+    ['getManaulWarnList told off', false, () => WarningApi.getManaulWarnList(new WarningManualFilter(1), false)],
+  ])('%s: loading overlay shown %s', async (_name, shown, call) => {
+    const show = jest.spyOn(LoadingOverlay, 'show');
+    await call();
+    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    show.mockRestore();
+  });
+
+  it.each([
+    ['a rule test', '/subject/rule/updateCaution/test.do'],
+    ['a rule save', '/subject/rule/updateCaution.do'],
+  ])('the stand-in refuses %s whose rule lacks any of its 13 keys', async (_name, path) => {
+    const reply = await globalThis.__nodeFetch__(`${local.standIn.service.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': JSON_TYPE, 'x-auth-token': token },
+      body: JSON.stringify({ id: 101, ruleName: '新能源汽车', cautionEnable: 1, caution: { position: 1, emotions: [1] } }),
+    });
+    expect(await reply.json()).toMatchObject({ code: 400, success: false, message: expect.stringContaining('receiveDays') });
   });
 });

@@ -1,4 +1,4 @@
-import { ContentType, DioRequest, RequestMethod } from '../../../network/dio_request';
+import { DioRequest, RequestMethod } from '../../../network/dio_request';
 import { decoderOf } from '../../json_schema';
 import { NewsRowItem } from '../../search/response/news_row_item';
 import { WarnCautionSetting } from '../request/warn_caution_setting';
@@ -9,6 +9,9 @@ import { WarnNewsModelSchema, type WarnNewsModel } from '../response/warn_news_m
 import { WarnTestModelSchema, type WarnTestModel } from '../response/warn_test_model';
 
 const nothing = (): void => undefined;
+
+// The service takes these bodies as JSON under exactly this content type (no charset).
+const JSON_HEADER = { 'content-type': 'application/json' };
 
 /** A saved filter comes back as the JSON text its writer produced; null means none is saved. */
 function savedFilterDecoder(type: WarningType) {
@@ -122,7 +125,7 @@ export class WarningApi {
    */
   static testWarnSettingRule(setting: WarnCautionSetting): Promise<WarnTestModel> {
     return DioRequest('/subject/rule/updateCaution/test.do', {
-      contentType: ContentType.JSON,
+      headers: JSON_HEADER,
       data: WarnCautionSetting.toJson(setting),
       decoder: decoderOf(WarnTestModelSchema),
     });
@@ -130,7 +133,7 @@ export class WarningApi {
 
   static saveWarnSettingRule(setting: WarnCautionSetting): Promise<void> {
     return DioRequest('/subject/rule/updateCaution.do', {
-      contentType: ContentType.JSON,
+      headers: JSON_HEADER,
       data: WarnCautionSetting.toJson(setting),
       decoder: nothing,
     });
