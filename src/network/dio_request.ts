@@ -2,9 +2,11 @@ import { z } from 'zod';
 
 import { NavigationService } from '../init/navigation_service';
 import { LogUtil } from '../utils/log_util';
+import { SPUtils } from '../utils/sp_utils';
 import { ToastUtils } from '../utils/toast_utils';
 import { UserNotifier } from '../utils/user_notifier';
 import { LoadingOverlay } from '../widgets/loading_overlay';
+import { AUTH_HEADER } from './auth_interceptor';
 import { BaseDio } from './base_dio';
 import { ContentType, RequestMethod } from './content_type';
 
@@ -101,7 +103,11 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
     if (envelope.code === 401) {
       const session = NavigationService.lookup(UserNotifier);
       if (!session) throw new Error('no navigator context for the session holder');
-      await session.logout({ force: false });
+      // The verdict is on the token this request carried: a reply that arrives after a new
+      // login (or was sent with no token) must not end the session that replaced it.
+      const sent: unknown = reply.config?.headers?.get?.(AUTH_HEADER);
+      const current = SPUtils.getUserInfo()?.token ?? null;
+      if (current == null || current === sent) await session.logout({ force: false });
       throw new Settled(new RequestError(401, envelope.message ?? 'session expired'));
     }
     if (envelope.success === true) {

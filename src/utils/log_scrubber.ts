@@ -29,21 +29,25 @@ const MASK = '***';
 const escape = (k: string) => k.replace(/[-]/g, '\\-');
 // A verification "code" is text; the envelope's numeric "code" is not a secret and stays readable.
 const keyGroup = SECRET_KEYS.filter((k) => k !== 'code').map(escape).join('|');
-// key=value in queries and form bodies
-const pairPattern = new RegExp(`(^|[?&\\s])(${keyGroup}|code)=([^&\\s#]*)`, 'gi');
-// "key": "value" / 'key': value in JSON and printed maps; the key must not be the tail of a longer name
-const jsonPattern = new RegExp(
-  `(^|[^A-Za-z0-9_$-])(["']?)(${keyGroup})\\2(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\s\\]]+)`,
+// key=value in queries, form bodies and printed URLs: the mask stays a bare value ("key=***"),
+// and the value ends at the next pair, so the pairs after it are still printed.
+const pairPattern = new RegExp(
+  `(^|[^A-Za-z0-9_$-])(${keyGroup}|code)([ \\t]*=[ \\t]*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^&\\s#,;}\\])'"]*)`,
   'gi',
 );
-const codePattern = new RegExp(`(^|[^A-Za-z0-9_$-])(["']?)(code)\\2(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*')`, 'gi');
+// "key": "value" / key: value in JSON and printed maps; the key must not be the tail of a longer name
+const jsonPattern = new RegExp(
+  `(^|[^A-Za-z0-9_$-])(["']?)(${keyGroup})\\2(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\s\\]]+)`,
+  'gi',
+);
+const codePattern = new RegExp(`(^|[^A-Za-z0-9_$-])(["']?)(code)\\2(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*')`, 'gi');
 
 export function scrub(text: string): string {
   let out = text;
   for (const value of secretValues) {
     if (out.includes(value)) out = out.split(value).join(MASK);
   }
-  out = out.replace(pairPattern, (_m, pre: string, key: string) => `${pre}${key}=${MASK}`);
+  out = out.replace(pairPattern, (_m, pre: string, key: string, sep: string) => `${pre}${key}${sep}${MASK}`);
   const mask = (_m: string, pre: string, quote: string, key: string, sep: string) => `${pre}${quote}${key}${quote}${sep}"${MASK}"`;
   out = out.replace(jsonPattern, mask);
   out = out.replace(codePattern, mask);

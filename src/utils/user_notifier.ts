@@ -120,11 +120,14 @@ export class UserNotifier extends ChangeNotifier {
   /** Refreshes the session from the service; values the reply lacks (token, ticket) are kept. */
   async getUserInfo(): Promise<void> {
     try {
-      if (!this.userInfo) throw new Error('no session');
+      const asked = this.userInfo;
+      if (!asked) throw new Error('no session');
       const fresh = await UserApi.getUserInfo();
-      // Read after the wait: a logout may have happened meanwhile.
+      // Read after the wait: a logout, or a logout and another login, may have happened meanwhile,
+      // and one account's record must not be merged into another's session.
       const current = this.userInfo;
       if (!current) throw new Error('the session ended during the refresh');
+      if (current.token !== asked.token) throw new Error('the session changed during the refresh');
       this._setUserInfo(UserModel.copyWith(current, fresh));
     } catch (error) {
       LogUtil.d(`getUserInfo failed: ${describe(error)}`);
@@ -133,7 +136,10 @@ export class UserNotifier extends ChangeNotifier {
   }
 
   async modifyUserName(name: string): Promise<void> {
-    await UserApi.updateUser(this.userInfo?.user?.userId ?? null, name);
+    const asked = this.userInfo;
+    await UserApi.updateUser(asked?.user?.userId ?? null, name);
+    // The service renamed the account that was signed in when asked; another session since keeps its name.
+    if (this.userInfo?.token !== asked?.token) return;
     this.updateUser((user) => ({ ...user, userName: name }));
     EventBusUtils.emit(new MineRefreshDataEvent());
   }

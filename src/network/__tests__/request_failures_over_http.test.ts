@@ -165,6 +165,31 @@ describe('replies the stand-in never gives', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['with the token that a new login replaced', true],
+    ['with no token, before a login', false],
+  ])('a 401 for a request sent %s leaves the new session', async (_name, signedInBefore) => {
+    if (signedInBefore) await signIn();
+    holder = new UserNotifier();
+    NavigationService.register(UserNotifier, holder);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived!: () => void;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    next = (req, res) => {
+      arrived();
+      void held.then(() => reply(200, '{"code":401,"data":null,"message":"过期","success":false}')(req, res));
+    };
+    const call = DioRequest('/any');
+    await reached;
+    const replacing = await signIn();
+    release();
+    const error = await failure(call);
+    expect([error.code, error.data]).toEqual([401, null]);
+    expect(SPUtils.getUserInfo()?.token).toBe(replacing);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('toasts "网络开个小差" for a refusal without message and keeps the envelope', async () => {
     next = reply(200, '{"code":600,"data":{"why":1},"message":null,"success":false}');
     const error = await failure(DioRequest('/any'));
@@ -305,7 +330,13 @@ describe('the request log', () => {
     await failure(
       DioRequest('/cms/user/sms/login', { method: RequestMethod.GET, query: { phone: '13800138000', smsCode: '654321' } }),
     );
+    await failure(
+      DioRequest('/cms/user/weChat/login', { method: RequestMethod.GET, query: { wxOpenCode: 'wx-openid-new', nickName: 'Tom' } }),
+    );
     const printed = log.mock.calls.map((args) => args.join(' ')).join('\n');
+    // A masked pair in a printed URL stays a bare pair, and the pairs after it are still shown.
+    expect(printed).toContain('/cms/user/weChat/login?wxOpenCode=***&nickName=Tom');
+    expect(printed).not.toContain('wx-openid-new');
     expect(printed).toContain('/cms/user/login.do');
     expect(printed).toContain('"userCode": "demo"');
     for (const secret of [session.token!, 'demo123', 'ticket-10001', '654321']) {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ClipboardUtil } from '../clipboard_util';
 import { ColorUtil } from '../color_util';
-import { forgetSecrets, registerSecret } from '../log_scrubber';
+import { forgetSecrets, registerSecret, scrub } from '../log_scrubber';
 import { LogUtil } from '../log_util';
 import { ToastUtils } from '../toast_utils';
 
@@ -105,5 +105,19 @@ describe('LogUtil', () => {
     expect(printed).not.toContain('another');
     expect(printed).not.toContain('10001');
     expect(printed).toContain('demo');
+  });
+});
+
+describe('scrub', () => {
+  it.each([
+    ['a URL pair keeps the pairs after it', '/weChat/login?wxOpenCode=wx-1&nickName=Tom', '/weChat/login?wxOpenCode=***&nickName=Tom'],
+    ['a form body', 'userCode=demo&password=demo123&mobile=true', 'userCode=demo&password=***&mobile=true'],
+    ['a quoted pair value with a space', 'password="a b"&c=1', 'password=***&c=1'],
+    ['a "ts" inside a JSON text', '{"url": "https://h/p?ts=1.11.10001.t&id=5"}', '{"url": "https://h/p?ts=***&id=5"}'],
+    ['a JSON value', '{"smsCode": "654321", "phone": "138"}', '{"smsCode": "***", "phone": "138"}'],
+    ['the envelope code, a number, stays', '{"code": 200, "code": "1234"}', '{"code": 200, "code": "***"}'],
+    ['names that only end in a secret key stay', 'errorCode=5&posts=3', 'errorCode=5&posts=3'],
+  ])('%s', (_name, text, expected) => {
+    expect(scrub(text)).toBe(expected);
   });
 });

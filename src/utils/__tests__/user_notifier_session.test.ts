@@ -199,6 +199,48 @@ describe('refresh and field updates', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  // Another account signs in while the call waits for its reply: the reply belongs to the old session.
+  it.each([
+    ['a refresh', (h: UserNotifier) => h.getUserInfo(), '/cms/user/info.do', 'rejects'],
+    ['a rename', (h: UserNotifier) => h.modifyUserName('旧账号新名'), '/cms/user/updateUser.do', 'resolves'],
+  ] as const)('%s that ends after another login leaves the new session as it was', async (_name, call, heldPath, outcome) => {
+    await storeSession();
+    newHolder();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived!: () => void;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    const answer = (res: http.ServerResponse, data: unknown) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: 200, data, message: null, success: true }));
+    };
+    const server = http.createServer((req, res) => {
+      req.resume();
+      if (req.url === heldPath) {
+        arrived();
+        void held.then(() => answer(res, heldPath === '/cms/user/info.do' ? sessionRecord(SEED_USERS[0], 'tok-old') : null));
+      } else {
+        answer(res, sessionRecord(SEED_USERS[1], 'tok-new'));
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    configureSettings({ serviceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+    try {
+      const pending = call(holder);
+      await reached;
+      await holder.logout({ force: false });
+      await holder.loginByPassword({ userCode: 'demo_east', password: 'east123', mobile: 'true' });
+      release();
+      await (outcome === 'rejects' ? expect(pending).rejects.toBeInstanceOf(Error) : expect(pending).resolves.toBeUndefined());
+    } finally {
+      server.close();
+    }
+    const expected = { token: 'tok-new', userCode: 'demo_east', userName: SEED_USERS[1].userName };
+    for (const session of [holder.userInfo, SPUtils.getUserInfo()]) {
+      expect({ token: session?.token, userCode: session?.user?.userCode, userName: session?.user?.userName }).toEqual(expected);
+    }
+  });
+
   it.each([
     ['modifyEmail', (h: UserNotifier) => h.modifyEmail('a@b.cn'), 'email', 'a@b.cn'],
     ['modifyPhone', (h: UserNotifier) => h.modifyPhone('13900139000'), 'phone', '13900139000'],
