@@ -24,6 +24,21 @@ const QUERY_KEYS = [
   'timeType', 'segmentLogic', 'segments', 'sourceList',
 ] as const;
 
+const SEGMENT_KEYS = ['key', 'type', 'words'] as const;
+
+/** The plan body's rule: an object with every key its writer sends, segments included. */
+function requireRule(body: Record<string, unknown>): Record<string, unknown> {
+  const query = body.query as Record<string, unknown> | null;
+  if (!query || typeof query !== 'object' || Array.isArray(query)) throw new ServiceError(400, 'query 必须是对象');
+  requireKeys(query, QUERY_KEYS, 'query');
+  if (!Array.isArray(query.segments)) throw new ServiceError(400, 'query.segments 必须是列表');
+  for (const segment of query.segments) {
+    if (!segment || typeof segment !== 'object') throw new ServiceError(400, 'query.segments 格式错误');
+    requireKeys(segment as Record<string, unknown>, SEGMENT_KEYS, 'query.segments');
+  }
+  return query;
+}
+
 const GROUP_KEYS = [
   'id', 'deptId', 'tenantId', 'userId', 'name', 'isDefault', 'subjectType', 'status', 'templateMode', 'templateReview',
 ] as const;
@@ -248,7 +263,10 @@ export function monitorRoutes(_service: LocalService): Route[] {
         requireKeys(ctx.body, ['userId']);
         const shown = idList(ctx.body, 'sRuleIds');
         const hidden = idList(ctx.body, 'nSRuleIds');
-        if (shown.some((id) => hidden.includes(id))) throw new ServiceError(400, '方案不能同时显示和隐藏');
+        // A plan named twice would show as two tabs, or be shown and hidden at once.
+        if (new Set([...shown, ...hidden]).size !== shown.length + hidden.length) {
+          throw new ServiceError(400, '方案重复或同时显示和隐藏');
+        }
         shownOrder = shown;
         return null;
       },
@@ -270,9 +288,7 @@ export function monitorRoutes(_service: LocalService): Route[] {
         const { body } = ctx;
         if (ctx.bodyKind !== 'json') throw new ServiceError(400, '请求体必须是 JSON');
         requireKeys(body, SAVE_PLAN_KEYS);
-        const query = body.query as Record<string, unknown> | null;
-        if (!query || typeof query !== 'object') throw new ServiceError(400, 'query 必须是对象');
-        requireKeys(query, QUERY_KEYS, 'query');
+        const query = requireRule(body);
         const ruleName = text(body, 'ruleName').trim();
         if (!ruleName) throw new ServiceError(500, '请输入方案名');
         const subjectId = int(body, 'subjectId');
@@ -306,9 +322,7 @@ export function monitorRoutes(_service: LocalService): Route[] {
       handler: (ctx) => {
         if (ctx.bodyKind !== 'json') throw new ServiceError(400, '请求体必须是 JSON');
         requireKeys(ctx.body, SAVE_PLAN_KEYS);
-        const query = ctx.body.query as Record<string, unknown> | null;
-        if (!query || typeof query !== 'object') throw new ServiceError(400, 'query 必须是对象');
-        requireKeys(query, QUERY_KEYS, 'query');
+        const query = requireRule(ctx.body);
         // The service answers a rule it cannot run with a message in place of results.
         const expression = String(query.ruleWord ?? '');
         if (query.ruleWordType !== 2 && (expression.match(/\(/g) ?? []).length !== (expression.match(/\)/g) ?? []).length) {

@@ -127,17 +127,21 @@ export function sourceRoutes(_service: LocalService): Route[] {
       handler: (ctx) => {
         if (ctx.bodyKind !== 'json') throw new ServiceError(400, '请求体必须是 JSON');
         requireKeys(ctx.body, ['id', 'channelItems']);
+        // channelItems is JSON text inside the JSON body, not a list of its own.
+        if (typeof ctx.body.channelItems !== 'string') throw new ServiceError(400, 'channelItems 必须是文本');
         const group = findGroup(int(ctx.body, 'id', -1));
         let items: unknown;
         try {
-          items = JSON.parse(text(ctx.body, 'channelItems'));
+          items = JSON.parse(ctx.body.channelItems);
         } catch {
           throw new ServiceError(400, 'channelItems 不是有效的 JSON');
         }
         if (!Array.isArray(items)) throw new ServiceError(400, 'channelItems 必须是列表');
         for (const raw of items) {
-          const item = raw as Partial<SeedSource> | null;
-          const known = SOURCE_CATALOGUE.find((s) => s.id === item?.id && s.type === item?.type);
+          if (!raw || typeof raw !== 'object') throw new ServiceError(400, 'channelItems 格式错误');
+          requireKeys(raw as Record<string, unknown>, ['id', 'type', 'name'], 'channelItems');
+          const item = raw as Partial<SeedSource>;
+          const known = SOURCE_CATALOGUE.find((s) => s.id === item.id && s.type === item.type);
           if (!known) throw new ServiceError(400, `来源不存在：${JSON.stringify(raw)}`);
           if (!group.items.some((s) => s.id === known.id && s.type === known.type)) group.items.push(known);
         }

@@ -31,8 +31,10 @@ const expressionPlan = (ruleWord: string, id = 0) =>
 describe('MonitorApi over HTTP', () => {
   const local = useLocalService();
 
+  let token = '';
+
   beforeAll(async () => {
-    const token = local.standIn.service.sessions.issue(10001, 'demo');
+    token = local.standIn.service.sessions.issue(10001, 'demo');
     await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
   });
 
@@ -102,7 +104,7 @@ describe('MonitorApi over HTTP', () => {
     [
       'getCitySelectList',
       () => MonitorApi.getCitySelectList(),
-      '/location/tree/simple', 'POST', null, '',
+      '/location/tree/simple', 'POST', FORM, '',
       expect.objectContaining({ 广东: { 广州市: [], 深圳市: [], 珠海市: [] } }),
     ],
     [
@@ -113,6 +115,14 @@ describe('MonitorApi over HTTP', () => {
       '/auto/caution/save.do', 'POST', FORM,
       `title=${enc('标题')}&aid=a1&content&summary&blob&source&sourceType&emotion=3&url&pubTime&author&ruleId=0` +
         '&tenantId=1&deptId=11&siteName&level=0&visitCount=5&replayCount&reprintCount&likeCount&status=0&keyword',
+      true,
+    ],
+    [
+      'addArticlesToWarning keeps its fixed zeros when a caller hands over undefined',
+      () => MonitorApi.addArticlesToWarning(AddWarningRequest.create({ aid: 'a2', ruleId: undefined, level: undefined, status: undefined })),
+      '/auto/caution/save.do', 'POST', FORM,
+      'title&aid=a2&content&summary&blob&source&sourceType&emotion&url&pubTime&author&ruleId=0' +
+        '&tenantId&deptId&siteName&level=0&visitCount&replayCount&reprintCount&likeCount&status=0&keyword',
       true,
     ],
   ])('%s', async (_name, call, path, method, contentType, wire, expected) => {
@@ -193,6 +203,27 @@ describe('MonitorApi over HTTP', () => {
     );
     const shown = await MonitorApi.getShowMonitorRulesList(10001, 1);
     expect(shown.data?.map((p) => p?.id)).toEqual([103, 101]);
+  });
+
+  const planWithSegments = (segments: unknown) => {
+    const body = SaveMonitorRequestModel.toJson(expressionPlan('暴雨'));
+    return JSON.stringify({ ...body, query: { ...(body.query as object), segments } });
+  };
+
+  // What the client's writers never send: the stand-in must refuse it rather than take it in.
+  it.each<[string, string, string, string, string]>([
+    ['a rule whose segment lacks its words', '/subject/rule/save.do', JSON_TYPE, planWithSegments([{ key: 'A', type: 1 }]), '缺少参数（query.segments）：words'],
+    ['a rule without a segment list', '/subject/rule/test.do', JSON_TYPE, planWithSegments(null), 'query.segments 必须是列表'],
+    ['a plan named twice in the order', '/subject/isShow/monitors.do', FORM, 'userId=10001&sRuleIds=101&sRuleIds=101&nSRuleIds=102', '方案重复或同时显示和隐藏'],
+    ['source items sent as a list instead of text', '/rule/source/mix/source.do', JSON_TYPE, JSON.stringify({ id: 52, channelItems: [{ id: 2002, type: 2, name: '旅行达人' }] }), 'channelItems 必须是文本'],
+    ['a source item without its name', '/rule/source/mix/source.do', JSON_TYPE, JSON.stringify({ id: 52, channelItems: '[{"id":2002,"type":2}]' }), '缺少参数（channelItems）：name'],
+  ])('the stand-in refuses %s', async (_name, path, contentType, body, message) => {
+    const reply = await fetch(`${local.standIn.service.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, 'x-auth-token': token },
+      body,
+    });
+    await expect(reply.json()).resolves.toMatchObject({ code: 400, success: false, message });
   });
 
   it('fails a plan detail for an unknown plan with the service message', async () => {

@@ -41,12 +41,13 @@ describe('reply readers', () => {
     expect(() => read(data)).toThrow();
   });
 
-  it.each<[string, unknown]>([
-    ['absent', null],
-    ['present', [{ id: 1 }]],
-  ])('keeps the subject rule list absent only when it is absent (%s)', (_name, subjectRule) => {
+  it.each<[string, unknown, unknown]>([
+    ['absent', null, null],
+    ['empty', [], []],
+    ['present', [{ id: 1 }], [{ id: 1, subjectId: 0, ruleName: '' }]],
+  ])('keeps the subject rule list absent only when it is absent (%s)', (_name, subjectRule, expected) => {
     const reply = SubscribeListResponse.fromData([{ id: 31, name: '汽车行业', subjectRule, type: 1 }]);
-    expect(reply.data?.[0]?.subjectRule).toEqual(subjectRule === null ? null : [{ id: 1, subjectId: 0, ruleName: '' }]);
+    expect(reply.data?.[0]?.subjectRule).toEqual(expected);
   });
 
   it('reads list payloads that are absent as absent lists and keeps null entries', () => {
@@ -56,6 +57,7 @@ describe('reply readers', () => {
       data: [null, { id: 3, name: '', subjectRule: null }],
     });
     expect(SubscribeOriginListResponse.fromData([{}])).toEqual({ data: [{ id: 0, name: '' }] });
+    expect(SubscribeArticlesListResponse.fromData({ total: 0 })).toEqual({ data: { total: 0, rows: null, emotionCount: null } });
   });
 
   it('keeps an absent id or name of a directional source group absent', () => {

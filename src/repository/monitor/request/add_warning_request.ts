@@ -1,4 +1,6 @@
 // The body of adding an article to the warnings, built by the article screens from a row.
+import { definedFields, writeInOrder } from '../../subscribe/response/json_defaults';
+
 export interface AddWarningRequest {
   title: string | null;
   aid: string | null;
@@ -23,6 +25,13 @@ export interface AddWarningRequest {
   status: number | null;
   keyword: string | null;
 }
+
+/** The service's key order. */
+const WIRE_KEYS = [
+  'title', 'aid', 'content', 'summary', 'blob', 'source', 'sourceType', 'emotion', 'url', 'pubTime', 'author',
+  'ruleId', 'tenantId', 'deptId', 'siteName', 'level', 'visitCount', 'replayCount', 'reprintCount', 'likeCount',
+  'status', 'keyword',
+] as const satisfies readonly (keyof AddWarningRequest)[];
 
 export const AddWarningRequest = {
   /** ruleId, level and status are 0 unless given; every other field empty unless given. */
@@ -50,34 +59,11 @@ export const AddWarningRequest = {
       likeCount: null,
       status: 0,
       keyword: null,
-      ...f,
+      ...definedFields(f),
     };
   },
 
   toJson(r: AddWarningRequest): Record<string, unknown> {
-    return {
-      title: r.title,
-      aid: r.aid,
-      content: r.content,
-      summary: r.summary,
-      blob: r.blob,
-      source: r.source,
-      sourceType: r.sourceType,
-      emotion: r.emotion,
-      url: r.url,
-      pubTime: r.pubTime,
-      author: r.author,
-      ruleId: r.ruleId,
-      tenantId: r.tenantId,
-      deptId: r.deptId,
-      siteName: r.siteName,
-      level: r.level,
-      visitCount: r.visitCount,
-      replayCount: r.replayCount,
-      reprintCount: r.reprintCount,
-      likeCount: r.likeCount,
-      status: r.status,
-      keyword: r.keyword,
-    };
+    return writeInOrder(r, WIRE_KEYS);
   },
 };

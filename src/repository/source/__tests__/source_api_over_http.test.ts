@@ -70,6 +70,7 @@ describe('SourceApi over HTTP', () => {
       `groupType=0&groupName=${enc('行业网站')}&userId=&tenantId=1&deptId=11`,
     );
     const created = (await SourceApi.getSourceGroupList(11, 1, 10001)).rows!.find((r) => r.groupName === '行业网站')!;
+    await expect(SourceApi.getMixSourceList(created.id)).resolves.toEqual([]);
 
     await SourceApi.updateSourceGroupName(11, '行业媒体', created.id, 1, 10001);
     expect(sent('/rule/source/updateSourceGroup.do').rawBody).toBe(

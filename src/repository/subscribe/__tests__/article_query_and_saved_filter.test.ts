@@ -109,6 +109,16 @@ describe('article query and saved filters over HTTP', () => {
     expect(restored).toEqual({ ...saved, startTime: '', endTime: '', emotion: 0, foldSim: 1 });
   });
 
+  it('keeps every key and default when a caller hands over undefined session values', async () => {
+    const session: { site?: { id?: number } } = {};
+    const request = SubscribeRequest.create({ tenantId: session.site?.id, ruleVersion: undefined, pageSize: undefined });
+    await MonitorApi.saveFilterData(USER_ID, 3, JSON.stringify(SubscribeRequest.toJson(request)));
+
+    const filter = JSON.parse(new URLSearchParams(local.standIn.service.lastRequest('/cms/user/save/app/filter.do')!.rawBody).get('filter')!);
+    expect(Object.keys(filter)).toHaveLength(23);
+    expect(filter).toMatchObject({ tenantId: null, ruleVersion: 2, pageSize: 20 });
+  });
+
   it.each([
     ['an empty object', '{}', { pageNumber: null, startTime: '', endTime: '', emotion: 0, foldSim: 1, ruleVersion: 1 }],
     ['an object without ruleVersion', '{"pageNumber":2,"ruleVersion":null,"emotion":3}', { pageNumber: 2, ruleVersion: 1, emotion: 3 }],

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import { decoderOf, opt, zInt, zText } from '../../json_schema';
-import { intOr, textOrEmpty } from '../response/json_defaults';
+import { definedFields, intOr, textOrEmpty, writeInOrder } from '../response/json_defaults';
 
 export interface SubscribeRequest {
   pageNumber: number | null;
@@ -30,6 +30,13 @@ export interface SubscribeRequest {
   sourceFrom: string | null;
   filter: string | null;
 }
+
+/** The service's key order. */
+const WIRE_KEYS = [
+  'pageNumber', 'pageSize', 'startTime', 'endTime', 'tempDays', 'emotion', 'groupId', 'filterPosition', 'orderBy',
+  'sources', 'author', 'siteNames', 'contentType', 'language', 'foldSim', 'tenantId', 'subjectId', 'ruleId',
+  'ruleVersion', 'emotionGroup', 'highLight', 'sourceFrom', 'filter',
+] as const satisfies readonly (keyof SubscribeRequest)[];
 
 // The saved filter's reader: each field from its own key; a few fall back when absent
 // (ruleVersion to 1 here, while a new record starts at 2).
@@ -88,7 +95,7 @@ export const SubscribeRequest = {
       highLight: 1,
       sourceFrom: null,
       filter: null,
-      ...fields,
+      ...definedFields(fields),
     };
   },
 
@@ -96,31 +103,7 @@ export const SubscribeRequest = {
 
   /** All 23 keys in the service's order, empty values included. */
   toJson(r: SubscribeRequest): Record<string, unknown> {
-    return {
-      pageNumber: r.pageNumber,
-      pageSize: r.pageSize,
-      startTime: r.startTime,
-      endTime: r.endTime,
-      tempDays: r.tempDays,
-      emotion: r.emotion,
-      groupId: r.groupId,
-      filterPosition: r.filterPosition,
-      orderBy: r.orderBy,
-      sources: r.sources,
-      author: r.author,
-      siteNames: r.siteNames,
-      contentType: r.contentType,
-      language: r.language,
-      foldSim: r.foldSim,
-      tenantId: r.tenantId,
-      subjectId: r.subjectId,
-      ruleId: r.ruleId,
-      ruleVersion: r.ruleVersion,
-      emotionGroup: r.emotionGroup,
-      highLight: r.highLight,
-      sourceFrom: r.sourceFrom,
-      filter: r.filter,
-    };
+    return writeInOrder(r, WIRE_KEYS);
   },
 
   /**

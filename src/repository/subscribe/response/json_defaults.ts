@@ -36,6 +36,19 @@ export function jsonTextOf<T extends z.ZodType>(schema: T) {
     .pipe(schema);
 }
 
+/**
+ * The given fields without those left undefined, so that spreading them over a new record's
+ * defaults never blanks a default (a caller's `session?.site?.id` may be undefined).
+ */
+export function definedFields<T extends object>(fields: Partial<T>): Partial<T> {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+/** Writes the keys in the given order; a field left undefined goes as null, never as no key. */
+export function writeInOrder<T extends object>(record: T, keys: readonly (keyof T & string)[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
+}
+
 /** Leaves keys out of a read record: the service sends them, the client keeps nothing of them. */
 export function without<K extends string>(...keys: K[]) {
   return <T extends Record<string, unknown>>(record: T): Omit<T, K> => {

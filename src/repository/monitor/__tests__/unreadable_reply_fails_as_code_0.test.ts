@@ -1,0 +1,72 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import Toast from 'react-native-toast-message';
+
+import { Settings, configureSettings } from '../../../configure/settings';
+import { RequestError } from '../../../network/dio_request';
+import { SourceApi } from '../../source/api/source_api';
+import { SubscribeApi } from '../../subscribe/api/subscribe_api';
+import { SubscribeRequest } from '../../subscribe/request/subscribe_request';
+import { MonitorApi } from '../api/monitor_api';
+import { SaveMonitorRequestModel } from '../request/save_monitor_request_model';
+import { MonitorQuery } from '../response/monitor_query';
+
+// A service that answers every request with success but with data the routine's reader must refuse;
+// the seeded stand-in never sends such replies.
+describe('a successful reply of the monitoring, subscription or source area with data of the wrong kind', () => {
+  let server: http.Server;
+  let data: unknown = null;
+  const serviceBaseUrl = Settings.serviceBaseUrl;
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ code: 200, data, message: '操作成功', success: true }));
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    configureSettings({ serviceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  });
+  beforeEach(() => {
+    global.fetch = globalThis.__nodeFetch__;
+  });
+  afterAll(async () => {
+    configureSettings({ serviceBaseUrl });
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  const plan = SaveMonitorRequestModel.create({
+    id: 0, subjectId: 1, subjectName: '默认分组', tenantId: 1, deptId: 11, userId: 10001, ruleName: '方案',
+    cautionEnable: 0, query: MonitorQuery.create({ ruleWordType: 0, ruleWord: '暴雨' }),
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['getShowMonitorRulesList with a plan id as text', () => MonitorApi.getShowMonitorRulesList(10001, 1, false), [{ id: '101' }]],
+    ['getNoShowMonitorRulesList with an object for its list', () => MonitorApi.getNoShowMonitorRulesList(10001), { id: 101 }],
+    ['getSubscribeGroupList with an object for a group\'s plans', () => MonitorApi.getSubscribeGroupList(1, 11), [{ id: 1, subjectRule: {} }]],
+    ['getSubscribeRuleDetail with "searchRule" as an object', () => MonitorApi.getSubscribeRuleDetail(101), { id: 101, searchRule: {} }],
+    ['testSubscribeRule without data', () => MonitorApi.testSubscribeRule(plan), null],
+    ['getFilterData with a saved filter that is not text', () => MonitorApi.getFilterData(10001, 1), { pageNumber: 1 }],
+    ['getSubscribeRulesArticlesList with a count sent as a number', () => SubscribeApi.getSubscribeRulesArticlesList(SubscribeRequest.create()), { emotionCount: [{ name: '负面', value: 3 }] }],
+    ['getSubscribeRulesArticlesList without data', () => SubscribeApi.getSubscribeRulesArticlesList(SubscribeRequest.create()), null],
+    ['getNoSubscribeRulesList with a subject id as text', () => SubscribeApi.getNoSubscribeRulesList(3), [{ id: '31' }]],
+    ['getShowSubscribeRulesList with a fractional rule id', () => SubscribeApi.getShowSubscribeRulesList(3, 10001), [{ id: 1.5 }]],
+    ['getDirectionSourceList with an object for its rows', () => SubscribeApi.getDirectionSourceList({ userId: 1, tenantId: 1, deptId: 11 }), { rows: {} }],
+    ['getSubscribeSourceList with a numeric group name', () => SubscribeApi.getSubscribeSourceList(1), [{ id: 901, groupName: 901 }]],
+    ['getSubscribeOriginList with an object for its list', () => SubscribeApi.getSubscribeOriginList(), { id: 1 }],
+    ['getSourceGroupList with the total as text', () => SourceApi.getSourceGroupList(11, 1, 10001), { total: '2' }],
+    ['getSourceByType with a null row', () => SourceApi.getSourceByType('', 1, 1), { rows: [null] }],
+    ['getMixSourceList with a null element', () => SourceApi.getMixSourceList(51), [null]],
+    ['getAllSourceGroupTypes with a value as text', () => SourceApi.getAllSourceGroupTypes(), [{ groupType: '网站', value: '1' }]],
+  ])('%s fails with code 0 and the network notice', async (_name, call, replyData) => {
+    data = replyData;
+    const toast = jest.spyOn(Toast, 'show');
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ code: 0, data: null });
+    expect(toast.mock.calls.map(([o]) => (o as { text1?: string }).text1)).toEqual(['网络开个小差，请稍后重试']);
+    toast.mockRestore();
+  });
+});
