@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NavigationService, Navigator } from '../../init/navigation_service';
 import type { UserOrgModel } from '../../repository/user/response/user_org_model';
@@ -12,13 +13,50 @@ export function sessionHolder(): UserNotifier {
   return holder;
 }
 
-/** Opens the organisation choice with the accounts and what a tap on one does. */
-export function openOrgChoice(accounts: UserOrgModel[], onChoice: (org: UserOrgModel) => void): void {
-  const params: LoginOrgParams = { accounts, onChoice };
-  Navigator.push('LoginOrgPage', params);
+export type OrgChoiceHandler = (org: UserOrgModel) => void;
+
+const orgChoiceHandlers = new Map<string, OrgChoiceHandler>();
+let lastOrgChoiceId = 0;
+
+/**
+ * What a tap on the organisation choice does, kept here under a plain id: navigation params
+ * stay serialisable, and the choice page knows nothing of what the choice is for.
+ */
+export const OrgChoices = {
+  /** Returns the removal; a later registration under the same id is left alone by it. */
+  register(id: string, handler: OrgChoiceHandler): () => void {
+    orgChoiceHandlers.set(id, handler);
+    return () => {
+      if (orgChoiceHandlers.get(id) === handler) orgChoiceHandlers.delete(id);
+    };
+  },
+  /** Runs the handler of that id, when its page is still open; otherwise the tap does nothing. */
+  choose(id: string | null | undefined, org: UserOrgModel): void {
+    if (id != null) orgChoiceHandlers.get(id)?.(org);
+  },
+};
+
+/**
+ * The calling page's opener of the organisation choice. A tap there runs the page's latest
+ * `onChoice` (so it reads the fields as they stand then), for as long as the page is open.
+ */
+export function useOrgChoice(onChoice: OrgChoiceHandler): (accounts: UserOrgModel[]) => void {
+  const [id] = useState(() => `org-choice-${++lastOrgChoiceId}`);
+  const latest = useRef(onChoice);
+  useEffect(() => {
+    latest.current = onChoice;
+  });
+  useEffect(() => OrgChoices.register(id, (org) => latest.current(org)), [id]);
+  return useCallback(
+    (accounts: UserOrgModel[]) => {
+      const params: LoginOrgParams = { accounts, choiceId: id };
+      Navigator.push('LoginOrgPage', params);
+    },
+    [id],
+  );
 }
 
-/** Closes every page above the root page. */
+/** Closes every page above the root page, which keeps its state. */
 export function popToRoot(): void {
   const nav = NavigationService.navigatorKey;
   if (nav.isReady() && nav.canGoBack()) nav.dispatch(StackActions.popToTop());

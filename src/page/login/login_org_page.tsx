@@ -4,16 +4,20 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserOrgModel } from '../../repository/user/response/user_org_model';
 import { ColorUtil } from '../../utils/color_util';
 import { HeaderView } from './components/header';
+import { OrgChoices } from './login_actions';
 
 export interface LoginOrgParams {
   accounts?: UserOrgModel[] | null;
-  /** Receives the tapped row itself; the page does not close on a choice, the caller decides. */
-  onChoice?: ((org: UserOrgModel) => void) | null;
+  /**
+   * The caller's handler in `OrgChoices`; it receives the tapped row itself. The page does not
+   * close on a choice, the caller decides.
+   */
+  choiceId?: string | null;
 }
 
 /** Lists the organisation accounts of a phone number or WeChat user and hands back the tapped one. */
 export function LoginOrgPage() {
-  const { accounts, onChoice } = (useRoute().params ?? {}) as LoginOrgParams;
+  const { accounts, choiceId } = (useRoute().params ?? {}) as LoginOrgParams;
   return (
     <View style={styles.page} testID="login_org_page">
       <HeaderView title="选择登录机构" showBack />
@@ -25,7 +29,7 @@ export function LoginOrgPage() {
           <Pressable
             accessibilityRole="button"
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            onPress={() => onChoice?.(item)}
+            onPress={() => OrgChoices.choose(choiceId, item)}
           >
             <View style={styles.icon}>
               <Text style={styles.iconText}>机构</Text>

@@ -1,16 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { UserApi } from '../../repository/user/api/user_api';
-import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { MatchMark } from './components/captcha';
-import { CornerButton } from './components/corner_button';
 import { LoginValidators, useFormErrors } from './components/form_errors';
-import { HeaderView } from './components/header';
-import { InputView, passwordKeyboard } from './components/input';
+import { FormPage } from './components/form_page';
+import { SecretInput } from './components/secret_input';
 import { popToRoot } from './login_actions';
 
 export interface ResetPasswordParams {
@@ -28,8 +26,6 @@ export function ResetPasswordPage() {
   const { phone, smsCode, userCode } = (useRoute().params ?? {}) as Partial<ResetPasswordParams>;
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  // Both new-password fields are masked, each with its own show toggle.
-  const [hidden, setHidden] = useState<Record<Field, boolean>>({ password: true, confirm: true });
   const [busy, setBusy] = useState(false);
   const { errors, validate } = useFormErrors<Field>();
   const enabled = password !== '' && confirm !== '';
@@ -61,66 +57,30 @@ export function ResetPasswordPage() {
     popToRoot();
   };
 
-  const toggle = (field: Field) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden[field] ? '显示密码' : '隐藏密码'}
-      hitSlop={8}
-      onPress={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
-    >
-      <Text style={styles.toggle}>{hidden[field] ? '显示' : '隐藏'}</Text>
-    </Pressable>
-  );
-
+  // Both new-password fields are masked, each with its own eye.
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
+    <FormPage
       testID="reset_password_page"
+      title="设置新密码"
+      showBack
+      button={{ label: '确定', onPress: enabled ? () => void resetPassword() : null, busy }}
     >
-      <HeaderView title="设置新密码" showBack />
-      <View style={styles.form}>
-        <InputView
-          testID="new_password_input"
-          value={password}
-          onChangeText={(text) => change('password', text)}
-          hint="请输入8-16位的英文字母、数字、字符组合"
-          keyboardType={passwordKeyboard}
-          obscureText={hidden.password}
-          error={errors.password}
-          suffix={toggle('password')}
-        />
-        <InputView
-          testID="confirm_password_input"
-          value={confirm}
-          onChangeText={(text) => change('confirm', text)}
-          hint="请确认新密码"
-          keyboardType={passwordKeyboard}
-          obscureText={hidden.confirm}
-          margin={{ marginTop: 16 }}
-          error={errors.confirm}
-          suffix={
-            <View style={styles.suffix}>
-              <MatchMark text={confirm} other={password} />
-              {toggle('confirm')}
-            </View>
-          }
-        />
-        <View style={styles.button}>
-          <CornerButton label="确定" onPress={enabled ? () => void resetPassword() : null} busy={busy} />
-        </View>
-      </View>
-    </ScrollView>
+      <SecretInput
+        testID="new_password_input"
+        value={password}
+        onChangeText={(text) => change('password', text)}
+        hint="请输入8-16位的英文字母、数字、字符组合"
+        error={errors.password}
+      />
+      <SecretInput
+        testID="confirm_password_input"
+        value={confirm}
+        onChangeText={(text) => change('confirm', text)}
+        hint="请确认新密码"
+        margin={{ marginTop: 16 }}
+        error={errors.confirm}
+        mark={<MatchMark text={confirm} other={password} />}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  content: { flexGrow: 1 },
-  form: { paddingHorizontal: 30, paddingTop: 24 },
-  button: { marginTop: 40 },
-  suffix: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  toggle: { fontSize: 13, color: ColorUtil.primary },
-});

@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../../jest/local_service';
-import { NavigationService, Navigator } from '../../../init/navigation_service';
-import { SPUtils } from '../../../utils/sp_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { UserNotifier } from '../../../utils/user_notifier';
+import { installFreshSession, renderStack, typeText as type } from '../../../../jest/render_stack';
+import { Navigator } from '../../../init/navigation_service';
+import type { UserNotifier } from '../../../utils/user_notifier';
 import type { BindWechatParams } from '../bind_wechat_page';
 import { loginScreens } from '../login_routes';
 
 const local = startLocalService();
-const Stack = createNativeStackNavigator();
 
 function Root() {
   return <Text>login root</Text>;
@@ -23,33 +19,17 @@ function Root() {
 let holder: UserNotifier;
 
 async function openBinding(params: BindWechatParams = { openId: 'wx-openid-new', nickName: '新用户' }) {
-  render(
-    <>
-      <NavigationContainer ref={NavigationService.navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={Root} />
-          {loginScreens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {ToastUtils.init(null)}
-    </>,
-  );
+  renderStack(Root, loginScreens, { toasts: true });
   await screen.findByText('login root');
   await act(async () => Navigator.push('BindWechatPage', params));
   await screen.findByText('绑定账号');
 }
 
-const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const next = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '下一步' })));
 
 beforeEach(async () => {
   Toast.hide();
-  await SPUtils.resetForTests();
-  await SPUtils.init();
-  holder = new UserNotifier();
-  NavigationService.register(UserNotifier, holder);
+  holder = await installFreshSession();
 });
 
 describe('the WeChat binding page', () => {

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationService, Navigator } from '../../../init/navigation_service';
+import { renderStack } from '../../../../jest/render_stack';
+import { Navigator } from '../../../init/navigation_service';
 import type { UserOrgModel } from '../../../repository/user/response/user_org_model';
-import { LoginOrgPage, type LoginOrgParams } from '../login_org_page';
-
-const Stack = createNativeStackNavigator();
+import { OrgChoices, type OrgChoiceHandler } from '../login_actions';
+import { LoginOrgPage } from '../login_org_page';
 
 function Caller() {
   return <Text>caller</Text>;
@@ -24,17 +22,15 @@ const org = (siteName: string | null, userCode: string | null): UserOrgModel => 
   tokenExpire: null,
 });
 
-async function openWith(params: LoginOrgParams) {
-  render(
-    <NavigationContainer ref={NavigationService.navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Root" component={Caller} />
-        <Stack.Screen name="LoginOrgPage" component={LoginOrgPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+let unregister: (() => void) | null = null;
+afterEach(() => unregister?.());
+
+/** Opens the page with the accounts; `onChoice`, when given, is the caller's handler. */
+async function openWith({ accounts, onChoice }: { accounts: UserOrgModel[]; onChoice?: OrgChoiceHandler }) {
+  if (onChoice) unregister = OrgChoices.register('caller-choice', onChoice);
+  renderStack(Caller, [{ name: 'LoginOrgPage', component: LoginOrgPage }]);
   await screen.findByText('caller');
-  await act(async () => Navigator.push('LoginOrgPage', params));
+  await act(async () => Navigator.push('LoginOrgPage', { accounts, choiceId: onChoice ? 'caller-choice' : null }));
   await screen.findByText('选择登录机构');
 }
 

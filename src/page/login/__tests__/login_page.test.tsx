@@ -1,16 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../../jest/local_service';
+import { installFreshSession, renderStack, typeText as type } from '../../../../jest/render_stack';
 import { Settings, configureSettings } from '../../../configure/settings';
 import { NavigationService } from '../../../init/navigation_service';
 import { JShareUtil, type WechatUserInfo } from '../../../utils/jshare_util';
 import { SPUtils } from '../../../utils/sp_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { UserNotifier } from '../../../utils/user_notifier';
+import type { UserNotifier } from '../../../utils/user_notifier';
 import { LoginPage } from '../login_page';
 import { loginScreens } from '../login_routes';
 
@@ -19,30 +17,16 @@ jest.mock('../../../utils/jshare_util', () => ({
 }));
 
 const local = startLocalService();
-const Stack = createNativeStackNavigator();
 const DEMO_PHONE = '13800138000';
 const DEMO_CODE = '123456';
 
 let holder: UserNotifier;
 
 async function renderLogin() {
-  render(
-    <>
-      <NavigationContainer ref={NavigationService.navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={LoginPage} />
-          {loginScreens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {ToastUtils.init(null)}
-    </>,
-  );
+  renderStack(LoginPage, loginScreens, { toasts: true });
   await screen.findByTestId('login_page');
 }
 
-const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const loginButton = () => screen.getByRole('button', { name: '登录' });
 const sent = (path: string) => local.standIn.service.log.filter((r) => r.path === path).length;
@@ -50,10 +34,7 @@ const sent = (path: string) => local.standIn.service.log.filter((r) => r.path ==
 beforeEach(async () => {
   jest.mocked(JShareUtil.isClientValid).mockResolvedValue(false);
   Toast.hide();
-  await SPUtils.resetForTests();
-  await SPUtils.init();
-  holder = new UserNotifier();
-  NavigationService.register(UserNotifier, holder);
+  holder = await installFreshSession();
 });
 
 describe('the validators, run only by the buttons', () => {
@@ -193,6 +174,9 @@ describe('the roads to a session', () => {
     await type('code_input', DEMO_CODE);
     await act(async () => fireEvent.press(loginButton()));
     expect(await screen.findByText('选择登录机构')).toBeTruthy();
+    // What a tap does travels by id: the navigation state stays plain data.
+    const state = NavigationService.navigatorKey.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
     const rows = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== '返回');
     expect(rows.length).toBeGreaterThanOrEqual(2);
     await act(async () => fireEvent.press(rows[0]));
@@ -238,6 +222,8 @@ describe('WeChat login', () => {
   it.each([
     [{ result: 'fail', message: '未安装微信' } as WechatUserInfo, '微信授权失败:未安装微信'],
     [{ result: 'cancel' } as WechatUserInfo, '微信授权已取消'],
+    // Without an open id there is nobody to sign in or bind.
+    [{ result: 'success', nickName: '无标识' } as WechatUserInfo, '微信授权失败:'],
   ])('reports an authorisation that did not succeed: %j', async (answer, notice) => {
     await tapWechat(answer);
     expect(await screen.findByText(notice)).toBeTruthy();

@@ -1,19 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../../jest/local_service';
-import { NavigationService, Navigator } from '../../../init/navigation_service';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { renderStack, routeNames, typeText as type } from '../../../../jest/render_stack';
+import { Navigator } from '../../../init/navigation_service';
 import { loginScreens } from '../login_routes';
 import type { ResetPasswordParams } from '../reset_password_page';
 
 const local = startLocalService();
-const Stack = createNativeStackNavigator();
 const DEMO_PHONE = '13800138000';
 const DEMO_CODE = '123456';
 
@@ -22,25 +19,11 @@ function Root() {
 }
 
 async function renderShell() {
-  render(
-    <>
-      <NavigationContainer ref={NavigationService.navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={Root} />
-          {loginScreens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {ToastUtils.init(null)}
-    </>,
-  );
+  renderStack(Root, loginScreens, { toasts: true });
   await screen.findByText('login root');
 }
 
-const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const routeNames = () => NavigationService.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 async function openReset(params: ResetPasswordParams = { phone: DEMO_PHONE, smsCode: DEMO_CODE, userCode: 'demo' }) {
   await renderShell();

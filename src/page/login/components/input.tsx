@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -26,9 +25,6 @@ export interface InputViewProps {
   inputRef?: Ref<TextInput>;
   testID?: string;
 }
-
-/** The keyboard of password fields: Android's visible-password type, the plain one elsewhere. */
-export const passwordKeyboard: KeyboardTypeOptions = Platform.OS === 'android' ? 'visible-password' : 'default';
 
 /** A single-line field with an underline, an optional end view and its message below. */
 export function InputView({

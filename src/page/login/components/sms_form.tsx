@@ -53,7 +53,9 @@ export function useSmsForm({ clearCodeOnSend }: { clearCodeOnSend: boolean }) {
     codeRef.current?.focus();
   }, [phone, clearCodeOnSend, validatePhone, start]);
 
-  return { phone, setPhone, code, setCode, errors, reset, validateAll, sendCode, countdown, codeRef };
+  const filled = phone !== '' && code !== '';
+
+  return { phone, setPhone, code, setCode, errors, reset, validateAll, filled, sendCode, countdown, codeRef };
 }
 
 export type SmsForm = ReturnType<typeof useSmsForm>;

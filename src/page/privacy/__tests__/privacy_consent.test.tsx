@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationService, Navigator } from '../../../init/navigation_service';
+import { installFreshSession, renderStack } from '../../../../jest/render_stack';
+import { Navigator } from '../../../init/navigation_service';
 import { AppExit } from '../../../utils/app_exit';
 import { DocumentPreview } from '../../../utils/document_preview';
 import { JPushUtil } from '../../../utils/jpush_util';
@@ -20,22 +20,13 @@ jest.mock('../../../utils/document_preview', () => ({
   DocumentPreview: { isInitialized: jest.fn(async () => false), initialize: jest.fn(async () => true) },
 }));
 
-const Stack = createNativeStackNavigator();
-
 function WebviewProbe() {
   const { url, title } = useRoute().params as { url: string; title: string };
   return <Text>{`web ${title} ${url}`}</Text>;
 }
 
 async function renderPage() {
-  render(
-    <NavigationContainer ref={NavigationService.navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Root" component={PrivacyPage} />
-        <Stack.Screen name="WebviewPage" component={WebviewProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack(PrivacyPage, [{ name: 'WebviewPage', component: WebviewProbe }]);
   await screen.findByText('温馨提示');
 }
 
@@ -44,10 +35,7 @@ let holder: UserNotifier;
 beforeEach(async () => {
   jest.clearAllMocks();
   AppExit.resetForTests();
-  await SPUtils.resetForTests();
-  await SPUtils.init();
-  holder = new UserNotifier();
-  NavigationService.register(UserNotifier, holder);
+  holder = await installFreshSession();
 });
 
 describe('the consent dialog', () => {

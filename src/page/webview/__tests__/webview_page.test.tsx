@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { NavigationService, Navigator } from '../../../init/navigation_service';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { renderStack } from '../../../../jest/render_stack';
+import { Navigator } from '../../../init/navigation_service';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { WebviewPage, type WebviewParams } from '../webview_page';
+import type { WebviewParams } from '../webview_page';
+import { webviewScreens } from '../webview_routes';
 
 jest.mock('../../../widgets/loading_overlay', () => ({ LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
 const mockGoBack = jest.fn();
@@ -24,24 +23,12 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
 
-const Stack = createNativeStackNavigator();
-
 function Caller() {
   return <Text>caller</Text>;
 }
 
 async function open(params: Partial<WebviewParams>) {
-  render(
-    <>
-      <NavigationContainer ref={NavigationService.navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={Caller} />
-          <Stack.Screen name="WebviewPage" component={WebviewPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      {ToastUtils.init(null)}
-    </>,
-  );
+  renderStack(Caller, webviewScreens, { toasts: true });
   await screen.findByText('caller');
   await act(async () => Navigator.push('WebviewPage', params));
   await screen.findByTestId('webview_page');

@@ -1,0 +1,46 @@
+// Renders pages inside a real stack navigator on the app's global navigator, as the shell does.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { NavigationService, ROOT_ROUTE } from '../src/init/navigation_service';
+import type { ScreenEntry } from '../src/init/screen_entry';
+import { SPUtils } from '../src/utils/sp_utils';
+import { ToastUtils } from '../src/utils/toast_utils';
+import { UserNotifier } from '../src/utils/user_notifier';
+
+const Stack = createNativeStackNavigator();
+
+/** `root` as the first page, `screens` pushable above it; `toasts` adds the toast host. */
+export function renderStack(root: ComponentType, screens: readonly ScreenEntry[] = [], { toasts = false } = {}) {
+  return render(
+    <>
+      <NavigationContainer ref={NavigationService.navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={ROOT_ROUTE} component={root} />
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {toasts ? ToastUtils.init(null) : null}
+    </>,
+  );
+}
+
+/** The names of the pages on the stack, bottom first. */
+export const routeNames = () => NavigationService.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+/** Types into the field with that test id. */
+export const typeText = (testID: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+
+/** An empty store and a new app-wide session holder on it. */
+export async function installFreshSession(): Promise<UserNotifier> {
+  await SPUtils.resetForTests();
+  await SPUtils.init();
+  const holder = new UserNotifier();
+  NavigationService.register(UserNotifier, holder);
+  return holder;
+}
