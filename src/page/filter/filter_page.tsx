@@ -1,14 +1,18 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { h, SizeConfig, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
 import { ColorUtil } from '../../utils/color_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showMessageDialog } from '../../widgets/dialog/alert_dialogs';
 import { ChoiceChipItem, ChoiceType, type ChoiceGroup } from '../../widgets/filter/choice_group';
+import { scaledStyles } from '../../widgets/scaled_styles';
 
+// Design units.
 const GAP = 12;
+const PADDING_X = 16;
 const INPUT_MAX_LENGTH = 20;
 /** Time the caller gets to rebuild its defaults before the page goes. */
 const RESET_CLOSE_DELAY = 500;
@@ -56,7 +60,8 @@ export function tapChip(group: ChoiceGroup, item: ChoiceChipItem): void {
 }
 
 function ChipList({ group, rowWidth, redraw }: { group: ChoiceGroup; rowWidth: number; redraw: () => void }) {
-  const minWidth = Math.max((rowWidth - 3 * GAP) / 3, 0);
+  const styles = filterStyles();
+  const minWidth = Math.max((rowWidth - 3 * w(GAP)) / 3, 0);
   return (
     <View style={styles.wrap}>
       {group.items.map((item, i) => (
@@ -78,6 +83,7 @@ function ChipList({ group, rowWidth, redraw }: { group: ChoiceGroup; rowWidth: n
 }
 
 function TagList({ group, redraw }: { group: ChoiceGroup; redraw: () => void }) {
+  const styles = filterStyles();
   return (
     <View style={styles.wrap}>
       {group.items.map((item, i) => (
@@ -88,7 +94,7 @@ function TagList({ group, redraw }: { group: ChoiceGroup; redraw: () => void }) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`删除${item.label}`}
-            hitSlop={6}
+            hitSlop={w(6)}
             onPress={() => {
               group.items.splice(group.items.indexOf(item), 1);
               redraw();
@@ -103,6 +109,7 @@ function TagList({ group, redraw }: { group: ChoiceGroup; redraw: () => void }) 
 }
 
 function CustomInput({ group, redraw }: { group: ChoiceGroup; redraw: () => void }) {
+  const styles = filterStyles();
   const text = group.controller.text;
   const add = () => {
     if (addCustomTag(group)) redraw();
@@ -127,7 +134,7 @@ function CustomInput({ group, redraw }: { group: ChoiceGroup; redraw: () => void
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="清除"
-          hitSlop={6}
+          hitSlop={w(6)}
           onPress={() => {
             setInputText(group, '');
             redraw();
@@ -144,6 +151,7 @@ function CustomInput({ group, redraw }: { group: ChoiceGroup; redraw: () => void
 }
 
 function GroupBlock({ group, rowWidth, redraw }: { group: ChoiceGroup; rowWidth: number; redraw: () => void }) {
+  const styles = filterStyles();
   return (
     <View>
       <View style={styles.block}>
@@ -165,9 +173,10 @@ function GroupBlock({ group, rowWidth, redraw }: { group: ChoiceGroup; rowWidth:
 
 /** Further filters as option groups; edits copies and hands them back only on "确定". */
 export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop }: FilterPageProps) {
+  const styles = filterStyles();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const [rowWidth, setRowWidth] = useState(window.width - 32);
+  // The screen's width until the column's own layout says otherwise.
+  const [rowWidth, setRowWidth] = useState(SizeConfig.screenWidth - 2 * w(PADDING_X));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A new list object from the caller replaces the copies (and drops unconfirmed changes).
   const [working, setWorking] = useState(() => ({ source: groups, copies: groups.map((g) => g.copy()) }));
@@ -206,13 +215,18 @@ export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop }: 
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="filter-page">
-      <ScrollView style={styles.scroll} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width - 32)}>
+      <ScrollView
+        style={styles.scroll}
+        // A tap on a tag's close icon or the input's "确定" acts at once instead of only closing the keyboard.
+        keyboardShouldPersistTaps="handled"
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width - 2 * w(PADDING_X))}
+      >
         {copies.map((group, i) => (
           <GroupBlock key={`${i}-${group.title}`} group={group} rowWidth={rowWidth} redraw={redraw} />
         ))}
       </ScrollView>
       <View style={styles.band} />
-      <View style={[styles.bar, { marginBottom: 10 + insets.bottom }]}>
+      <View style={[styles.bar, { marginBottom: h(10) + insets.bottom }]}>
         <Pressable accessibilityRole="button" style={[styles.half, styles.resetHalf]} onPress={reset}>
           <Text style={styles.primaryText}>重置</Text>
         </Pressable>
@@ -224,51 +238,58 @@ export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop }: 
   );
 }
 
-const styles = StyleSheet.create({
+const filterStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   scroll: { flex: 1 },
-  block: { paddingHorizontal: 16, paddingVertical: 14 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: ColorUtil.black, marginBottom: 12 },
-  suffix: { fontSize: 12, fontWeight: 'normal', color: ColorUtil.lightGrey },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  block: { paddingHorizontal: w(PADDING_X), paddingVertical: h(14) },
+  heading: { fontSize: sp(15), fontWeight: 'bold', color: ColorUtil.black, marginBottom: h(12) },
+  suffix: { fontSize: sp(12), fontWeight: 'normal', color: ColorUtil.lightGrey },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(GAP), rowGap: h(GAP) },
   chip: {
-    height: 30,
-    borderRadius: 15,
-    paddingHorizontal: 10,
+    height: h(30),
+    borderRadius: h(30) / 2,
+    paddingHorizontal: w(10),
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
   },
   chipChecked: { backgroundColor: PRIMARY_TINT, borderColor: ColorUtil.primary },
   chipUnchecked: { backgroundColor: '#F5F6F8', borderColor: '#F5F6F8' },
-  chipText: { fontSize: 13, color: '#000000' },
-  primaryText: { color: ColorUtil.primary, fontSize: 14 },
-  whiteText: { color: ColorUtil.white, fontSize: 14 },
+  chipText: { fontSize: sp(13), color: '#000000' },
+  primaryText: { color: ColorUtil.primary, fontSize: sp(14) },
+  whiteText: { color: ColorUtil.white, fontSize: sp(14) },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 30,
-    borderRadius: 15,
-    paddingHorizontal: 10,
+    height: h(30),
+    borderRadius: h(30) / 2,
+    paddingHorizontal: w(10),
     backgroundColor: '#F5F6F8',
   },
-  tagText: { minWidth: 30, maxWidth: 150, fontSize: 13, color: '#000000' },
-  tagClose: { marginLeft: 6, fontSize: 11, color: ColorUtil.lightGrey },
+  tagText: { minWidth: w(30), maxWidth: w(150), fontSize: sp(13), color: '#000000' },
+  tagClose: { marginLeft: w(6), fontSize: sp(11), color: ColorUtil.lightGrey },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 12,
+    height: h(36),
+    borderRadius: h(36) / 2,
+    paddingHorizontal: w(12),
     backgroundColor: '#F5F6F8',
-    marginBottom: 12,
+    marginBottom: h(12),
   },
-  input: { flex: 1, fontSize: 14, color: ColorUtil.black, paddingVertical: 0 },
-  clear: { fontSize: 12, color: ColorUtil.lightGrey, paddingHorizontal: 6 },
-  inputAction: { paddingLeft: 8 },
-  band: { height: 10, backgroundColor: ColorUtil.divider },
-  bar: { flexDirection: 'row', height: 40, marginHorizontal: 16, marginTop: 10, borderRadius: 20, overflow: 'hidden' },
+  input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0 },
+  clear: { fontSize: sp(12), color: ColorUtil.lightGrey, paddingHorizontal: w(6) },
+  inputAction: { paddingLeft: w(8) },
+  band: { height: h(10), backgroundColor: ColorUtil.divider },
+  bar: {
+    flexDirection: 'row',
+    height: h(40),
+    marginHorizontal: w(16),
+    marginTop: h(10),
+    borderRadius: h(40) / 2,
+    overflow: 'hidden',
+  },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   resetHalf: { backgroundColor: PRIMARY_TINT },
   confirmHalf: { backgroundColor: ColorUtil.primary },
-});
+}) as const);

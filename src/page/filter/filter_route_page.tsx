@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
 import { FilterPage, type FilterPageProps } from './filter_page';
 
@@ -12,7 +13,7 @@ export function FilterRoutePage() {
   return (
     <View style={styles.root}>
       <Pressable testID="filter-barrier" accessibilityLabel="关闭" style={styles.barrier} onPress={() => Navigator.pop()} />
-      <View style={styles.panel}>
+      <View style={[styles.panel, { borderTopLeftRadius: w(16) }]}>
         <FilterPage groups={params.groups} onConfirm={params.onConfirm} onReset={params.onReset} />
       </View>
     </View>
@@ -22,5 +23,5 @@ export function FilterRoutePage() {
 const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.4)' },
   barrier: { flex: 1 },
-  panel: { width: '85%', height: '100%', borderTopLeftRadius: 16, overflow: 'hidden' },
+  panel: { width: '85%', height: '100%', overflow: 'hidden' },
 });

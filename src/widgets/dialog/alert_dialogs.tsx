@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { h, sp, w } from '../../configure/size_config';
 import { ColorUtil } from '../../utils/color_util';
+import { scaledStyles } from '../scaled_styles';
 import { showDialog } from './dialog_host';
 
 export const INPUT_DIALOG_MAX_LENGTH = 10;
@@ -15,6 +17,7 @@ interface AlertAction {
 
 /** The iOS-style alert box: title, content and a row of actions. */
 function AlertBox({ title, children, actions }: { title: string; children?: ReactNode; actions: AlertAction[] }) {
+  const styles = dialogStyles();
   return (
     <View style={styles.alert} accessibilityRole="alert">
       <View style={styles.body}>
@@ -37,19 +40,18 @@ function AlertBox({ title, children, actions }: { title: string; children?: Reac
   );
 }
 
-/** An explanation with the one action "我知道了"; a tap outside does not close it. */
-export function showMessageDialog(message: string, title: string): void {
-  Keyboard.dismiss();
-  showDialog((close) => (
+function MessageDialog({ message, title, close }: { message: string; title: string; close: () => void }) {
+  const styles = dialogStyles();
+  return (
     <AlertBox title={title} actions={[{ text: '我知道了', isDefault: true, style: styles.text14, onPress: close }]}>
       <Text style={styles.message}>{message}</Text>
     </AlertBox>
-  ));
+  );
 }
 
-/** A yes-or-no question; "确定" closes the dialog and then calls `onConfirm`. */
-export function showConfirmDialog(message: string, onConfirm: () => void): void {
-  showDialog((close) => (
+function ConfirmDialog({ message, close, onConfirm }: { message: string; close: () => void; onConfirm: () => void }) {
+  const styles = dialogStyles();
+  return (
     <AlertBox
       title="提示"
       actions={[
@@ -68,7 +70,18 @@ export function showConfirmDialog(message: string, onConfirm: () => void): void 
         {message}
       </Text>
     </AlertBox>
-  ));
+  );
+}
+
+/** An explanation with the one action "我知道了"; a tap outside does not close it. */
+export function showMessageDialog(message: string, title: string): void {
+  Keyboard.dismiss();
+  showDialog((close) => <MessageDialog message={message} title={title} close={close} />);
+}
+
+/** A yes-or-no question; "确定" closes the dialog and then calls `onConfirm`. */
+export function showConfirmDialog(message: string, onConfirm: () => void): void {
+  showDialog((close) => <ConfirmDialog message={message} close={close} onConfirm={onConfirm} />);
 }
 
 function InputDialog({
@@ -82,6 +95,7 @@ function InputDialog({
   close: () => void;
   onConfirm: (text: string, close: () => void) => void;
 }) {
+  const styles = dialogStyles();
   // The text lives with the dialog and goes when it closes.
   const [text, setText] = useState(initial);
   return (
@@ -123,27 +137,29 @@ export function showInputDialog(
   showDialog((close) => <InputDialog title={title} initial={initial} close={close} onConfirm={onConfirm} />);
 }
 
-const styles = StyleSheet.create({
+// The alert box itself keeps the fixed iOS alert metrics; its texts and spacing follow the design.
+const dialogStyles = scaledStyles(() => ({
   alert: { width: 270, borderRadius: 14, backgroundColor: '#F8F8F8', overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20 },
-  title: { fontSize: 16, fontWeight: '500', color: '#000', textAlign: 'center' },
-  message: { marginTop: 20, fontSize: 14, color: ColorUtil.grey, lineHeight: 21, textAlign: 'left' },
-  confirmMessage: { marginTop: 20, fontSize: 14, color: '#000', textAlign: 'center' },
+  title: { fontSize: sp(16), fontWeight: '500', color: '#000', textAlign: 'center' },
+  message: { marginTop: h(20), fontSize: sp(14), color: ColorUtil.grey, lineHeight: sp(14) * 1.5, textAlign: 'left' },
+  // 14, not scaled.
+  confirmMessage: { marginTop: h(20), fontSize: 14, color: '#000', textAlign: 'center' },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8CC' },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   actionSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C8CC' },
-  actionText: { fontSize: 16, color: '#007AFF' },
+  actionText: { fontSize: sp(16), color: '#007AFF' },
   defaultAction: { fontWeight: '600' },
-  text14: { fontSize: 14 },
+  text14: { fontSize: sp(14) },
   cancel: { color: ColorUtil.lightGrey },
   inputBox: {
-    marginTop: 30,
+    marginTop: h(30),
     backgroundColor: ColorUtil.white,
-    borderRadius: 4,
+    borderRadius: w(4),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: w(12),
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10, color: '#000' },
-  counter: { fontSize: 12, color: '#7C8092', marginLeft: 6 },
-});
+  input: { flex: 1, fontSize: sp(15), paddingVertical: h(10), color: '#000' },
+  counter: { fontSize: sp(12), color: '#7C8092', marginLeft: w(6) },
+}) as const);

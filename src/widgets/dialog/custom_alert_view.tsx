@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { h, sp, w } from '../../configure/size_config';
+import { scaledStyles } from '../scaled_styles';
 import { FocusNode, TextEditingController } from '../text_editing_controller';
 import { CustomTextField } from './custom_text_field';
 
@@ -15,6 +17,7 @@ function ButtonRow({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
+  const styles = cardStyles();
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
@@ -42,6 +45,7 @@ export interface CustomAlertViewProps {
 
 /** A confirmation card; it closes nothing itself, the caller closes its dialog in the callbacks. */
 export function CustomAlertView({ content, cancelText = '取消', confirmText = '确定', onCancel, onConfirm }: CustomAlertViewProps) {
+  const styles = cardStyles();
   return (
     <View style={[styles.card, styles.alertCard]}>
       <View style={styles.content}>
@@ -66,6 +70,7 @@ export function CustomTextFieldAlertView({ name, onCancel, onConfirm }: CustomTe
   const [controller] = useState(() => new TextEditingController(name));
   const [focusNode] = useState(() => new FocusNode());
   useEffect(() => () => controller.dispose(), [controller]);
+  const styles = cardStyles();
   return (
     <View style={[styles.card, styles.renameCard]}>
       <Text style={styles.renameTitle}>重命名</Text>
@@ -78,18 +83,19 @@ export function CustomTextFieldAlertView({ name, onCancel, onConfirm }: CustomTe
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: 279, borderRadius: 12.5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  alertCard: { height: 142 },
-  renameCard: { height: 180 },
-  content: { height: 90, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+// The card's texts are 15 and 16, not scaled; its box and spacing follow the design.
+const cardStyles = scaledStyles(() => ({
+  card: { width: w(279), borderRadius: w(12.5), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  alertCard: { height: h(142) },
+  renameCard: { height: h(180) },
+  content: { height: h(90), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(16), paddingVertical: h(14) },
   contentText: { fontSize: 15, color: '#333333', textAlign: 'center' },
   divider: { height: 1, backgroundColor: '#D3D6DD' },
-  row: { flexDirection: 'row', height: 49 },
-  button: { width: 139, height: 49, alignItems: 'center', justifyContent: 'center' },
-  line: { width: 1, height: 49, backgroundColor: '#D3D6DD' },
+  row: { flexDirection: 'row', height: h(49) },
+  button: { width: w(139), height: h(49), alignItems: 'center', justifyContent: 'center' },
+  line: { width: 1, height: h(49), backgroundColor: '#D3D6DD' },
   cancel: { fontSize: 16, color: '#333333' },
   confirm: { fontSize: 16, color: '#FC2C1C' },
-  renameTitle: { marginTop: 10, fontSize: 14, color: '#060B47', textAlign: 'center' },
-  field: { flex: 1, marginTop: 20, marginHorizontal: 15 },
-});
+  renameTitle: { marginTop: h(10), fontSize: sp(14), color: '#060B47', textAlign: 'center' },
+  field: { flex: 1, marginTop: h(20), marginHorizontal: w(15) },
+}) as const);

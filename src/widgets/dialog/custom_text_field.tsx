@@ -1,6 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
+
+import { h, sp } from '../../configure/size_config';
 
 import { useNotifier } from '../../base/use_provide';
+import { scaledStyles } from '../scaled_styles';
 import type { FocusNode, TextEditingController } from '../text_editing_controller';
 
 export interface CustomTextFieldProps {
@@ -30,6 +33,7 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps) {
   useNotifier(controller);
+  const styles = fieldStyles();
   const hasError = errorText != null;
   return (
     <View>
@@ -66,7 +70,7 @@ function setText(controller: TextEditingController, text: string): void {
 const ERROR = '#FF5353';
 const UNDERLINE = '#F2F2F2';
 
-const styles = StyleSheet.create({
-  input: { fontSize: 14, color: '#162650', paddingVertical: 10, borderBottomWidth: 1 },
-  error: { marginTop: 4, fontSize: 12, color: ERROR },
-});
+const fieldStyles = scaledStyles(() => ({
+  input: { fontSize: sp(14), color: '#162650', paddingVertical: h(10), borderBottomWidth: 1 },
+  error: { marginTop: h(4), fontSize: sp(12), color: ERROR },
+}));

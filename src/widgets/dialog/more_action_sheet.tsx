@@ -1,7 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { h, SizeConfig, sp, w } from '../../configure/size_config';
+import { scaledStyles } from '../scaled_styles';
 import { showDialog } from './dialog_host';
 
 /** One action of the grid. */
@@ -13,20 +15,22 @@ export interface MoreAction {
 }
 
 const COLUMNS = 4;
+// Design units.
 const GAP = 10;
 const ROW_GAP = 20;
 const MARGIN_X = 16;
 
 /** The actions in rows of four, a divider under the grid. Closing the sheet is each action's business. */
 export function MoreActionGrid({ actions }: { actions: MoreAction[] }) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width - 2 * MARGIN_X);
-  const cell = (width - (COLUMNS - 1) * GAP - 4) / COLUMNS;
+  const styles = sheetStyles();
+  // The sheet is as wide as the screen until the grid's own layout says otherwise.
+  const [width, setWidth] = useState(SizeConfig.screenWidth - 2 * w(MARGIN_X));
+  const cell = (width - (COLUMNS - 1) * w(GAP) - w(4)) / COLUMNS;
   return (
     <View>
       <View
         style={styles.grid}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * MARGIN_X)}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * w(MARGIN_X))}
         testID="more-action-grid"
       >
         {actions.map((action, i) => (
@@ -35,7 +39,7 @@ export function MoreActionGrid({ actions }: { actions: MoreAction[] }) {
             accessibilityRole="button"
             style={[
               styles.cell,
-              { width: cell, marginLeft: i % COLUMNS === 0 ? 0 : GAP, marginTop: i < COLUMNS ? 0 : ROW_GAP },
+              { width: cell, marginLeft: i % COLUMNS === 0 ? 0 : w(GAP), marginTop: i < COLUMNS ? 0 : h(ROW_GAP) },
             ]}
             onPress={action.onTap}
           >
@@ -52,34 +56,36 @@ export function MoreActionGrid({ actions }: { actions: MoreAction[] }) {
 /** A white sheet from the bottom with the given views and a "取消" row. */
 export function showMoreActionBottomSheet(views: ReactNode | ReactNode[]): void {
   const list = Array.isArray(views) ? views : [views];
-  showDialog(
-    (close) => (
-      <View style={styles.sheet} testID="more-action-sheet">
-        {list.map((view, i) => (
-          <View key={i}>{view}</View>
-        ))}
-        <Pressable accessibilityRole="button" style={styles.cancel} onPress={close}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
-    ),
-    { presentation: 'bottom', barrierDismissible: true },
+  showDialog((close) => <ActionSheet views={list} close={close} />, { presentation: 'bottom', barrierDismissible: true });
+}
+
+function ActionSheet({ views, close }: { views: ReactNode[]; close: () => void }) {
+  const styles = sheetStyles();
+  return (
+    <View style={styles.sheet} testID="more-action-sheet">
+      {views.map((view, i) => (
+        <View key={i}>{view}</View>
+      ))}
+      <Pressable accessibilityRole="button" style={styles.cancel} onPress={close}>
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: MARGIN_X, paddingVertical: 20 },
+const sheetStyles = scaledStyles(() => ({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(MARGIN_X), paddingVertical: h(20) },
   cell: { alignItems: 'center' },
-  icon: { width: 46, height: 46 },
-  title: { marginTop: 6, fontSize: 12, color: '#060B47', textAlign: 'center' },
-  divider: { height: 1, marginHorizontal: 16, backgroundColor: '#F2F2F2' },
+  icon: { width: w(46), height: w(46) },
+  title: { marginTop: h(6), fontSize: sp(12), color: '#060B47', textAlign: 'center' },
+  divider: { height: 1, marginHorizontal: w(16), backgroundColor: '#F2F2F2' },
   sheet: {
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingVertical: 12,
+    borderTopLeftRadius: w(12),
+    borderTopRightRadius: w(12),
+    paddingVertical: h(12),
     width: '100%',
   },
-  cancel: { paddingVertical: 16, marginBottom: 10, alignItems: 'center' },
-  cancelText: { fontSize: 14, color: '#060B47', textAlign: 'center' },
-});
+  cancel: { paddingVertical: h(16), marginBottom: h(10), alignItems: 'center' },
+  cancelText: { fontSize: sp(14), color: '#060B47', textAlign: 'center' },
+}) as const);

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '../../base/change_notifier';
 import { useNotifier } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
 import { ColorUtil } from '../../utils/color_util';
 import { showDialog, type DialogHandle } from '../dialog/dialog_host';
+import { scaledStyles } from '../scaled_styles';
 
 /** Short pause before a panel goes, so the tap's own feedback is seen. */
 export const DROPDOWN_CLOSE_DELAY = 50;
@@ -65,24 +67,48 @@ function choose(controller: DropdownMenuController, item: DropdownMenuSelectItem
   controller.value = item ? valueOf(item) : null;
 }
 
-interface PanelProps {
-  controller: DropdownMenuController;
+interface PanelFields {
   items: DropdownMenuSelectItem[];
   customContent?: ReactNode;
-  top: number;
   onReset?: (() => void) | null;
   onConfirm?: (() => void) | null;
+}
+
+/**
+ * The button's latest fields, read by its shown panel: the panel lives on the dialog layer, so
+ * without this it would keep the custom content and callbacks of the moment it opened while the
+ * caller draws on.
+ */
+class PanelFieldsHolder extends ChangeNotifier {
+  constructor(public fields: PanelFields) {
+    super();
+  }
+
+  update(fields: PanelFields): void {
+    this.fields = fields;
+    this.notifyListeners();
+  }
+}
+
+interface PanelProps {
+  controller: DropdownMenuController;
+  holder: PanelFieldsHolder;
+  top: number;
   dismiss: () => void;
 }
 
-function DropdownPanel({ controller, items, customContent, top, onReset, onConfirm, dismiss }: PanelProps) {
+function DropdownPanel({ controller, holder, top, dismiss }: PanelProps) {
   useNotifier(controller);
-  // A tap marks an option here only; a change of the controller starts the choice over.
-  const [picked, setPicked] = useState<{ version: number; item: DropdownMenuSelectItem | null } | null>(null);
-  const pending =
+  const { items, customContent, onReset, onConfirm } = useNotifier(holder).fields;
+  const styles = dropdownStyles();
+  // A tap marks an option here only; a change of the controller starts the choice over. The
+  // position is kept, not the record: callers may build their options anew on every draw.
+  const [picked, setPicked] = useState<{ version: number; index: number } | null>(null);
+  const pendingIndex =
     picked && picked.version === controller.snapshotVersion
-      ? picked.item
-      : (items.find((item) => valueOf(item) === controller.value) ?? null);
+      ? picked.index
+      : items.findIndex((item) => valueOf(item) === controller.value);
+  const pending = items[pendingIndex] ?? null;
 
   const confirm = () => {
     choose(controller, pending);
@@ -103,14 +129,14 @@ function DropdownPanel({ controller, items, customContent, top, onReset, onConfi
           {items.length > 0 ? (
             <View style={styles.options}>
               {items.map((item, i) => {
-                const chosen = item === pending;
+                const chosen = i === pendingIndex;
                 return (
                   <Pressable
                     key={`${i}-${item.title}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
                     style={styles.option}
-                    onPress={() => setPicked({ version: controller.snapshotVersion, item })}
+                    onPress={() => setPicked({ version: controller.snapshotVersion, index: i })}
                   >
                     <Text style={[styles.optionText, chosen && styles.optionChosen]}>{item.title}</Text>
                     {chosen ? <Text style={styles.check}>✓</Text> : null}
@@ -146,7 +172,12 @@ export function DropdownMenuButton({
   icon,
 }: DropdownMenuButtonProps) {
   useNotifier(controller);
+  const styles = dropdownStyles();
   const [open, setOpen] = useState(false);
+  const [holder] = useState(() => new PanelFieldsHolder({ items, customContent, onReset, onConfirm }));
+  useLayoutEffect(() => {
+    holder.update({ items, customContent, onReset, onConfirm });
+  });
   const anchor = useRef<View>(null);
   const panel = useRef<DialogHandle | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -172,15 +203,7 @@ export function DropdownMenuButton({
   const showPopup = (top: number) => {
     setOpen(true);
     panel.current = showDialog(
-      <DropdownPanel
-        controller={controller}
-        items={items}
-        customContent={customContent}
-        top={top}
-        onReset={onReset}
-        onConfirm={onConfirm}
-        dismiss={dismissPopup}
-      />,
+      <DropdownPanel controller={controller} holder={holder} top={top} dismiss={dismissPopup} />,
       {
         presentation: 'full',
         // Closed another way (the system's back action): show the button closed again.
@@ -198,7 +221,7 @@ export function DropdownMenuButton({
     }
     const node = anchor.current;
     if (node?.measureInWindow) {
-      node.measureInWindow((_x, y, _w, height) => showPopup((y || 0) + (height || 0) + 0.5));
+      node.measureInWindow((_x, y, _w, height) => showPopup((y || 0) + (height || 0) + h(0.5)));
     } else {
       showPopup(0);
     }
@@ -215,30 +238,30 @@ export function DropdownMenuButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: 70, height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { flexShrink: 1, fontSize: 14, color: '#000000' },
+const dropdownStyles = scaledStyles(() => ({
+  button: { width: w(70), height: h(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { flexShrink: 1, fontSize: sp(14), color: '#000000' },
   labelOpen: { color: ColorUtil.primary },
-  arrow: { marginLeft: 3, fontSize: 8, color: ColorUtil.lightGrey },
-  arrowOpen: { marginLeft: 3, fontSize: 8, color: ColorUtil.primary },
+  arrow: { marginLeft: w(3), fontSize: sp(8), color: ColorUtil.lightGrey },
+  arrowOpen: { marginLeft: w(3), fontSize: sp(8), color: ColorUtil.primary },
   below: { flex: 1 },
   mask: { backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: {
     width: '100%',
     backgroundColor: ColorUtil.white,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    borderBottomLeftRadius: w(12),
+    borderBottomRightRadius: w(12),
     overflow: 'hidden',
   },
-  options: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
-  option: { width: '50%', height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  optionText: { fontSize: 14, color: '#000000', fontWeight: 'normal' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: h(6) },
+  option: { width: '50%', height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  optionText: { fontSize: sp(14), color: '#000000', fontWeight: 'normal' },
   optionChosen: { color: ColorUtil.primary, fontWeight: '500' },
-  check: { marginLeft: 6, fontSize: 14, color: ColorUtil.primary },
-  actions: { flexDirection: 'row', height: 34 },
+  check: { marginLeft: w(6), fontSize: sp(14), color: ColorUtil.primary },
+  actions: { flexDirection: 'row', height: h(34) },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   resetAction: { backgroundColor: PRIMARY_TINT },
   confirmAction: { backgroundColor: ColorUtil.primary },
-  resetText: { fontSize: 14, color: ColorUtil.grey },
-  confirmText: { fontSize: 14, color: ColorUtil.white },
-});
+  resetText: { fontSize: sp(14), color: ColorUtil.grey },
+  confirmText: { fontSize: sp(14), color: ColorUtil.white },
+}) as const);

@@ -1,17 +1,20 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { h, sp, w } from '../../configure/size_config';
 import { closeTopDialog } from '../dialog/dialog_host';
+import { scaledStyles } from '../scaled_styles';
 
 /** One tip line and the gap under it. */
 type Tip = [text: string, gap: number];
 
 function HelpPanel({ title, tips, paddingX = 24 }: { title: string; tips: Tip[]; paddingX?: number }) {
+  const styles = helpStyles();
   return (
     <View style={styles.panel}>
       <Text style={styles.title}>{title}</Text>
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingHorizontal: paddingX, paddingVertical: 27 }}>
+      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingHorizontal: w(paddingX), paddingVertical: h(27) }}>
         {tips.map(([text, gap]) => (
-          <Text key={text} style={[styles.tip, { marginBottom: gap }]}>
+          <Text key={text} style={[styles.tip, { marginBottom: h(gap) }]}>
             {text}
           </Text>
         ))}
@@ -78,12 +81,12 @@ export function RegionFilterWordHelpWidget() {
   return <HelpPanel title="地域过滤选择" tips={regionTips} paddingX={20} />;
 }
 
-const styles = StyleSheet.create({
+const helpStyles = scaledStyles(() => ({
   panel: { flex: 1 },
-  title: { marginTop: 16, fontSize: 16, color: '#060B47', textAlign: 'center' },
+  title: { marginTop: h(16), fontSize: sp(16), color: '#060B47', textAlign: 'center' },
   scroll: { flex: 1 },
-  tip: { fontSize: 14, color: '#7C8092', textAlign: 'left' },
+  tip: { fontSize: sp(14), color: '#7C8092', textAlign: 'left' },
   divider: { height: 1, backgroundColor: '#F2F2F2' },
-  button: { height: 54, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#0671FF' },
-});
+  button: { height: h(54), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  buttonText: { fontSize: sp(14), fontWeight: '500', color: '#0671FF' },
+}) as const);

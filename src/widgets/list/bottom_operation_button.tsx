@@ -1,27 +1,32 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../configure/size_config';
+import { scaledStyles } from '../scaled_styles';
 
 export interface BottomOperationButtonProps {
   leftText: string;
   rightText: string;
-  /** The width available to the pair. */
+  /** The width available to the pair, on this screen. */
   width: number;
   onLeft: () => void;
   onRight: () => void;
 }
 
+// Design units.
 const MARGIN = 16;
 const OVERLAP = 15;
+const TOP = 14;
 const HEIGHT = 36;
-const RADIUS = 18;
 
 /** The widths of the two buttons: the right one runs 15 under the left one. */
 export function bottomButtonWidths(width: number): { left: number; right: number } {
-  const half = (width - 2 * MARGIN) / 2;
-  return { left: half, right: half + OVERLAP };
+  const half = (width - 2 * w(MARGIN)) / 2;
+  return { left: half, right: half + w(OVERLAP) };
 }
 
 /** The pair of buttons at the bottom of panels and editors. */
 export function BottomOperationButton({ leftText, rightText, width, onLeft, onRight }: BottomOperationButtonProps) {
+  const styles = buttonStyles();
   const sizes = bottomButtonWidths(width);
   return (
     <View style={[styles.row, { width }]}>
@@ -35,34 +40,38 @@ export function BottomOperationButton({ leftText, rightText, width, onLeft, onRi
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: HEIGHT + 14, paddingTop: 14, paddingHorizontal: MARGIN },
-  right: {
-    position: 'absolute',
-    right: MARGIN,
-    top: 14,
-    height: HEIGHT,
-    backgroundColor: '#0671FF',
-    borderTopRightRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingLeft: OVERLAP,
-  },
-  rightText: { color: '#FFFFFF', fontSize: 14 },
-  left: {
-    position: 'absolute',
-    left: MARGIN,
-    top: 14,
-    height: HEIGHT,
-    backgroundColor: '#F0F6FF',
-    borderWidth: 1,
-    borderColor: '#0671FF',
-    borderTopLeftRadius: RADIUS,
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  leftText: { color: '#0671FF', fontSize: 14 },
+const buttonStyles = scaledStyles(() => {
+  // Half the height keeps the ends round on every screen.
+  const radius = h(HEIGHT) / 2;
+  return {
+    row: { height: h(HEIGHT + TOP), paddingTop: h(TOP), paddingHorizontal: w(MARGIN) },
+    right: {
+      position: 'absolute',
+      right: w(MARGIN),
+      top: h(TOP),
+      height: h(HEIGHT),
+      backgroundColor: '#0671FF',
+      borderTopRightRadius: radius,
+      borderBottomRightRadius: radius,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingLeft: w(OVERLAP),
+    },
+    rightText: { color: '#FFFFFF', fontSize: sp(14) },
+    left: {
+      position: 'absolute',
+      left: w(MARGIN),
+      top: h(TOP),
+      height: h(HEIGHT),
+      backgroundColor: '#F0F6FF',
+      borderWidth: 1,
+      borderColor: '#0671FF',
+      borderTopLeftRadius: radius,
+      borderBottomLeftRadius: radius,
+      borderBottomRightRadius: radius,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    leftText: { color: '#0671FF', fontSize: sp(14) },
+  } as const;
 });

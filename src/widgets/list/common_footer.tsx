@@ -1,9 +1,13 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { h, sp } from '../../configure/size_config';
+import { scaledStyles } from '../scaled_styles';
 
 import { LoadStatus } from './refresh_controller';
 
 /** The load-more footer, always shown under the list. */
 export function CommonFooter({ status }: { status: LoadStatus }) {
+  const styles = footerStyles();
   let content;
   switch (status) {
     case LoadStatus.loading:
@@ -23,8 +27,8 @@ export function CommonFooter({ status }: { status: LoadStatus }) {
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  box: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#AFB1B3', fontSize: 14, fontWeight: 'normal' },
-});
+const footerStyles = scaledStyles(() => ({
+  footer: { height: h(60), alignItems: 'center', justifyContent: 'center' },
+  box: { height: h(55), alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#AFB1B3', fontSize: sp(14), fontWeight: 'normal' },
+}) as const);

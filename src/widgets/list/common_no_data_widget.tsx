@@ -1,5 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { h, sp, w } from '../../configure/size_config';
+import { scaledStyles } from '../scaled_styles';
 
 import type { AssetImage } from './empty_data';
 
@@ -12,6 +15,7 @@ export interface CommonNoDataWidgetProps {
 
 /** No data yet, with a link to the action that creates some; only the link is tappable. */
 export function CommonNoDataWidget({ image, text, linkText, onTap }: CommonNoDataWidgetProps) {
+  const styles = noDataStyles();
   return (
     <View style={styles.column}>
       <Image source={image} style={styles.image} contentFit="contain" />
@@ -25,10 +29,10 @@ export function CommonNoDataWidget({ image, text, linkText, onTap }: CommonNoDat
   );
 }
 
-const styles = StyleSheet.create({
+const noDataStyles = scaledStyles(() => ({
   column: { alignItems: 'center' },
-  image: { width: 176, height: 169 },
+  image: { width: w(176), height: h(169) },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 14, color: '#060B47' },
-  link: { fontSize: 14, color: '#0671FF', textDecorationLine: 'underline' },
-});
+  text: { fontSize: sp(14), color: '#060B47' },
+  link: { fontSize: sp(14), color: '#0671FF', textDecorationLine: 'underline' },
+}) as const);

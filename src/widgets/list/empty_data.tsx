@@ -1,11 +1,15 @@
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { w } from '../../configure/size_config';
+import { scaledStyles } from '../scaled_styles';
 
 export type AssetImage = ImageSource | string | number;
 
 /** The empty state: the picture, and the caller's view under it, centred. */
 export function EmptyData({ image, child }: { image: AssetImage; child?: ReactNode }) {
+  const styles = emptyStyles();
   return (
     <View style={styles.box}>
       <Image source={image} style={styles.image} contentFit="contain" />
@@ -14,7 +18,7 @@ export function EmptyData({ image, child }: { image: AssetImage; child?: ReactNo
   );
 }
 
-const styles = StyleSheet.create({
+const emptyStyles = scaledStyles(() => ({
   box: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  image: { width: 230, height: 230 * 0.75 },
-});
+  image: { width: w(230), height: w(230) * 0.75 },
+}));

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** The end margin of the docked place. */
+import { h, w } from '../../configure/size_config';
+
+/** The end margin of the docked place (the platform's, not the design's). */
 const END_MARGIN = 16;
 
 export interface FloatingButtonCustomLocationProps {
-  /** Added to the docked place across (16 in every use: towards the end). */
+  /** Added to the docked place across, in design units (16 in every use: towards the end). */
   offsetX?: number;
-  /** Added to the docked place down (negative moves up; -100 on most tabs, -50 on analysis). */
+  /** Added to the docked place down, in design units (negative moves up; -100 on most tabs, -50 on analysis). */
   offsetY?: number;
   /** Height of the button column; the docked place puts its centre on the page's bottom edge. */
   buttonHeight?: number;
@@ -20,7 +22,7 @@ export function floatingButtonPlacement({
   offsetY = -100,
   buttonHeight = 56,
 }: Omit<FloatingButtonCustomLocationProps, 'children'>): ViewStyle {
-  return { position: 'absolute', right: END_MARGIN - offsetX, bottom: -offsetY - buttonHeight / 2 };
+  return { position: 'absolute', right: END_MARGIN - w(offsetX), bottom: -h(offsetY) - buttonHeight / 2 };
 }
 
 /** Places its buttons over the page; put it last in the page's root view. */

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { h, w } from '../../configure/size_config';
+
 export interface BorderSide {
   color: string;
   width: number;
@@ -19,6 +21,7 @@ export interface Rect {
   height: number;
 }
 
+/** Lengths in design units; drawn scaled to the screen. */
 export interface UnderlineIndicator {
   width: number;
   borderSide: BorderSide;
@@ -32,9 +35,21 @@ export const DEFAULT_INDICATOR: UnderlineIndicator = {
   insets: NO_INSETS,
 };
 
-/** The line's box: `width` long, centred on the tab's box less the insets, on its bottom edge. */
+/** The indicator's lengths on this screen. */
+function scaled({ width, borderSide, insets }: UnderlineIndicator): UnderlineIndicator {
+  return {
+    width: w(width),
+    borderSide: { color: borderSide.color, width: h(borderSide.width) },
+    insets: { left: w(insets.left), top: h(insets.top), right: w(insets.right), bottom: h(insets.bottom) },
+  };
+}
+
+/**
+ * The line's box on the screen (`tab` in screen units): `width` long, centred on the tab's box
+ * less the insets, on its bottom edge.
+ */
 export function indicatorRectFor(tab: Rect, indicator: UnderlineIndicator): Rect {
-  const { insets, borderSide, width } = indicator;
+  const { insets, borderSide, width } = scaled(indicator);
   const left = tab.left + insets.left;
   const inner = tab.width - insets.left - insets.right;
   const bottom = tab.top + tab.height - insets.bottom;
@@ -67,11 +82,12 @@ export function lerpIndicator(a: UnderlineIndicator, b: UnderlineIndicator, t: n
 }
 
 /** The underline under the selected tab; place it inside the tab's box. */
-export function MyUnderlineTabIndicator({
-  width = DEFAULT_INDICATOR.width,
-  borderSide = DEFAULT_INDICATOR.borderSide,
-  insets = NO_INSETS,
-}: Partial<UnderlineIndicator>) {
+export function MyUnderlineTabIndicator(props: Partial<UnderlineIndicator>) {
+  const { width, borderSide, insets } = scaled({
+    width: props.width ?? DEFAULT_INDICATOR.width,
+    borderSide: props.borderSide ?? DEFAULT_INDICATOR.borderSide,
+    insets: props.insets ?? NO_INSETS,
+  });
   return (
     <View style={[StyleSheet.absoluteFill, { left: insets.left, right: insets.right, bottom: insets.bottom, top: insets.top }]} pointerEvents="none">
       <View

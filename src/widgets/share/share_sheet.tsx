@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { JSharePlatform } from '../../utils/share/share_platform';
-import { ShareSheetController, type JSharePlatformMenu } from '../../utils/share/share_sheet_controller';
+import { JSharePlatform, type JSharePlatformMenu } from '../../utils/share/share_platform';
+import { showDialog, type DialogHandle } from '../dialog/dialog_host';
 
 // The icon pictures are drawn as badges in each network's colour.
 const BADGES: Record<JSharePlatform, { color: string; glyph: string }> = {
@@ -20,8 +20,9 @@ interface ShareSheetProps {
 
 /** The sheet "文章分享": one row of targets, a divider and "取消". */
 export function ShareSheet({ menus, onSelect, onCancel }: ShareSheetProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheet} testID="share_sheet">
+    <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} testID="share_sheet">
       <Text style={styles.title}>文章分享</Text>
       <View style={styles.row}>
         {menus.map((menu) => {
@@ -49,61 +50,48 @@ export function ShareSheet({ menus, onSelect, onCancel }: ShareSheetProps) {
   );
 }
 
-interface Request {
-  menus: JSharePlatformMenu[];
-  resolve(platform: JSharePlatform | null): void;
-}
+let shown: DialogHandle | null = null;
 
-/** Presents the share sheet for the share wrapper; mount it once under the app's pages. */
-export function ShareSheetHost() {
-  const [request, setRequest] = useState<Request | null>(null);
-  const requestRef = useRef<Request | null>(null);
-
-  useEffect(() => {
-    const unregister = ShareSheetController.register({
-      present(menus) {
-        // A sheet still open is answered as cancelled before the new one shows.
-        requestRef.current?.resolve(null);
-        return new Promise((resolve) => {
-          const next = { menus, resolve };
-          requestRef.current = next;
-          setRequest(next);
-        });
+/**
+ * Shows the share sheet on the app's dialog layer; resolves with the tapped target once the sheet
+ * is gone, or null when it was cancelled (also by the back action, a tap outside or a newer sheet).
+ */
+export function presentShareSheet(menus: JSharePlatformMenu[]): Promise<JSharePlatform | null> {
+  // One share sheet at a time: a sheet still open counts as cancelled.
+  shown?.close();
+  return new Promise((resolve) => {
+    let chosen: JSharePlatform | null = null;
+    const handle = showDialog(
+      (close) => (
+        <ShareSheet
+          menus={menus}
+          onSelect={(platform) => {
+            chosen = platform;
+            close();
+          }}
+          onCancel={close}
+        />
+      ),
+      {
+        presentation: 'bottom',
+        barrierDismissible: true,
+        onClosed: () => {
+          if (shown === handle) shown = null;
+          resolve(chosen);
+        },
       },
-    });
-    return () => {
-      unregister();
-      requestRef.current?.resolve(null);
-      requestRef.current = null;
-    };
-  }, []);
-
-  const close = (platform: JSharePlatform | null) => {
-    const current = requestRef.current;
-    requestRef.current = null;
-    setRequest(null);
-    current?.resolve(platform);
-  };
-
-  return (
-    <Modal visible={request !== null} transparent animationType="slide" onRequestClose={() => close(null)}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={() => close(null)} />
-        {request ? <ShareSheet menus={request.menus} onSelect={close} onCancel={() => close(null)} /> : null}
-      </View>
-    </Modal>
-  );
+    );
+    shown = handle;
+  });
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  outside: { flex: 1 },
   sheet: {
+    width: '100%',
     backgroundColor: '#fff',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 16,
-    paddingBottom: 8,
   },
   title: { textAlign: 'center', fontSize: 16, color: '#333333', fontWeight: '500' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },

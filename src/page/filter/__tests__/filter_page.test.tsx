@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
+import { SizeConfig } from '../../../configure/size_config';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';
 import { ChoiceChipItem, ChoiceGroup, ChoiceType } from '../../../widgets/filter/choice_group';
 import { FilterPage } from '../filter_page';
+
+// The test screen is the 375 x 812 design: sizes below are design values.
+beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 function callerGroups(maxCount?: number) {
   return [
@@ -156,5 +161,11 @@ describe('FilterPage', () => {
     expect(screen.getByText('排序（单选）')).toBeTruthy();
     expect(screen.getByText('作者（多选）')).toBeTruthy();
     expect(screen.getAllByTestId(/^filter-input-/)).toHaveLength(1);
+  });
+
+  it('lets a tap on the inline "确定" or a tag act while the keyboard is up', () => {
+    setup();
+    // Otherwise the first tap only closes the keyboard and the typed tag is not added.
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
   });
 });

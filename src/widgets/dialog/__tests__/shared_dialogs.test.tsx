@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { SizeConfig } from '../../../configure/size_config';
 import { TextEditingController } from '../../text_editing_controller';
 import { showConfirmDialog, showInputDialog, showMessageDialog } from '../alert_dialogs';
 import { CustomTextFieldAlertView } from '../custom_alert_view';
 import { CustomTextField } from '../custom_text_field';
 import { closeAllDialogs, DialogHost, hasOpenDialog } from '../dialog_host';
 import { MoreActionGrid, showMoreActionBottomSheet, type MoreAction } from '../more_action_sheet';
+
+// The test screen is the 375 x 812 design: sizes below are design values.
+beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 afterEach(() => act(() => closeAllDialogs()));
 

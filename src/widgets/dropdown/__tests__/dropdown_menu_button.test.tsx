@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SizeConfig } from '../../../configure/size_config';
 import { closeAllDialogs, closeTopDialog, DialogHost } from '../../dialog/dialog_host';
 import { DropdownMenuButton, DropdownMenuController, type DropdownMenuSelectItem } from '../dropdown_menu_button';
+
+// The test screen is the 375 x 812 design: sizes below are design values.
+beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 const items: DropdownMenuSelectItem[] = [
   { title: '全部', value: null, label: '全部' },
@@ -136,5 +141,40 @@ describe('DropdownMenuButton', () => {
     expect(screen.getByTestId('dropdown-情感')).toHaveTextContent(/▼/);
     await tapButton();
     expect(screen.getByTestId('dropdown-panel')).toBeTruthy();
+  });
+
+  it('the shown panel follows the caller: its custom content and callbacks are the latest', async () => {
+    const confirmed: number[] = [];
+    const options = () => items.map((item) => ({ ...item }));
+    const controller = new DropdownMenuController();
+    // Like a date-range panel: the caller keeps the range and draws its content (and options) anew.
+    function Caller() {
+      const [days, setDays] = useState(1);
+      return (
+        <DropdownMenuButton
+          controller={controller}
+          title="情感"
+          items={options()}
+          customContent={<Text onPress={() => setDays(days + 1)}>{`范围${days}天`}</Text>}
+          onConfirm={() => confirmed.push(days)}
+        />
+      );
+    }
+    render(
+      <>
+        <Caller />
+        <DialogHost />
+      </>,
+    );
+    placeButton('情感');
+    await tapButton();
+    fireEvent.press(screen.getByText('负面'));
+    fireEvent.press(screen.getByText('范围1天'));
+    expect(screen.getByText('范围2天')).toBeTruthy();
+    // The option tapped before the caller drew again is still the pending one.
+    expect(chosen()).toEqual(['负面']);
+    fireEvent.press(screen.getByText('确定'));
+    expect(confirmed).toEqual([2]);
+    expect(controller.value).toBe(2);
   });
 });

@@ -2,8 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { SizeConfig } from '../../../configure/size_config';
 import { closeAllDialogs, DialogHost, hasOpenDialog, showDialog } from '../../dialog/dialog_host';
 import { ExcludeWordHelpWidget, KeyWordHelpWidget, KeyWordSettingHelpWidget, RegionFilterWordHelpWidget } from '../keyword_help_widgets';
+
+// The test screen is the 375 x 812 design: sizes below are design values.
+beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 afterEach(() => act(() => closeAllDialogs()));
 

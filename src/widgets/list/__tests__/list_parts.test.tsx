@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SizeConfig } from '../../../configure/size_config';
 import { bottomButtonWidths, BottomOperationButton } from '../bottom_operation_button';
 import { CommonFooter } from '../common_footer';
 import { CommonNoDataWidget } from '../common_no_data_widget';
 import { floatingButtonPlacement } from '../floating_button_location';
 import { indicatorRectFor, lerpIndicator, DEFAULT_INDICATOR } from '../my_underline_tab_indicator';
 import { LoadStatus } from '../refresh_controller';
+
+// The test screen is the 375 x 812 design: sizes below are design values.
+beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 describe('list parts', () => {
   it.each([

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { SizeConfig } from '../../../configure/size_config';
 import { PagedListController } from '../refresh_controller';
 import { PagedList } from '../smart_refresh_list';
+
+// The test screen is the 375 x 812 design: sizes below are design values.
+beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 const rowTexts = () => screen.queryAllByText(/^行/).map((t) => t.props.children);
 

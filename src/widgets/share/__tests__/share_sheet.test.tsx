@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JSharePlatform, JShareUtil } from '../../../utils/jshare_util';
 import { StandInSharePlatform } from '../../../utils/share/stand_in_share_platform';
-import { ShareSheetHost } from '../share_sheet';
+import { closeAllDialogs, closeTopDialog, DialogHost } from '../../dialog/dialog_host';
 
 function withClients(clients: JSharePlatform[]) {
   const share = new StandInSharePlatform();
@@ -10,7 +10,18 @@ function withClients(clients: JSharePlatform[]) {
   JShareUtil.bindPlatform(share);
 }
 
+// Resolves once the sheet shows; `done` settles when the sheet has answered.
+async function openSheet(onSelect: (platform: JSharePlatform) => void): Promise<{ done: Promise<void> }> {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = JShareUtil.showShareSheet(onSelect);
+  });
+  return { done };
+}
+
 describe('share sheet', () => {
+  afterEach(() => act(() => closeAllDialogs()));
+
   it.each([
     { clients: [JSharePlatform.wechatSession], titles: ['微信', '朋友圈'] },
     { clients: [JSharePlatform.qq], titles: ['QQ'] },
@@ -23,7 +34,7 @@ describe('share sheet', () => {
 
   it('closes on a target and hands its platform over after the sheet has gone', async () => {
     withClients([JSharePlatform.wechatSession, JSharePlatform.qq]);
-    render(<ShareSheetHost />);
+    render(<DialogHost />);
     const onSelect = jest.fn();
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -43,7 +54,7 @@ describe('share sheet', () => {
 
   it('"取消" closes the sheet without a choice', async () => {
     withClients([]);
-    render(<ShareSheetHost />);
+    render(<DialogHost />);
     const onSelect = jest.fn();
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -54,5 +65,35 @@ describe('share sheet', () => {
     await act(() => done);
     expect(screen.queryByText('文章分享')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { way: 'a tap outside', close: () => fireEvent.press(screen.getByTestId('dialog-barrier')) },
+    { way: 'the back action', close: () => act(() => void closeTopDialog()) },
+  ])('$way closes the sheet without a choice', async ({ close }) => {
+    withClients([JSharePlatform.qq]);
+    render(<DialogHost />);
+    const onSelect = jest.fn();
+    const { done } = await openSheet(onSelect);
+    close();
+    await act(() => done);
+    expect(screen.queryByText('文章分享')).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('a newer sheet takes the place of one still open', async () => {
+    withClients([JSharePlatform.qq]);
+    render(<DialogHost />);
+    const first = jest.fn();
+    const second = jest.fn();
+    const { done: firstDone } = await openSheet(first);
+    const { done: secondDone } = await openSheet(second);
+    await act(() => firstDone);
+    expect(screen.getAllByText('文章分享')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'QQ' }));
+    await act(() => secondDone);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(JSharePlatform.qq);
   });
 });
