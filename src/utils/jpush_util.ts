@@ -109,7 +109,8 @@ export class JPushUtil {
       platform.setWakeEnable(false);
       platform.setup({
         appKey: Settings.pushAppKey,
-        channel: Settings.pushChannel,
+        // The push service's channel is fixed empty for every build.
+        channel: '',
         production: true,
         debug: false,
       });

@@ -1,19 +1,19 @@
 import { Settings } from '../configure/settings';
-import { LogUtil } from './log_util';
 import { createDeviceSharePlatform } from './share/device_share_platform';
+import { presentShareSheet } from '../widgets/share/share_sheet';
 import {
   JSharePlatform,
   ShareMediaType,
+  type JSharePlatformMenu,
   type ShareMessage,
   type SharePlatform,
   type ShareResponse,
 } from './share/share_platform';
-import { ShareSheetController, type JSharePlatformMenu } from './share/share_sheet_controller';
+import { withoutSessionValue } from './share/shared_url';
 import { StandInSharePlatform } from './share/stand_in_share_platform';
 import { ToastUtils } from './toast_utils';
 
-export { JSharePlatform, type ShareResponse } from './share/share_platform';
-export type { JSharePlatformMenu } from './share/share_sheet_controller';
+export { JSharePlatform, type JSharePlatformMenu, type ShareResponse } from './share/share_platform';
 
 export interface WechatUserInfo {
   /** 'success' | 'fail' | 'cancel' */
@@ -105,12 +105,7 @@ export class JShareUtil {
   /** Opens the sheet "文章分享"; a tapped target reaches `onSelect` after the sheet has closed. */
   static async showShareSheet(onSelect: (platform: JSharePlatform) => void): Promise<void> {
     const menus = await JShareUtil.installedMenus();
-    const presenter = ShareSheetController.current();
-    if (!presenter) {
-      LogUtil.v('share sheet: no sheet view is mounted');
-      return;
-    }
-    const chosen = await presenter.present(menus);
+    const chosen = await presentShareSheet(menus);
     if (chosen === null) return;
     await new Promise((resolve) => setTimeout(resolve, SELECT_DELAY_MS));
     onSelect(chosen);
@@ -131,7 +126,8 @@ export class JShareUtil {
       mediaType: ShareMediaType.link,
       title: cleanTitle,
       text: cleanBody,
-      url: url ?? '',
+      // A shared link never carries the session's web value.
+      url: withoutSessionValue(url ?? ''),
     };
     if (platform === JSharePlatform.sinaWeibo && sdk.os === 'ios') {
       message.mediaType = ShareMediaType.text;

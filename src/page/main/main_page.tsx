@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useProvide } from '../../base/use_provide';
 import { SizeConfig } from '../../configure/size_config';
 import { MainPageProvider, ModuleCode } from '../../provider/main/main_page_provider';
-import { ShareSheetHost } from '../../widgets/share/share_sheet';
 import { AnalysisPage } from '../analysis/analysis_page';
 import { MinePage } from '../mine/mine_page';
 import { MonitorPage } from '../monitor/monitor_page';
@@ -57,7 +56,6 @@ export function MainPage() {
         currentIndex={provider.currentIndex}
         onTap={(index) => provider.changePage(index)}
       />
-      <ShareSheetHost />
     </View>
   );
 }

@@ -9,6 +9,13 @@ export enum JSharePlatform {
   sinaWeibo = 'sina_weibo',
 }
 
+/** One target of the share sheet. */
+export interface JSharePlatformMenu {
+  title: string;
+  icon: string;
+  platform: JSharePlatform;
+}
+
 export type ShareResultCode = 'success' | 'fail' | 'cancel';
 
 export interface ShareResponse {

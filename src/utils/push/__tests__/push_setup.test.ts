@@ -9,7 +9,7 @@ describe('JPushUtil set-up', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    configureSettings({ pushAppKey: '0123456789abcdef01234567', pushChannel: '' });
+    configureSettings({ pushAppKey: '0123456789abcdef01234567' });
   });
   afterEach(() => log.mockRestore());
 

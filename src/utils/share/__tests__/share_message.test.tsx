@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { configureSettings } from '../../../configure/settings';
+
 import { JSharePlatform, JShareUtil } from '../../jshare_util';
 import { ToastUtils } from '../../toast_utils';
 import { ShareMediaType } from '../share_platform';
@@ -47,6 +49,17 @@ describe('shareMessage', () => {
     withStandIn(os);
     await JShareUtil.shareMessage(JSharePlatform.sinaWeibo, '正文', '标题', 'https://w.cn/a');
     expect(sent()).toMatchObject({ mediaType, text, title: '标题', url: 'https://w.cn/a' });
+  });
+
+  it.each([
+    { label: 'own page with ts', url: 'https://yq.example.cn/d.html?id=1&ts=1.11.10001.tok&matchWords=x', sentUrl: 'https://yq.example.cn/d.html?id=1&matchWords=x' },
+    { label: 'own page with only ts', url: 'https://yq.example.cn/d.html?ts=1.11.10001.tok#top', sentUrl: 'https://yq.example.cn/d.html#top' },
+    { label: 'own page without ts', url: 'https://yq.example.cn/d.html?id=1&tsx=2', sentUrl: 'https://yq.example.cn/d.html?id=1&tsx=2' },
+    { label: 'foreign page', url: 'https://news.example.com/a?ts=9', sentUrl: 'https://news.example.com/a?ts=9' },
+  ])('a shared link of an $label', async ({ url, sentUrl }) => {
+    configureSettings({ serviceBaseUrl: 'https://yq.example.cn' });
+    await JShareUtil.shareMessage(JSharePlatform.qq, '正文', '标题', url);
+    expect(sent().url).toBe(sentUrl);
   });
 
   it('shows the SDK message of a cancelled share and still returns the response', async () => {
