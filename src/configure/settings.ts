@@ -13,10 +13,8 @@ export interface AppSettings {
   debug: boolean;
   /** Whether this is a production build (turns the SDKs' debug modes off). */
   production: boolean;
+  /** App key of the push service; the share service uses the same key. */
   pushAppKey: string;
-  pushChannel: string;
-  shareAppKey: string;
-  shareAppSecret: string;
   wechatAppId: string;
   wechatAppSecret: string;
   qqAppId: string;
@@ -44,9 +42,6 @@ function fromEnvironment(): AppSettings {
     debug: process.env.EXPO_PUBLIC_DEBUG,
     production: process.env.EXPO_PUBLIC_PRODUCTION,
     pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY,
-    pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL,
-    shareAppKey: process.env.EXPO_PUBLIC_SHARE_APP_KEY,
-    shareAppSecret: process.env.EXPO_PUBLIC_SHARE_APP_SECRET,
     wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
     wechatAppSecret: process.env.EXPO_PUBLIC_WECHAT_APP_SECRET,
     qqAppId: process.env.EXPO_PUBLIC_QQ_APP_ID,
@@ -64,16 +59,13 @@ function fromEnvironment(): AppSettings {
     debug: env.debug === 'true' || (env.debug === undefined && __DEV__),
     production: env.production === 'true',
     pushAppKey: env.pushAppKey ?? '',
-    pushChannel: env.pushChannel || 'developer-default',
-    shareAppKey: env.shareAppKey ?? '',
-    shareAppSecret: env.shareAppSecret ?? '',
     wechatAppId: env.wechatAppId ?? '',
     wechatAppSecret: env.wechatAppSecret ?? '',
     qqAppId: env.qqAppId ?? '',
     qqAppKey: env.qqAppKey ?? '',
     sinaAppKey: env.sinaAppKey ?? '',
     sinaAppSecret: env.sinaAppSecret ?? '',
-    sinaRedirectUrl: env.sinaRedirectUrl || `${serviceBaseUrl}/mobile-h5/sina-redirect.html`,
+    sinaRedirectUrl: env.sinaRedirectUrl || `${serviceBaseUrl}/login/index.html?t=1662781100363`,
     universalLink: env.universalLink || `${serviceBaseUrl}/app/`,
   };
 }

@@ -72,7 +72,7 @@ export class JShareUtil {
   static async setup(): Promise<void> {
     // The configuration holds the app secrets: it is handed to the SDK and never printed.
     JShareUtil.instance.platform.setup({
-      appKey: Settings.shareAppKey || Settings.pushAppKey,
+      appKey: Settings.pushAppKey,
       channel: 'channel',
       advertisingId: false,
       production: true,
