@@ -20,6 +20,29 @@ export class NavigationService {
   static lookup<T>(type: HolderClass<T>): T | null {
     return (NavigationService.holders.get(type) as T | undefined) ?? null;
   }
+
+  private static pending: (() => void) | null = null;
+  private static unsubscribeReady: (() => void) | null = null;
+
+  /**
+   * Runs `action` now when the navigator is ready, else once it becomes ready. Only the latest
+   * waiting action is kept: a notification opened during a cold start still shows its page.
+   */
+  static whenReady(action: () => void): void {
+    const nav = NavigationService.navigatorKey;
+    if (nav.isReady()) {
+      action();
+      return;
+    }
+    NavigationService.pending = action;
+    NavigationService.unsubscribeReady ??= nav.addListener('ready', () => {
+      NavigationService.unsubscribeReady?.();
+      NavigationService.unsubscribeReady = null;
+      const waiting = NavigationService.pending;
+      NavigationService.pending = null;
+      waiting?.();
+    });
+  }
 }
 
 /** Opens, replaces and closes pages of the global navigator. */

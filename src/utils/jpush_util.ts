@@ -178,8 +178,11 @@ export class JPushUtil {
 
   /** A second warning page replaces the first; otherwise the warning page goes on top. */
   navToPage(params: WarnDetailParams): void {
+    NavigationService.whenReady(() => this._showWarnDetail(params));
+  }
+
+  private _showWarnDetail(params: WarnDetailParams): void {
     const nav = NavigationService.navigatorKey;
-    if (!nav.isReady()) throw new Error('the navigator is not ready');
     if (nav.getCurrentRoute()?.name === PushRoutes.warnDetail) {
       nav.dispatch(StackActions.replace(PushRoutes.warnDetail, params));
     } else {
@@ -190,8 +193,11 @@ export class JPushUtil {
   // The same report already on top stays as it is (one notification reaching both paths);
   // a different report replaces it, as a second warning does.
   private _openReport(params: ReportDetailParams): void {
+    NavigationService.whenReady(() => this._showReport(params));
+  }
+
+  private _showReport(params: ReportDetailParams): void {
     const nav = NavigationService.navigatorKey;
-    if (!nav.isReady()) throw new Error('the navigator is not ready');
     const name = this.platform.os === 'android' ? PushRoutes.reportFilePreview : PushRoutes.reportWebView;
     const current = nav.getCurrentRoute();
     if (current?.name === name) {

@@ -131,6 +131,24 @@ describe('opened notifications', () => {
     expect(routes().map((r) => (r.params as { report?: { name: string } })?.report?.name)).toEqual([undefined, 'b']);
   });
 
+  it('shows the page of a notification opened before the navigator was ready once it is', async () => {
+    configureSettings({ serviceBaseUrl: WEB });
+    push = new StandInPushPlatform();
+    push.os = 'ios';
+    JPushUtil.bindPlatform(push);
+    await JPushUtil.setup();
+    open(ios({ noticeRefId: '4', noticeUrl: WARN_URL }));
+    open(ios({ noticeRefId: '5', noticeUrl: WARN_URL }));
+    expect(NavigationService.navigatorKey.isReady()).toBe(false);
+
+    render(<App />);
+    await act(async () => undefined);
+    expect(routes().map((r) => [r.name, (r.params as { noticeRefId?: number })?.noticeRefId])).toEqual([
+      ['Main', undefined],
+      ['WarnDetailWebView', 5],
+    ]);
+  });
+
   it.each([
     { os: 'ios' as const, label: 'a report', answer: JSON.stringify({ n_extras: { detailUrl: report('a') } }), calls: 0 },
     { os: 'android' as const, label: 'nothing', answer: null, calls: 1 },
