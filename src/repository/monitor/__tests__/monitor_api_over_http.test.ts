@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { expectSent } from '../../../../jest/expect_sent';
 import { useLocalService } from '../../../../jest/local_service';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -129,14 +130,7 @@ describe('MonitorApi over HTTP', () => {
     const result = await call();
 
     const request = sent(path);
-    expect(request.method).toBe(method);
-    if (method === 'GET') {
-      expect(request.search).toBe(wire);
-      expect(request.rawBody).toBe('');
-    } else {
-      expect(request.rawBody).toBe(wire);
-      if (contentType) expect(request.contentType).toContain(contentType);
-    }
+    expectSent(request, { method, contentType, wire });
     expect(result).toEqual(expected);
   });
 

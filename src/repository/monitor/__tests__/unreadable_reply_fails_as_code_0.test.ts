@@ -1,8 +1,6 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import Toast from 'react-native-toast-message';
 
-import { Settings, configureSettings } from '../../../configure/settings';
+import { startFixedReplyService } from '../../../../jest/one_off_service';
 import { RequestError } from '../../../network/dio_request';
 import { SourceApi } from '../../source/api/source_api';
 import { SubscribeApi } from '../../subscribe/api/subscribe_api';
@@ -14,28 +12,7 @@ import { MonitorQuery } from '../response/monitor_query';
 // A service that answers every request with success but with data the routine's reader must refuse;
 // the seeded stand-in never sends such replies.
 describe('a successful reply of the monitoring, subscription or source area with data of the wrong kind', () => {
-  let server: http.Server;
-  let data: unknown = null;
-  const serviceBaseUrl = Settings.serviceBaseUrl;
-
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      req.resume();
-      req.on('end', () => {
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify({ code: 200, data, message: '操作成功', success: true }));
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    configureSettings({ serviceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
-  });
-  beforeEach(() => {
-    global.fetch = globalThis.__nodeFetch__;
-  });
-  afterAll(async () => {
-    configureSettings({ serviceBaseUrl });
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  });
+  const replyWith = startFixedReplyService();
 
   const plan = SaveMonitorRequestModel.create({
     id: 0, subjectId: 1, subjectName: '默认分组', tenantId: 1, deptId: 11, userId: 10001, ruleName: '方案',
@@ -61,7 +38,7 @@ describe('a successful reply of the monitoring, subscription or source area with
     ['getMixSourceList with a null element', () => SourceApi.getMixSourceList(51), [null]],
     ['getAllSourceGroupTypes with a value as text', () => SourceApi.getAllSourceGroupTypes(), [{ groupType: '网站', value: '1' }]],
   ])('%s fails with code 0 and the network notice', async (_name, call, replyData) => {
-    data = replyData;
+    replyWith(replyData);
     const toast = jest.spyOn(Toast, 'show');
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);

@@ -1,3 +1,4 @@
+import { expectSent } from '../../../../jest/expect_sent';
 import { useLocalService } from '../../../../jest/local_service';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -76,13 +77,7 @@ describe('SearchApi over HTTP', () => {
   ])('%s', async (_name, call, path, method, wire, expected) => {
     const result = await call();
     const request = sent(path);
-    expect(request.method).toBe(method);
-    if (method === 'GET') {
-      expect(request.search).toBe(wire);
-    } else {
-      expect(request.contentType).toBe(JSON_TYPE);
-      expect(request.rawBody).toBe(wire);
-    }
+    expectSent(request, { method, contentType: JSON_TYPE, exactType: true, wire });
     expect(result).toEqual(expected);
   });
 });

@@ -1,10 +1,8 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import Toast from 'react-native-toast-message';
 
 import { useLocalService } from '../../../../jest/local_service';
+import { startOneOffService } from '../../../../jest/one_off_service';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
-import { Settings, configureSettings } from '../../../configure/settings';
 import { LogUtil } from '../../../utils/log_util';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserModel } from '../../user/response/user_model';
@@ -56,35 +54,22 @@ describe('SearchApi.sugrecFromBaidu', () => {
   });
 
   describe('against an engine that answers oddly', () => {
-    let server: http.Server;
-    const engineHost = Settings.suggestBaseUrl;
-
-    beforeAll(async () => {
-      // Stands for the third-party engine on a bad day: the reply depends on the keyword.
-      server = http.createServer((req, res) => {
-        const wd = new URL(req.url ?? '/', 'http://engine').searchParams.get('wd');
-        if (wd === 'empty') {
-          res.writeHead(204, 'No Content');
-          res.end();
-        } else if (wd === 'missing') {
-          res.writeHead(404, 'Not Found', { 'content-type': 'text/plain' });
-          res.end('not here');
-        } else if (wd === 'list') {
-          res.writeHead(200, { 'content-type': 'application/json' });
-          res.end('[{"q":"x"}]');
-        } else {
-          res.writeHead(200, { 'content-type': 'text/html' });
-          res.end('<html>busy</html>');
-        }
-      });
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    });
-    beforeEach(() => {
-      configureSettings({ suggestBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
-    });
-    afterAll(async () => {
-      configureSettings({ suggestBaseUrl: engineHost });
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+    // Stands for the third-party engine on a bad day: the reply depends on the keyword.
+    startOneOffService('suggestBaseUrl', (req, res) => {
+      const wd = new URL(req.url ?? '/', 'http://engine').searchParams.get('wd');
+      if (wd === 'empty') {
+        res.writeHead(204, 'No Content');
+        res.end();
+      } else if (wd === 'missing') {
+        res.writeHead(404, 'Not Found', { 'content-type': 'text/plain' });
+        res.end('not here');
+      } else if (wd === 'list') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('[{"q":"x"}]');
+      } else {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<html>busy</html>');
+      }
     });
 
     it.each([

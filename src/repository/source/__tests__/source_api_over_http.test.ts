@@ -1,3 +1,4 @@
+import { expectSent } from '../../../../jest/expect_sent';
 import { useLocalService } from '../../../../jest/local_service';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -58,9 +59,7 @@ describe('SourceApi over HTTP', () => {
     const result = await call();
 
     const request = sent(path);
-    expect(request.method).toBe('POST');
-    expect(request.contentType).toContain('application/x-www-form-urlencoded');
-    expect(request.rawBody).toBe(wire);
+    expectSent(request, { method: 'POST', contentType: 'application/x-www-form-urlencoded', wire });
     expect(result).toEqual(expected);
   });
 

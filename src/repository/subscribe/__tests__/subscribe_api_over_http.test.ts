@@ -1,3 +1,4 @@
+import { expectSent } from '../../../../jest/expect_sent';
 import { useLocalService } from '../../../../jest/local_service';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -75,13 +76,7 @@ describe('SubscribeApi over HTTP', () => {
     const result = await call();
 
     const request = sent(path);
-    expect(request.method).toBe(method);
-    if (method === 'GET') {
-      expect(request.search).toBe(wire);
-    } else {
-      expect(request.contentType).toContain(FORM);
-      expect(request.rawBody).toBe(wire);
-    }
+    expectSent(request, { method, contentType: FORM, wire });
     expect(result).toEqual(expected);
   });
 

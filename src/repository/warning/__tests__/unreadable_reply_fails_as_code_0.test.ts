@@ -1,8 +1,6 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import Toast from 'react-native-toast-message';
 
-import { Settings, configureSettings } from '../../../configure/settings';
+import { startFixedReplyService } from '../../../../jest/one_off_service';
 import { RequestError } from '../../../network/dio_request';
 import { AnalysisApi } from '../../analysis/api/analysis_api';
 import { CollectionApi } from '../../collection/api/collection_api';
@@ -14,28 +12,7 @@ import { WarningSystemFilter, WarningType } from '../request/warning_filter';
 
 // A service that answers every request with success but with data its reader must refuse.
 describe('a successful reply whose data is of the wrong kind', () => {
-  let server: http.Server;
-  let data: unknown = null;
-  const serviceBaseUrl = Settings.serviceBaseUrl;
-
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      req.resume();
-      req.on('end', () => {
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify({ code: 200, data, message: '操作成功', success: true }));
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    configureSettings({ serviceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
-  });
-  beforeEach(() => {
-    global.fetch = globalThis.__nodeFetch__;
-  });
-  afterAll(async () => {
-    configureSettings({ serviceBaseUrl });
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  });
+  const replyWith = startFixedReplyService();
 
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['getWeiboHot with null data', () => SearchApi.getWeiboHot(), null],
@@ -53,7 +30,7 @@ describe('a successful reply whose data is of the wrong kind', () => {
     ['getReportList without data', () => ReportApi.getReportList(null), null],
     ['getCollectionList with a numeric emotion', () => CollectionApi.getCollectionList({ groupId: 0, pageNumber: 1, pageSize: 20 }), { rows: [{ id: 1, emotion: 1 }], total: 1 }],
   ])('%s fails with code 0 and the network notice', async (_name, call, replyData) => {
-    data = replyData;
+    replyWith(replyData);
     const toast = jest.spyOn(Toast, 'show');
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);

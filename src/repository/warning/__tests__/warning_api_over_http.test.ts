@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { expectSent } from '../../../../jest/expect_sent';
 import { useLocalService } from '../../../../jest/local_service';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { RequestError } from '../../../network/dio_request';
@@ -149,14 +150,7 @@ describe('WarningApi over HTTP', () => {
   ])('%s', async (_name, call, path, method, contentType, wire, expected) => {
     const result = await call();
     const request = sent(path);
-    expect(request.method).toBe(method);
-    if (method === 'GET') {
-      expect(request.search).toBe(wire);
-      expect(request.rawBody).toBe('');
-    } else {
-      expect(request.rawBody).toBe(wire);
-      if (contentType) expect(request.contentType).toContain(contentType);
-    }
+    expectSent(request, { method, contentType, wire });
     expect(result).toEqual(expected);
   });
 
