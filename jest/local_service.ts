@@ -1,6 +1,9 @@
 // Starts the stand-in service for a test file and points the app's settings and fetch at it.
 import { configureSettings } from '../src/configure/settings';
 import { startStandIn, type StandIn } from '../local-service';
+import { SEED_USERS, sessionRecord } from '../local-service/data/users';
+import { UserModel } from '../src/repository/user/response/user_model';
+import { SPUtils } from '../src/utils/sp_utils';
 
 export function useLocalService(): { readonly standIn: StandIn } {
   const holder: { standIn: StandIn | null } = { standIn: null };
@@ -20,4 +23,11 @@ export function useLocalService(): { readonly standIn: StandIn } {
       return holder.standIn;
     },
   };
+}
+
+/** Signs the demo account in: a token the stand-in knows, stored as the app's session. */
+export async function signInDemo(standIn: StandIn): Promise<string> {
+  const token = standIn.service.sessions.issue(SEED_USERS[0].userId, SEED_USERS[0].userCode);
+  await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
+  return token;
 }

@@ -2,8 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 // Not a React hook: it starts the stand-in service for this file.
-import { useLocalService as startLocalService } from '../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../local-service/data/users';
+import { signInDemo, useLocalService as startLocalService } from '../../../jest/local_service';
 import { Settings, configureSettings } from '../../configure/settings';
 import { NavigationService } from '../../init/navigation_service';
 import { UserModel } from '../../repository/user/response/user_model';
@@ -70,11 +69,7 @@ afterEach(() => {
   NavigationService.register(UserNotifier, null);
 });
 
-async function signIn(): Promise<string> {
-  const token = local.standIn.service.sessions.issue(10001, 'demo');
-  await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
-  return token;
-}
+const signIn = () => signInDemo(local.standIn);
 
 describe('replies of the service', () => {
   it('hands the data of a successful envelope to the decoder, without a notice', async () => {

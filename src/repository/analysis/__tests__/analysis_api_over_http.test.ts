@@ -1,8 +1,5 @@
-import { useLocalService } from '../../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { AnalysisModel, Search } from '../../../models/analysis/analysis_model';
-import { SPUtils } from '../../../utils/sp_utils';
-import { UserModel } from '../../user/response/user_model';
 import { AnalysisApi } from '../api/analysis_api';
 import type { SaveAnalysisRequestModel } from '../request/save_analysis_request_model';
 
@@ -21,10 +18,7 @@ const quick: Search = {
 describe('AnalysisApi over HTTP', () => {
   const local = useLocalService();
 
-  beforeAll(async () => {
-    const token = local.standIn.service.sessions.issue(10001, 'demo');
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
-  });
+  beforeAll(() => signInDemo(local.standIn));
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
 

@@ -1,8 +1,5 @@
-import { useLocalService } from '../../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { MyCollectionModel } from '../../../models/mine/my_collection_model';
-import { SPUtils } from '../../../utils/sp_utils';
-import { UserModel } from '../../user/response/user_model';
 import { CollectionApi } from '../api/collection_api';
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -10,10 +7,7 @@ const FORM = 'application/x-www-form-urlencoded';
 describe('CollectionApi over HTTP', () => {
   const local = useLocalService();
 
-  beforeAll(async () => {
-    const token = local.standIn.service.sessions.issue(10001, 'demo');
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
-  });
+  beforeAll(() => signInDemo(local.standIn));
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
   const firstPage = () => CollectionApi.getCollectionList({ userId: 10001, tenantId: 1, groupId: 0, pageNumber: 1, pageSize: 20 });

@@ -1,10 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { expectSent } from '../../../../jest/expect_sent';
-import { useLocalService } from '../../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
-import { SPUtils } from '../../../utils/sp_utils';
-import { UserModel } from '../../user/response/user_model';
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { MonitorApi } from '../api/monitor_api';
 import { AddWarningRequest } from '../request/add_warning_request';
 import { MonitorRequest } from '../request/monitor_request';
@@ -35,8 +32,7 @@ describe('MonitorApi over HTTP', () => {
   let token = '';
 
   beforeAll(async () => {
-    token = local.standIn.service.sessions.issue(10001, 'demo');
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
+    token = await signInDemo(local.standIn);
   });
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;

@@ -1,17 +1,11 @@
-import { useLocalService } from '../../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { ReportModel } from '../../../models/report/report_model';
-import { SPUtils } from '../../../utils/sp_utils';
-import { UserModel } from '../../user/response/user_model';
 import { ReportApi } from '../api/report_api';
 
 describe('ReportApi over HTTP', () => {
   const local = useLocalService();
 
-  beforeAll(async () => {
-    const token = local.standIn.service.sessions.issue(10001, 'demo');
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
-  });
+  beforeAll(() => signInDemo(local.standIn));
 
   const sent = () => local.standIn.service.lastRequest('/report/page/v2.do')!;
 

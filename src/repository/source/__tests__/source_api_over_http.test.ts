@@ -1,8 +1,5 @@
 import { expectSent } from '../../../../jest/expect_sent';
-import { useLocalService } from '../../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
-import { SPUtils } from '../../../utils/sp_utils';
-import { UserModel } from '../../user/response/user_model';
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { SourceApi } from '../api/source_api';
 import { SourceMixItem } from '../response/source_model';
 
@@ -11,10 +8,7 @@ const enc = encodeURIComponent;
 describe('SourceApi over HTTP', () => {
   const local = useLocalService();
 
-  beforeAll(async () => {
-    const token = local.standIn.service.sessions.issue(10001, 'demo');
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
-  });
+  beforeAll(() => signInDemo(local.standIn));
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
 

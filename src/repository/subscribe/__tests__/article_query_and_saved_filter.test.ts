@@ -1,10 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { useLocalService } from '../../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
-import { SPUtils } from '../../../utils/sp_utils';
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { MonitorApi } from '../../monitor/api/monitor_api';
-import { UserModel } from '../../user/response/user_model';
 import { SubscribeApi } from '../api/subscribe_api';
 import { SubscribeRequest } from '../request/subscribe_request';
 
@@ -15,10 +12,7 @@ describe('article query and saved filters over HTTP', () => {
   const local = useLocalService();
   let toast: jest.SpyInstance;
 
-  beforeAll(async () => {
-    const token = local.standIn.service.sessions.issue(USER_ID, 'demo');
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
-  });
+  beforeAll(() => signInDemo(local.standIn));
   beforeEach(() => {
     toast = jest.spyOn(Toast, 'show');
   });

@@ -1,9 +1,6 @@
 import { expectSent } from '../../../../jest/expect_sent';
-import { useLocalService } from '../../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
-import { SPUtils } from '../../../utils/sp_utils';
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { MonitorApi } from '../../monitor/api/monitor_api';
-import { UserModel } from '../../user/response/user_model';
 import { SubscribeApi } from '../api/subscribe_api';
 import { SubscribeRequest } from '../request/subscribe_request';
 
@@ -13,10 +10,7 @@ const enc = encodeURIComponent;
 describe('SubscribeApi over HTTP', () => {
   const local = useLocalService();
 
-  beforeAll(async () => {
-    const token = local.standIn.service.sessions.issue(10001, 'demo');
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
-  });
+  beforeAll(() => signInDemo(local.standIn));
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
 

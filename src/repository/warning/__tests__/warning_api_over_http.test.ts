@@ -1,12 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import { expectSent } from '../../../../jest/expect_sent';
-import { useLocalService } from '../../../../jest/local_service';
-import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { RequestError } from '../../../network/dio_request';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
-import { SPUtils } from '../../../utils/sp_utils';
-import { UserModel } from '../../user/response/user_model';
 import { WarningApi } from '../api/warning_api';
 import type { WarnCautionSetting } from '../request/warn_caution_setting';
 import { WarningManualFilter, WarningSystemFilter, WarningType } from '../request/warning_filter';
@@ -32,8 +29,7 @@ describe('WarningApi over HTTP', () => {
   let token = '';
 
   beforeAll(async () => {
-    token = local.standIn.service.sessions.issue(10001, 'demo');
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
+    token = await signInDemo(local.standIn);
   });
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
