@@ -3,7 +3,7 @@ import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { Settings } from '../configure/settings';
 import { registerSecret } from '../utils/log_scrubber';
 import { SPUtils } from '../utils/sp_utils';
-import { joinUrl, sameOrigin } from './origin';
+import { joinUrl, sameOrigin } from '../utils/url_origin';
 
 export const AUTH_HEADER = 'x-auth-token';
 

@@ -10,7 +10,7 @@ import {
 import { Settings } from '../configure/settings';
 import { AUTH_HEADER } from './auth_interceptor';
 import { encodeForm } from './form_encoding';
-import { joinUrl, sameOrigin } from './origin';
+import { joinUrl, sameOrigin } from '../utils/url_origin';
 
 export const MAX_REDIRECTS = 5;
 

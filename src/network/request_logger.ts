@@ -3,7 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { scrub } from '../utils/log_scrubber';
 import { AUTH_HEADER } from './auth_interceptor';
 import { encodeForm } from './form_encoding';
-import { joinUrl } from './origin';
+import { joinUrl } from '../utils/url_origin';
 
 const LINE_WIDTH = 90;
 const MASK = '***';

@@ -1,5 +1,5 @@
 import { encodeForm } from '../form_encoding';
-import { sameOrigin } from '../origin';
+import { sameOrigin } from '../../utils/url_origin';
 
 describe('form encoding', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { Settings } from '../../configure/settings';
 import { ReportModel } from '../../models/report/report_model';
+import { originOf, parseOrigin } from '../url_origin';
 
 export type NoticeExtras = Record<string, unknown>;
 
@@ -47,29 +48,19 @@ export function readNoticeReport(detailUrl: unknown): ReportModel {
 
 // Scheme and authority of an absolute address, by hand: the platform URL class of React Native
 // does not parse hosts.
-function schemeAndHost(address: string): { scheme: string; host: string } | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase();
-  // Credentials in the address make the host ambiguous to readers: never trust it.
-  if (authority.includes('@') || authority === '') return null;
-  const host = scheme === 'https' ? authority.replace(/:443$/, '') : authority;
-  return { scheme, host };
-}
-
-/** The service's web base served over https, or null. */
-function serviceWebHost(): string | null {
-  const base = schemeAndHost(Settings.serviceBaseUrl);
-  return base && base.scheme === 'https' ? base.host : null;
-}
-
 /** Whether an address lies on the service's own web base over https (the only place "ts" may go). */
 export function isServiceWebAddress(address: string | null | undefined): boolean {
   if (!address) return false;
-  const own = serviceWebHost();
-  const target = schemeAndHost(address);
-  return own !== null && target !== null && target.scheme === 'https' && target.host === own;
+  const own = parseOrigin(Settings.serviceBaseUrl);
+  const target = parseOrigin(address);
+  // Credentials in the address make the host ambiguous to readers: never trust it.
+  return (
+    own !== null &&
+    own.scheme === 'https' &&
+    target !== null &&
+    !target.hasUserInfo &&
+    originOf(address) === originOf(Settings.serviceBaseUrl)
+  );
 }
 
 /** Whether a report file may be opened: https on the service's host. */

@@ -4,13 +4,23 @@
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
 
-/** "scheme://host:port" of an absolute URL, lower-cased with the default port filled in; null when not absolute. */
-export function originOf(url: string): string | null {
+export interface ParsedOrigin {
+  scheme: string;
+  host: string;
+  /** The port in decimal, the scheme's default filled in; "" for a scheme without one. */
+  port: string;
+  /** Whether user information ("name:secret@") stood before the host. */
+  hasUserInfo: boolean;
+}
+
+/** The scheme, host and port of an absolute URL, lower-cased; null when it is not absolute. */
+export function parseOrigin(url: string): ParsedOrigin | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/.exec(url.trim());
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   // Anything before the last "@" is user information, not the host.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const at = match[2].lastIndexOf('@');
+  const authority = match[2].slice(at + 1).toLowerCase();
   let host: string;
   let port: string;
   if (authority.startsWith('[')) {
@@ -26,7 +36,14 @@ export function originOf(url: string): string | null {
   host = host.replace(/\.$/, '');
   if (!host || (port !== '' && !/^\d+$/.test(port))) return null;
   const normalisedPort = port === '' ? (DEFAULT_PORTS[scheme] ?? '') : String(Number(port));
-  return `${scheme}://${host}${normalisedPort ? `:${normalisedPort}` : ''}`;
+  return { scheme, host, port: normalisedPort, hasUserInfo: at >= 0 };
+}
+
+/** "scheme://host:port" of an absolute URL, lower-cased with the default port filled in; null when not absolute. */
+export function originOf(url: string): string | null {
+  const parsed = parseOrigin(url);
+  if (!parsed) return null;
+  return `${parsed.scheme}://${parsed.host}${parsed.port ? `:${parsed.port}` : ''}`;
 }
 
 export function sameOrigin(a: string, b: string): boolean {
