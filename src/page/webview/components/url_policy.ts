@@ -1,16 +1,13 @@
 import * as Linking from 'expo-linking';
 
 import { LogUtil } from '../../../utils/log_util';
+import { parseOrigin } from '../../../utils/url_origin';
 
 /** Whether the web view loads this address itself: only http and https addresses that parse. */
 export function isWebAddress(url: string | null | undefined): url is string {
-  if (!url || !/^https?:\/\//i.test(url)) return false;
-  try {
-    const parsed = new URL(url);
-    return parsed.host !== '';
-  } catch {
-    return false;
-  }
+  if (!url) return false;
+  const parsed = parseOrigin(url);
+  return parsed !== null && (parsed.scheme === 'http' || parsed.scheme === 'https');
 }
 
 /** Hands a non-web address (telephone, mail, another app) to the system, if an app can open it. */
