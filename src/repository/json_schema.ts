@@ -1,5 +1,6 @@
-// Shared pieces of the reply readers. A missing key and a JSON null read alike; a value of
-// another JSON kind fails the whole reply (the request layer reports it as code 0).
+// Shared pieces of the record readers and writers of every service area. A missing key and a JSON
+// null read alike; a value of another JSON kind fails the whole reply (the request layer reports it
+// as code 0). Writers write every key in the service's order, empty values included.
 import { z } from 'zod';
 
 /** A field that may be missing or null: reads as null either way. */
@@ -26,4 +27,68 @@ export function decoderOf<T extends z.ZodType>(schema: T): (data: unknown) => z.
 export function listDecoderOf<T extends z.ZodType>(schema: T): (data: unknown) => z.output<T>[] {
   const listSchema = z.array(schema);
   return (data: unknown) => listSchema.parse(data);
+}
+
+/** A text field: the empty text when absent. */
+export const textOrEmpty = opt(zText).transform((v) => v ?? '');
+
+/** An integer field with its value when absent. */
+export function intOr(fallback: number) {
+  return opt(zInt).transform((v) => v ?? fallback);
+}
+
+/** An integer field: 0 when absent. */
+export const intOrZero = intOr(0);
+
+/** A list that may be missing (null); JSON null elements stay null entries. */
+export function optListWithNulls<T extends z.ZodType>(element: T) {
+  return opt(z.array(element.nullable()));
+}
+
+/**
+ * A field held as JSON text of an object (for example a plan's "searchRule"): the text is parsed
+ * and read by the schema; text that is not JSON of an object fails the whole reply.
+ */
+export function jsonTextOf<T extends z.ZodType>(schema: T) {
+  return zText
+    .transform((value, ctx) => {
+      try {
+        return JSON.parse(value) as unknown;
+      } catch {
+        ctx.issues.push({ code: 'custom', message: 'not JSON text', input: value });
+        return z.NEVER;
+      }
+    })
+    .pipe(schema);
+}
+
+/**
+ * The given fields without those left undefined, so that spreading them over a new record's
+ * defaults never blanks a default (a caller's `session?.site?.id` may be undefined).
+ */
+export function definedFields<T extends object>(fields: Partial<T>): Partial<T> {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+/** Writes the keys in the given order; a field left undefined goes as null, never as no key. */
+export function writeInOrder<T extends object>(record: T, keys: readonly (keyof T & string)[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
+}
+
+/**
+ * The writer of a flat record whose schema declares its keys in the service's order: every key,
+ * in that order, with empty values as null.
+ */
+export function writerOf<S extends z.ZodObject>(schema: S): (record: z.output<S>) => Record<string, unknown> {
+  const keys = Object.keys(schema.shape) as (keyof z.output<S> & string)[];
+  return (record) => writeInOrder(record as z.output<S> & object, keys);
+}
+
+/** Leaves keys out of a read record: the service sends them, the client keeps nothing of them. */
+export function without<K extends string>(...keys: K[]) {
+  return <T extends Record<string, unknown>>(record: T): Omit<T, K> => {
+    const copy: Record<string, unknown> = { ...record };
+    for (const key of keys) delete copy[key];
+    return copy as Omit<T, K>;
+  };
 }

@@ -1,8 +1,7 @@
 // The user's plan groups with their plans.
 import { z } from 'zod';
 
-import { decoderOf, opt, zInt } from '../../json_schema';
-import { intOrZero, optListWithNulls, textOrEmpty, without } from '../../subscribe/response/json_defaults';
+import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt } from '../../json_schema';
 import { MonitorRuleModelSchema } from './monitor_rule_detail_response';
 
 export const MonitorRuleGroupModelSchema = z

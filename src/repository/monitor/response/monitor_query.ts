@@ -1,8 +1,7 @@
 // The keyword rule of a monitoring plan, kept by the service as JSON text in the plan's "searchRule".
 import { z } from 'zod';
 
-import { decoderOf } from '../../json_schema';
-import { intOrZero, optListWithNulls, textOrEmpty } from '../../subscribe/response/json_defaults';
+import { decoderOf, intOrZero, optListWithNulls, textOrEmpty } from '../../json_schema';
 import { Segment, SegmentSchema } from './segment';
 
 /** The source kinds every plan is saved with. */

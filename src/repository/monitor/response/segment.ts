@@ -1,8 +1,7 @@
 // A keyword group of a quick-mode rule, held by plan rules and special-topic queries.
 import { z } from 'zod';
 
-import { decoderOf, zText } from '../../json_schema';
-import { intOrZero, textOrEmpty } from '../../subscribe/response/json_defaults';
+import { decoderOf, intOrZero, textOrEmpty, zText } from '../../json_schema';
 
 export const SegmentSchema = z.object({
   // No fallback: a group without its letter fails the reply (the editor always writes one).

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, zInt, zNum, zText } from '../../json_schema';
+import { opt, writerOf, zInt, zNum, zText } from '../../json_schema';
 
 /** One entry of a hot list ("微博热搜", "百度热搜"). */
 export const HotSearchRowSchema = z.object({
@@ -41,16 +41,7 @@ export const HotSearchRowSchema = z.object({
 export type HotSearchRow = z.output<typeof HotSearchRowSchema>;
 export const HotSearchRow = {
   fromJson: (json: unknown): HotSearchRow => HotSearchRowSchema.parse(json),
-  toJson(r: HotSearchRow): Record<string, unknown> {
-    return {
-      id: r.id, aid: r.aid, ruleId: r.ruleId, ruleName: r.ruleName, top: r.top, title: r.title, summary: r.summary,
-      postImg: r.postImg, type: r.type, sourceType: r.sourceType, siteName: r.siteName, channelName: r.channelName,
-      source: r.source, author: r.author, keyword: r.keyword, url: r.url, domain: r.domain, emotion: r.emotion,
-      visitCount: r.visitCount, replayCount: r.replayCount, reprintCount: r.reprintCount, likeCount: r.likeCount,
-      pubTime: r.pubTime, tweetId: r.tweetId, heat: r.heat, createTime: r.createTime, md5: r.md5, region: r.region,
-      orderId: r.orderId, simHash: r.simHash, sourceWeight: r.sourceWeight, area: r.area, content: r.content,
-    };
-  },
+  toJson: writerOf(HotSearchRowSchema),
 };
 
 /** One page of the "百度热搜" list. */

@@ -1,7 +1,7 @@
 // The article row of search results, warnings and warning-rule tests.
 import { z } from 'zod';
 
-import { opt, zInt, zNum, zText } from '../../json_schema';
+import { opt, writerOf, zInt, zNum, zText } from '../../json_schema';
 
 /** "id" and "region" come as a JSON integer or a text; both are kept as text. */
 const zIdText = z.union([zInt, zText]).transform((v) => String(v));
@@ -100,21 +100,7 @@ function formatDateText(text: string): string {
 export const NewsRowItem = {
   fromJson: (json: unknown): NewsRowItem => NewsRowItemSchema.parse(json),
 
-  toJson(r: NewsRowItem): Record<string, unknown> {
-    return {
-      id: r.id, title: r.title, highLight: r.highLight, matchWords: r.matchWords, postImg: r.postImg,
-      content: r.content, infoType: r.infoType, sourceType: r.sourceType, sourceClass: r.sourceClass,
-      sourceId: r.sourceId, siteName: r.siteName, channelName: r.channelName, source: r.source, author: r.author,
-      userCode: r.userCode, keyword: r.keyword, hash: r.hash, url: r.url, domain: r.domain, emotion: r.emotion,
-      summary: r.summary, isOriginal: r.isOriginal, isMaterial: r.isMaterial, isTop: r.isTop,
-      isSensitive: r.isSensitive, region: r.region, siteRegion: r.siteRegion, area: r.area,
-      visitCount: r.visitCount, replayCount: r.replayCount, reprintCount: r.reprintCount, likeCount: r.likeCount,
-      simCount: r.simCount, blob: r.blob, heat: r.heat, sourceWeight: r.sourceWeight, score: r.score,
-      language: r.language, crawlType: r.crawlType, bitType: r.bitType, garbage: r.garbage, pubTime: r.pubTime,
-      publishTime: r.publishTime, createTime: r.createTime, tweetId: r.tweetId, reTweetId: r.reTweetId,
-      status: r.status, groupId: r.groupId, sourceKey: r.sourceKey, level: r.level,
-    };
-  },
+  toJson: writerOf(NewsRowItemSchema),
 
   /** "yyyy-MM-dd HH:mm" in the device's local time; "" when the time is missing or unreadable. */
   getPubDate(r: NewsRowItem): string {

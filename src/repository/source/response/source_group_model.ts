@@ -2,7 +2,7 @@
 // an absent key leaves its field absent.
 import { z } from 'zod';
 
-import { decoderOf, opt, zInt, zText } from '../../json_schema';
+import { decoderOf, opt, writerOf, zInt, zText } from '../../json_schema';
 
 export const SourceGroupRowSchema = z.object({
   id: opt(zInt),
@@ -23,24 +23,7 @@ export const SourceGroupRowSchema = z.object({
 export type SourceGroupRow = z.output<typeof SourceGroupRowSchema>;
 export const SourceGroupRow = {
   fromJson: decoderOf(SourceGroupRowSchema),
-  toJson(r: SourceGroupRow): Record<string, unknown> {
-    return {
-      id: r.id,
-      groupName: r.groupName,
-      groupType: r.groupType,
-      groupItems: r.groupItems,
-      channelItems: r.channelItems,
-      subjectItems: r.subjectItems,
-      tenantId: r.tenantId,
-      deptId: r.deptId,
-      userId: r.userId,
-      createTime: r.createTime,
-      modifyTime: r.modifyTime,
-      isDefault: r.isDefault,
-      status: r.status,
-      orderId: r.orderId,
-    };
-  },
+  toJson: writerOf(SourceGroupRowSchema),
 };
 
 /** The seven keys of a page of the source area, followed by its rows. */

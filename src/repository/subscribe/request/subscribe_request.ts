@@ -2,8 +2,7 @@
 // user's saved filter (its JSON text).
 import { z } from 'zod';
 
-import { decoderOf, opt, zInt, zText } from '../../json_schema';
-import { definedFields, intOr, textOrEmpty, writeInOrder } from '../response/json_defaults';
+import { decoderOf, definedFields, intOr, opt, textOrEmpty, writeInOrder, zInt, zText } from '../../json_schema';
 
 export interface SubscribeRequest {
   pageNumber: number | null;

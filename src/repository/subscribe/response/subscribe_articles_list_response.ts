@@ -1,8 +1,7 @@
 // One page of articles of a plan or subscribed rule, with the emotion counts.
 import { z } from 'zod';
 
-import { decoderOf, opt, zInt, zText } from '../../json_schema';
-import { intOrZero, optListWithNulls, textOrEmpty, without } from './json_defaults';
+import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt, zText } from '../../json_schema';
 
 export const ArticlesModelSchema = z
   .object({

@@ -1,8 +1,7 @@
 // Subjects of an industry with their rules: what can be subscribed and what is subscribed.
 import { z } from 'zod';
 
-import { decoderOf, opt, zInt } from '../../json_schema';
-import { intOrZero, optListWithNulls, textOrEmpty, without } from './json_defaults';
+import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt } from '../../json_schema';
 import { SubscribeRuleModelSchema } from './subscribe_rules_list_response';
 
 export const SubscribeModelSchema = z

@@ -2,7 +2,7 @@
 // The writers' key order is a stored format: keep it.
 import { z } from 'zod';
 
-import { decoderOf, opt, zInt, zNum, zText } from '../../json_schema';
+import { decoderOf, opt, writerOf, zInt, zNum, zText } from '../../json_schema';
 
 export const UserInfoSchema = z.object({
   city: opt(zText),
@@ -45,46 +45,7 @@ export const UserInfoSchema = z.object({
 export type UserInfo = z.output<typeof UserInfoSchema>;
 export const UserInfo = {
   fromJson: decoderOf(UserInfoSchema),
-  toJson(u: UserInfo): Record<string, unknown> {
-    return {
-      city: u.city,
-      cityId: u.cityId,
-      columnId: u.columnId,
-      county: u.county,
-      countyId: u.countyId,
-      deptId: u.deptId,
-      deptIdPath: u.deptIdPath,
-      deptName: u.deptName,
-      email: u.email,
-      loginIp: u.loginIp,
-      loginTime: u.loginTime,
-      nickName: u.nickName,
-      password: u.password,
-      phone: u.phone,
-      province: u.province,
-      provinceId: u.provinceId,
-      roleId: u.roleId,
-      roleName: u.roleName,
-      sex: u.sex,
-      siteId: u.siteId,
-      siteName: u.siteName,
-      smsOn: u.smsOn,
-      smsPattern: u.smsPattern,
-      ticket: u.ticket,
-      tokenExpire: u.tokenExpire,
-      uKey: u.uKey,
-      userCode: u.userCode,
-      userId: u.userId,
-      userName: u.userName,
-      userPerm: u.userPerm,
-      userStatus: u.userStatus,
-      userType: u.userType,
-      validDay: u.validDay,
-      expireTime: u.expireTime,
-      avatar: u.avatar,
-      wxOpenCode: u.wxOpenCode,
-    };
-  },
+  toJson: writerOf(UserInfoSchema),
   /** Whether a WeChat account is bound. */
   hasWxCode(u: UserInfo | null | undefined): boolean {
     return !!u?.wxOpenCode;
@@ -119,33 +80,7 @@ export const UserSiteSchema = z.object({
 export type UserSite = z.output<typeof UserSiteSchema>;
 export const UserSite = {
   fromJson: decoderOf(UserSiteSchema),
-  toJson(s: UserSite): Record<string, unknown> {
-    return {
-      cityId: s.cityId,
-      cityName: s.cityName,
-      countyId: s.countyId,
-      countyName: s.countyName,
-      createTime: s.createTime,
-      id: s.id,
-      isPay: s.isPay,
-      modifyTime: s.modifyTime,
-      orderId: s.orderId,
-      overseaEnable: s.overseaEnable,
-      parentId: s.parentId,
-      provinceId: s.provinceId,
-      provinceName: s.provinceName,
-      saveData: s.saveData,
-      teEndDate: s.teEndDate,
-      teExpandField: s.teExpandField,
-      teGroup: s.teGroup,
-      teLogo: s.teLogo,
-      teName: s.teName,
-      tePerm: s.tePerm,
-      teStatus: s.teStatus,
-      teType: s.teType,
-      teWebRoot: s.teWebRoot,
-    };
-  },
+  toJson: writerOf(UserSiteSchema),
 };
 
 // "updateTime" is written (always null) but never read.
@@ -232,20 +167,7 @@ function permissionCodes(text: string | null | undefined): string[] {
 
 export const UserRole = {
   fromJson: decoderOf(UserRoleSchema),
-  toJson(r: UserRole): Record<string, unknown> {
-    return {
-      dataScope: r.dataScope,
-      lastModifyTime: r.lastModifyTime,
-      menuPerm: r.menuPerm,
-      operatePerm: r.operatePerm,
-      otherPerm: r.otherPerm,
-      pid: r.pid,
-      roleId: r.roleId,
-      roleName: r.roleName,
-      roleStatus: r.roleStatus,
-      siteId: r.siteId,
-    };
-  },
+  toJson: writerOf(UserRoleSchema),
   menuPermList(r: UserRole | null | undefined): string[] {
     return permissionCodes(r?.menuPerm);
   },

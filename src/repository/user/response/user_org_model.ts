@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decoderOf, listDecoderOf, opt, zInt, zText } from '../../json_schema';
+import { decoderOf, listDecoderOf, opt, writerOf, zInt, zText } from '../../json_schema';
 
 /** An organisation account that a phone number or WeChat user may sign in to. */
 export const UserOrgModelSchema = z.object({
@@ -18,16 +18,5 @@ export type UserOrgModel = z.output<typeof UserOrgModelSchema>;
 export const UserOrgModel = {
   fromJson: decoderOf(UserOrgModelSchema),
   listDecoder: listDecoderOf(UserOrgModelSchema),
-  toJson(o: UserOrgModel): Record<string, unknown> {
-    return {
-      userId: o.userId,
-      userCode: o.userCode,
-      userName: o.userName,
-      password: o.password,
-      phone: o.phone,
-      userStatus: o.userStatus,
-      siteName: o.siteName,
-      tokenExpire: o.tokenExpire,
-    };
-  },
+  toJson: writerOf(UserOrgModelSchema),
 };

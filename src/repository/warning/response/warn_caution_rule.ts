@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, zInt, zText } from '../../json_schema';
+import { opt, writerOf, zInt, zText } from '../../json_schema';
 
 /** The conditions of a plan's warning rule. */
 export const WarnCautionRuleSchema = z.object({
@@ -24,14 +24,7 @@ const EMOTION_NAMES: Record<number, string> = { 1: '负面', 2: '中性', 3: '�
 
 export const WarnCautionRule = {
   fromJson: (json: unknown): WarnCautionRule => WarnCautionRuleSchema.parse(json),
-  toJson(r: WarnCautionRule): Record<string, unknown> {
-    return {
-      position: r.position, emotions: r.emotions, sourceList: r.sourceList, groupId: r.groupId,
-      isAttachment: r.isAttachment, region: r.region, siteNames: r.siteNames, author: r.author,
-      cautionWord: r.cautionWord, sourceFroms: r.sourceFroms, msgType: r.msgType, receiveType: r.receiveType,
-      receiveDays: r.receiveDays,
-    };
-  },
+  toJson: writerOf(WarnCautionRuleSchema),
   /** The names of the rule's emotions joined with "、"; codes without a name are left out. */
   emotionsName(r: WarnCautionRule): string {
     return (r.emotions ?? [])
