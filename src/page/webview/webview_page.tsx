@@ -7,7 +7,7 @@ import { Navigator } from '../../init/navigation_service';
 import { ColorUtil } from '../../utils/color_util';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { usePageLoadOverlay } from './components/page_load_overlay';
 import { isWebAddress } from './components/url_policy';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
@@ -17,9 +17,6 @@ export interface WebviewParams {
   title?: string | null;
 }
 
-/** A slow page loses the loading overlay after this long while it goes on loading. */
-const OVERLAY_LIMIT = 2000;
-
 const badAddress = '原文链接不正确';
 
 /** One web address under a title bar. */
@@ -27,25 +24,8 @@ export function WebviewPage() {
   const { url, title } = (useRoute().params ?? {}) as Partial<WebviewParams>;
   const insets = useSafeAreaInsets();
   const frame = useRef<WebFrameHandle>(null);
-  const overlayShown = useRef(false);
-  const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { onLoadStart, hide: hideOverlay } = usePageLoadOverlay();
   const loadable = isWebAddress(url);
-
-  const hideOverlay = useCallback(() => {
-    if (overlayTimer.current != null) clearTimeout(overlayTimer.current);
-    overlayTimer.current = null;
-    if (overlayShown.current) {
-      overlayShown.current = false;
-      LoadingOverlay.hide();
-    }
-  }, []);
-
-  const onLoadStart = useCallback(() => {
-    hideOverlay();
-    overlayShown.current = true;
-    LoadingOverlay.show();
-    overlayTimer.current = setTimeout(hideOverlay, OVERLAY_LIMIT);
-  }, [hideOverlay]);
 
   const onLoadError = useCallback(() => {
     hideOverlay();
@@ -55,9 +35,6 @@ export function WebviewPage() {
   useEffect(() => {
     if (!loadable) ToastUtils.toast(badAddress);
   }, [loadable]);
-
-  // Leaving the page never leaves its overlay behind.
-  useEffect(() => hideOverlay, [hideOverlay]);
 
   const back = () => {
     if (!frame.current?.goBack()) Navigator.pop();

@@ -17,7 +17,7 @@ import { LoadStatus } from '../list/refresh_controller';
 const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style as ViewStyle) as Record<string, unknown>;
 
 const noop = () => undefined;
-const actions = Array.from({ length: 5 }, (_, i) => ({ title: `操作${i}`, icon: 1, onTap: noop }));
+const actions = Array.from({ length: 5 }, (_, i) => ({ title: `操作${i}`, icon: 'assets/images/common/icon_common_share.png', onTap: noop }));
 
 // Twice the design across; `tall` twice down as well, `short` the design's height (fonts follow the smaller factor).
 const tall = { width: 750, height: 1624 };

@@ -1,16 +1,16 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
+import { Picture } from '../picture/picture';
 import { scaledStyles } from '../scaled_styles';
 import { showDialog } from './dialog_host';
 
 /** One action of the grid. */
 export interface MoreAction {
   title: string;
-  /** A bundled image (`require(...)`) or an address. */
-  icon: ImageSource | string | number;
+  /** The picture's asset path ("assets/images/…png"). */
+  icon: string;
   onTap: () => void;
 }
 
@@ -43,7 +43,9 @@ export function MoreActionGrid({ actions }: { actions: MoreAction[] }) {
             ]}
             onPress={action.onTap}
           >
-            <Image source={action.icon} style={styles.icon} contentFit="contain" />
+            <View style={styles.icon}>
+              <Picture asset={action.icon} size={w(24)} />
+            </View>
             <Text style={styles.title}>{action.title}</Text>
           </Pressable>
         ))}
@@ -76,7 +78,14 @@ function ActionSheet({ views, close }: { views: ReactNode[]; close: () => void }
 const sheetStyles = scaledStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(MARGIN_X), paddingVertical: h(20) },
   cell: { alignItems: 'center' },
-  icon: { width: w(46), height: w(46) },
+  icon: {
+    width: w(46),
+    height: w(46),
+    borderRadius: w(23),
+    backgroundColor: '#F4F6F9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginTop: h(6), fontSize: sp(12), color: '#060B47', textAlign: 'center' },
   divider: { height: 1, marginHorizontal: w(16), backgroundColor: '#F2F2F2' },
   sheet: {

@@ -97,7 +97,7 @@ describe('alert dialogs', () => {
 
 describe('action sheet', () => {
   const actions = (n: number, onTap = jest.fn()): MoreAction[] =>
-    Array.from({ length: n }, (_, i) => ({ title: `操作${i + 1}`, icon: 1, onTap }));
+    Array.from({ length: n }, (_, i) => ({ title: `操作${i + 1}`, icon: 'assets/images/common/icon_common_share.png', onTap }));
 
   it('lays six actions out as four and two, the second row from the left', () => {
     render(<MoreActionGrid actions={actions(6)} />);
