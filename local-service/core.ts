@@ -165,6 +165,11 @@ export interface LocalService {
   /** Every request received, newest last; tests read what went over the wire. */
   log: LoggedRequest[];
   lastRequest(pathname?: string): LoggedRequest | undefined;
+  /**
+   * Tests only (not reachable over HTTP): the next `times` requests to `pathname` fail with this
+   * envelope code and message, as the hosted service does when it is overloaded.
+   */
+  failNext(pathname: string, options?: { times?: number; code?: number; message?: string }): void;
   close(): Promise<void>;
 }
 
@@ -248,8 +253,12 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       }
       return undefined;
     },
+    failNext(pathname, { times = 1, code = 500, message = '系统繁忙，请稍后再试' } = {}) {
+      failures.set(pathname, { times, code, message });
+    },
     close: async () => undefined,
   };
+  const failures = new Map<string, { times: number; code: number; message: string }>();
   const routes = options.routes(service);
   const table = new Map<string, Route>();
   for (const route of routes) {
@@ -286,6 +295,13 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
         if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) return;
         sendJson(res, 404, envelope(null, 404, `接口不存在：${url.pathname}`, false));
         return;
+      }
+
+      const failure = failures.get(url.pathname);
+      if (failure) {
+        failure.times -= 1;
+        if (failure.times <= 0) failures.delete(url.pathname);
+        throw new ServiceError(failure.code, failure.message);
       }
 
       const queryPairs = parsePairs(url.search.replace(/^\?/, ''));

@@ -1,7 +1,8 @@
 import { ServiceError, int, requireKeys, text, type LocalService, type ParamMap, type Route } from '../core';
 import { SEED_GROUPS, type SeedPlan } from '../data/monitor';
 import {
-  CATALOGUE, MAX_ENABLED_WARN_RULES, MAX_TEST_MATCHES, curatedWarnings, monitorPlansOf, systemWarnings,
+  CATALOGUE, MAX_ENABLED_WARN_RULES, MAX_TEST_MATCHES, RULE_TEST_SAMPLE_SIZE, curatedWarnings, monitorPlansOf,
+  systemWarnings,
 } from '../data/warning';
 import { SEED_SITE, SEED_STAFF } from '../data/users';
 import type { NewsRow } from '../data/search';
@@ -22,15 +23,30 @@ const CAUTION_KEYS = [
 
 const names = (value: string) => value.split(',').map((s) => s.trim()).filter(Boolean);
 
+/** A row's publish time in milliseconds: the service's local time text, or millisecond digits. */
+function rowTime(row: NewsRow): number {
+  const time = String(row.pubTime ?? '');
+  if (/^\d+$/.test(time)) return Number(time);
+  return new Date(time.replace(' ', 'T')).getTime();
+}
+
+function timeOf(body: ParamMap | Record<string, unknown>, key: string): number | null {
+  const value = text(body, key).trim();
+  if (value === '') return null;
+  const ms = new Date(value.replace(' ', 'T')).getTime();
+  if (Number.isNaN(ms)) throw new ServiceError(400, `${key} 格式错误`);
+  return ms;
+}
+
 /** The time range of a list filter: explicit times win over a relative span of days. */
 function inTimeRange(row: NewsRow, body: ParamMap | Record<string, unknown>): boolean {
-  const time = String(row.pubTime);
-  const start = text(body, 'startTime');
-  const end = text(body, 'endTime');
-  if (start !== '' || end !== '') return (start === '' || time >= start) && (end === '' || time <= end);
+  const time = rowTime(row);
+  const start = timeOf(body, 'startTime');
+  const end = timeOf(body, 'endTime');
+  if (start !== null || end !== null) return (start === null || time >= start) && (end === null || time <= end);
   const days = int(body, 'tempDays');
   if (days <= 0) return true;
-  return Date.now() - new Date(time.replace(' ', 'T')).getTime() <= days * 86_400_000;
+  return Date.now() - time <= days * 86_400_000;
 }
 
 function page<T>(rows: T[], body: Record<string, unknown>) {
@@ -39,7 +55,29 @@ function page<T>(rows: T[], body: Record<string, unknown>) {
   return { pageNumber, pageSize, rows: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize) };
 }
 
-const byTimeDesc = (a: NewsRow, b: NewsRow) => String(b.pubTime).localeCompare(String(a.pubTime));
+const byTimeDesc = (a: NewsRow, b: NewsRow) => rowTime(b) - rowTime(a);
+const byCount = (key: keyof NewsRow) => (a: NewsRow, b: NewsRow) => Number(b[key] ?? 0) - Number(a[key] ?? 0) || byTimeDesc(a, b);
+
+/** The warning service's sort codes: 0 newest first, 1 oldest first, 3 relevance, 4 similar, 5 reprints, 6 reads. */
+const SYSTEM_SORTS: Record<number, (a: NewsRow, b: NewsRow) => number> = {
+  0: byTimeDesc,
+  1: (a, b) => byTimeDesc(b, a),
+  3: byCount('score'),
+  4: byCount('simCount'),
+  5: byCount('reprintCount'),
+  6: byCount('visitCount'),
+};
+
+/** Folding similar warnings keeps the newest of each story (rows sharing a hash). */
+function foldSimilar(rows: NewsRow[]): NewsRow[] {
+  const seen = new Set<unknown>();
+  return rows.filter((r) => {
+    if (r.hash === null) return true;
+    if (seen.has(r.hash)) return false;
+    seen.add(r.hash);
+    return true;
+  });
+}
 
 function planItem(plan: SeedPlan) {
   return {
@@ -72,6 +110,7 @@ export function warningRoutes(service: LocalService): Route[] {
     const word = typeof caution?.cautionWord === 'string' ? caution.cautionWord.trim() : '';
     const titleOnly = caution?.position === 0;
     return system
+      .slice(0, RULE_TEST_SAMPLE_SIZE)
       .filter((r) => emotions.length === 0 || emotions.includes(r.emotion))
       .filter((r) => word === '' || word.split(/\s+/).some((w) => `${r.title}${titleOnly ? '' : r.content}`.includes(w)))
       .sort(byTimeDesc);
@@ -111,14 +150,15 @@ export function warningRoutes(service: LocalService): Route[] {
             (summary === '' || `${r.title}${r.content}`.includes(summary)) &&
             inTimeRange(r, b),
         );
-        const shown = (emotion === null ? matched : matched.filter((r) => r.emotion === emotion)).sort(
-          int(b, 'sort') === 1 ? (x, y) => byTimeDesc(y, x) : byTimeDesc,
-        );
+        const sort = SYSTEM_SORTS[int(b, 'sort')] ?? byTimeDesc;
+        const sorted = [...matched].sort(byTimeDesc);
+        const folded = int(b, 'foldSim') === 1 ? foldSimilar(sorted) : sorted;
+        const shown = (emotion === null ? folded : folded.filter((r) => r.emotion === emotion)).sort(sort);
         return {
           ...page(shown, b),
           total: shown.length,
           // The service counts negatives over the whole match and sends the count as text.
-          emotionCount: String(matched.filter((r) => r.emotion === 1).length),
+          emotionCount: String(folded.filter((r) => r.emotion === 1).length),
         };
       },
     },

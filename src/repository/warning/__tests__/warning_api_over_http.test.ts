@@ -46,7 +46,7 @@ describe('WarningApi over HTTP', () => {
         ['level', 0], ['tempDays', null],
       ]),
       expect.objectContaining({
-        pageNumber: 1, total: 8, emotionCount: 4,
+        pageNumber: 1, total: 1000, emotionCount: 486,
         // The service sends system warning ids as integers; the record keeps them as text.
         rows: expect.arrayContaining([expect.objectContaining({ id: '50001', level: 4, status: 0 })]),
       }),
@@ -55,7 +55,7 @@ describe('WarningApi over HTTP', () => {
       'getWarningFilterList without a filter sends an empty body',
       () => WarningApi.getWarningFilterList(null, false),
       '/auto/caution/pageEmotion.do', 'POST', null, '',
-      expect.objectContaining({ total: 8 }),
+      expect.objectContaining({ total: 1000 }),
     ],
     [
       'getManaulWarnList with a fresh filter',
@@ -66,7 +66,7 @@ describe('WarningApi over HTTP', () => {
         ['sourceType', null], ['title', null], ['pageNumber', 1], ['pageSize', 20], ['orderBy', 'id asc'],
         ['region', null], ['level', null], ['tempDays', null], ['status', 2],
       ]),
-      expect.objectContaining({ total: 5, emotionCount: 3, rows: expect.arrayContaining([expect.objectContaining({ id: '7001' })]) }),
+      expect.objectContaining({ total: 25, emotionCount: 10, rows: expect.arrayContaining([expect.objectContaining({ id: '7001' })]) }),
     ],
     [
       'getWarnDetail',
