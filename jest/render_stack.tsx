@@ -13,7 +13,7 @@ import { UserNotifier } from '../src/utils/user_notifier';
 const Stack = createNativeStackNavigator();
 
 /** `root` as the first page, `screens` pushable above it; `toasts` adds the toast host. */
-export function renderStack(root: ComponentType, screens: readonly ScreenEntry[] = [], { toasts = false } = {}) {
+export function renderStack(root: ComponentType, screens: readonly Pick<ScreenEntry, 'name' | 'component'>[] = [], { toasts = false } = {}) {
   return render(
     <>
       <NavigationContainer ref={NavigationService.navigatorKey}>

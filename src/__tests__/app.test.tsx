@@ -29,7 +29,7 @@ jest.mock('../page/main/main_routes', () => {
   function ProbePage() {
     return <Text>probe page</Text>;
   }
-  return { mainScreens: [{ name: 'Probe', component: ProbePage }] };
+  return { mainScreens: [{ name: 'Probe', component: ProbePage, path: 'probe' }] };
 });
 
 jest.mock('../page/login/login_routes', () => ({ loginScreens: [] }));

@@ -29,12 +29,11 @@ import { LoadingOverlayHost } from '../widgets/loading_overlay';
 import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
 import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
-import type { ScreenEntry } from './screen_entry';
+import { appLinking } from './app_linking';
+import type { RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
 
 export const APP_TITLE = '澄观大数据';
-
-type RootKind = 'privacy' | 'main' | 'login';
 
 /** No consent: the privacy page; a session with a token: the main page; otherwise the login page. */
 export function rootKind(session: Pick<UserNotifier, 'isPrivacyAuth' | 'userInfo'>): RootKind {
@@ -99,7 +98,10 @@ function RootScreen() {
 
 const Stack = createNativeStackNavigator();
 
-const pushable: ScreenEntry[] = [...loginScreens, ...mainScreens, ...webviewScreens, ...filterScreens];
+/** Every page that can be pushed, each with its address on the web build. */
+export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...webviewScreens, ...filterScreens];
+
+const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 
 function MyApp() {
   const theme = useAppHolder(AppTheme);
@@ -143,6 +145,10 @@ function MyApp() {
   return (
     <View style={styles.shell}>
       <NavigationContainer
+        // A new root page starts a new navigator, so the browser's back cannot bring back pages of
+        // the old state (a signed-in page after logout, a login page after sign-in).
+        key={kind}
+        linking={linking}
         // The container ref is created once, outside React; it is only handed over here.
         // eslint-disable-next-line react-hooks/refs
         ref={NavigationService.navigatorKey}
@@ -154,7 +160,7 @@ function MyApp() {
         <StatusBar style="dark" />
         <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions}>
           <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
-          {pushable.map((entry) => (
+          {pushableScreens.map((entry) => (
             <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
           ))}
         </Stack.Navigator>

@@ -8,6 +8,7 @@ export const filterScreens: ScreenEntry[] = [
   {
     name: FILTER_PAGE,
     component: FilterRoutePage,
+    path: 'filter',
     options: { presentation: 'transparentModal', animation: 'slide_from_right', headerShown: false },
   },
 ];

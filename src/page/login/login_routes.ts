@@ -5,8 +5,8 @@ import { LoginOrgPage } from './login_org_page';
 import { ResetPasswordPage } from './reset_password_page';
 
 export const loginScreens: ScreenEntry[] = [
-  { name: 'LoginOrgPage', component: LoginOrgPage },
-  { name: 'ForgetPasswordPage', component: ForgetPasswordPage },
-  { name: 'ResetPasswordPage', component: ResetPasswordPage },
-  { name: 'BindWechatPage', component: BindWechatPage },
+  { name: 'LoginOrgPage', component: LoginOrgPage, path: 'login-org' },
+  { name: 'ForgetPasswordPage', component: ForgetPasswordPage, path: 'forget-password', reopensOn: 'login' },
+  { name: 'ResetPasswordPage', component: ResetPasswordPage, path: 'reset-password' },
+  { name: 'BindWechatPage', component: BindWechatPage, path: 'bind-wechat' },
 ];
