@@ -2,12 +2,12 @@ import { signInDemo, useLocalService } from '../../jest/local_service';
 import { WarningApi } from '../../src/repository/warning/api/warning_api';
 import { WarningManualFilter, WarningSystemFilter } from '../../src/repository/warning/request/warning_filter';
 import type { NewsRowItem } from '../../src/repository/search/response/news_row_item';
-import { parseServiceTime } from '../../src/utils/user_notifier';
+import { DateTimeUtil } from '../../src/utils/date_time_text';
 
 const system = (fields: Partial<WarningSystemFilter>) => Object.assign(new WarningSystemFilter(), fields);
 const curated = (fields: Partial<WarningManualFilter>) => Object.assign(new WarningManualFilter(1), fields);
 const timeOf = (row: NewsRowItem) =>
-  /^\d+$/.test(row.pubTime ?? '') ? Number(row.pubTime) : parseServiceTime(row.pubTime)!.getTime();
+  (DateTimeUtil.parseMillis(row.pubTime) ?? DateTimeUtil.parse(row.pubTime))!.getTime();
 
 describe('the stand-in warning lists', () => {
   const local = useLocalService();

@@ -16,6 +16,47 @@ export class ColorUtil {
   static readonly greyBackground = ColorUtil.hexColor('#FBFBFB');
   static readonly divider = ColorUtil.hexColor('#F4F6F9');
   static readonly alert = ColorUtil.hexColor('#F00C0C');
+  // The screens' own colours, named once so that a change of shade happens in one place.
+  /** Links, buttons, the selected tab and its indicator. */
+  static readonly accent = ColorUtil.hexColor('#0671FF');
+  /** The pale fill of outlined accent buttons. */
+  static readonly accentTint = ColorUtil.hexColor('#F0F6FF');
+  /** The disabled fill of an accent button. */
+  static readonly accentDisabled = ColorUtil.hexColor('#A6D2F9');
+  /** Titles of dialogs, sheets and empty lists. */
+  static readonly navy = ColorUtil.hexColor('#060B47');
+  /** Text typed into a dialog's field. */
+  static readonly inputText = ColorUtil.hexColor('#162650');
+  static readonly inputHint = ColorUtil.hexColor('#71798A');
+  static readonly inputError = ColorUtil.hexColor('#FF5353');
+  static readonly pureBlack = ColorUtil.hexColor('#000000');
+  /** The background of plain pages. */
+  static readonly pageBackground = ColorUtil.hexColor('#F8F9FB');
+  /** Switched-off chips and tag boxes of the filter page. */
+  static readonly chipBackground = ColorUtil.hexColor('#F5F6F8');
+  /** The pale blue of the login pages' header. */
+  static readonly loginTint = ColorUtil.hexColor('#EAF3FE');
+  static readonly loginCircle = ColorUtil.hexColor('#D6E8FD');
+  static readonly loginCircleSmall = ColorUtil.hexColor('#E0EEFE');
+  static readonly inputUnderline = ColorUtil.hexColor('#E6E9EE');
+  /** A check mark that accepts the text. */
+  static readonly success = ColorUtil.hexColor('#1DB954');
+  /** The destructive action of the shared alert. */
+  static readonly confirmRed = ColorUtil.hexColor('#FC2C1C');
+  /** Separators of sheets and dialogs. */
+  static readonly separator = ColorUtil.hexColor('#F2F2F2');
+  static readonly lineGrey = ColorUtil.hexColor('#E5E5E5');
+  static readonly borderGrey = ColorUtil.hexColor('#E3E5EA');
+  static readonly dialogDivider = ColorUtil.hexColor('#D3D6DD');
+  /** The list footer's text and spinner. */
+  static readonly footerGrey = ColorUtil.hexColor('#AFB1B3');
+  /** Icons and labels of the bottom bar's unselected tabs. */
+  static readonly tabUnselected = ColorUtil.hexColor('#9AA3BA');
+  // The iOS-style alert's own colours.
+  static readonly iosAlertBackground = ColorUtil.hexColor('#F8F8F8');
+  static readonly iosSeparator = ColorUtil.hexColor('#C8C8CC');
+  static readonly iosAction = ColorUtil.hexColor('#007AFF');
+  static readonly iosInputHint = ColorUtil.hexColor('#B5B7C3');
   /** The app's primary colour (the blue swatch of the theme palette). */
   static readonly primary = '#2196F3';
   static readonly white = '#FFFFFF';

@@ -4,41 +4,13 @@ import { UserApi } from '../repository/user/api/user_api';
 import type { LoginPasswordModel } from '../repository/user/request/login_password_model';
 import { UserModel } from '../repository/user/response/user_model';
 import type { UserOrgModel } from '../repository/user/response/user_org_model';
+import { DateTimeUtil } from './date_time_text';
 import { EventBusUtils } from './event_bus_utils';
 import { JPushUtil } from './jpush_util';
 import { LogUtil } from './log_util';
 import { SPUtils } from './sp_utils';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** "yyyy-MM-dd[ HH:mm[:ss[.fff]]]" in local time, or in the zone the text names; null when it does not parse. */
-export function parseServiceTime(text: string | null | undefined): Date | null {
-  const match =
-    /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i.exec(
-      (text ?? '').trim(),
-    );
-  if (!match) return null;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = match.slice(1, 7).map((part) => (part === undefined ? 0 : Number(part)));
-  const ms = match[7] ? Math.round(Number(`0.${match[7]}`) * 1000) : 0;
-  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return null;
-  let date: Date;
-  if (match[8]) {
-    const zone = match[8].toUpperCase();
-    let offsetMin = 0;
-    if (zone !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-    }
-    date = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMin * 60 * 1000);
-  } else {
-    date = new Date(y, mo - 1, d, h, mi, s, ms);
-  }
-  // Rejects days that roll over into the next month (2026-02-30).
-  const check = match[8] ? new Date(Date.UTC(y, mo - 1, d)) : new Date(y, mo - 1, d);
-  const dayOk = match[8] ? check.getUTCDate() === d : check.getDate() === d;
-  return dayOk && !Number.isNaN(date.getTime()) ? date : null;
-}
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -173,7 +145,7 @@ export class UserNotifier extends ChangeNotifier {
   get expireDays(): number | null {
     const session = this.userInfo;
     const end = session?.user?.validDay === 1 ? session.user.expireTime : session?.site?.teEndDate;
-    const date = parseServiceTime(end);
+    const date = DateTimeUtil.parse(end);
     if (!date) return null;
     return Math.trunc((date.getTime() - Date.now()) / DAY_MS);
   }

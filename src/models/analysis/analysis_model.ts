@@ -1,11 +1,8 @@
 // A special topic and its query, which the service keeps as JSON text under "search".
 import { z } from 'zod';
 
-import { Segment, SegmentSchema } from '../../repository/monitor/response/segment';
-import { opt, zInt, zText } from '../../repository/json_schema';
-
-const textOrEmpty = opt(zText).transform((v) => v ?? '');
-const intOrZero = opt(zInt).transform((v) => v ?? 0);
+import { intOrZero, opt, optListWithNulls, textOrEmpty, zInt, zText } from '../../utils/json_schema';
+import { Segment, SegmentSchema } from '../monitor/segment';
 
 /** The query of a special topic. */
 export interface Search {
@@ -35,7 +32,7 @@ export const SearchSchema = z
     notInWords: textOrEmpty,
     timeMode: intOrZero,
     tempDays: intOrZero,
-    segments: opt(z.array(SegmentSchema.nullable())),
+    segments: optListWithNulls(SegmentSchema),
   })
   .transform((v): Search => ({ ...v, segmentLogic: null }));
 

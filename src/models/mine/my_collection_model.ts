@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, zInt, zText } from '../../repository/json_schema';
+import { opt, zInt, zText } from '../../utils/json_schema';
 
 /** One collected article; `selected` is the collection page's own mark, never sent. */
 export const MyCollectionModelSchema = z

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, zInt, zText } from '../../repository/json_schema';
+import { opt, zInt, zText } from '../../utils/json_schema';
 
 // The reader checks every key the service sends and keeps the six the screens use.
 const ReportJsonSchema = z.object({

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService, Navigator } from '../../init/navigation_service';
 import type { UserOrgModel } from '../../repository/user/response/user_org_model';
 import { UserNotifier } from '../../utils/user_notifier';
-import type { LoginOrgParams } from './login_org_page';
+import type { LoginOrgParams } from './login_routes';
 
 /** The app-wide session holder; the login screens run every sign-in through it. */
 export function sessionHolder(): UserNotifier {

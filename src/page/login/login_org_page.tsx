@@ -1,19 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserOrgModel } from '../../repository/user/response/user_org_model';
 import { ColorUtil } from '../../utils/color_util';
 import { HeaderView } from './components/header';
 import { OrgChoices } from './login_actions';
-
-export interface LoginOrgParams {
-  accounts?: UserOrgModel[] | null;
-  /**
-   * The caller's handler in `OrgChoices`; it receives the tapped row itself. The page does not
-   * close on a choice, the caller decides.
-   */
-  choiceId?: string | null;
-}
+import type { LoginOrgParams } from './login_routes';
 
 /** Lists the organisation accounts of a phone number or WeChat user and hands back the tapped one. */
 export function LoginOrgPage() {
@@ -57,7 +48,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#EAF3FE',
+    backgroundColor: ColorUtil.loginTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,6 +12,7 @@ import { SearchPage } from '../search/search_page';
 import { SubscribePage } from '../subscribe/subscribe_page';
 import { EarlyWarningPage } from '../warning/warning_page';
 import { BottomNavBar } from './components/bottom_nav_bar';
+import { ColorUtil } from '../../utils/color_util';
 
 const TAB_PAGES: Record<number, ComponentType> = {
   [ModuleCode.monitor]: MonitorPage,
@@ -61,7 +62,7 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F9FB' },
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

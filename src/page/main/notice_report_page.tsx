@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { ReportDetailParams } from '../../utils/push/push_routes';
+import { ColorUtil } from '../../utils/color_util';
 
 /** The report an opened notification names, until the reports area's preview takes over. */
 export function NoticeReportPage() {
@@ -18,7 +19,7 @@ export function NoticeReportPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F9FB' },
-  line: { padding: 12, fontSize: 14, color: '#333333' },
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  line: { padding: 12, fontSize: 14, color: ColorUtil.black },
   web: { flex: 1 },
 });

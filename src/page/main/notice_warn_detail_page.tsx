@@ -7,6 +7,7 @@ import { WarningType } from '../../repository/warning/request/warning_filter';
 import { buildWarnDetailAddress } from '../../utils/push/notice_extras';
 import type { WarnDetailParams } from '../../utils/push/push_routes';
 import { SPUtils } from '../../utils/sp_utils';
+import { ColorUtil } from '../../utils/color_util';
 
 /** The warning an opened notification names, until the early-warning area's detail page takes over. */
 export function NoticeWarnDetailPage() {
@@ -28,7 +29,7 @@ export function NoticeWarnDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F9FB' },
-  line: { padding: 12, fontSize: 14, color: '#333333' },
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  line: { padding: 12, fontSize: 14, color: ColorUtil.black },
   web: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../main/components/tab_placeholder';
+import { TabPlaceholder } from '../../widgets/tab_placeholder';
 
 /** The early-warning tab. */
 export function EarlyWarningPage() {

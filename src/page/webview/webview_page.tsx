@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E5EA',
+    borderBottomColor: ColorUtil.borderGrey,
     backgroundColor: ColorUtil.white,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

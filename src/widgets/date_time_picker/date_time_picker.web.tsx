@@ -1,5 +1,7 @@
 import type { DateTimePickerProps } from './date_time_value';
-import { formatInputValue, parseInputValue } from './date_time_value';
+import { DateTimeUtil } from '../../utils/date_time_text';
+import { INPUT_PATTERN, readInputValue } from './date_time_value';
+import { ColorUtil } from '../../utils/color_util';
 
 export type { DateTimePickerProps, PickerMode } from './date_time_value';
 
@@ -9,12 +11,12 @@ export function DateTimePicker({ value, mode = 'date', minimumDate, maximumDate,
     <input
       type={mode}
       data-testid={testID}
-      value={formatInputValue(value, mode)}
-      min={minimumDate && mode === 'date' ? formatInputValue(minimumDate, mode) : undefined}
-      max={maximumDate && mode === 'date' ? formatInputValue(maximumDate, mode) : undefined}
-      style={{ fontSize: 15, padding: 6, border: '1px solid #CFCFCF', borderRadius: 4, color: '#333333' }}
+      value={DateTimeUtil.format(value, INPUT_PATTERN[mode])}
+      min={minimumDate && mode === 'date' ? DateTimeUtil.format(minimumDate, INPUT_PATTERN.date) : undefined}
+      max={maximumDate && mode === 'date' ? DateTimeUtil.format(maximumDate, INPUT_PATTERN.date) : undefined}
+      style={{ fontSize: 15, padding: 6, border: `1px solid ${ColorUtil.placeholder}`, borderRadius: 4, color: ColorUtil.black }}
       onChange={(event) => {
-        const date = parseInputValue(event.target.value, mode, value);
+        const date = readInputValue(event.target.value, mode, value);
         if (date) onChange(date);
       }}
     />

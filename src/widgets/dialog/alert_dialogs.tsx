@@ -114,7 +114,7 @@ function InputDialog({
           autoFocus
           maxLength={INPUT_DIALOG_MAX_LENGTH}
           placeholder="请输入，不得超过10个汉字"
-          placeholderTextColor="#B5B7C3"
+          placeholderTextColor={ColorUtil.iosInputHint}
           clearButtonMode="never"
           onChangeText={(next) => setText(next.slice(0, INPUT_DIALOG_MAX_LENGTH))}
         />
@@ -139,16 +139,16 @@ export function showInputDialog(
 
 // The alert box itself keeps the fixed iOS alert metrics; its texts and spacing follow the design.
 const dialogStyles = scaledStyles(() => ({
-  alert: { width: 270, borderRadius: 14, backgroundColor: '#F8F8F8', overflow: 'hidden' },
+  alert: { width: 270, borderRadius: 14, backgroundColor: ColorUtil.iosAlertBackground, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20 },
   title: { fontSize: sp(16), fontWeight: '500', color: '#000', textAlign: 'center' },
   message: { marginTop: h(20), fontSize: sp(14), color: ColorUtil.grey, lineHeight: sp(14) * 1.5, textAlign: 'left' },
   // 14, not scaled.
   confirmMessage: { marginTop: h(20), fontSize: 14, color: '#000', textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8CC' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ColorUtil.iosSeparator },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C8CC' },
-  actionText: { fontSize: sp(16), color: '#007AFF' },
+  actionSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: ColorUtil.iosSeparator },
+  actionText: { fontSize: sp(16), color: ColorUtil.iosAction },
   defaultAction: { fontWeight: '600' },
   text14: { fontSize: sp(14) },
   cancel: { color: ColorUtil.lightGrey },
@@ -161,5 +161,5 @@ const dialogStyles = scaledStyles(() => ({
     paddingHorizontal: w(12),
   },
   input: { flex: 1, fontSize: sp(15), paddingVertical: h(10), color: '#000' },
-  counter: { fontSize: sp(12), color: '#7C8092', marginLeft: w(6) },
+  counter: { fontSize: sp(12), color: ColorUtil.grey, marginLeft: w(6) },
 }) as const);

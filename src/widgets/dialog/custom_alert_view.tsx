@@ -5,6 +5,7 @@ import { h, sp, w } from '../../configure/size_config';
 import { scaledStyles } from '../scaled_styles';
 import { FocusNode, TextEditingController } from '../text_editing_controller';
 import { CustomTextField } from './custom_text_field';
+import { ColorUtil } from '../../utils/color_util';
 
 function ButtonRow({
   cancelText,
@@ -85,17 +86,17 @@ export function CustomTextFieldAlertView({ name, onCancel, onConfirm }: CustomTe
 
 // The card's texts are 15 and 16, not scaled; its box and spacing follow the design.
 const cardStyles = scaledStyles(() => ({
-  card: { width: w(279), borderRadius: w(12.5), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { width: w(279), borderRadius: w(12.5), backgroundColor: ColorUtil.white, overflow: 'hidden' },
   alertCard: { height: h(142) },
   renameCard: { height: h(180) },
   content: { height: h(90), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(16), paddingVertical: h(14) },
-  contentText: { fontSize: 15, color: '#333333', textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#D3D6DD' },
+  contentText: { fontSize: 15, color: ColorUtil.black, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: ColorUtil.dialogDivider },
   row: { flexDirection: 'row', height: h(49) },
   button: { width: w(139), height: h(49), alignItems: 'center', justifyContent: 'center' },
-  line: { width: 1, height: h(49), backgroundColor: '#D3D6DD' },
-  cancel: { fontSize: 16, color: '#333333' },
-  confirm: { fontSize: 16, color: '#FC2C1C' },
-  renameTitle: { marginTop: h(10), fontSize: sp(14), color: '#060B47', textAlign: 'center' },
+  line: { width: 1, height: h(49), backgroundColor: ColorUtil.dialogDivider },
+  cancel: { fontSize: 16, color: ColorUtil.black },
+  confirm: { fontSize: 16, color: ColorUtil.confirmRed },
+  renameTitle: { marginTop: h(10), fontSize: sp(14), color: ColorUtil.navy, textAlign: 'center' },
   field: { flex: 1, marginTop: h(20), marginHorizontal: w(15) },
 }) as const);

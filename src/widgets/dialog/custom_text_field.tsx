@@ -5,6 +5,7 @@ import { h, sp } from '../../configure/size_config';
 import { useNotifier } from '../../base/use_provide';
 import { scaledStyles } from '../scaled_styles';
 import type { FocusNode, TextEditingController } from '../text_editing_controller';
+import { ColorUtil } from '../../utils/color_util';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;
@@ -46,7 +47,7 @@ export function CustomTextField({
         style={[styles.input, { borderBottomColor: hasError ? ERROR : UNDERLINE }]}
         value={controller.text}
         placeholder={hint}
-        placeholderTextColor="#71798A"
+        placeholderTextColor={ColorUtil.inputHint}
         maxLength={maxLength ?? undefined}
         returnKeyType="done"
         secureTextEntry={obscureText}
@@ -67,10 +68,10 @@ function setText(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
 
-const ERROR = '#FF5353';
-const UNDERLINE = '#F2F2F2';
+const ERROR = ColorUtil.inputError;
+const UNDERLINE = ColorUtil.separator;
 
 const fieldStyles = scaledStyles(() => ({
-  input: { fontSize: sp(14), color: '#162650', paddingVertical: h(10), borderBottomWidth: 1 },
+  input: { fontSize: sp(14), color: ColorUtil.inputText, paddingVertical: h(10), borderBottomWidth: 1 },
   error: { marginTop: h(4), fontSize: sp(12), color: ERROR },
 }));

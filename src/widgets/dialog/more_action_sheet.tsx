@@ -5,6 +5,7 @@ import { h, SizeConfig, sp, w } from '../../configure/size_config';
 import { Picture } from '../picture/picture';
 import { scaledStyles } from '../scaled_styles';
 import { showDialog } from './dialog_host';
+import { ColorUtil } from '../../utils/color_util';
 
 /** One action of the grid. */
 export interface MoreAction {
@@ -82,19 +83,19 @@ const sheetStyles = scaledStyles(() => ({
     width: w(46),
     height: w(46),
     borderRadius: w(23),
-    backgroundColor: '#F4F6F9',
+    backgroundColor: ColorUtil.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: h(6), fontSize: sp(12), color: '#060B47', textAlign: 'center' },
-  divider: { height: 1, marginHorizontal: w(16), backgroundColor: '#F2F2F2' },
+  title: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy, textAlign: 'center' },
+  divider: { height: 1, marginHorizontal: w(16), backgroundColor: ColorUtil.separator },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorUtil.white,
     borderTopLeftRadius: w(12),
     borderTopRightRadius: w(12),
     paddingVertical: h(12),
     width: '100%',
   },
   cancel: { paddingVertical: h(16), marginBottom: h(10), alignItems: 'center' },
-  cancelText: { fontSize: sp(14), color: '#060B47', textAlign: 'center' },
+  cancelText: { fontSize: sp(14), color: ColorUtil.navy, textAlign: 'center' },
 }) as const);

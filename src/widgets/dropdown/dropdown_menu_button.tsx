@@ -240,7 +240,7 @@ export function DropdownMenuButton({
 
 const dropdownStyles = scaledStyles(() => ({
   button: { width: w(70), height: h(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { flexShrink: 1, fontSize: sp(14), color: '#000000' },
+  label: { flexShrink: 1, fontSize: sp(14), color: ColorUtil.pureBlack },
   labelOpen: { color: ColorUtil.primary },
   arrow: { marginLeft: w(3), fontSize: sp(8), color: ColorUtil.lightGrey },
   arrowOpen: { marginLeft: w(3), fontSize: sp(8), color: ColorUtil.primary },
@@ -255,7 +255,7 @@ const dropdownStyles = scaledStyles(() => ({
   },
   options: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: h(6) },
   option: { width: '50%', height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
-  optionText: { fontSize: sp(14), color: '#000000', fontWeight: 'normal' },
+  optionText: { fontSize: sp(14), color: ColorUtil.pureBlack, fontWeight: 'normal' },
   optionChosen: { color: ColorUtil.primary, fontWeight: '500' },
   check: { marginLeft: w(6), fontSize: sp(14), color: ColorUtil.primary },
   actions: { flexDirection: 'row', height: h(34) },

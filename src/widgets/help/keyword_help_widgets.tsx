@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { h, sp, w } from '../../configure/size_config';
 import { closeTopDialog } from '../dialog/dialog_host';
 import { scaledStyles } from '../scaled_styles';
+import { ColorUtil } from '../../utils/color_util';
 
 /** One tip line and the gap under it. */
 type Tip = [text: string, gap: number];
@@ -83,10 +84,10 @@ export function RegionFilterWordHelpWidget() {
 
 const helpStyles = scaledStyles(() => ({
   panel: { flex: 1 },
-  title: { marginTop: h(16), fontSize: sp(16), color: '#060B47', textAlign: 'center' },
+  title: { marginTop: h(16), fontSize: sp(16), color: ColorUtil.navy, textAlign: 'center' },
   scroll: { flex: 1 },
-  tip: { fontSize: sp(14), color: '#7C8092', textAlign: 'left' },
-  divider: { height: 1, backgroundColor: '#F2F2F2' },
+  tip: { fontSize: sp(14), color: ColorUtil.grey, textAlign: 'left' },
+  divider: { height: 1, backgroundColor: ColorUtil.separator },
   button: { height: h(54), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontSize: sp(14), fontWeight: '500', color: '#0671FF' },
+  buttonText: { fontSize: sp(14), fontWeight: '500', color: ColorUtil.accent },
 }) as const);

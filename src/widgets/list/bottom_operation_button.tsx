@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../configure/size_config';
 import { scaledStyles } from '../scaled_styles';
+import { ColorUtil } from '../../utils/color_util';
 
 export interface BottomOperationButtonProps {
   leftText: string;
@@ -50,28 +51,28 @@ const buttonStyles = scaledStyles(() => {
       right: w(MARGIN),
       top: h(TOP),
       height: h(HEIGHT),
-      backgroundColor: '#0671FF',
+      backgroundColor: ColorUtil.accent,
       borderTopRightRadius: radius,
       borderBottomRightRadius: radius,
       alignItems: 'center',
       justifyContent: 'center',
       paddingLeft: w(OVERLAP),
     },
-    rightText: { color: '#FFFFFF', fontSize: sp(14) },
+    rightText: { color: ColorUtil.white, fontSize: sp(14) },
     left: {
       position: 'absolute',
       left: w(MARGIN),
       top: h(TOP),
       height: h(HEIGHT),
-      backgroundColor: '#F0F6FF',
+      backgroundColor: ColorUtil.accentTint,
       borderWidth: 1,
-      borderColor: '#0671FF',
+      borderColor: ColorUtil.accent,
       borderTopLeftRadius: radius,
       borderBottomLeftRadius: radius,
       borderBottomRightRadius: radius,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    leftText: { color: '#0671FF', fontSize: sp(14) },
+    leftText: { color: ColorUtil.accent, fontSize: sp(14) },
   } as const;
 });

@@ -4,6 +4,7 @@ import { h, sp } from '../../configure/size_config';
 import { scaledStyles } from '../scaled_styles';
 
 import { LoadStatus } from './refresh_controller';
+import { ColorUtil } from '../../utils/color_util';
 
 /** The load-more footer, always shown under the list. */
 export function CommonFooter({ status }: { status: LoadStatus }) {
@@ -11,7 +12,7 @@ export function CommonFooter({ status }: { status: LoadStatus }) {
   let content;
   switch (status) {
     case LoadStatus.loading:
-      content = <ActivityIndicator size="small" color="#AFB1B3" testID="footer-loading" />;
+      content = <ActivityIndicator size="small" color={ColorUtil.footerGrey} testID="footer-loading" />;
       break;
     case LoadStatus.noMore:
     case LoadStatus.failed:
@@ -30,5 +31,5 @@ export function CommonFooter({ status }: { status: LoadStatus }) {
 const footerStyles = scaledStyles(() => ({
   footer: { height: h(60), alignItems: 'center', justifyContent: 'center' },
   box: { height: h(55), alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#AFB1B3', fontSize: sp(14), fontWeight: 'normal' },
+  text: { color: ColorUtil.footerGrey, fontSize: sp(14), fontWeight: 'normal' },
 }) as const);

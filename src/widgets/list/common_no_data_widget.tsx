@@ -5,6 +5,7 @@ import { h, sp, w } from '../../configure/size_config';
 import { scaledStyles } from '../scaled_styles';
 
 import type { AssetImage } from './empty_data';
+import { ColorUtil } from '../../utils/color_util';
 
 export interface CommonNoDataWidgetProps {
   image: AssetImage;
@@ -33,6 +34,6 @@ const noDataStyles = scaledStyles(() => ({
   column: { alignItems: 'center' },
   image: { width: w(176), height: h(169) },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: sp(14), color: '#060B47' },
-  link: { fontSize: sp(14), color: '#0671FF', textDecorationLine: 'underline' },
+  text: { fontSize: sp(14), color: ColorUtil.navy },
+  link: { fontSize: sp(14), color: ColorUtil.accent, textDecorationLine: 'underline' },
 }) as const);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
 
 export interface BorderSide {
   color: string;
@@ -31,7 +32,7 @@ export interface UnderlineIndicator {
 const NO_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 export const DEFAULT_INDICATOR: UnderlineIndicator = {
   width: 40,
-  borderSide: { color: '#0671FF', width: 3 },
+  borderSide: { color: ColorUtil.accent, width: 3 },
   insets: NO_INSETS,
 };
 

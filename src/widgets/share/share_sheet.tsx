@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JSharePlatform, type JSharePlatformMenu } from '../../utils/share/share_platform';
 import { showDialog, type DialogHandle } from '../dialog/dialog_host';
+import { ColorUtil } from '../../utils/color_util';
 
 // The icon pictures are drawn as badges in each network's colour.
 const BADGES: Record<JSharePlatform, { color: string; glyph: string }> = {
@@ -93,13 +94,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     paddingTop: 16,
   },
-  title: { textAlign: 'center', fontSize: 16, color: '#333333', fontWeight: '500' },
+  title: { textAlign: 'center', fontSize: 16, color: ColorUtil.black, fontWeight: '500' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
   item: { alignItems: 'center' },
   icon: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   glyph: { color: '#fff', fontSize: 18, fontWeight: '600' },
-  label: { marginTop: 8, fontSize: 12, color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  label: { marginTop: 8, fontSize: 12, color: ColorUtil.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.lineGrey },
   cancel: { paddingVertical: 14, alignItems: 'center' },
-  cancelText: { fontSize: 16, color: '#333333' },
+  cancelText: { fontSize: 16, color: ColorUtil.black },
 });

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   send: { color: ColorUtil.primary },
   waiting: { color: ColorUtil.placeholder },
   mark: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
-  ok: { color: '#1DB954' },
+  ok: { color: ColorUtil.success },
   bad: { color: ColorUtil.alert },
 });

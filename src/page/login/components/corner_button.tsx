@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  disabled: { backgroundColor: '#A6D2F9', elevation: 0, shadowOpacity: 0 },
+  disabled: { backgroundColor: ColorUtil.accentDisabled, elevation: 0, shadowOpacity: 0 },
   pressed: { opacity: 0.85 },
   label: { color: ColorUtil.white, fontSize: 17 },
 });

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E9EE',
+    borderBottomColor: ColorUtil.inputUnderline,
     minHeight: 48,
   },
   rowError: { borderBottomColor: ColorUtil.alert },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MODULE_LABELS } from '../../../provider/main/main_page_provider';
 import { ColorUtil } from '../../../utils/color_util';
 
-const UNSELECTED = '#9AA3BA';
+const UNSELECTED = ColorUtil.tabUnselected;
 
 // The menu icons, drawn as 20 x 18 glyphs in the item's colour.
 const GLYPHS: Record<number, string> = { 0: '◎', 1: '△', 2: '○', 3: '☰', 4: '◇', 5: '▤', 6: '☆' };
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: ColorUtil.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: ColorUtil.lineGrey,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   icon: { width: 20, height: 18, lineHeight: 18, fontSize: 16, textAlign: 'center' },

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E5EA',
+    borderTopColor: ColorUtil.borderGrey,
   },
   action: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16 },

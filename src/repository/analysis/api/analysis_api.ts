@@ -1,5 +1,5 @@
 import { DioRequest, RequestMethod } from '../../../network/dio_request';
-import { decoderOf } from '../../json_schema';
+import { decoderOf } from '../../../utils/json_schema';
 import { AnalysisRequest } from '../request/analysis_request';
 import { SaveAnalysisRequestModel } from '../request/save_analysis_request_model';
 import { AnalysisListResponseSchema, type AnalysisListResponse } from '../response/analysis_list_response';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { AnalysisModelSchema } from '../../../models/analysis/analysis_model';
-import { opt, zInt } from '../../json_schema';
+import { opt, zInt } from '../../../utils/json_schema';
 
 /** One page of special topics; a null element of "rows" stays a null entry. */
 export const AnalysisListResponseSchema = z

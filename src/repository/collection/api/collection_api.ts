@@ -1,5 +1,5 @@
 import { DioRequest, RequestMethod } from '../../../network/dio_request';
-import { decoderOf } from '../../json_schema';
+import { decoderOf } from '../../../utils/json_schema';
 import { AddCollectionRequest } from '../request/add_collection_request';
 import { CollectionRequest } from '../request/collection_request';
 import { MyCollectionListResponseSchema, type MyCollectionListResponse } from '../response/my_collection_list_response';

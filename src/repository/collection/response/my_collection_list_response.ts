@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { MyCollectionModelSchema } from '../../../models/mine/my_collection_model';
-import { opt, zInt } from '../../json_schema';
+import { opt, zInt } from '../../../utils/json_schema';
 
 /** One page of collections; a null element of "rows" stays a null entry. */
 export const MyCollectionListResponseSchema = z.object({

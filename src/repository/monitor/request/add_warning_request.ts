@@ -1,5 +1,5 @@
 // The body of adding an article to the warnings, built by the article screens from a row.
-import { definedFields, writeInOrder } from '../../json_schema';
+import { definedFields, writeInOrder } from '../../../utils/json_schema';
 
 export interface AddWarningRequest {
   title: string | null;

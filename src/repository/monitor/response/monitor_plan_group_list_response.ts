@@ -1,7 +1,7 @@
 // The user's plan groups with their plans.
 import { z } from 'zod';
 
-import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt } from '../../json_schema';
+import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt } from '../../../utils/json_schema';
 import { MonitorRuleModelSchema } from './monitor_rule_detail_response';
 
 export const MonitorRuleGroupModelSchema = z

@@ -1,8 +1,8 @@
 // The keyword rule of a monitoring plan, kept by the service as JSON text in the plan's "searchRule".
 import { z } from 'zod';
 
-import { decoderOf, intOrZero, optListWithNulls, textOrEmpty } from '../../json_schema';
-import { Segment, SegmentSchema } from './segment';
+import { decoderOf, intOrZero, optListWithNulls, textOrEmpty } from '../../../utils/json_schema';
+import { Segment, SegmentSchema } from '../../../models/monitor/segment';
 
 /** The source kinds every plan is saved with. */
 export const MONITOR_SOURCE_LIST: readonly number[] = [1, 2, 11, 21, 31, 12, 42, 43, 51];

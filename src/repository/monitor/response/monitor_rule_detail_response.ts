@@ -1,7 +1,7 @@
 // A plan with its keyword rule, as the plan detail and the plan groups return it.
 import { z } from 'zod';
 
-import { decoderOf, intOrZero, jsonTextOf, opt, textOrEmpty, without, zInt } from '../../json_schema';
+import { decoderOf, intOrZero, jsonTextOf, opt, textOrEmpty, without, zInt } from '../../../utils/json_schema';
 import { MonitorQuery, MonitorQuerySchema } from './monitor_query';
 
 export const MonitorRuleModelSchema = z

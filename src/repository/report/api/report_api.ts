@@ -1,5 +1,5 @@
 import { DioRequest, RequestMethod } from '../../../network/dio_request';
-import { decoderOf } from '../../json_schema';
+import { decoderOf } from '../../../utils/json_schema';
 import { ReportRequest } from '../request/report_request';
 import { ReportListResponseSchema, type ReportListResponse } from '../response/report_list_response';
 

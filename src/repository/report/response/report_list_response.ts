@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { ReportModelSchema } from '../../../models/report/report_model';
-import { opt, zInt } from '../../json_schema';
+import { opt, zInt } from '../../../utils/json_schema';
 
 /** One page of reports; a null element of "rows" stays a null entry. */
 export const ReportListResponseSchema = z

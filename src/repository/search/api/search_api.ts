@@ -1,7 +1,7 @@
 import { Settings } from '../../../configure/settings';
 import { BaseDio } from '../../../network/base_dio';
 import { ContentType, DioRequest, RequestMethod } from '../../../network/dio_request';
-import { decoderOf, listDecoderOf } from '../../json_schema';
+import { decoderOf, listDecoderOf } from '../../../utils/json_schema';
 import type { SearchQuery } from '../request/search_query';
 import { BaiduHotSearchModelSchema, HotSearchRowSchema, type BaiduHotSearchModel, type HotSearchRow } from '../response/hot_search_model';
 import { SearchNewsModelSchema, type SearchNewsModel } from '../response/search_news_model';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, writerOf, zInt, zNum, zText } from '../../json_schema';
+import { opt, writerOf, zInt, zNum, zText } from '../../../utils/json_schema';
 
 /** One entry of a hot list ("微博热搜", "百度热搜"). */
 export const HotSearchRowSchema = z.object({

@@ -1,7 +1,7 @@
 // The suggestion engine's own reply (no service envelope).
 import { z } from 'zod';
 
-import { opt, zBool, zText } from '../../json_schema';
+import { opt, zBool, zText } from '../../../utils/json_schema';
 
 export const SearchSugrecItemSchema = z.object({
   type: opt(zText),

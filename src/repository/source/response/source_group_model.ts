@@ -2,7 +2,7 @@
 // an absent key leaves its field absent.
 import { z } from 'zod';
 
-import { decoderOf, opt, writerOf, zInt, zText } from '../../json_schema';
+import { decoderOf, opt, writerOf, zInt, zText } from '../../../utils/json_schema';
 
 export const SourceGroupRowSchema = z.object({
   id: opt(zInt),

@@ -1,7 +1,7 @@
 // Sources of one kind, a page at a time, and the kinds of sources.
 import { z } from 'zod';
 
-import { decoderOf, opt, zInt, zText } from '../../json_schema';
+import { decoderOf, opt, zInt, zText } from '../../../utils/json_schema';
 import { pageSchemaOf, pageToJson } from './source_group_model';
 
 const SourceMixItemSchema = z.object({ id: opt(zInt), type: opt(zInt), name: opt(zText) });

@@ -2,7 +2,7 @@
 // user's saved filter (its JSON text).
 import { z } from 'zod';
 
-import { decoderOf, definedFields, intOr, opt, textOrEmpty, writeInOrder, zInt, zText } from '../../json_schema';
+import { decoderOf, definedFields, intOr, opt, textOrEmpty, writeInOrder, zInt, zText } from '../../../utils/json_schema';
 
 export interface SubscribeRequest {
   pageNumber: number | null;

@@ -1,7 +1,7 @@
 // Subjects of an industry with their rules: what can be subscribed and what is subscribed.
 import { z } from 'zod';
 
-import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt } from '../../json_schema';
+import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt } from '../../../utils/json_schema';
 import { SubscribeRuleModelSchema } from './subscribe_rules_list_response';
 
 export const SubscribeModelSchema = z

@@ -1,7 +1,7 @@
 // Plans and subscribed rules as the list endpoints return them: the tabs of the list screens.
 import { z } from 'zod';
 
-import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt } from '../../json_schema';
+import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt } from '../../../utils/json_schema';
 
 export const SubscribeRuleModelSchema = z
   .object({ id: intOrZero, subjectId: intOrZero, ruleName: textOrEmpty, cautionEnable: opt(zInt) })

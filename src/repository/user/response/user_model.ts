@@ -2,7 +2,7 @@
 // The writers' key order is a stored format: keep it.
 import { z } from 'zod';
 
-import { decoderOf, opt, writerOf, zInt, zNum, zText } from '../../json_schema';
+import { decoderOf, opt, writerOf, zInt, zNum, zText } from '../../../utils/json_schema';
 
 export const UserInfoSchema = z.object({
   city: opt(zText),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decoderOf, listDecoderOf, opt, writerOf, zInt, zText } from '../../json_schema';
+import { decoderOf, listDecoderOf, opt, writerOf, zInt, zText } from '../../../utils/json_schema';
 
 /** An organisation account that a phone number or WeChat user may sign in to. */
 export const UserOrgModelSchema = z.object({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decoderOf, opt, zInt, zText } from '../../json_schema';
+import { decoderOf, opt, zInt, zText } from '../../../utils/json_schema';
 
 /** The newest release of the application. */
 export const VersionModelResponseSchema = z

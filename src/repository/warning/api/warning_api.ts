@@ -1,5 +1,5 @@
 import { DioRequest, RequestMethod } from '../../../network/dio_request';
-import { decoderOf } from '../../json_schema';
+import { decoderOf } from '../../../utils/json_schema';
 import { NewsRowItem } from '../../search/response/news_row_item';
 import { WarnCautionSetting } from '../request/warn_caution_setting';
 import { WarningFilter, WarningManualFilter, WarningSystemFilter, WarningType } from '../request/warning_filter';

@@ -1,7 +1,7 @@
 // The two warning-list queries; each is also stored as the user's saved filter (JSON text).
 import { z } from 'zod';
 
-import { opt, zInt, zText } from '../../json_schema';
+import { opt, zInt, zText } from '../../../utils/json_schema';
 
 /** System warnings come from the user's rules; curated ones are pushed by the service's editors. */
 export enum WarningType {

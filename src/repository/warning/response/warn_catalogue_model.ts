@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, zInt, zText } from '../../json_schema';
+import { opt, zInt, zText } from '../../../utils/json_schema';
 
 export const WarnCatalogueItemSchema = z.object({
   value: opt(zInt),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, writerOf, zInt, zText } from '../../json_schema';
+import { opt, writerOf, zInt, zText } from '../../../utils/json_schema';
 
 /** The conditions of a plan's warning rule. */
 export const WarnCautionRuleSchema = z.object({

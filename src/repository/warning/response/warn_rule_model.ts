@@ -1,7 +1,7 @@
 // A monitoring plan with its warning switch (management list) and with its warning rule (detail).
 import { z } from 'zod';
 
-import { opt, zInt, zText } from '../../json_schema';
+import { opt, zInt, zText } from '../../../utils/json_schema';
 import { WarnCautionRule, WarnCautionRuleSchema } from './warn_caution_rule';
 
 /** The 40 keys both plan records share, in wire order. */

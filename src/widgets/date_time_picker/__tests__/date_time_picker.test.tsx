@@ -5,26 +5,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePicker } from '../date_time_picker';
 // eslint-disable-next-line import/no-duplicates
 import { DateTimePicker as WebDateTimePicker } from '../date_time_picker.web';
-import { formatInputValue, parseInputValue } from '../date_time_value';
+import { readInputValue } from '../date_time_value';
 
 const base = new Date(2026, 11, 21, 9, 30, 15);
 
 describe('date and time input values', () => {
-  it.each([
-    ['date', '2026-12-21'],
-    ['time', '09:30'],
-  ] as const)('formats a %s in local time', (mode, text) => {
-    expect(formatInputValue(base, mode)).toBe(text);
-  });
-
   it.each([
     ['2027-01-05', 'date', new Date(2027, 0, 5, 9, 30, 15)],
     ['18:05', 'time', new Date(2026, 11, 21, 18, 5, 0)],
     ['', 'date', null],
     ['2023-02-30', 'date', null],
     ['24:00', 'time', null],
+    ['', 'time', null],
   ] as const)('reads %j back onto the date it changes', (text, mode, expected) => {
-    expect(parseInputValue(text, mode, base)).toEqual(expected);
+    expect(readInputValue(text, mode, base)).toEqual(expected);
   });
 });
 

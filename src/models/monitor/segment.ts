@@ -1,7 +1,7 @@
 // A keyword group of a quick-mode rule, held by plan rules and special-topic queries.
 import { z } from 'zod';
 
-import { decoderOf, intOrZero, textOrEmpty, zText } from '../../json_schema';
+import { decoderOf, intOrZero, textOrEmpty, zText } from '../../utils/json_schema';
 
 export const SegmentSchema = z.object({
   // No fallback: a group without its letter fails the reply (the editor always writes one).

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { ColorUtil } from '../utils/color_util';
 
 /** A tab page that shows its title only, until its area is built. */
 export function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
@@ -10,6 +11,6 @@ export function TabPlaceholder({ title, testID }: { title: string; testID: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F9FB' },
-  title: { fontSize: 18, color: '#333333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorUtil.pageBackground },
+  title: { fontSize: 18, color: ColorUtil.black },
 });
