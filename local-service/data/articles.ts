@@ -73,3 +73,164 @@ export const SEED_ARTICLES: SeedArticle[] = [
   a(11, '医保报销流程进一步简化', '医保部门推出线上报销服务，群众办事更省心。', WECHAT, ['健康城市', '健康城市公众号', '健康城市'], 3, 200, [3900, 25, 180, 300, 1]),
   a(12, '汽车消费补贴政策延续', '汽车消费补贴政策延续至年底，新能源车型补贴力度加大。', WEB, ['财经网', '财经网', '赵强'], 2, 400, [2100, 9, 40, 70, 2]),
 ];
+
+/** Rows of a plan seeded for volume; they match their own plan only and carry their own marks. */
+export interface PlanArticle extends SeedArticle {
+  /** The words the service reports as matched, as it sends them. */
+  matchWords: string;
+  /** The excerpt with the service's highlight marks. */
+  highLight: string;
+}
+
+const SOURCE_KINDS: [number, string, string, string][] = [
+  // origin, source type, site, author
+  [1, '网站', '新华网', '记者张伟'],
+  [2, '数字报', '晨报数字版', '王芳'],
+  [11, '微博', '微博', '应急观察'],
+  [41, 'Twitter', 'Twitter', 'city_news'],
+  [42, 'Facebook', 'Facebook', 'CityDaily'],
+  [21, '微信', '城市应急公众号', '城市应急'],
+  [31, 'APP', '掌上新闻', 'CCTV新闻'],
+  [13, '贴吧', '本地贴吧', '吧友小王'],
+  [12, '论坛', '本地论坛', '热心市民'],
+  [51, '抖音', '抖音', '应急科普'],
+];
+
+const hl = (word: string) => `<span class='hl'>${word}</span>`;
+
+function planArticle(
+  id: string,
+  kind: number,
+  fields: Partial<PlanArticle> & Pick<PlanArticle, 'title' | 'content' | 'emotion' | 'hoursAgo' | 'matchWords' | 'highLight'>,
+): PlanArticle {
+  const [origin, sourceType, siteName, author] = SOURCE_KINDS[kind % SOURCE_KINDS.length];
+  const n = Number(id.replace(/\D/g, '')) || 1;
+  return {
+    id,
+    summary: fields.content.slice(0, 40),
+    source: siteName,
+    sourceType,
+    origin,
+    siteName,
+    author,
+    url: `https://news.example.cn/article/${id}.html`,
+    visitCount: 100 + (n * 37) % 5000,
+    replayCount: (n * 7) % 90,
+    reprintCount: (n * 11) % 200,
+    likeCount: (n * 13) % 600,
+    simCount: n % 6,
+    groupId: 2,
+    ...fields,
+  };
+}
+
+/** 45 rows of the last day in all three emotions, led by the rows that exercise the card. */
+function floodRows(): PlanArticle[] {
+  const rows: PlanArticle[] = [
+    planArticle('f1', 0, {
+      title: `${hl('暴雨')}预警`, content: '气象台发布暴雨预警，防汛部门进入戒备状态。', emotion: 1, hoursAgo: 0.2,
+      matchWords: '暴雨,防汛', highLight: `气象台发布${hl('暴雨')}预警，${hl('防汛')}部门进入戒备状态。`,
+    }),
+    planArticle('f2', 1, {
+      title: '防汛物资储备情况通报', content: '全市防汛物资储备充足，可满足应急需要。', emotion: 2, hoursAgo: 0.4,
+      matchWords: '防汛', highLight: `全市${hl('防汛')}物资储备充足，可满足应急需要。`,
+    }),
+    planArticle('f3', 2, {
+      title: '防汛一线的坚守', content: '连日来，防汛一线人员昼夜值守。', emotion: 3, hoursAgo: 0.6, author: '',
+      matchWords: '防汛', highLight: `连日来，${hl('防汛')}一线人员昼夜值守。`,
+    }),
+    planArticle('f4', 3, {
+      title: 'Flood control drill held downtown', content: 'City holds a flood control drill; 防汛 teams join.', emotion: 2,
+      hoursAgo: 0.8, matchWords: 'flood', highLight: `City holds a ${hl('flood')} control drill; 防汛 teams join.`,
+    }),
+    planArticle('f5', 4, {
+      title: 'Residents share flood tips', content: 'Residents share flood safety tips online.', emotion: 3, hoursAgo: 1,
+      matchWords: 'flood', highLight: `Residents share ${hl('flood')} safety tips online.`,
+    }),
+    planArticle('f6', 5, {
+      title: '防汛知识进社区', content: '社区开展防汛知识宣传，居民积极参与。', emotion: 3, hoursAgo: 1.2,
+      matchWords: '防汛', highLight: `社区开展${hl('防汛')}知识宣传，居民积极参与。`,
+    }),
+    planArticle('f7', 6, {
+      title: '防汛应急响应升级', content: '防汛应急响应由四级升至三级。', emotion: 1, hoursAgo: 1.4,
+      matchWords: '防汛', highLight: `${hl('防汛')}应急响应由四级升至三级。`,
+    }),
+    planArticle('f8', 7, {
+      title: '吧友热议防汛排涝', content: '吧友讨论老城区防汛排涝能力。', emotion: 2, hoursAgo: 1.6,
+      matchWords: '防汛', highLight: `吧友讨论老城区${hl('防汛')}排涝能力。`,
+    }),
+    planArticle('f9', 8, {
+      title: '论坛：小区积水何时排完', content: '网友反映小区积水，呼吁加快防汛排水。', emotion: 1, hoursAgo: 1.8,
+      matchWords: '防汛', highLight: `网友反映小区积水，呼吁加快${hl('防汛')}排水。`,
+    }),
+    planArticle('f10', 9, {
+      title: '短视频记录防汛抢险瞬间', content: '一段防汛抢险短视频获大量转发。', emotion: 3, hoursAgo: 2,
+      matchWords: '防汛', highLight: `一段${hl('防汛')}抢险短视频获大量转发。`,
+    }),
+    planArticle('f11', 0, {
+      title: 'AI 助力防汛调度，EMAIL 通知同步发出', content: 'AI芯片赋能防汛监测，预警经 EMAIL 送达。', emotion: 3, hoursAgo: 2.2,
+      matchWords: 'AI,防汛', highLight: `${hl('AI')}芯片赋能${hl('防汛')}监测，预警经 EMAIL 送达。`,
+    }),
+    planArticle('f12', 1, {
+      title: '防汛与(疫情)防控两手抓', content: '各地统筹做好防汛和(疫情)防控工作。', emotion: 2, hoursAgo: 2.4,
+      matchWords: '(疫情),防汛', highLight: `各地统筹做好${hl('防汛')}和${hl('(疫情)')}防控工作。`,
+    }),
+    planArticle('f13', 5, {
+      title: '防汛 抗旱 A&B 联动方案发布', content: '防汛 抗旱联动方案发布，A&B 两级响应衔接。', emotion: 1, hoursAgo: 2.6,
+      matchWords: '防汛 抗旱,A&B', highLight: `${hl('防汛 抗旱')}联动方案发布，${hl('A&B')} 两级响应衔接。`,
+    }),
+  ];
+  const topics = ['水库水位监测', '堤防巡查', '排涝泵站运行', '转移安置', '抢险队伍集结', '道路积水处置', '气象会商'];
+  for (let i = rows.length + 1; i <= 45; i += 1) {
+    const topic = topics[i % topics.length];
+    rows.push(
+      planArticle(`f${i}`, i, {
+        title: `防汛工作动态：${topic}（${i}）`,
+        content: `防汛指挥部通报${topic}情况，各项工作有序推进。`,
+        emotion: [1, 2, 3][i % 3],
+        hoursAgo: 2.6 + (i - 13) * 0.6,
+        matchWords: '防汛',
+        highLight: `${hl('防汛')}指挥部通报${topic}情况，各项工作有序推进。`,
+      }),
+    );
+  }
+  return rows;
+}
+
+/** 1,000 rows of the last day. */
+function opinionRows(): PlanArticle[] {
+  const themes = ['网络谣言治理', '热点事件回应', '政务服务评价', '民生诉求办理', '网络文明建设'];
+  return Array.from({ length: 1000 }, (_, k) => {
+    const i = k + 1;
+    const theme = themes[i % themes.length];
+    return planArticle(`o${i}`, i, {
+      title: `舆情观察第${i}期：${theme}`,
+      content: `本期舆情观察聚焦${theme}，梳理网民关注要点。`,
+      emotion: [1, 2, 3][i % 3],
+      hoursAgo: i * 0.02,
+      matchWords: '舆情',
+      highLight: `本期${hl('舆情')}观察聚焦${theme}，梳理网民关注要点。`,
+    });
+  });
+}
+
+/** Rows older than a day only: the last day's list is empty. */
+function archiveRows(): PlanArticle[] {
+  return [30, 48, 72, 120, 200, 400].map((hoursAgo, k) =>
+    planArticle(`h${k + 1}`, k, {
+      title: `档案回顾：往年汛期记录（${k + 1}）`,
+      content: '整理往年汛期的档案记录，供今年参考。',
+      emotion: [1, 2, 3][k % 3],
+      hoursAgo,
+      matchWords: '档案',
+      highLight: `整理往年汛期的${hl('档案')}记录，供今年参考。`,
+    }),
+  );
+}
+
+/** The rows of the plans seeded for volume, by plan id. */
+export const PLAN_ARTICLES: Record<number, PlanArticle[]> = {
+  106: floodRows(),
+  107: opinionRows(),
+  108: archiveRows(),
+};

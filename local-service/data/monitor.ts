@@ -73,6 +73,11 @@ export const SEED_PLANS: SeedPlan[] = [
     cautionRule: null,
     shown: true,
   },
+  // Plans seeded for volume (their rows are PLAN_ARTICLES): 45 rows of the last day, 1,000 rows
+  // of the last day, and rows older than a day only.
+  { id: 106, subjectId: 2, ruleName: '防汛抗旱', cautionEnable: 1, searchRule: rule('防汛|抗旱'), cautionRule: null, shown: true },
+  { id: 107, subjectId: 2, ruleName: '网络舆情', cautionEnable: 0, searchRule: rule('舆情'), cautionRule: null, shown: true },
+  { id: 108, subjectId: 2, ruleName: '历史档案', cautionEnable: 0, searchRule: rule('档案'), cautionRule: null, shown: true },
   // Saved long ago without a rule text.
   { id: 104, subjectId: 2, ruleName: '旅游景区', cautionEnable: 0, searchRule: null, cautionRule: null, shown: false },
   { id: 105, subjectId: 2, ruleName: '教育招生', cautionEnable: 0, searchRule: '{}', cautionRule: null, shown: false },

@@ -1,5 +1,5 @@
 import { ServiceError, int, requireKeys, text, type LocalService, type Route } from '../core';
-import { COLLECTIONS } from '../data/collection';
+import { COLLECTIONS, shareCollections } from '../data/collection';
 
 const PAGE_KEYS = ['userId', 'tenantId', 'groupId', 'pageNumber', 'pageSize'];
 const SAVE_KEYS = [
@@ -7,8 +7,9 @@ const SAVE_KEYS = [
   'url', 'pubTime', 'author', 'sourceMonitor',
 ];
 
-export function collectionRoutes(_service: LocalService): Route[] {
+export function collectionRoutes(service: LocalService): Route[] {
   const entries = COLLECTIONS.map((c) => ({ ...c }));
+  shareCollections(service, entries);
   let nextId = 9100;
   return [
     {

@@ -1,7 +1,8 @@
 // Monitoring plans and groups, saved filters, the article query of plans and subscribed rules, the
 // plan test, the region tree and adding articles to the warnings.
 import { ServiceError, int, list, requireKeys, text, type LocalService, type RequestContext, type Route } from '../core';
-import { SEED_ARTICLES, type SeedArticle } from '../data/articles';
+import { PLAN_ARTICLES, SEED_ARTICLES, type PlanArticle, type SeedArticle } from '../data/articles';
+import { collectedAids } from '../data/collection';
 import { LOCATION_TREE, PLAN_FALLBACK_WORDS, SEED_GROUPS, SEED_PLANS, type SeedPlan } from '../data/monitor';
 import { SEED_SUBJECTS } from '../data/subscribe';
 import { shareMonitorPlans } from '../data/warning';
@@ -119,10 +120,11 @@ interface ArticleQuery {
   range: [number, number] | null;
 }
 
-function matchArticles(q: ArticleQuery, now: number): SeedArticle[] {
-  return SEED_ARTICLES.filter((art) => {
+function matchArticles(q: ArticleQuery, now: number, pool: SeedArticle[] | null = null): SeedArticle[] {
+  // A plan seeded for volume has its own rows, which no words need to match.
+  return (pool ?? SEED_ARTICLES).filter((art) => {
     const hay = q.titleOnly ? art.title : `${art.title}${art.content}`;
-    if (!ruleMatches(q.rule, q.words, hay)) return false;
+    if (!pool && !ruleMatches(q.rule, q.words, hay)) return false;
     if (q.notInWords.some((w) => hay.includes(w))) return false;
     const at = now - art.hoursAgo * 3600_000;
     if (q.range && (at < q.range[0] || at > q.range[1])) return false;
@@ -131,14 +133,18 @@ function matchArticles(q: ArticleQuery, now: number): SeedArticle[] {
   });
 }
 
-function articleRow(art: SeedArticle, words: string[], now: number) {
+function isPlanArticle(art: SeedArticle): art is PlanArticle {
+  return 'matchWords' in art;
+}
+
+function articleRow(art: SeedArticle, words: string[], now: number, collected: Set<string> = new Set()) {
   const matched = words.filter((w) => art.title.includes(w) || art.content.includes(w));
   return {
     id: art.id,
     title: art.title,
     content: art.content,
-    highLight: highlight(art.summary, matched),
-    matchWords: matched.join(','),
+    highLight: isPlanArticle(art) ? art.highLight : highlight(art.summary, matched),
+    matchWords: isPlanArticle(art) ? art.matchWords : matched.join(','),
     pubTime: formatTime(new Date(now - art.hoursAgo * 3600_000)),
     source: art.source,
     sourceType: art.sourceType,
@@ -154,7 +160,7 @@ function articleRow(art: SeedArticle, words: string[], now: number) {
     likeCount: art.likeCount,
     simCount: art.simCount,
     groupId: art.groupId,
-    isMaterial: 0,
+    isMaterial: collected.has(art.id) ? 1 : 0,
     channelName: null,
   };
 }
@@ -195,6 +201,17 @@ export function monitorRoutes(_service: LocalService): Route[] {
   let shownOrder = plans.filter((p) => p.shown).map((p) => p.id);
   const filters = new Map<string, string>();
   let nextPlanId = 200;
+  const warned = new Set<string>();
+  const findArticle = (aid: string): SeedArticle | undefined =>
+    SEED_ARTICLES.find((art) => art.id === aid) ??
+    Object.values(PLAN_ARTICLES).flat().find((art) => art.id === aid);
+  /** The plans whose lists show the article. */
+  const plansOf = (art: SeedArticle): SeedPlan[] =>
+    plans.filter((p) =>
+      PLAN_ARTICLES[p.id]
+        ? PLAN_ARTICLES[p.id].some((row) => row.id === art.id)
+        : !isPlanArticle(art) && ruleMatches(parseRule(p.searchRule), planWords(p), `${art.title}${art.content}`),
+    );
   let nextGroupId = 10;
 
   const findPlan = (id: number) => plans.find((p) => p.id === id);
@@ -442,7 +459,14 @@ export function monitorRoutes(_service: LocalService): Route[] {
       path: '/auto/caution/save.do',
       handler: (ctx) => {
         requireKeys(ctx.body, WARNING_KEYS);
-        if (!text(ctx.body, 'aid')) throw new ServiceError(500, '文章不存在');
+        const aid = text(ctx.body, 'aid');
+        const article = findArticle(aid);
+        if (!article) throw new ServiceError(500, '文章不存在');
+        // Only a plan with its warnings on takes articles into the warnings; one already taken
+        // is answered false.
+        if (!plansOf(article).some((p) => p.cautionEnable === 1)) throw new ServiceError(500, '该方案未开启预警');
+        if (warned.has(aid)) return false;
+        warned.add(aid);
         return true;
       },
     },
@@ -468,6 +492,7 @@ export function monitorRoutes(_service: LocalService): Route[] {
         const start = parseTime(text(b, 'startTime'));
         const end = parseTime(text(b, 'endTime'));
         const tempDays = int(b, 'tempDays', 0);
+        const pool = int(b, 'ruleVersion', 2) === 1 ? null : (PLAN_ARTICLES[ruleId] ?? null);
         let rows = matchArticles(
           {
             rule,
@@ -478,6 +503,7 @@ export function monitorRoutes(_service: LocalService): Route[] {
             withinHours: start === null && tempDays > 0 ? tempDays * 24 : null,
           },
           now,
+          pool,
         );
         const origins = originFilter(text(b, 'sources'));
         if (origins) rows = rows.filter((r) => origins.includes(r.origin));
@@ -498,7 +524,8 @@ export function monitorRoutes(_service: LocalService): Route[] {
         const order = ORDERS[int(b, 'orderBy')];
         if (order) rows = [...rows].sort(order);
         const page = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
-        return { total: rows.length, rows: page.map((r) => articleRow(r, words, now)), emotionCount: counts };
+        const collected = collectedAids(ctx.service, ctx.session!.userId);
+        return { total: rows.length, rows: page.map((r) => articleRow(r, words, now, collected)), emotionCount: counts };
       },
     },
   ];

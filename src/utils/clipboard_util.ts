@@ -23,14 +23,19 @@ function articleText({ author, content, pubTime, title, url }: CopyArticleArgs):
 }
 
 export class ClipboardUtil {
-  /** Puts the article on the clipboard; the notice only once the clipboard has taken it. */
-  static async copyArticle(args: CopyArticleArgs): Promise<void> {
+  /** Puts a text on the clipboard; the success notice only once the clipboard has taken it. */
+  static async copyText(text: string, notice: string): Promise<void> {
     try {
-      await Clipboard.setStringAsync(articleText(args));
+      await Clipboard.setStringAsync(text);
     } catch (error) {
       LogUtil.d(error);
       return;
     }
-    ToastUtils.success('信息已复制');
+    ToastUtils.success(notice);
+  }
+
+  /** Puts the article on the clipboard; the notice only once the clipboard has taken it. */
+  static async copyArticle(args: CopyArticleArgs): Promise<void> {
+    await ClipboardUtil.copyText(articleText(args), '信息已复制');
   }
 }

@@ -25,6 +25,8 @@ export class ColorUtil {
   static readonly accentDisabled = ColorUtil.hexColor('#A6D2F9');
   /** Titles of dialogs, sheets and empty lists. */
   static readonly navy = ColorUtil.hexColor('#060B47');
+  /** The pale blue ground of blue badges and tags. */
+  static readonly lightBlue = ColorUtil.hexColor('#E1EEFF');
   /** Text typed into a dialog's field. */
   static readonly inputText = ColorUtil.hexColor('#162650');
   static readonly inputHint = ColorUtil.hexColor('#71798A');

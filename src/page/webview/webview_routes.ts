@@ -1,4 +1,8 @@
 import type { ScreenEntry } from '../../init/screen_entry';
+import { SUBSCRIBE_DETAIL_PAGE, SubscribeDetailWebView } from './subscribe_detail_webview';
 import { WebviewPage } from './webview_page';
 
-export const webviewScreens: ScreenEntry[] = [{ name: 'WebviewPage', component: WebviewPage, path: 'web' }];
+export const webviewScreens: ScreenEntry[] = [
+  { name: 'WebviewPage', component: WebviewPage, path: 'web' },
+  { name: SUBSCRIBE_DETAIL_PAGE, component: SubscribeDetailWebView, path: 'article' },
+];

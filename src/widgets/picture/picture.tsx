@@ -10,6 +10,7 @@ type PictureEntry = IconEntry;
 
 const PICTURES: Record<string, PictureEntry> = {
   'assets/images/common/icon_common_add_collection.png': { kind: 'ionicon', name: 'star-outline', color: '#FF8600' },
+  'assets/images/common/icon_common_add_warning.png': { kind: 'ionicon', name: 'warning-outline', color: '#F08C00' },
   'assets/images/common/icon_common_collection.png': { kind: 'ionicon', name: 'star', color: '#FF8600' },
   'assets/images/common/icon_common_copy_content.png': { kind: 'ionicon', name: 'document-text-outline', color: '#0671FF' },
   'assets/images/common/icon_common_copy_link.png': { kind: 'ionicon', name: 'link-outline', color: '#0671FF' },
@@ -23,10 +24,14 @@ const PICTURES: Record<string, PictureEntry> = {
   'assets/images/common/icon_common_share.png': { kind: 'ionicon', name: 'share-social-outline', color: '#333333' },
   'assets/images/common/icon_common_use.png': { kind: 'ionicon', name: 'checkmark-circle-outline', color: '#0671FF' },
   'assets/images/common/icon_gray_close.png': { kind: 'ionicon', name: 'close', color: '#A1A4B5' },
+  'assets/images/common/icon_no_data_bg.png': { kind: 'ionicon', name: 'file-tray-outline', color: '#B8C4D9' },
   'assets/images/common/icon_radio_checked.png': { kind: 'ionicon', name: 'radio-button-on', color: '#0671FF' },
   'assets/images/common/icon_radio_unchecked.png': { kind: 'ionicon', name: 'radio-button-off', color: '#C5C8D3' },
   'assets/images/mine/icon_nav_back_black.png': { kind: 'ionicon', name: 'chevron-back', color: '#333333' },
+  'assets/images/monitor/icon_monitor_add.png': { kind: 'ionicon', name: 'add', color: '#FFFFFF' },
+  'assets/images/monitor/icon_monitor_manager.png': { kind: 'ionicon', name: 'menu', color: '#060B47' },
   'assets/images/monitor/icon_monitor_more.png': { kind: 'ionicon', name: 'ellipsis-horizontal', color: '#333333' },
+  'assets/images/monitor/icon_monitor_search.png': { kind: 'ionicon', name: 'search', color: '#FFFFFF' },
   'assets/images/monitor/icon_source_app.png': { kind: 'ionicon', name: 'phone-portrait-outline', color: '#0671FF' },
   'assets/images/monitor/icon_source_digital_news.png': { kind: 'ionicon', name: 'newspaper-outline', color: '#0671FF' },
   'assets/images/monitor/icon_source_douyin.png': { kind: 'ionicon', name: 'logo-tiktok', color: '#333333' },
@@ -41,6 +46,7 @@ const PICTURES: Record<string, PictureEntry> = {
   'assets/images/news/icon_like.png': { kind: 'ionicon', name: 'thumbs-up-outline', color: '#7C8092' },
   'assets/images/news/icon_relay.png': { kind: 'ionicon', name: 'repeat-outline', color: '#7C8092' },
   'assets/images/news/icon_similarity.png': { kind: 'ionicon', name: 'layers-outline', color: '#0671FF' },
+  'assets/images/warning/img_warning_empty.png': { kind: 'ionicon', name: 'file-tray-outline', color: '#B8C4D9' },
 };
 
 export type PictureProps = {

@@ -46,6 +46,9 @@ describe('MonitorApi over HTTP', () => {
         { id: 101, subjectId: 1, ruleName: '新能源汽车' },
         { id: 102, subjectId: 1, ruleName: '食品安全' },
         { id: 103, subjectId: 2, ruleName: '城市交通' },
+        { id: 106, subjectId: 2, ruleName: '防汛抗旱' },
+        { id: 107, subjectId: 2, ruleName: '网络舆情' },
+        { id: 108, subjectId: 2, ruleName: '历史档案' },
       ] },
     ],
     [
@@ -116,9 +119,9 @@ describe('MonitorApi over HTTP', () => {
     ],
     [
       'addArticlesToWarning keeps its fixed zeros when a caller hands over undefined',
-      () => MonitorApi.addArticlesToWarning(AddWarningRequest.create({ aid: 'a2', ruleId: undefined, level: undefined, status: undefined })),
+      () => MonitorApi.addArticlesToWarning(AddWarningRequest.create({ aid: 'a4', ruleId: undefined, level: undefined, status: undefined })),
       '/auto/caution/save.do', 'POST', FORM,
-      'title&aid=a2&content&summary&blob&source&sourceType&emotion&url&pubTime&author&ruleId=0' +
+      'title&aid=a4&content&summary&blob&source&sourceType&emotion&url&pubTime&author&ruleId=0' +
         '&tenantId&deptId&siteName&level=0&visitCount&replayCount&reprintCount&likeCount&status=0&keyword',
       true,
     ],

@@ -1,0 +1,192 @@
+import { Fragment } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../../configure/size_config';
+import type { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
+import { ColorUtil } from '../../../utils/color_util';
+import { Picture } from '../../../widgets/picture/picture';
+import { scaledStyles } from '../../../widgets/scaled_styles';
+import { sourceTypeAsset } from './source_type_asset';
+import { highlightSpans, splitMatchWords, timeWithoutSeconds, titleLineText, withoutHighlightMarks } from './match_highlight';
+
+const EMOTION_TAGS: Record<number, { text: string; color: string; background: string }> = {
+  1: { text: '负', color: ColorUtil.alert, background: '#FFEBEB' },
+  2: { text: '中', color: ColorUtil.accent, background: ColorUtil.lightBlue },
+};
+const POSITIVE_TAG = { text: '正', color: '#229D1A', background: '#DAF3D9' };
+
+export function emotionTag(emotion: number) {
+  return EMOTION_TAGS[emotion] ?? POSITIVE_TAG;
+}
+
+type CardArticle = Pick<
+  ArticlesModel,
+  'title' | 'highLight' | 'matchWords' | 'sourceType' | 'siteName' | 'author' | 'pubTime'
+>;
+
+/** Text with the match words in red; the highlight style is the caller's. */
+function Highlighted({ text, words, highlightStyle }: { text: string; words: string[]; highlightStyle: object }) {
+  return highlightSpans(text, words).map((span, i) =>
+    span.highlighted ? (
+      <Text key={i} style={highlightStyle}>
+        {span.text}
+      </Text>
+    ) : (
+      <Fragment key={i}>{span.text}</Fragment>
+    ),
+  );
+}
+
+/** The icon, the name part and the title, two lines at most. */
+function TitleLine({ article }: { article: CardArticle }) {
+  const styles = cardStyles();
+  const icon = sourceTypeAsset(article.sourceType);
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} numberOfLines={2} testID="monitor-item-title">
+        <Picture asset={icon} size={w(18)} testID={icon} style={styles.sourceIcon} />
+        {' '}
+        <Highlighted
+          text={titleLineText(article)}
+          words={splitMatchWords(article.matchWords)}
+          highlightStyle={styles.titleHighlight}
+        />
+      </Text>
+    </View>
+  );
+}
+
+function Excerpt({ article }: { article: CardArticle }) {
+  const styles = cardStyles();
+  return (
+    <Text style={styles.excerpt} numberOfLines={2} testID="monitor-item-excerpt">
+      <Highlighted
+        text={withoutHighlightMarks(article.highLight)}
+        words={splitMatchWords(article.matchWords)}
+        highlightStyle={styles.excerptHighlight}
+      />
+    </Text>
+  );
+}
+
+function Count({ asset, value }: { asset: string; value: number }) {
+  const styles = cardStyles();
+  return (
+    <View style={styles.count}>
+      <Picture asset={asset} size={w(14)} testID={asset} />
+      <Text style={styles.countText}>{value}</Text>
+    </View>
+  );
+}
+
+export interface MonitorItemProps {
+  article: ArticlesModel;
+  /** Show the similar-article count. */
+  showSimilar: boolean;
+  onMore: () => void;
+}
+
+/** The article card of every list of article rows; taps on the row are the list's. */
+export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) {
+  const styles = cardStyles();
+  const tag = emotionTag(article.emotion);
+  return (
+    <View style={styles.card} testID="monitor-item">
+      <TitleLine article={article} />
+      <Excerpt article={article} />
+      <View style={styles.counts}>
+        <Count asset="assets/images/news/icon_like.png" value={article.likeCount} />
+        <Count asset="assets/images/news/icon_relay.png" value={article.reprintCount} />
+        <Count asset="assets/images/news/icon_comment.png" value={article.replayCount} />
+        {showSimilar ? (
+          <View style={styles.similar} testID="monitor-item-similar">
+            <Picture asset="assets/images/news/icon_similarity.png" size={w(12)} testID="assets/images/news/icon_similarity.png" />
+            <Text style={styles.similarText}>{article.simCount}</Text>
+          </View>
+        ) : null}
+        <View style={[styles.tag, { backgroundColor: tag.background }]} testID="monitor-item-emotion">
+          <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.time}>{timeWithoutSeconds(article.pubTime)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多操作"
+          testID="monitor-item-more"
+          hitSlop={8}
+          onPress={onMore}
+          style={styles.more}
+        >
+          <Picture asset="assets/images/common/icon_common_more_operation.png" size={w(18)} color={ColorUtil.grey} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The plain row of the plan test's result list: title, excerpt, source line; no card, no controls. */
+export function MonitorPlanTestItem({ article }: { article: ArticlesModel }) {
+  const styles = cardStyles();
+  const source = article.author !== '' ? `${article.siteName}:${article.author}` : article.siteName;
+  return (
+    <View style={styles.plain} testID="monitor-plan-test-item">
+      <TitleLine article={article} />
+      <Excerpt article={article} />
+      <View style={styles.sourceRow}>
+        <Text style={styles.sourceText} numberOfLines={1}>
+          {source}
+        </Text>
+        <Text style={styles.time}>{timeWithoutSeconds(article.pubTime)}</Text>
+      </View>
+      <View style={styles.plainDivider} />
+    </View>
+  );
+}
+
+const cardStyles = scaledStyles(() => ({
+  card: {
+    marginHorizontal: w(16),
+    marginBottom: h(12),
+    padding: w(14),
+    gap: h(15),
+    borderRadius: w(8),
+    borderWidth: 1,
+    borderColor: ColorUtil.white,
+    backgroundColor: ColorUtil.white,
+    experimental_backgroundImage: 'linear-gradient(180deg, #F2F7FF, #FFFFFF)',
+    shadowColor: '#0E2A6B',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  plain: { gap: h(15), marginBottom: h(18) },
+  titleRow: { flexDirection: 'row' },
+  title: { flex: 1, fontSize: sp(16), lineHeight: sp(24), fontWeight: '700', color: ColorUtil.navy },
+  sourceIcon: { width: w(18), height: w(18), transform: [{ translateY: w(3) }] },
+  titleHighlight: { color: ColorUtil.alert, fontSize: sp(16), fontWeight: '700' },
+  excerpt: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
+  excerptHighlight: { color: ColorUtil.alert, fontSize: sp(14), fontWeight: '400' },
+  counts: { flexDirection: 'row', alignItems: 'center' },
+  count: { flexDirection: 'row', alignItems: 'center', marginRight: w(16) },
+  countText: { marginLeft: w(4), fontSize: sp(12), color: ColorUtil.grey },
+  similar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: w(12),
+    paddingHorizontal: w(6),
+    height: w(18),
+    borderRadius: w(2),
+    backgroundColor: ColorUtil.lightBlue,
+  },
+  similarText: { marginLeft: w(3), fontSize: sp(12), color: ColorUtil.accent },
+  tag: { width: w(16), height: w(16), borderRadius: w(2), alignItems: 'center', justifyContent: 'center' },
+  tagText: { fontSize: sp(11), fontWeight: '500' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { fontSize: sp(12), color: ColorUtil.grey },
+  more: { width: w(30), height: w(20), alignItems: 'flex-end', justifyContent: 'center' },
+  sourceRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  sourceText: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
+  plainDivider: { height: 1, marginTop: h(3), backgroundColor: ColorUtil.divider },
+}) as const);

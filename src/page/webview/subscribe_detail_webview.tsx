@@ -1,0 +1,181 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useProvide } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
+import { ArticleOperation, ArticleOperations } from '../../provider/monitor/article_operations';
+import { SubscribeDetailProvider, type SubscribeDetailArgs } from '../../provider/webview/subscribe_detail_provider';
+import { ColorUtil } from '../../utils/color_util';
+import { LogUtil } from '../../utils/log_util';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
+import { usePageLoadOverlay } from './components/page_load_overlay';
+import { isWebAddress, shouldLoadInView } from './components/url_policy';
+import { WebFrame } from './components/web_frame';
+import type { WebFrameHandle } from './components/web_frame_types';
+
+export const SUBSCRIBE_DETAIL_PAGE = 'SubscribeDetailWebView';
+
+// The article and the opener's callback stay in memory: the route carries only a key, so the
+// browser's address bar never holds the article, a callback or the service address with "ts".
+const openPages = new Map<string, SubscribeDetailArgs>();
+let nextKey = 0;
+
+/** Opens the article detail page; `onBack` learns, however the page is left, whether the article is collected. */
+export function openSubscribeDetailWebView(args: SubscribeDetailArgs): void {
+  nextKey += 1;
+  const key = String(nextKey);
+  openPages.set(key, args);
+  Navigator.push(SUBSCRIBE_DETAIL_PAGE, { key });
+}
+
+const SHEET_TITLES = [ArticleOperation.share, ArticleOperation.copyLink, ArticleOperation.addWarning];
+const SHEET_ICONS = [
+  'assets/images/common/icon_common_share.png',
+  'assets/images/common/icon_common_copy_link.png',
+  'assets/images/common/icon_common_add_warning.png',
+];
+
+/** The page of one article: the service's article page, or the article at its source. */
+export function SubscribeDetailWebView() {
+  const { key } = (useRoute().params ?? {}) as { key?: string };
+  const args = key ? openPages.get(key) : undefined;
+  if (!args) return <GonePage />;
+  return <DetailPage pageKey={key!} args={args} />;
+}
+
+function DetailPage({ pageKey, args }: { pageKey: string; args: SubscribeDetailArgs }) {
+  const styles = detailStyles();
+  const provider = useProvide(() => new SubscribeDetailProvider(args));
+  const insets = useSafeAreaInsets();
+  const frame = useRef<WebFrameHandle>(null);
+  const { onLoadStart, hide: hideOverlay } = usePageLoadOverlay();
+
+  // Leaving the page any way (its back control, the system's or the browser's back) tells the opener.
+  useEffect(
+    () => () => {
+      openPages.delete(pageKey);
+      try {
+        args.onBack?.(provider.isCollected);
+      } catch (error) {
+        LogUtil.d(error);
+      }
+    },
+    [args, pageKey, provider],
+  );
+
+  const back = () => {
+    if (frame.current?.goBack()) return;
+    Navigator.pop();
+  };
+
+  const openSheet = () =>
+    showMoreOperationSheet({
+      titles: SHEET_TITLES,
+      icons: SHEET_ICONS,
+      height: 208,
+      onSelect: (title) => {
+        if (title === ArticleOperation.share) void ArticleOperations.share(provider.article);
+        else if (title === ArticleOperation.copyLink) void ArticleOperations.copyLink(provider.article);
+        else if (title === ArticleOperation.addWarning) void provider.addToWarnings();
+      },
+    });
+
+  const showSource = () => {
+    if (shouldLoadInView(provider.article.url)) provider.showSource();
+  };
+
+  const collected = provider.isCollected;
+  const bar = [
+    { label: ArticleOperation.viewOriginal, icon: 'assets/images/common/icon_common_see.png', onPress: showSource },
+    {
+      label: ArticleOperation.copyInfo,
+      icon: 'assets/images/common/icon_common_copy_content.png',
+      onPress: () => void ArticleOperations.copyInfo(provider.article, 'author'),
+    },
+    {
+      label: collected ? ArticleOperation.collected : ArticleOperation.collect,
+      icon: collected ? 'assets/images/common/icon_common_collection.png' : 'assets/images/common/icon_common_add_collection.png',
+      onPress: () => (collected ? ArticleOperations.alreadyCollected() : void provider.collect()),
+    },
+    { label: '更多', icon: 'assets/images/common/icon_common_more_operation.png', onPress: openSheet },
+  ];
+
+  return (
+    <View style={styles.page} testID="subscribe_detail_page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={back} style={styles.barButton}>
+          <Picture asset="assets/images/mine/icon_nav_back_black.png" size={w(22)} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {args.showOriginal ? provider.title : '信息详情'}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={12} onPress={openSheet} style={styles.barButton}>
+          <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {isWebAddress(provider.url) ? (
+          <WebFrame ref={frame} url={provider.url} onLoadStart={onLoadStart} onLoadEnd={hideOverlay} onLoadError={hideOverlay} />
+        ) : null}
+      </View>
+      {args.showOriginal ? null : (
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="subscribe_detail_bar">
+          {bar.map((entry) => (
+            <Pressable key={entry.icon} accessibilityRole="button" accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.barEntry}>
+              <Picture asset={entry.icon} size={w(24)} testID={entry.icon} />
+              <Text style={styles.barLabel}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A detail route whose article is no longer in memory (a reload of the browser tab). */
+function GonePage() {
+  const styles = detailStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="subscribe_detail_page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={() => Navigator.pop()} style={styles.barButton}>
+          <Picture asset="assets/images/mine/icon_nav_back_black.png" size={w(22)} />
+        </Pressable>
+        <Text style={styles.title}>信息详情</Text>
+        <View style={styles.barButton} />
+      </View>
+    </View>
+  );
+}
+
+const detailStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorUtil.white,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorUtil.divider,
+  },
+  barButton: { width: w(48), height: h(44), alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '600', color: ColorUtil.navy },
+  body: { flex: 1 },
+  bottomBar: {
+    height: 108,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    paddingTop: h(14),
+    backgroundColor: ColorUtil.white,
+    borderTopWidth: 1,
+    borderTopColor: ColorUtil.divider,
+  },
+  barEntry: { alignItems: 'center', minWidth: w(60) },
+  barLabel: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy },
+}) as const);
