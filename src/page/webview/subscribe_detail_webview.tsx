@@ -20,17 +20,10 @@ import type { WebFrameHandle } from './components/web_frame_types';
 
 export const SUBSCRIBE_DETAIL_PAGE = 'SubscribeDetailWebView';
 
-// The article and the opener's callback stay in memory: the route carries only a key, so the
-// browser's address bar never holds the article, a callback or the service address with "ts".
-const openPages = new Map<string, SubscribeDetailArgs>();
-let nextKey = 0;
-
 /** Opens the article detail page; `onBack` learns, however the page is left, whether the article is collected. */
 export function openSubscribeDetailWebView(args: SubscribeDetailArgs): void {
-  nextKey += 1;
-  const key = String(nextKey);
-  openPages.set(key, args);
-  Navigator.push(SUBSCRIBE_DETAIL_PAGE, { key });
+  // The params stay in memory with the history entry; the address shows the page's path only.
+  Navigator.push(SUBSCRIBE_DETAIL_PAGE, args);
 }
 
 const SHEET_TITLES = [ArticleOperation.share, ArticleOperation.copyLink, ArticleOperation.addWarning];
@@ -42,13 +35,13 @@ const SHEET_ICONS = [
 
 /** The page of one article: the service's article page, or the article at its source. */
 export function SubscribeDetailWebView() {
-  const { key } = (useRoute().params ?? {}) as { key?: string };
-  const args = key ? openPages.get(key) : undefined;
-  if (!args) return <GonePage />;
-  return <DetailPage pageKey={key!} args={args} />;
+  const args = useRoute().params as SubscribeDetailArgs | undefined;
+  // A reload at the page's address has no article: the page offers its way back only.
+  if (!args?.article) return <GonePage />;
+  return <DetailPage args={args} />;
 }
 
-function DetailPage({ pageKey, args }: { pageKey: string; args: SubscribeDetailArgs }) {
+function DetailPage({ args }: { args: SubscribeDetailArgs }) {
   const styles = detailStyles();
   const provider = useProvide(() => new SubscribeDetailProvider(args));
   const insets = useSafeAreaInsets();
@@ -58,14 +51,13 @@ function DetailPage({ pageKey, args }: { pageKey: string; args: SubscribeDetailA
   // Leaving the page any way (its back control, the system's or the browser's back) tells the opener.
   useEffect(
     () => () => {
-      openPages.delete(pageKey);
       try {
         args.onBack?.(provider.isCollected);
       } catch (error) {
         LogUtil.d(error);
       }
     },
-    [args, pageKey, provider],
+    [args, provider],
   );
 
   const back = () => {
@@ -137,7 +129,7 @@ function DetailPage({ pageKey, args }: { pageKey: string; args: SubscribeDetailA
   );
 }
 
-/** A detail route whose article is no longer in memory (a reload of the browser tab). */
+/** A detail address reloaded in the browser: the article is no longer in memory. */
 function GonePage() {
   const styles = detailStyles();
   const insets = useSafeAreaInsets();
