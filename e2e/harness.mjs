@@ -49,6 +49,7 @@ export async function launch({ storage = {}, fixture = false } = {}) {
       page,
       errors,
       serviceUrl: service.url,
+      suggestUrl: service.suggestUrl,
       async shot(name) {
         fs.mkdirSync(shotsDir, { recursive: true });
         await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
@@ -63,4 +64,13 @@ export async function launch({ storage = {}, fixture = false } = {}) {
     service.stop();
     throw error;
   }
+}
+
+/** Signs the demo account in through the login page, as a user would. */
+export async function signInAsDemo(page, wait = { timeout: 15000 }) {
+  await page.getByPlaceholder('请输入账号').waitFor(wait);
+  await page.getByPlaceholder('请输入账号').fill('demo');
+  await page.getByPlaceholder('请输入密码').fill('demo123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('main_page').waitFor(wait);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { launch, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -18,11 +18,7 @@ test('after login the bottom menu shows the default modules and each tap switche
   const app = await launch({ storage: consented });
   const { page } = app;
   try {
-    await page.getByPlaceholder('请输入账号').waitFor(wait);
-    await page.getByPlaceholder('请输入账号').fill('demo');
-    await page.getByPlaceholder('请输入密码').fill('demo123');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByTestId('main_page').waitFor(wait);
+    await signInAsDemo(page, wait);
 
     const tabs = page.getByRole('tab');
     const labels = (await tabs.allInnerTexts()).map((text) => text.replace(/\s+/g, '').slice(-2));

@@ -66,9 +66,16 @@ export interface LoggedRequest {
   path: string;
   search: string;
   contentType: string;
+  /** The body as received, cut at LOG_BODY_CHARS (`bodyCut` says so). */
   rawBody: string;
+  bodyCut: boolean;
   headers: http.IncomingHttpHeaders;
 }
+
+/** The request log keeps this many requests, newest last… */
+export const LOG_ENTRIES = 300;
+/** …and this much of each body: the log of a long-running preview stays small. */
+export const LOG_BODY_CHARS = 64 * 1024;
 
 export function envelope(data: unknown, code = 200, message: string | null = '操作成功', success = true) {
   return { code, data: data === undefined ? null : data, message, success };
@@ -96,13 +103,16 @@ export function parsePairs(text: string): Pair[] {
 }
 
 export function pairsToMap(pairs: Pair[]): ParamMap {
-  const map: ParamMap = {};
+  // No prototype: keys such as "constructor" or "__proto__" are plain keys here.
+  const map: ParamMap = Object.create(null) as ParamMap;
   for (const [key, value] of pairs) {
-    if (!(key in map)) {
+    if (!Object.prototype.hasOwnProperty.call(map, key)) {
       map[key] = value;
     } else {
       const prev = map[key];
-      map[key] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+      // Appended in place: a key repeated n times costs n steps, not n².
+      if (Array.isArray(prev)) prev.push(value);
+      else map[key] = [prev, value];
     }
   }
   return map;
@@ -187,9 +197,30 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function serveStatic(root: string, pathname: string, res: http.ServerResponse): boolean {
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The page with `<meta name content>` tags added to its head (addresses only known at serve time). */
+function withMeta(page: Buffer, meta: Record<string, string>): Buffer {
+  const tags = Object.entries(meta)
+    .map(([name, content]) => `<meta name="${escapeAttribute(name)}" content="${escapeAttribute(content)}">`)
+    .join('');
+  if (!tags) return page;
+  const html = page.toString('utf8');
+  const at = html.indexOf('</head>');
+  return Buffer.from(at < 0 ? `${tags}${html}` : `${html.slice(0, at)}${tags}${html.slice(at)}`, 'utf8');
+}
+
+function serveStatic(root: string, pathname: string, res: http.ServerResponse, meta: Record<string, string>): boolean {
   const base = path.resolve(root);
-  let target = path.resolve(base, '.' + decodeURIComponent(pathname));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    throw new ServiceError(400, `无法解析的路径：${pathname}`);
+  }
+  let target = path.resolve(base, '.' + decoded);
   // Never leave the build folder, whatever the path says.
   if (target !== base && !target.startsWith(base + path.sep)) return false;
   if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
@@ -198,8 +229,10 @@ function serveStatic(root: string, pathname: string, res: http.ServerResponse): 
     target = path.join(base, 'index.html');
     if (!fs.existsSync(target)) return false;
   }
-  res.writeHead(200, { 'content-type': MIME[path.extname(target)] ?? 'application/octet-stream' });
-  res.end(fs.readFileSync(target));
+  const ext = path.extname(target);
+  const body = fs.readFileSync(target);
+  res.writeHead(200, { 'content-type': MIME[ext] ?? 'application/octet-stream' });
+  res.end(ext === '.html' ? withMeta(body, meta) : body);
   return true;
 }
 
@@ -237,6 +270,8 @@ export interface ServerOptions {
   host?: string;
   routes: (service: LocalService) => Route[];
   staticDir?: string;
+  /** `<meta>` tags added to every served page, for values the page cannot know when it is built. */
+  pageMeta?: Record<string, string>;
   quiet?: boolean;
 }
 
@@ -274,11 +309,17 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://local');
     const method = (req.method ?? 'GET').toUpperCase();
-    const route =
-      table.get(`${method} ${url.pathname}`) ?? table.get(`ANY ${url.pathname}`);
     try {
+      // Inside the guard: a request line such as "GET //" or "GET //a:b" does not parse.
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://local');
+      } catch {
+        req.resume();
+        throw new ServiceError(400, '无法解析的请求地址');
+      }
+      const route = table.get(`${method} ${url.pathname}`) ?? table.get(`ANY ${url.pathname}`);
       const rawBody = await readBody(req);
       const contentType = String(req.headers['content-type'] ?? '');
       service.log.push({
@@ -286,13 +327,14 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
         path: url.pathname,
         search: url.search,
         contentType,
-        rawBody,
+        rawBody: rawBody.length > LOG_BODY_CHARS ? rawBody.slice(0, LOG_BODY_CHARS) : rawBody,
+        bodyCut: rawBody.length > LOG_BODY_CHARS,
         headers: req.headers,
       });
-      if (service.log.length > 500) service.log.splice(0, service.log.length - 500);
+      if (service.log.length > LOG_ENTRIES) service.log.splice(0, service.log.length - LOG_ENTRIES);
 
       if (!route) {
-        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) return;
+        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res, options.pageMeta ?? {})) return;
         sendJson(res, 404, envelope(null, 404, `接口不存在：${url.pathname}`, false));
         return;
       }

@@ -3,6 +3,7 @@ import { analysisRoutes } from './analysis';
 import { collectionRoutes } from './collection';
 import { monitorRoutes } from './monitor';
 import { pageRoutes } from './pages';
+import { redirectProbeRoutes } from './probe';
 import { reportRoutes } from './report';
 import { searchRoutes } from './search';
 import { sourceRoutes } from './source';
@@ -23,5 +24,6 @@ export function allRoutes(service: LocalService): Route[] {
     ...analysisRoutes(service),
     ...reportRoutes(service),
     ...collectionRoutes(service),
+    ...redirectProbeRoutes(service),
   ];
 }

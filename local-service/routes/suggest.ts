@@ -1,12 +1,15 @@
 import { requireKeys, text, type LocalService, type Route } from '../core';
 import { SUGGESTIONS } from '../data/search';
+import { landingProbeRoutes } from './probe';
 
 const SUGREC_KEYS = ['pre', 'p', 'le', 'json', 'prod', 'from', 'wd'];
 
 /** Routes of the stand-in for the public search engine's suggestion host (its own server). */
-export function suggestRoutes(_service: LocalService): Route[] {
+export function suggestRoutes(service: LocalService): Route[] {
   let counter = 0;
   return [
+    // The tests' second origin on another port, for redirects away from the service.
+    ...landingProbeRoutes(service),
     {
       method: 'GET',
       path: '/sugrec',

@@ -34,6 +34,13 @@ function webOrigin(): string | undefined {
   return origin && origin !== 'null' ? origin : undefined;
 }
 
+/** On the web build, the suggestion host that the server of the page names (its ports are chosen at start). */
+function servedSuggestBase(): string | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const content = document.querySelector('meta[name="suggest-base-url"]')?.getAttribute('content');
+  return content && /^https?:\/\//i.test(content) ? content : undefined;
+}
+
 // Each variable is written out in full: Expo inlines only literal process.env.EXPO_PUBLIC_* reads.
 function fromEnvironment(): AppSettings {
   const env = {
@@ -55,7 +62,7 @@ function fromEnvironment(): AppSettings {
   const serviceBaseUrl = env.serviceBaseUrl || webOrigin() || LOCAL_SERVICE;
   return {
     serviceBaseUrl,
-    suggestBaseUrl: env.suggestBaseUrl || LOCAL_SUGGEST,
+    suggestBaseUrl: env.suggestBaseUrl || servedSuggestBase() || LOCAL_SUGGEST,
     debug: env.debug === 'true' || (env.debug === undefined && __DEV__),
     production: env.production === 'true',
     pushAppKey: env.pushAppKey ?? '',

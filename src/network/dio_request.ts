@@ -106,8 +106,9 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
       // The verdict is on the token this request carried: a reply that arrives after a new
       // login (or was sent with no token) must not end the session that replaced it.
       const sent: unknown = reply.config?.headers?.get?.(AUTH_HEADER);
+      // The first of several 401s for one session ends it; the rest find it already gone.
       const current = SPUtils.getUserInfo()?.token ?? null;
-      if (current == null || current === sent) await session.logout({ force: false });
+      if (current !== null && current === sent) await session.logout({ force: false });
       throw new Settled(new RequestError(401, envelope.message ?? 'session expired'));
     }
     if (envelope.success === true) {

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { Settings } from '../configure/settings';
 import { scrub } from '../utils/log_scrubber';
 import { AUTH_HEADER } from './auth_interceptor';
 import { encodeForm } from './form_encoding';
@@ -66,18 +67,58 @@ function printedUrl(config: InternalAxiosRequestConfig): string {
   return redactUrl(query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url);
 }
 
+/** Deeper levels of a printed body give way to this marker. */
+export const LOG_MAX_DEPTH = 8;
+/** A printed value longer than this is cut, with a marker saying how much was left out. */
+export const LOG_MAX_CHARS = 4000;
+export const DEPTH_MARKER = '[… deeper levels not printed]';
+
+function cutMarker(left: number): string {
+  return `[… ${left} more characters not printed]`;
+}
+
+/** JSON in expanded form, with levels below LOG_MAX_DEPTH replaced by a marker. */
+function shallowJson(value: unknown): string {
+  // The root's holder is a fresh wrapper that JSON.stringify makes, so it has no depth yet.
+  const depthOf = new WeakMap<object, number>();
+  return (
+    JSON.stringify(
+      value,
+      function (this: object, _key: string, item: unknown) {
+        if (item === null || typeof item !== 'object') return item;
+        const depth = (depthOf.get(this) ?? -1) + 1;
+        if (depth > LOG_MAX_DEPTH) return DEPTH_MARKER;
+        depthOf.set(item, depth);
+        return item;
+      },
+      2,
+    ) ?? String(value)
+  );
+}
+
 function show(value: unknown): string {
   if (typeof value === 'string') return value;
   try {
-    return JSON.stringify(value, null, 2) ?? String(value);
+    return shallowJson(value);
   } catch {
     return String(value);
   }
 }
 
+/** Scrubbed first, then cut: a secret is masked as a whole before any cut could split it. */
+function bounded(text: string): string {
+  // Twice the limit is kept for the scrubber so that nothing it could mask straddles the cut.
+  const head = scrub(text.length > LOG_MAX_CHARS * 2 ? text.slice(0, LOG_MAX_CHARS * 2) : text);
+  if (head.length <= LOG_MAX_CHARS && text.length <= LOG_MAX_CHARS * 2) return head;
+  const kept = head.slice(0, LOG_MAX_CHARS);
+  return `${kept}${cutMarker(text.length - kept.length)}`;
+}
+
 /** Prints a block, scrubbed as a whole before it is wrapped so that no secret is split across lines. */
 function print(title: string, entries: [string, unknown][]): void {
-  const text = scrub([`╔ ${title}`, ...entries.map(([label, value]) => `║ ${label}: ${show(value)}`), '╚'].join('\n'));
+  const text = scrub(
+    [`╔ ${bounded(title)}`, ...entries.map(([label, value]) => `║ ${label}: ${bounded(show(value))}`), '╚'].join('\n'),
+  );
   const lines: string[] = [];
   for (const line of text.split('\n')) {
     for (let start = 0; start < Math.max(line.length, 1); start += LINE_WIDTH) {
@@ -97,8 +138,14 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> 
   return headers;
 }
 
+/** Request lines carry phone numbers and whole replies: only a debug build that is not a production one prints them. */
+function printing(): boolean {
+  return Settings.debug && !Settings.production;
+}
+
 export const RequestLogger = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!printing()) return config;
     const method = (config.method ?? 'get').toUpperCase();
     const entries: [string, unknown][] = [
       ['query', redactMap(config.params ?? {})],
@@ -115,6 +162,7 @@ export const RequestLogger = {
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!printing()) return response;
     const config = response.config;
     const url = printedUrl(config);
     print(`Response ║ ${(config.method ?? 'get').toUpperCase()} ║ ${response.status} ${response.statusText ?? ''} ║ ${url}`, [
@@ -124,6 +172,7 @@ export const RequestLogger = {
   },
 
   onError(error: AxiosError): Promise<never> {
+    if (!printing()) return Promise.reject(error);
     const config = error.config;
     const url = config ? printedUrl(config) : '';
     if (error.response) {

@@ -11,6 +11,7 @@ import {
 } from './share/share_platform';
 import { withoutSessionValue } from './share/shared_url';
 import { StandInSharePlatform } from './share/stand_in_share_platform';
+import { StringUtil } from './string_util';
 import { ToastUtils } from './toast_utils';
 
 export { JSharePlatform, type JSharePlatformMenu, type ShareResponse } from './share/share_platform';
@@ -35,11 +36,6 @@ const TITLE_LIMIT = 20;
 const TEXT_LIMIT = 30;
 // The callback runs once the sheet's closing has settled.
 const SELECT_DELAY_MS = 300;
-
-/** Mark-up tags, line feeds and spaces removed; other white space stays. */
-function cleanText(value: string | null | undefined): string {
-  return (value ?? '').replace(/<[^>]*>/g, '').replace(/\n/g, '').replace(/ /g, '');
-}
 
 /** Over the limit: cut so that the result, "..." included, is exactly the limit long. */
 function cut(value: string, limit: number): string {
@@ -119,8 +115,8 @@ export class JShareUtil {
     url: string | null | undefined,
   ): Promise<ShareResponse> {
     const sdk = JShareUtil.instance.platform;
-    const cleanTitle = cut(cleanText(title), TITLE_LIMIT);
-    const cleanBody = cut(cleanText(text), TEXT_LIMIT);
+    const cleanTitle = cut(StringUtil.removeXML(title), TITLE_LIMIT);
+    const cleanBody = cut(StringUtil.removeXML(text), TEXT_LIMIT);
     const message: ShareMessage = {
       platform,
       mediaType: ShareMediaType.link,

@@ -55,10 +55,17 @@ export function isAbsoluteUrl(url: string): boolean {
   return /^https?:/i.test(url);
 }
 
-/** The base URL followed by the path; a path that begins with "http:" or "https:" is the whole URL. */
+/**
+ * The base URL followed by the path; a path that begins with "http:" or "https:" is the whole URL,
+ * and one that begins with "//" names another host (with the base's scheme), as a browser reads it.
+ */
 export function joinUrl(baseUrl: string | undefined, path: string | undefined): string {
   const p = path ?? '';
   if (isAbsoluteUrl(p) || !baseUrl) return p;
   if (!p) return baseUrl;
+  if (/^[/\\]{2}/.test(p)) {
+    const scheme = parseOrigin(baseUrl)?.scheme ?? 'https';
+    return `${scheme}:${p.replace(/\\/g, '/')}`;
+  }
   return `${baseUrl.replace(/\/+$/, '')}/${p.replace(/^\/+/, '')}`;
 }

@@ -10,8 +10,32 @@ describe('StringUtil.removeXML', () => {
     ['<a\nhref="x">链接</a> 文字\r\n', '链接文字\r'],
     ['<em>舆情</em>监测 <br/>报告', '舆情监测报告'],
     ['1 < 2', '1<2'],
+    ['<<a>b', 'b'],
+    ['a<b<c>d<e', 'ad<e'],
+    ['x>y<', 'x>y<'],
   ])('%j gives %j', (text, expected) => {
     expect(StringUtil.removeXML(text)).toBe(expected);
+  });
+
+  it('answers as the tag pattern does, on texts made of its special characters', () => {
+    const byPattern = (text: string) => text.replace(/<[^>]*>/g, '').replace(/\n/g, '').replace(/ /g, '');
+    const alphabet = ['<', '>', 'a', ' ', '\n', '\t'];
+    let seed = 7;
+    for (let n = 0; n < 2000; n += 1) {
+      let text = '';
+      for (let i = 0; i < n % 17; i += 1) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        text += alphabet[seed % alphabet.length];
+      }
+      expect(StringUtil.removeXML(text)).toBe(byPattern(text));
+    }
+  });
+
+  it('takes linear time on many unclosed "<"', () => {
+    const text = `${'<'.repeat(80000)}a`;
+    const started = Date.now();
+    expect(StringUtil.removeXML(text)).toBe(text);
+    expect(Date.now() - started).toBeLessThan(200);
   });
 });
 

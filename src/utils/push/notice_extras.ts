@@ -46,26 +46,29 @@ export function readNoticeReport(detailUrl: unknown): ReportModel {
   return ReportModel.fromJson(parsed);
 }
 
-// Scheme and authority of an absolute address, by hand: the platform URL class of React Native
-// does not parse hosts.
-/** Whether an address lies on the service's own web base over https (the only place "ts" may go). */
-export function isServiceWebAddress(address: string | null | undefined): boolean {
+/** Whether an address lies on the service's own origin (scheme, host and port), without user info. */
+export function isOnServiceOrigin(address: string | null | undefined): boolean {
   if (!address) return false;
-  const own = parseOrigin(Settings.serviceBaseUrl);
   const target = parseOrigin(address);
   // Credentials in the address make the host ambiguous to readers: never trust it.
-  return (
-    own !== null &&
-    own.scheme === 'https' &&
-    target !== null &&
-    !target.hasUserInfo &&
-    originOf(address) === originOf(Settings.serviceBaseUrl)
-  );
+  return target !== null && !target.hasUserInfo && originOf(address) === originOf(Settings.serviceBaseUrl);
 }
 
-/** Whether a report file may be opened: https on the service's host. */
+/** Whether an address lies on the service's own web base over https (the only place "ts" may go). */
+export function isServiceWebAddress(address: string | null | undefined): boolean {
+  return parseOrigin(Settings.serviceBaseUrl)?.scheme === 'https' && isOnServiceOrigin(address);
+}
+
+/** Whether a link points at the service's host under any scheme or port: such a link may hold "ts". */
+export function isOnServiceHost(address: string | null | undefined): boolean {
+  if (!address) return false;
+  const target = parseOrigin(address);
+  return target !== null && target.host === parseOrigin(Settings.serviceBaseUrl)?.host;
+}
+
+/** Whether a report file may be opened: a file on the service's own origin. */
 export function isServiceReportFile(address: string | null | undefined): boolean {
-  return isServiceWebAddress(address);
+  return isOnServiceOrigin(address);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isServiceWebAddress } from '../push/notice_extras';
+import { isOnServiceHost } from '../push/notice_extras';
 
 function isSessionKey(pair: string): boolean {
   const key = pair.split('=', 1)[0];
@@ -10,11 +10,11 @@ function isSessionKey(pair: string): boolean {
 }
 
 /**
- * The address as it may leave the app: the service's detail pages lose their "ts" pairs (the
- * session's web value); every other part stays as it was.
+ * The address as it may leave the app: links to the service's host, under any scheme or port, lose
+ * their "ts" pairs (the session's web value); every other part stays as it was.
  */
 export function withoutSessionValue(url: string): string {
-  if (!isServiceWebAddress(url)) return url;
+  if (!isOnServiceHost(url)) return url;
   const hashAt = url.indexOf('#');
   const fragment = hashAt >= 0 ? url.substring(hashAt) : '';
   const rest = hashAt >= 0 ? url.substring(0, hashAt) : url;

@@ -58,9 +58,16 @@ export class StandInSharePlatform implements SharePlatform {
 
 async function systemShare(message: ShareMessage): Promise<ShareResponse> {
   const body = [message.text, message.url].filter((part) => part !== '').join('\n');
+  let shared: Promise<{ action?: string } | undefined>;
   try {
-    const result = await Share.share({ title: message.title, message: body, url: message.url });
-    if (result.action === Share.dismissedAction) return { code: 'cancel', message: '分享已取消' };
+    shared = Share.share({ title: message.title, message: body, url: message.url });
+  } catch {
+    shared = Promise.reject(new Error('no system share'));
+  }
+  try {
+    // A browser's share resolves with nothing: a resolved share is a completed one.
+    const result = await shared;
+    if (result?.action === Share.dismissedAction) return { code: 'cancel', message: '分享已取消' };
     return { code: 'success', message: '' };
   } catch {
     // No system share here (most desktop browsers): hand the link over through the clipboard.

@@ -106,6 +106,18 @@ describe('opened notifications', () => {
     expect(routes().map((r) => r.name)).toEqual(['Main']);
   });
 
+  it.each([
+    { file: 'http://127.0.0.1:8787/files/x.pdf', opens: true },
+    { file: 'http://127.0.0.1:8788/files/x.pdf', opens: false },
+    { file: 'https://127.0.0.1:8787/files/x.pdf', opens: false },
+    { file: 'http://a@127.0.0.1:8787/files/x.pdf', opens: false },
+  ])('with an http service base, a report file at $file opens: $opens', async ({ file, opens }) => {
+    await start('ios');
+    configureSettings({ serviceBaseUrl: 'http://127.0.0.1:8787' });
+    open(ios({ detailUrl: report('x', file) }));
+    expect(routes().map((r) => r.name)).toEqual(opens ? ['Main', 'ReportDetailWebView'] : ['Main']);
+  });
+
   it('leaves one warning page for two warnings, and puts a warning above a report', async () => {
     await start('ios');
     open(ios({ noticeRefId: '1', noticeUrl: WARN_URL }));

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
 
 import { configureSettings } from '../../../configure/settings';
 
@@ -56,8 +58,16 @@ describe('shareMessage', () => {
     { label: 'own page with only ts', url: 'https://yq.example.cn/d.html?ts=1.11.10001.tok#top', sentUrl: 'https://yq.example.cn/d.html#top' },
     { label: 'own page without ts', url: 'https://yq.example.cn/d.html?id=1&tsx=2', sentUrl: 'https://yq.example.cn/d.html?id=1&tsx=2' },
     { label: 'foreign page', url: 'https://news.example.com/a?ts=9', sentUrl: 'https://news.example.com/a?ts=9' },
-  ])('a shared link of an $label', async ({ url, sentUrl }) => {
-    configureSettings({ serviceBaseUrl: 'https://yq.example.cn' });
+    { label: 'own host over http', url: 'http://yq.example.cn/d.html?ts=t0k&id=1', sentUrl: 'http://yq.example.cn/d.html?id=1' },
+    { label: 'own host on another port', url: 'https://yq.example.cn:8443/d.html?ts=t0k', sentUrl: 'https://yq.example.cn:8443/d.html' },
+    {
+      label: 'http service base',
+      base: 'http://127.0.0.1:8787',
+      url: 'http://127.0.0.1:8787/mobile-h5/d.html?id=1&ts=1.11.10001.tok',
+      sentUrl: 'http://127.0.0.1:8787/mobile-h5/d.html?id=1',
+    },
+  ])('a shared link of an $label', async ({ url, sentUrl, base = 'https://yq.example.cn' }) => {
+    configureSettings({ serviceBaseUrl: base });
     await JShareUtil.shareMessage(JSharePlatform.qq, '正文', '标题', url);
     expect(sent().url).toBe(sentUrl);
   });
@@ -71,6 +81,29 @@ describe('shareMessage', () => {
     });
     expect(response).toEqual({ code: 'cancel', message: '分享已取消' });
     expect(screen.getByText('分享已取消')).toBeTruthy();
+  });
+});
+
+describe('the system share of the stand-in', () => {
+  beforeEach(() => {
+    share = new StandInSharePlatform();
+    JShareUtil.bindPlatform(share);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { label: 'resolves without a result (a browser)', outcome: () => Promise.resolve(undefined), code: 'success', copied: false },
+    { label: 'reports the shared action', outcome: () => Promise.resolve({ action: Share.sharedAction }), code: 'success', copied: false },
+    { label: 'is dismissed', outcome: () => Promise.resolve({ action: Share.dismissedAction }), code: 'cancel', copied: false },
+    { label: 'is refused', outcome: () => Promise.reject(new Error('not supported')), code: 'success', copied: true },
+  ])('a share that $label', async ({ outcome, code, copied }) => {
+    jest.spyOn(Share, 'share').mockImplementation(outcome as never);
+    const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
+    await Clipboard.setStringAsync('');
+    const response = await JShareUtil.shareMessage(JSharePlatform.qq, '正文', '标题', 'https://w.cn/a');
+    expect(response.code).toBe(code);
+    expect(await Clipboard.getStringAsync()).toBe(copied ? '标题\nhttps://w.cn/a' : '');
+    expect(toast.mock.calls.some(([text]) => text === '链接已复制')).toBe(copied);
   });
 });
 
