@@ -33,12 +33,13 @@ describe('requests the service cannot read', () => {
   });
 
   it('reads 40,000 repeats of a key at once, as one list', async () => {
+    const pairs = parsePairs('k=1&'.repeat(40000));
+    // Copying the list at every repeat took seconds here; appending takes milliseconds.
     const started = Date.now();
-    const map = pairsToMap(parsePairs('k=1&'.repeat(40000)));
-    expect(map.k).toHaveLength(40000);
+    expect(pairsToMap(pairs).k).toHaveLength(40000);
+    expect(Date.now() - started).toBeLessThan(500);
     const reply = await raw('POST', '/cms/user/login.do', `${'k=1&'.repeat(40000)}userCode=demo`);
     expect(reply.json).toMatchObject({ code: 400 });
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('takes "constructor" and "__proto__" as plain keys', () => {
