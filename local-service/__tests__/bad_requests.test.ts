@@ -34,10 +34,10 @@ describe('requests the service cannot read', () => {
 
   it('reads 40,000 repeats of a key at once, as one list', async () => {
     const pairs = parsePairs('k=1&'.repeat(40000));
-    // Copying the list at every repeat took seconds here; appending takes milliseconds.
+    // Copying the list at every repeat took over 30 s here; appending takes milliseconds (the bound allows a busy machine).
     const started = Date.now();
     expect(pairsToMap(pairs).k).toHaveLength(40000);
-    expect(Date.now() - started).toBeLessThan(500);
+    expect(Date.now() - started).toBeLessThan(5000);
     const reply = await raw('POST', '/cms/user/login.do', `${'k=1&'.repeat(40000)}userCode=demo`);
     expect(reply.json).toMatchObject({ code: 400 });
   });

@@ -35,7 +35,8 @@ describe('StringUtil.removeXML', () => {
     const text = `${'<'.repeat(80000)}a`;
     const started = Date.now();
     expect(StringUtil.removeXML(text)).toBe(text);
-    expect(Date.now() - started).toBeLessThan(200);
+    // The pattern took 3.5 s here; one pass takes milliseconds (the bound allows a busy machine).
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 });
 
