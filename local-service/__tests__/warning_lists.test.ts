@@ -12,6 +12,8 @@ const timeOf = (row: NewsRowItem) =>
 describe('the stand-in warning lists', () => {
   const local = useLocalService();
   beforeAll(async () => {
+    // Pages of a thousand rows would flood the request log.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signInDemo(local.standIn);
   });
 
