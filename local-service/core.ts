@@ -180,6 +180,8 @@ export interface LocalService {
    * envelope code and message, as the hosted service does when it is overloaded.
    */
   failNext(pathname: string, options?: { times?: number; code?: number; message?: string }): void;
+  /** Tests only: the next request to `pathname` waits for the returned release before it is answered. */
+  holdNext(pathname: string): () => void;
   close(): Promise<void>;
 }
 
@@ -291,8 +293,16 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
     failNext(pathname, { times = 1, code = 500, message = '系统繁忙，请稍后再试' } = {}) {
       failures.set(pathname, { times, code, message });
     },
+    holdNext(pathname) {
+      let release: () => void = () => undefined;
+      holds.set(pathname, new Promise<void>((resolve) => {
+        release = resolve;
+      }));
+      return () => release();
+    },
     close: async () => undefined,
   };
+  const holds = new Map<string, Promise<void>>();
   const failures = new Map<string, { times: number; code: number; message: string }>();
   const routes = options.routes(service);
   const table = new Map<string, Route>();
@@ -339,6 +349,11 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
         return;
       }
 
+      const hold = holds.get(url.pathname);
+      if (hold) {
+        holds.delete(url.pathname);
+        await hold;
+      }
       const failure = failures.get(url.pathname);
       if (failure) {
         failure.times -= 1;

@@ -1,0 +1,425 @@
+// The state of one warning list: its filter as the service takes it (restored from and saved to
+// the user's saved filter), the more-filter groups, the source types and the merged pages.
+import type { Subscription } from '../../../base/base_provide';
+import { ChangeNotifier } from '../../../base/change_notifier';
+import { NavigationService } from '../../../init/navigation_service';
+import { WarnRefreshDataEvent } from '../../../models/event/events';
+import { CascaderItem } from '../../../models/warning/cascader_item';
+import { SubscribeApi } from '../../../repository/subscribe/api/subscribe_api';
+import { UserRole } from '../../../repository/user/response/user_model';
+import { WarningApi } from '../../../repository/warning/api/warning_api';
+import {
+  WarningManualFilter,
+  WarningSystemFilter,
+  WarningType,
+  type WarningFilter,
+} from '../../../repository/warning/request/warning_filter';
+import type { WarnCatalogueItem } from '../../../repository/warning/response/warn_catalogue_model';
+import type { WarnNewsModel } from '../../../repository/warning/response/warn_news_model';
+import { formatServiceTime } from '../../../utils/date_time_text';
+import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { LogUtil } from '../../../utils/log_util';
+import { UserNotifier } from '../../../utils/user_notifier';
+import { ChoiceChipItem, ChoiceGroup } from '../../../widgets/filter/choice_group';
+
+export { WarningType };
+
+export const GROUP_STATUS = '信息状态';
+export const GROUP_FOLD = '去重显示';
+export const GROUP_SORT = '排序方式';
+export const GROUP_ORG = '涉及机构';
+export const GROUP_CATALOG = '分类';
+export const GROUP_REGION = '区域';
+
+/** The system list's "no source type" value. */
+export const NO_SOURCE_TYPE = '###';
+
+type Chips<V> = [label: string, value: V | null][];
+
+const STATUS_CHIPS: Chips<number> = [['全部', -1], ['已读', 1], ['未读', 0], ['已采用', 3], ['疑似垃圾', 2]];
+const FOLD_CHIPS: Chips<number> = [['不去重', 0], ['去重', 1]];
+const SYSTEM_SORT_CHIPS: Chips<number> = [
+  ['时间倒序', 0], ['时间正序', 1], ['相关度', 3], ['相似文章数', 4], ['转发量倒序', 5], ['阅读量倒序', 6],
+];
+// The curated service's pairing: "id asc" is the newest first.
+const MANUAL_SORT_CHIPS: Chips<string> = [['时间倒序', 'id asc'], ['时间正序', 'id desc']];
+const REGION_CHIPS: Chips<number> = [['全部', null], ['境内', 0], ['境外', 1]];
+
+function groupOf<V>(title: string, chips: Chips<V>, chosen: (label: string, value: V | null, index: number) => boolean): ChoiceGroup<V> {
+  return new ChoiceGroup(
+    chips.map(([label, value], i) => new ChoiceChipItem<V>(label, chosen(label, value, i), value)),
+    title,
+  );
+}
+
+function catalogueChips(entries: WarnCatalogueItem[] | null | undefined): Chips<number> {
+  return [['全部', null], ...(entries ?? []).map((e): [string, number | null] => [e.label ?? '', e.value])];
+}
+
+function emptyResult(): WarnNewsModel {
+  return { pageNumber: 1, pageSize: 20, total: null, emotionCount: 0, rows: [] };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The stored login's ids; a missing record reads as absent ids. */
+function storedLogin(): { userId: number | null; tenantId: number | null; deptId: number | null } {
+  const info = new UserNotifier().userInfo;
+  return {
+    userId: info?.user?.userId ?? null,
+    tenantId: info?.site?.id ?? null,
+    deptId: info?.staff?.deptId ?? null,
+  };
+}
+
+/** Curated warnings are a right of the signed-in role. */
+export function hasCuratedRight(): boolean {
+  return UserRole.yq_jbts(NavigationService.lookup(UserNotifier)?.userInfo?.role);
+}
+
+export class EarlyWarningNotifier extends ChangeNotifier {
+  readonly type: WarningType;
+  systemFilter: WarningSystemFilter | null = null;
+  manualFilter: WarningManualFilter | null = null;
+  result: WarnNewsModel = emptyResult();
+  filterGroups: ChoiceGroup[] = [];
+  sourceItems: CascaderItem<number>[] = [];
+  loading = false;
+  searchMode = false;
+  /** Installed by the list: true when a first-page fetch starts, false once no fetch runs. */
+  refreshCallback: ((refreshing: boolean) => void) | null = null;
+
+  private _refreshSubscription: Subscription | null = null;
+  /** Every fetch waits for it: a fetch with the defaults would save them over the user's filter. */
+  private readonly startUp: Promise<void>;
+  private running = 0;
+  /** Bumped by each first-page fetch; replies of an older list are dropped. */
+  private listGeneration = 0;
+  private firstPagesRunning = 0;
+  private moreInFlight: Promise<void> | null = null;
+
+  constructor(type: WarningType, { startUp = true }: { startUp?: boolean } = {}) {
+    super();
+    this.type = type;
+    this.startUp = startUp
+      ? this._syncCacheFilter().catch((error: unknown) => LogUtil.d(`warning list start-up failed: ${describe(error)}`))
+      : Promise.resolve();
+  }
+
+  /** A copy of `source` for the warning search: its filter, nothing else, and never saved. */
+  static searchWith(source: EarlyWarningNotifier): EarlyWarningNotifier {
+    const copy = new EarlyWarningNotifier(source.type, { startUp: false });
+    const { tenantId, deptId } = storedLogin();
+    if (source.type === WarningType.system) {
+      copy.systemFilter = source.systemFilter
+        ? WarningSystemFilter.fromJson(source.systemFilter.toJson())
+        : Object.assign(new WarningSystemFilter(), { tenantId, deptId });
+    } else {
+      copy.manualFilter = source.manualFilter
+        ? WarningManualFilter.fromJson(source.manualFilter.toJson())
+        : new WarningManualFilter(tenantId);
+    }
+    copy.searchMode = true;
+    return copy;
+  }
+
+  private get isSystem(): boolean {
+    return this.type === WarningType.system;
+  }
+
+  private get filter(): WarningFilter | null {
+    return this.isSystem ? this.systemFilter : this.manualFilter;
+  }
+
+  /** Resolves once the saved filter, the source types and the groups are in place. */
+  whenReady(): Promise<void> {
+    return this.startUp;
+  }
+
+  private async _syncCacheFilter(): Promise<void> {
+    const login = storedLogin();
+    let saved: WarningFilter | null = null;
+    try {
+      if (login.userId === null) throw new Error('no stored login');
+      saved = await WarningApi.getFilterData(this.type, login.userId);
+    } catch (error) {
+      LogUtil.d(`reading the saved warning filter failed: ${describe(error)}`);
+    }
+    if (this.isDisposed) return;
+
+    if (this.isSystem) {
+      const filter = saved instanceof WarningSystemFilter ? saved : new WarningSystemFilter();
+      filter.tenantId = login.tenantId;
+      filter.deptId = login.deptId;
+      // A search text never survives a restart.
+      filter.summary = '';
+      this.systemFilter = filter;
+    } else {
+      const filter = saved instanceof WarningManualFilter ? saved : new WarningManualFilter(login.tenantId);
+      filter.tenantId = login.tenantId;
+      filter.title = '';
+      this.manualFilter = filter;
+    }
+
+    await this.loadSourceTypes();
+    if (this.isDisposed) return;
+
+    if (this.isSystem) {
+      this._refreshSubscription = EventBusUtils.on(WarnRefreshDataEvent, () => {
+        void this.beginRefresh();
+      });
+    }
+    await this._initFilterData();
+  }
+
+  private async loadSourceTypes(): Promise<void> {
+    try {
+      const origins = ((await SubscribeApi.getSubscribeOriginList()).data ?? []).filter((o) => o !== null);
+      const saved = this.filter?.sourceType ?? '';
+      this.sourceItems = origins.map(
+        (o) =>
+          new CascaderItem<number>(
+            o.id,
+            o.name,
+            this.isSystem ? saved === '' || saved.includes(o.name) : saved === o.name,
+          ),
+      );
+    } catch (error) {
+      LogUtil.d(`loading the source types failed: ${describe(error)}`);
+      this.sourceItems = [];
+    }
+  }
+
+  private async _initFilterData({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+    if (this.isSystem) {
+      this.filterGroups = this.systemGroups(reset);
+    } else {
+      let orgs: WarnCatalogueItem[] = [];
+      let catalog: WarnCatalogueItem[] = [];
+      // Without the right nothing goes to the curated endpoints, the catalogue included.
+      if (hasCuratedRight()) {
+        try {
+          const catalogue = await WarningApi.getDefaultCatalog();
+          orgs = catalogue.orgs ?? [];
+          catalog = catalogue.catalog ?? [];
+        } catch (error) {
+          LogUtil.d(`loading the curated catalogue failed: ${describe(error)}`);
+        }
+      }
+      if (this.isDisposed) return;
+      this.filterGroups = this.manualGroups(orgs, catalog, reset);
+    }
+    this.notifyListeners();
+  }
+
+  private systemGroups(reset: boolean): ChoiceGroup[] {
+    const f = this.systemFilter;
+    const by = (field: number | null | undefined) => (_l: string, value: number | null, i: number) =>
+      reset ? i === 0 : value === field;
+    return [
+      groupOf(GROUP_STATUS, STATUS_CHIPS, by(f?.status)),
+      groupOf(GROUP_FOLD, FOLD_CHIPS, by(f?.foldSim)),
+      groupOf(GROUP_SORT, SYSTEM_SORT_CHIPS, by(f?.sort)),
+    ] as ChoiceGroup[];
+  }
+
+  private manualGroups(orgs: WarnCatalogueItem[], catalog: WarnCatalogueItem[], reset: boolean): ChoiceGroup[] {
+    const f = this.manualFilter;
+    const byLabel = (field: string | null | undefined) => (label: string, _v: number | null, i: number) =>
+      reset || !field ? i === 0 : i > 0 && label === field;
+    return [
+      groupOf(GROUP_SORT, MANUAL_SORT_CHIPS, (_l, value, i) => (reset ? i === 0 : value === f?.orderBy)),
+      groupOf(GROUP_ORG, catalogueChips(orgs), byLabel(f?.orgName)),
+      groupOf(GROUP_CATALOG, catalogueChips(catalog), byLabel(f?.catalog)),
+      groupOf(GROUP_REGION, REGION_CHIPS, (_l, value, i) => (reset || f?.region == null ? i === 0 : value === f.region)),
+    ] as ChoiceGroup[];
+  }
+
+  /** The groups' chosen chips, written into the filter before a fetch. */
+  private writeGroups(): void {
+    const chosen = (title: string) => this.filterGroups.find((g) => g.title === title)?.items.find((i) => i.checked) ?? null;
+    if (this.isSystem) {
+      const f = this.systemFilter!;
+      if (this.filterGroups.length === 0) return;
+      f.status = (chosen(GROUP_STATUS)?.value as number | null | undefined) ?? null;
+      f.foldSim = (chosen(GROUP_FOLD)?.value as number | null | undefined) ?? null;
+      f.sort = (chosen(GROUP_SORT)?.value as number | null | undefined) ?? null;
+      return;
+    }
+    const f = this.manualFilter!;
+    if (this.filterGroups.length === 0) return;
+    // None chosen goes out as the service's default order.
+    f.orderBy = (chosen(GROUP_SORT)?.value as string | null | undefined) ?? 'id asc';
+    const label = (title: string) => {
+      const chip = chosen(title);
+      if (!chip) return null;
+      return chip.value === null ? '' : chip.label;
+    };
+    f.orgName = label(GROUP_ORG);
+    f.catalog = label(GROUP_CATALOG);
+    f.region = (chosen(GROUP_REGION)?.value as number | null | undefined) ?? null;
+  }
+
+  async beginRefresh(): Promise<void> {
+    await this.startUp;
+    const filter = this.filter;
+    if (this.isDisposed || !filter) return;
+    filter.pageNumber = 1;
+    await this.fetchResult();
+  }
+
+  async loadMoreData(): Promise<void> {
+    await this.startUp;
+    const filter = this.filter;
+    if (this.isDisposed || !filter) return;
+    // One page at a time, and never past a first page still on its way: its reply replaces the rows.
+    if (this.moreInFlight) return this.moreInFlight;
+    if (this.firstPagesRunning > 0) return;
+    filter.pageNumber = (filter.pageNumber ?? 1) + 1;
+    const more = this.fetchResult().finally(() => {
+      this.moreInFlight = null;
+    });
+    this.moreInFlight = more;
+    return more;
+  }
+
+  async fetchResult(): Promise<void> {
+    await this.startUp;
+    const filter = this.filter;
+    if (this.isDisposed || !filter) return;
+    if (!this.isSystem && !hasCuratedRight()) return;
+
+    this.running += 1;
+    this.loading = true;
+    if (!this.searchMode) this.writeGroups();
+    const page = filter.pageNumber ?? 1;
+    const generation = page === 1 ? ++this.listGeneration : this.listGeneration;
+    if (page === 1) {
+      this.firstPagesRunning += 1;
+      this.refreshCallback?.(true);
+    }
+    if (this.isSystem && !filter.startTime && !filter.endTime && filter.tempDays == null) filter.tempDays = 1;
+    const showLoading = this.searchMode || page > 1;
+
+    try {
+      const reply =
+        filter instanceof WarningSystemFilter
+          ? await WarningApi.getWarningFilterList(filter, showLoading)
+          : await WarningApi.getManaulWarnList(filter as WarningManualFilter, showLoading);
+      if (!this.isDisposed && generation === this.listGeneration) this.merge(reply, page);
+    } catch (error) {
+      LogUtil.d(`loading page ${page} of the warnings failed: ${describe(error)}`);
+      // Back to the last page received, so the next load-more asks for the failed page again.
+      if (page > 1 && generation === this.listGeneration && filter.pageNumber === page) filter.pageNumber = page - 1;
+    } finally {
+      if (page === 1) this.firstPagesRunning -= 1;
+      this.running -= 1;
+    }
+    if (this.isDisposed) return;
+
+    if (!this.searchMode && generation === this.listGeneration) {
+      const { userId } = storedLogin();
+      WarningApi.saveFilterData(filter, userId).catch((error: unknown) =>
+        LogUtil.d(`saving the warning filter failed: ${describe(error)}`),
+      );
+    }
+    this.loading = this.running > 0;
+    if (this.running === 0) this.refreshCallback?.(false);
+    this.notifyListeners();
+  }
+
+  private merge(reply: WarnNewsModel, page: number): void {
+    const rows = reply.rows ?? [];
+    this.result = {
+      pageNumber: reply.pageNumber,
+      pageSize: reply.pageSize,
+      total: reply.total,
+      emotionCount: reply.emotionCount,
+      rows: page === 1 ? rows : [...(this.result.rows ?? []), ...rows],
+    };
+  }
+
+  async reloadFilter(groups: ChoiceGroup[]): Promise<void> {
+    this.filterGroups = groups;
+    this.notifyListeners();
+    await this.beginRefresh();
+  }
+
+  /** The groups back to their first chips; time, source, emotion and level stay. */
+  async resetFilterData(): Promise<void> {
+    await this.startUp;
+    if (this.isDisposed) return;
+    await this._initFilterData({ reset: true });
+    if (this.isDisposed) return;
+    await this.beginRefresh();
+  }
+
+  async setDate({ startTime, endTime, tempDays }: { startTime?: Date | null; endTime?: Date | null; tempDays?: number | null } = {}): Promise<void> {
+    await this.startUp;
+    const filter = this.filter;
+    if (this.isDisposed || !filter) return;
+    filter.tempDays = tempDays ?? null;
+    filter.startTime = startTime ? formatServiceTime(startTime) : null;
+    filter.endTime = endTime ? formatServiceTime(endTime) : null;
+    await this.beginRefresh();
+  }
+
+  async setSourceType(text: string): Promise<void> {
+    await this.startUp;
+    const filter = this.filter;
+    if (this.isDisposed || !filter) return;
+    if (this.isSystem) {
+      for (const item of this.sourceItems) item.checked = text === '' || text.includes(item.name);
+      this.notifyListeners();
+      filter.sourceType = text === '' ? NO_SOURCE_TYPE : text;
+    } else {
+      filter.sourceType = text;
+    }
+    await this.beginRefresh();
+  }
+
+  async setEmotion(code: number | null): Promise<void> {
+    if (!this.isSystem) return;
+    await this.startUp;
+    if (this.isDisposed || !this.systemFilter) return;
+    this.systemFilter.emotions = code === 0 ? null : code;
+    await this.beginRefresh();
+  }
+
+  async setLevel(code: number | null): Promise<void> {
+    if (this.isSystem) return;
+    await this.startUp;
+    if (this.isDisposed || !this.manualFilter) return;
+    this.manualFilter.level = code;
+    await this.beginRefresh();
+  }
+
+  async setSummary(text: string): Promise<void> {
+    await this.startUp;
+    if (this.isDisposed) return;
+    if (this.systemFilter) this.systemFilter.summary = text;
+    if (this.manualFilter) this.manualFilter.title = text;
+    await this.beginRefresh();
+  }
+
+  removeArticleAt(index: number): void {
+    const rows = this.result.rows ?? [];
+    if (index < 0 || index >= rows.length) return;
+    this.result = { ...this.result, rows: rows.filter((_r, i) => i !== index) };
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.result = { ...this.result, rows: [] };
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    EventBusUtils.off(this._refreshSubscription);
+    this._refreshSubscription = null;
+    this.refreshCallback = null;
+  }
+}
