@@ -77,11 +77,14 @@ export function writeInOrder<T extends object>(record: T, keys: readonly (keyof 
 
 /**
  * The writer of a flat record whose schema declares its keys in the service's order: every key,
- * in that order, with empty values as null.
+ * in that order, with empty values as null. `R` is the record's type when it is wider than what
+ * the schema reads (a saved filter that reads empty texts as "").
  */
-export function writerOf<S extends z.ZodObject>(schema: S): (record: z.output<S>) => Record<string, unknown> {
-  const keys = Object.keys(schema.shape) as (keyof z.output<S> & string)[];
-  return (record) => writeInOrder(record as z.output<S> & object, keys);
+export function writerOf<S extends z.ZodObject, R extends { [K in keyof z.output<S>]?: unknown } = z.output<S>>(
+  schema: S,
+): (record: R) => Record<string, unknown> {
+  const keys = Object.keys(schema.shape) as (keyof R & string)[];
+  return (record) => writeInOrder(record, keys);
 }
 
 /** Leaves keys out of a read record: the service sends them, the client keeps nothing of them. */

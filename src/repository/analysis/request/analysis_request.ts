@@ -1,21 +1,16 @@
-/** The query of the topic page (the topic list and the recommendation carousel). */
-export interface AnalysisRequest {
-  tenantId?: number | null;
-  deptId?: number | null;
-  userId?: number | null;
-  pageNumber: number;
-  pageSize: number;
-  /** Which topics to list, as the analysis tab chooses; 3 for the carousel. */
-  share?: number | null;
-}
+// The query of the topic page (the topic list and the recommendation carousel).
+import { z } from 'zod';
 
-export const AnalysisRequest = {
-  toJson: (r: AnalysisRequest): Record<string, unknown> => ({
-    tenantId: r.tenantId ?? null,
-    deptId: r.deptId ?? null,
-    userId: r.userId ?? null,
-    pageNumber: r.pageNumber,
-    pageSize: r.pageSize,
-    share: r.share ?? null,
-  }),
-};
+import { writerOf, zInt } from '../../../utils/json_schema';
+
+export const AnalysisRequestSchema = z.object({
+  tenantId: zInt.nullish(),
+  deptId: zInt.nullish(),
+  userId: zInt.nullish(),
+  pageNumber: zInt,
+  pageSize: zInt,
+  /** Which topics to list, as the analysis tab chooses; 3 for the carousel. */
+  share: zInt.nullish(),
+});
+export type AnalysisRequest = z.output<typeof AnalysisRequestSchema>;
+export const AnalysisRequest = { toJson: writerOf(AnalysisRequestSchema) };

@@ -1,19 +1,15 @@
-/** The query of the collection page. */
-export interface CollectionRequest {
-  userId?: number | null;
-  tenantId?: number | null;
-  /** 0 on the collection page. */
-  groupId: number;
-  pageNumber: number;
-  pageSize: number;
-}
+// The query of the collection page.
+import { z } from 'zod';
 
-export const CollectionRequest = {
-  toJson: (r: CollectionRequest): Record<string, unknown> => ({
-    userId: r.userId ?? null,
-    tenantId: r.tenantId ?? null,
-    groupId: r.groupId,
-    pageNumber: r.pageNumber,
-    pageSize: r.pageSize,
-  }),
-};
+import { writerOf, zInt } from '../../../utils/json_schema';
+
+export const CollectionRequestSchema = z.object({
+  userId: zInt.nullish(),
+  tenantId: zInt.nullish(),
+  /** 0 on the collection page. */
+  groupId: zInt,
+  pageNumber: zInt,
+  pageSize: zInt,
+});
+export type CollectionRequest = z.output<typeof CollectionRequestSchema>;
+export const CollectionRequest = { toJson: writerOf(CollectionRequestSchema) };

@@ -1,37 +1,33 @@
 // The body of adding an article to the warnings, built by the article screens from a row.
-import { definedFields, writeInOrder } from '../../../utils/json_schema';
+import { z } from 'zod';
 
-export interface AddWarningRequest {
-  title: string | null;
-  aid: string | null;
-  content: string | null;
-  summary: string | null;
-  blob: string | null;
-  source: string | null;
-  sourceType: string | null;
-  emotion: number | null;
-  url: string | null;
-  pubTime: string | null;
-  author: string | null;
-  ruleId: number | null;
-  tenantId: number | null;
-  deptId: number | null;
-  siteName: string | null;
-  level: number | null;
-  visitCount: number | null;
-  replayCount: number | null;
-  reprintCount: number | null;
-  likeCount: number | null;
-  status: number | null;
-  keyword: string | null;
-}
+import { definedFields, writerOf, zInt, zText } from '../../../utils/json_schema';
 
-/** The service's key order. */
-const WIRE_KEYS = [
-  'title', 'aid', 'content', 'summary', 'blob', 'source', 'sourceType', 'emotion', 'url', 'pubTime', 'author',
-  'ruleId', 'tenantId', 'deptId', 'siteName', 'level', 'visitCount', 'replayCount', 'reprintCount', 'likeCount',
-  'status', 'keyword',
-] as const satisfies readonly (keyof AddWarningRequest)[];
+export const AddWarningRequestSchema = z.object({
+  title: zText.nullable(),
+  aid: zText.nullable(),
+  content: zText.nullable(),
+  summary: zText.nullable(),
+  blob: zText.nullable(),
+  source: zText.nullable(),
+  sourceType: zText.nullable(),
+  emotion: zInt.nullable(),
+  url: zText.nullable(),
+  pubTime: zText.nullable(),
+  author: zText.nullable(),
+  ruleId: zInt.nullable(),
+  tenantId: zInt.nullable(),
+  deptId: zInt.nullable(),
+  siteName: zText.nullable(),
+  level: zInt.nullable(),
+  visitCount: zInt.nullable(),
+  replayCount: zInt.nullable(),
+  reprintCount: zInt.nullable(),
+  likeCount: zInt.nullable(),
+  status: zInt.nullable(),
+  keyword: zText.nullable(),
+});
+export type AddWarningRequest = z.output<typeof AddWarningRequestSchema>;
 
 export const AddWarningRequest = {
   /** ruleId, level and status are 0 unless given; every other field empty unless given. */
@@ -63,7 +59,5 @@ export const AddWarningRequest = {
     };
   },
 
-  toJson(r: AddWarningRequest): Record<string, unknown> {
-    return writeInOrder(r, WIRE_KEYS);
-  },
+  toJson: writerOf(AddWarningRequestSchema),
 };

@@ -1,16 +1,21 @@
 // The body of creating (id 0) or renaming a plan group.
-export interface MonitorRequest {
-  id: number | null;
-  deptId: number | null;
-  tenantId: number | null;
-  userId: number | null;
-  name: string | null;
-  isDefault: number;
-  subjectType: number;
-  status: number;
-  templateMode: number;
-  templateReview: number;
-}
+import { z } from 'zod';
+
+import { writerOf, zInt, zText } from '../../../utils/json_schema';
+
+export const MonitorRequestSchema = z.object({
+  id: zInt.nullable(),
+  deptId: zInt.nullable(),
+  tenantId: zInt.nullable(),
+  userId: zInt.nullable(),
+  name: zText.nullable(),
+  isDefault: zInt,
+  subjectType: zInt,
+  status: zInt,
+  templateMode: zInt,
+  templateReview: zInt,
+});
+export type MonitorRequest = z.output<typeof MonitorRequestSchema>;
 
 export const MonitorRequest = {
   /** The plan management screen leaves userId empty; the other fixed values never change. */
@@ -29,18 +34,5 @@ export const MonitorRequest = {
     };
   },
 
-  toJson(r: MonitorRequest): Record<string, unknown> {
-    return {
-      id: r.id,
-      deptId: r.deptId,
-      tenantId: r.tenantId,
-      userId: r.userId,
-      name: r.name,
-      isDefault: r.isDefault,
-      subjectType: r.subjectType,
-      status: r.status,
-      templateMode: r.templateMode,
-      templateReview: r.templateReview,
-    };
-  },
+  toJson: writerOf(MonitorRequestSchema),
 };

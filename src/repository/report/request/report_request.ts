@@ -1,35 +1,24 @@
-/** The query of the report page; every key is sent, unset ones empty. */
-export interface ReportRequest {
-  /** Own, shared or curated reports, as the reports tab chooses. */
-  isShare?: number | null;
-  tenantId?: number | null;
-  deptId?: number | null;
-  /** "" for all types. */
-  reportType?: string | null;
-  startTime?: string | null;
-  endTime?: string | null;
-  tempDays?: number | null;
-  name?: string | null;
-  pageNumber: number;
-  pageSize: number;
-  /** A sort clause such as "create_time desc". */
-  orderBy?: string | null;
-  encryptType?: unknown;
-}
+// The query of the report page; every key is sent, unset ones empty.
+import { z } from 'zod';
 
-export const ReportRequest = {
-  toJson: (r: ReportRequest): Record<string, unknown> => ({
-    isShare: r.isShare ?? null,
-    tenantId: r.tenantId ?? null,
-    deptId: r.deptId ?? null,
-    reportType: r.reportType ?? null,
-    startTime: r.startTime ?? null,
-    endTime: r.endTime ?? null,
-    tempDays: r.tempDays ?? null,
-    name: r.name ?? null,
-    pageNumber: r.pageNumber,
-    pageSize: r.pageSize,
-    orderBy: r.orderBy ?? null,
-    encryptType: r.encryptType ?? null,
-  }),
-};
+import { writerOf, zInt, zText } from '../../../utils/json_schema';
+
+export const ReportRequestSchema = z.object({
+  /** Own, shared or curated reports, as the reports tab chooses. */
+  isShare: zInt.nullish(),
+  tenantId: zInt.nullish(),
+  deptId: zInt.nullish(),
+  /** "" for all types. */
+  reportType: zText.nullish(),
+  startTime: zText.nullish(),
+  endTime: zText.nullish(),
+  tempDays: zInt.nullish(),
+  name: zText.nullish(),
+  pageNumber: zInt,
+  pageSize: zInt,
+  /** A sort clause such as "create_time desc". */
+  orderBy: zText.nullish(),
+  encryptType: z.unknown().optional(),
+});
+export type ReportRequest = z.output<typeof ReportRequestSchema>;
+export const ReportRequest = { toJson: writerOf(ReportRequestSchema) };

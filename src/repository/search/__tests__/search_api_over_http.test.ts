@@ -20,7 +20,7 @@ describe('SearchApi over HTTP', () => {
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
 
   const narrowed = () => {
-    const query = new SearchQuery('地铁', 1);
+    const query = SearchQuery.create('地铁', 1);
     Object.assign(query, {
       position: 0, source: 11, notInWords: '广告', emotion: 2, orderBy: 8, siteNames: ['新浪微博'],
       author: ['城市观察者'], region: 0, contentType: 0, pageNumber: 1,
@@ -46,7 +46,7 @@ describe('SearchApi over HTTP', () => {
       }),
     ],
     [
-      'queryByCondition with a fresh query', () => SearchApi.queryByCondition(new SearchQuery('暴雨')),
+      'queryByCondition with a fresh query', () => SearchApi.queryByCondition(SearchQuery.create('暴雨')),
       '/search/query.do', 'POST', JSON.stringify(FRESH_QUERY),
       expect.objectContaining({
         pageNumber: 1, total: 2,

@@ -2,7 +2,7 @@ import { Settings } from '../../../configure/settings';
 import { BaseDio } from '../../../network/base_dio';
 import { ContentType, DioRequest, RequestMethod } from '../../../network/dio_request';
 import { decoderOf, listDecoderOf } from '../../../utils/json_schema';
-import type { SearchQuery } from '../request/search_query';
+import { SearchQuery } from '../request/search_query';
 import { BaiduHotSearchModelSchema, HotSearchRowSchema, type BaiduHotSearchModel, type HotSearchRow } from '../response/hot_search_model';
 import { SearchNewsModelSchema, type SearchNewsModel } from '../response/search_news_model';
 import { SearchSugrecResponse } from '../response/search_sugrec_response';
@@ -39,7 +39,7 @@ export class SearchApi {
     return DioRequest('/search/query.do', {
       // The service takes the query as JSON under exactly this content type (no charset).
       headers: { 'content-type': 'application/json' },
-      data: query?.toJson() ?? {},
+      data: query ? SearchQuery.toJson(query) : {},
       decoder: decoderOf(SearchNewsModelSchema),
     });
   }

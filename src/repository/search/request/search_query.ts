@@ -1,58 +1,91 @@
-/** The query of a full-text search, the JSON body of "/search/query.do". */
-export class SearchQuery {
-  keyword: string | null;
-  position: number | null = 1;
-  source: number | null = null;
-  notInWords: string | null = null;
-  notInPosition: string | null = null;
-  highLight: number = 1;
-  region: number | null = null;
-  area: string | null = null;
-  emotion: number | null = null;
-  startTime: string | null = null;
-  endTime: string | null = null;
-  foldSim: number | null = 0;
-  orderBy: number | null = 0;
-  step: number | null = 0;
-  fuzzyType: number | null;
-  contentType: number | null = null;
-  siteNames: string[] | null = null;
-  author: string[] | null = null;
-  timeFilter: number | null = 0;
-  pageNumber: number = 1;
-  pageSize: number | null = 20;
-  emotionGroup: number | null = 1;
+// The query of a full-text search, the JSON body of "/search/query.do".
+import { z } from 'zod';
 
-  constructor(keyword: string | null, fuzzyType: number | null = null) {
-    this.keyword = keyword;
-    this.fuzzyType = fuzzyType;
-  }
+import { zInt, zText } from '../../../utils/json_schema';
 
-  /** Unset filters go as "" (the service reads "" as "any"); no key is ever null. */
-  toJson(): Record<string, unknown> {
+export const SearchQuerySchema = z.object({
+  keyword: zText.nullable(),
+  position: zInt.nullable(),
+  source: zInt.nullable(),
+  notInWords: zText.nullable(),
+  notInPosition: zText.nullable(),
+  highLight: zInt,
+  region: zInt.nullable(),
+  area: zText.nullable(),
+  emotion: zInt.nullable(),
+  startTime: zText.nullable(),
+  endTime: zText.nullable(),
+  foldSim: zInt.nullable(),
+  orderBy: zInt.nullable(),
+  step: zInt.nullable(),
+  fuzzyType: zInt.nullable(),
+  contentType: zInt.nullable(),
+  siteNames: z.array(zText).nullable(),
+  author: z.array(zText).nullable(),
+  timeFilter: zInt.nullable(),
+  pageNumber: zInt,
+  pageSize: zInt.nullable(),
+  emotionGroup: zInt.nullable(),
+});
+export type SearchQuery = z.output<typeof SearchQuerySchema>;
+
+export const SearchQuery = {
+  /** A new query of the keyword with the search screens' defaults. */
+  create(keyword: string | null, fuzzyType: number | null = null): SearchQuery {
     return {
-      keyword: this.keyword ?? '',
-      position: this.position ?? 1,
-      source: this.source ?? '',
-      notInWords: this.notInWords ?? '',
-      notInPosition: '',
-      highLight: this.highLight,
-      region: this.region ?? '',
-      area: '',
-      emotion: this.emotion ?? '',
-      startTime: this.startTime ?? '',
-      endTime: this.endTime ?? '',
-      foldSim: this.foldSim ?? 0,
-      orderBy: this.orderBy ?? 0,
+      keyword,
+      position: 1,
+      source: null,
+      notInWords: null,
+      notInPosition: null,
+      highLight: 1,
+      region: null,
+      area: null,
+      emotion: null,
+      startTime: null,
+      endTime: null,
+      foldSim: 0,
+      orderBy: 0,
       step: 0,
-      fuzzyType: this.fuzzyType ?? 0,
-      contentType: this.contentType ?? '',
-      siteNames: this.siteNames ?? [],
-      author: this.author ?? [],
-      timeFilter: this.timeFilter ?? 0,
-      pageNumber: this.pageNumber,
+      fuzzyType,
+      contentType: null,
+      siteNames: null,
+      author: null,
+      timeFilter: 0,
+      pageNumber: 1,
       pageSize: 20,
       emotionGroup: 1,
     };
-  }
-}
+  },
+
+  /**
+   * Written by hand: unset filters go as "" (the service reads "" as "any"), no key is ever null,
+   * and a few keys always carry the service's fixed values.
+   */
+  toJson(q: SearchQuery): Record<string, unknown> {
+    return {
+      keyword: q.keyword ?? '',
+      position: q.position ?? 1,
+      source: q.source ?? '',
+      notInWords: q.notInWords ?? '',
+      notInPosition: '',
+      highLight: q.highLight,
+      region: q.region ?? '',
+      area: '',
+      emotion: q.emotion ?? '',
+      startTime: q.startTime ?? '',
+      endTime: q.endTime ?? '',
+      foldSim: q.foldSim ?? 0,
+      orderBy: q.orderBy ?? 0,
+      step: 0,
+      fuzzyType: q.fuzzyType ?? 0,
+      contentType: q.contentType ?? '',
+      siteNames: q.siteNames ?? [],
+      author: q.author ?? [],
+      timeFilter: q.timeFilter ?? 0,
+      pageNumber: q.pageNumber,
+      pageSize: 20,
+      emotionGroup: 1,
+    };
+  },
+};

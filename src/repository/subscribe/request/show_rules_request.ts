@@ -1,14 +1,14 @@
 // The body that stores which plans or subscribed rules a tab bar shows, in order, and which it hides.
-export interface ShowRulesRequest {
-  userId: number | null;
-  /** Ids of the shown plans or rules in their new order. */
-  sRuleIds: number[];
-  /** Ids of the hidden ones. */
-  nSRuleIds: number[];
-}
+import { z } from 'zod';
 
-export const ShowRulesRequest = {
-  toJson(r: ShowRulesRequest): Record<string, unknown> {
-    return { userId: r.userId, sRuleIds: r.sRuleIds, nSRuleIds: r.nSRuleIds };
-  },
-};
+import { writerOf, zInt } from '../../../utils/json_schema';
+
+export const ShowRulesRequestSchema = z.object({
+  userId: zInt.nullable(),
+  /** Ids of the shown plans or rules in their new order. */
+  sRuleIds: z.array(zInt),
+  /** Ids of the hidden ones. */
+  nSRuleIds: z.array(zInt),
+});
+export type ShowRulesRequest = z.output<typeof ShowRulesRequestSchema>;
+export const ShowRulesRequest = { toJson: writerOf(ShowRulesRequestSchema) };

@@ -2,7 +2,7 @@
 // user's saved filter (its JSON text).
 import { z } from 'zod';
 
-import { decoderOf, definedFields, intOr, opt, textOrEmpty, writeInOrder, zInt, zText } from '../../../utils/json_schema';
+import { decoderOf, definedFields, intOr, opt, textOrEmpty, writerOf, zInt, zText } from '../../../utils/json_schema';
 
 export interface SubscribeRequest {
   pageNumber: number | null;
@@ -30,15 +30,8 @@ export interface SubscribeRequest {
   filter: string | null;
 }
 
-/** The service's key order. */
-const WIRE_KEYS = [
-  'pageNumber', 'pageSize', 'startTime', 'endTime', 'tempDays', 'emotion', 'groupId', 'filterPosition', 'orderBy',
-  'sources', 'author', 'siteNames', 'contentType', 'language', 'foldSim', 'tenantId', 'subjectId', 'ruleId',
-  'ruleVersion', 'emotionGroup', 'highLight', 'sourceFrom', 'filter',
-] as const satisfies readonly (keyof SubscribeRequest)[];
-
-// The saved filter's reader: each field from its own key; a few fall back when absent
-// (ruleVersion to 1 here, while a new record starts at 2).
+// The saved filter's reader, its keys in the service's order: each field from its own key; a few
+// fall back when absent (ruleVersion to 1 here, while a new record starts at 2).
 const SubscribeRequestSchema = z.object({
   pageNumber: opt(zInt),
   pageSize: opt(zInt),
@@ -101,9 +94,7 @@ export const SubscribeRequest = {
   fromJson: readSubscribeRequest,
 
   /** All 23 keys in the service's order, empty values included. */
-  toJson(r: SubscribeRequest): Record<string, unknown> {
-    return writeInOrder(r, WIRE_KEYS);
-  },
+  toJson: writerOf<typeof SubscribeRequestSchema, SubscribeRequest>(SubscribeRequestSchema),
 
   /**
    * Reads a saved filter as the service returns it: null data means none was saved; otherwise the
