@@ -1,42 +1,22 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useProvide } from '../../base/use_provide';
 import { Navigator } from '../../init/navigation_service';
-import type { LoginPasswordModel } from '../../repository/user/request/login_password_model';
-import { LogUtil } from '../../utils/log_util';
-import { ToastUtils } from '../../utils/toast_utils';
-import { AccountFields, useAccountForm } from './components/account_form';
+import { BindWechatProvider } from '../../provider/login/bind_wechat_provider';
+import { AccountFields } from './components/account_form';
 import { FormPage } from './components/form_page';
 import { sessionHolder } from './login_actions';
-
-export interface BindWechatParams {
-  openId: string;
-  nickName: string;
-}
+import type { BindWechatParams } from './login_routes';
 
 /** Signs in with an existing account and binds the WeChat user to it in the same step. */
 export function BindWechatPage() {
-  const { openId, nickName } = (useRoute().params ?? {}) as Partial<BindWechatParams>;
-  const [busy, setBusy] = useState(false);
-  const form = useAccountForm();
+  const params = (useRoute().params ?? {}) as Partial<BindWechatParams>;
+  const holder = useProvide(() => new BindWechatProvider(sessionHolder(), params, () => Navigator.pop()));
 
-  const bindUser = async () => {
+  const bindUser = () => {
     Keyboard.dismiss();
-    if (!form.validateAll()) return;
-    setBusy(true);
-    const model: LoginPasswordModel = { userCode: form.account, password: form.password, mobile: 'true' };
-    try {
-      await sessionHolder().loginByPassword(model, { wxOpenCode: openId ?? '', nickName: nickName ?? '' });
-    } catch (error) {
-      // The request layer has shown its notice and no session is stored.
-      LogUtil.d(error);
-      setBusy(false);
-      return;
-    }
-    setBusy(false);
-    Navigator.pop();
-    ToastUtils.success('微信绑定成功');
+    void holder.bindUser();
   };
 
   return (
@@ -45,10 +25,10 @@ export function BindWechatPage() {
       title="绑定账号"
       subtitle="初次使用微信登录请绑定账号"
       showBack
-      button={{ label: '下一步', onPress: form.filled ? () => void bindUser() : null, busy }}
+      button={{ label: '下一步', onPress: holder.account.filled ? bindUser : null, busy: holder.busy }}
     >
       {/* Always masked here: the binding screen has no eye. */}
-      <AccountFields form={form} canReveal={false} />
+      <AccountFields form={holder.account} canReveal={false} />
     </FormPage>
   );
 }

@@ -1,35 +1,27 @@
 import { Keyboard } from 'react-native';
 
+import { useProvide } from '../../base/use_provide';
 import { Navigator } from '../../init/navigation_service';
-import { UserApi } from '../../repository/user/api/user_api';
-import { LogUtil } from '../../utils/log_util';
-import { ToastUtils } from '../../utils/toast_utils';
+import { ForgetPasswordProvider } from '../../provider/login/forget_password_provider';
 import { FormPage } from './components/form_page';
-import { SmsFields, useSmsForm } from './components/sms_form';
+import { SmsFields } from './components/sms_form';
 import { useOrgChoice } from './login_actions';
-import type { ResetPasswordParams } from './reset_password_page';
+import type { ResetPasswordParams } from './login_routes';
 
 /** Phone number and SMS code, then the choice of the account whose password is reset. */
 export function ForgetPasswordPage() {
-  // A new code keeps what the code field holds here.
-  const sms = useSmsForm({ clearCodeOnSend: false });
+  const openOrgChoice = useOrgChoice();
+  const holder = useProvide(
+    () =>
+      new ForgetPasswordProvider({
+        openOrgChoice,
+        openResetPassword: (params: ResetPasswordParams) => Navigator.push('ResetPasswordPage', params),
+      }),
+  );
 
-  // Runs with the fields as they stand when the row is tapped.
-  const openOrgChoice = useOrgChoice((org) => {
-    const params: ResetPasswordParams = { phone: sms.phone, smsCode: sms.code, userCode: org.userCode ?? '' };
-    Navigator.push('ResetPasswordPage', params);
-  });
-
-  const next = async () => {
+  const next = () => {
     Keyboard.dismiss();
-    if (!sms.validateAll()) return;
-    try {
-      const accounts = await UserApi.getUserSmsLoginList(sms.phone, sms.code);
-      if (accounts.length > 0) openOrgChoice(accounts);
-      else ToastUtils.toast('该用户暂无可登录机构');
-    } catch (error) {
-      LogUtil.v(error);
-    }
+    void holder.next();
   };
 
   return (
@@ -37,9 +29,9 @@ export function ForgetPasswordPage() {
       testID="forget_password_page"
       title="忘记密码"
       showBack
-      button={{ label: '下一步', onPress: sms.filled ? () => void next() : null }}
+      button={{ label: '下一步', onPress: holder.sms.filled ? next : null }}
     >
-      <SmsFields form={sms} />
+      <SmsFields form={holder.sms} />
     </FormPage>
   );
 }

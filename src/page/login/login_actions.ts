@@ -37,18 +37,16 @@ export const OrgChoices = {
 };
 
 /**
- * The calling page's opener of the organisation choice. A tap there runs the page's latest
- * `onChoice` (so it reads the fields as they stand then), for as long as the page is open.
+ * The calling page's opener of the organisation choice: it shows the accounts, and a tap there
+ * runs the `onChoice` of the latest opening, for as long as the calling page is open.
  */
-export function useOrgChoice(onChoice: OrgChoiceHandler): (accounts: UserOrgModel[]) => void {
+export function useOrgChoice(): (accounts: UserOrgModel[], onChoice: OrgChoiceHandler) => void {
   const [id] = useState(() => `org-choice-${++lastOrgChoiceId}`);
-  const latest = useRef(onChoice);
-  useEffect(() => {
-    latest.current = onChoice;
-  });
-  useEffect(() => OrgChoices.register(id, (org) => latest.current(org)), [id]);
+  const handler = useRef<OrgChoiceHandler | null>(null);
+  useEffect(() => OrgChoices.register(id, (org) => handler.current?.(org)), [id]);
   return useCallback(
-    (accounts: UserOrgModel[]) => {
+    (accounts: UserOrgModel[], onChoice: OrgChoiceHandler) => {
+      handler.current = onChoice;
       const params: LoginOrgParams = { accounts, choiceId: id };
       Navigator.push('LoginOrgPage', params);
     },

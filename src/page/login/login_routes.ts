@@ -5,6 +5,9 @@ import { ForgetPasswordPage } from './forget_password_page';
 import { LoginOrgPage } from './login_org_page';
 import { ResetPasswordPage } from './reset_password_page';
 
+export type { BindWechatParams } from '../../provider/login/bind_wechat_provider';
+export type { ResetPasswordParams } from '../../provider/login/forget_password_provider';
+
 /** The organisation choice's params. */
 export interface LoginOrgParams {
   accounts?: UserOrgModel[] | null;

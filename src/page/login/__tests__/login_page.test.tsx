@@ -4,7 +4,6 @@ import Toast from 'react-native-toast-message';
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../../jest/local_service';
 import { installFreshSession, renderStack, typeText as type } from '../../../../jest/render_stack';
-import { Settings, configureSettings } from '../../../configure/settings';
 import { NavigationService } from '../../../init/navigation_service';
 import { JShareUtil, type WechatUserInfo } from '../../../utils/jshare_util';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -29,7 +28,6 @@ async function renderLogin() {
 
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const loginButton = () => screen.getByRole('button', { name: '登录' });
-const sent = (path: string) => local.standIn.service.log.filter((r) => r.path === path).length;
 
 beforeEach(async () => {
   jest.mocked(JShareUtil.isClientValid).mockResolvedValue(false);
@@ -37,21 +35,9 @@ beforeEach(async () => {
   holder = await installFreshSession();
 });
 
+// The flows and their messages are checked on the holders (provider/login/__tests__); these
+// check that the page shows them and sends its taps there.
 describe('the validators, run only by the buttons', () => {
-  it.each([
-    ['ab', '123456', '账号错误，请输入正确的账号'],
-    ['abc', '12345', '密码错误，请输入正确密码'],
-  ])('account %p and password %p show %p and send nothing', async (account, password, message) => {
-    await renderLogin();
-    await type('account_input', account);
-    await type('password_input', password);
-    expect(screen.queryByText(message)).toBeNull();
-    const before = sent('/cms/user/login.do');
-    await act(async () => fireEvent.press(loginButton()));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(sent('/cms/user/login.do')).toBe(before);
-  });
-
   it('accepts a three-character account and a six-character password (the service then refuses them)', async () => {
     await renderLogin();
     await type('account_input', 'abc');
@@ -61,18 +47,6 @@ describe('the validators, run only by the buttons', () => {
     expect(screen.queryByText('密码错误，请输入正确密码')).toBeNull();
     expect(await screen.findByText('用户名或密码错误')).toBeTruthy();
     expect(holder.userInfo).toBeNull();
-  });
-
-  it('checks the phone on "发送验证码" and drops the message once the number is corrected', async () => {
-    await renderLogin();
-    await press('手机验证码登录');
-    await type('phone_input', '1380013800');
-    const before = sent('/sms/code/get');
-    await press('发送验证码');
-    expect(screen.getByText('手机号错误，请输入正确的手机号')).toBeTruthy();
-    expect(sent('/sms/code/get')).toBe(before);
-    await type('phone_input', DEMO_PHONE);
-    expect(screen.queryByText('手机号错误，请输入正确的手机号')).toBeNull();
   });
 
   it('wants six digits of code and keeps at most six', async () => {
@@ -184,19 +158,6 @@ describe('the roads to a session', () => {
     expect(local.standIn.service.lastRequest('/cms/user/ticketLogin.do')).toBeDefined();
     expect(screen.queryByText('选择登录机构')).toBeNull();
   });
-
-  it('stays on the page with the service\'s message for a wrong code', async () => {
-    await renderLogin();
-    await press('手机验证码登录');
-    await type('phone_input', DEMO_PHONE);
-    await type('code_input', '000000');
-    await act(async () => fireEvent.press(loginButton()));
-    await waitFor(() => expect(local.standIn.service.lastRequest('/cms/user/sms/login')?.search).toContain('000000'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByText('选择登录机构')).toBeNull();
-    expect(screen.getByTestId('code_input').props.value).toBe('000000');
-    expect(loginButton()).toBeEnabled();
-  });
 });
 
 describe('WeChat login', () => {
@@ -219,36 +180,8 @@ describe('WeChat login', () => {
     expect(screen.queryByText('第三方账号登录')).toBeNull();
   });
 
-  it.each([
-    [{ result: 'fail', message: '未安装微信' } as WechatUserInfo, '微信授权失败:未安装微信'],
-    [{ result: 'cancel' } as WechatUserInfo, '微信授权已取消'],
-    // Without an open id there is nobody to sign in or bind.
-    [{ result: 'success', nickName: '无标识' } as WechatUserInfo, '微信授权失败:'],
-  ])('reports an authorisation that did not succeed: %j', async (answer, notice) => {
-    await tapWechat(answer);
-    expect(await screen.findByText(notice)).toBeTruthy();
-    expect(local.standIn.service.lastRequest('/cms/user/weChat/login')).toBeUndefined();
-  });
-
-  it('lists the accounts of a known WeChat user', async () => {
-    await tapWechat({ result: 'success', openId: 'wx-openid-bound', nickName: '演示' });
-    expect(await screen.findByText('选择登录机构')).toBeTruthy();
-  });
-
   it('opens the binding page for a WeChat user the service does not know', async () => {
     await tapWechat({ result: 'success', openId: 'wx-openid-new', nickName: '新用户' });
     expect(await screen.findByText('初次使用微信登录请绑定账号')).toBeTruthy();
-  });
-
-  it('does not take a transport failure for an unknown user', async () => {
-    const serviceBaseUrl = Settings.serviceBaseUrl;
-    configureSettings({ serviceBaseUrl: 'http://127.0.0.1:9' });
-    try {
-      await tapWechat({ result: 'success', openId: 'wx-openid-new', nickName: '新用户' });
-      expect(await screen.findByText('网络开个小差，请稍后重试')).toBeTruthy();
-      expect(screen.queryByText('初次使用微信登录请绑定账号')).toBeNull();
-    } finally {
-      configureSettings({ serviceBaseUrl });
-    }
   });
 });
