@@ -58,7 +58,7 @@ test('the SMS road lists the organisation accounts and the tapped one signs in',
     await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE);
     await button(page, '登录').click();
     await page.getByText('选择登录机构').waitFor(wait);
-    const rows = page.getByTestId('login_org_page').getByRole('button').filter({ hasNotText: '‹' });
+    const rows = page.getByTestId('login_org_page').getByRole('button', { name: /^(?!返回$)/ });
     assert.ok((await rows.count()) >= 2);
     await app.shot('login-org-choice');
     await rows.first().click();

@@ -66,3 +66,9 @@ beforeEach(() => {
     throw new Error(`fetch not mocked in this test: ${String(input)}`);
   }) as unknown as typeof fetch;
 });
+
+// The app loads the icon fonts at start-up; here before each file, so pictures draw their glyphs.
+beforeAll(async () => {
+  const { loadPictureFonts } = require('../src/widgets/picture/picture');
+  await loadPictureFonts();
+});

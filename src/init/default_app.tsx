@@ -26,6 +26,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { UserNotifier } from '../utils/user_notifier';
 import { DialogHost, closeAllDialogs } from '../widgets/dialog/dialog_host';
 import { LoadingOverlayHost } from '../widgets/loading_overlay';
+import { loadPictureFonts } from '../widgets/picture/picture';
 import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
 import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
@@ -69,7 +70,11 @@ export const DefaultApp = {
       ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
         LogUtil.d(`orientation: ${String(error)}`),
       );
-      await SPUtils.init();
+      // The pictures' icon fonts load with the store, so no screen shows a blank icon first.
+      await Promise.all([
+        SPUtils.init(),
+        loadPictureFonts().catch((error: unknown) => LogUtil.d(`icon fonts: ${String(error)}`)),
+      ]);
       ready = true;
       for (const listener of [...readyListeners]) listener();
     })();

@@ -3,14 +3,18 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { sp } from '../configure/size_config';
+import { Picture } from '../widgets/picture/picture';
 
 const DURATION = 3000;
 const FADE_MS = 250;
 
 function Box({ text, icon, error }: { text?: string; icon?: string; error?: boolean }) {
+  // White marks on the dark box.
   return (
     <View style={[styles.box, error && styles.errorBox]} pointerEvents="none">
-      {icon ? <Text style={styles.icon}>{icon}</Text> : null}
+      {icon ? (
+        <Picture asset={icon} size={sp(22)} color="#FFFFFF" style={styles.icon} testID={error ? 'toast_error_mark' : 'toast_success_mark'} />
+      ) : null}
       <Text style={styles.text} numberOfLines={error ? 2 : undefined}>
         {text ?? ''}
       </Text>
@@ -20,8 +24,8 @@ function Box({ text, icon, error }: { text?: string; icon?: string; error?: bool
 
 const config: ToastConfig = {
   plain: ({ text1 }) => <Box text={text1} />,
-  success: ({ text1 }) => <Box text={text1} icon="✓" />,
-  error: ({ text1 }) => <Box text={text1} icon="✕" error />,
+  success: ({ text1 }) => <Box text={text1} icon="assets/images/common/icon_common_checked.png" />,
+  error: ({ text1 }) => <Box text={text1} icon="assets/images/common/icon_gray_close.png" error />,
 };
 
 function show(type: 'plain' | 'success' | 'error', message?: string | null): void {
@@ -74,6 +78,6 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
   },
   errorBox: { backgroundColor: 'rgba(240,12,12,0.6)' },
-  icon: { color: '#fff', fontSize: sp(22), marginBottom: 6 },
+  icon: { marginBottom: 6 },
   text: { color: '#fff', fontSize: sp(14), textAlign: 'center' },
 });

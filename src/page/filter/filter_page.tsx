@@ -7,6 +7,7 @@ import { Navigator } from '../../init/navigation_service';
 import { ColorUtil } from '../../utils/color_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showMessageDialog } from '../../widgets/dialog/alert_dialogs';
+import { Picture } from '../../widgets/picture/picture';
 import { ChoiceChipItem, ChoiceType, type ChoiceGroup } from '../../widgets/filter/choice_group';
 import { scaledStyles } from '../../widgets/scaled_styles';
 
@@ -100,7 +101,7 @@ function TagList({ group, redraw }: { group: ChoiceGroup; redraw: () => void }) 
               redraw();
             }}
           >
-            <Text style={styles.tagClose}>✕</Text>
+            <Picture asset="assets/images/common/icon_gray_close.png" size={w(12)} style={styles.tagClose} />
           </Pressable>
         </View>
       ))}
@@ -140,7 +141,7 @@ function CustomInput({ group, redraw }: { group: ChoiceGroup; redraw: () => void
             redraw();
           }}
         >
-          <Text style={styles.clear}>✕</Text>
+          <Picture asset="assets/images/search/icon_search_close.png" size={w(14)} style={styles.clear} />
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" style={styles.inputAction} onPress={add}>
@@ -267,7 +268,7 @@ const filterStyles = scaledStyles(() => ({
     backgroundColor: ColorUtil.chipBackground,
   },
   tagText: { minWidth: w(30), maxWidth: w(150), fontSize: sp(13), color: ColorUtil.pureBlack },
-  tagClose: { marginLeft: w(6), fontSize: sp(11), color: ColorUtil.lightGrey },
+  tagClose: { marginLeft: w(6) },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,7 +279,7 @@ const filterStyles = scaledStyles(() => ({
     marginBottom: h(12),
   },
   input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0 },
-  clear: { fontSize: sp(12), color: ColorUtil.lightGrey, paddingHorizontal: w(6) },
+  clear: { marginHorizontal: w(6) },
   inputAction: { paddingLeft: w(8) },
   band: { height: h(10), backgroundColor: ColorUtil.divider },
   bar: {

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../utils/color_util';
+import { Picture } from '../../widgets/picture/picture';
 import { HeaderView } from './components/header';
 import { OrgChoices } from './login_actions';
 import type { LoginOrgParams } from './login_routes';
@@ -22,15 +23,13 @@ export function LoginOrgPage() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => OrgChoices.choose(choiceId, item)}
           >
-            <View style={styles.icon}>
-              <Text style={styles.iconText}>机构</Text>
-            </View>
+            <Picture asset="assets/images/login/icon_login_org.png" size={40} />
             <View style={styles.line}>
               <View style={styles.texts}>
                 <Text style={styles.siteName}>{item.siteName ?? ''}</Text>
                 <Text style={styles.userCode}>{item.userCode ?? ''}</Text>
               </View>
-              <Text style={styles.arrow}>›</Text>
+              <Picture asset="assets/images/common/icon_gray_right_arrow.png" size={16} style={styles.arrow} />
             </View>
           </Pressable>
         )}
@@ -44,15 +43,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 16 },
   pressed: { backgroundColor: ColorUtil.greyBackground },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: ColorUtil.loginTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconText: { fontSize: 12, color: ColorUtil.primary },
   line: {
     flex: 1,
     flexDirection: 'row',
@@ -65,5 +55,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   siteName: { fontSize: 16, fontWeight: '500', color: ColorUtil.black, minHeight: 22 },
   userCode: { marginTop: 4, fontSize: 13, color: ColorUtil.lightGrey, minHeight: 18 },
-  arrow: { fontSize: 24, color: ColorUtil.lightGrey, marginLeft: 8 },
+  arrow: { marginLeft: 8 },
 });

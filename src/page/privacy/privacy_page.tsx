@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService, Navigator } from '../../init/navigation_service';
@@ -11,6 +11,7 @@ import { JShareUtil } from '../../utils/jshare_util';
 import { LogUtil } from '../../utils/log_util';
 import { UserNotifier } from '../../utils/user_notifier';
 import { WebviewURLUtil } from '../../utils/webview_url_util';
+import { Picture } from '../../widgets/picture/picture';
 import type { WebviewParams } from '../webview/webview_page';
 import { ConsentDialog } from './components/consent_dialog';
 
@@ -44,6 +45,7 @@ function openPage(url: string, title: string): void {
 /** The root page until the user agrees to the user agreement and the privacy policy. */
 export function PrivacyPage() {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const [exited, setExited] = useState(AppExit.isExited);
   useEffect(() => AppExit.addListener(() => setExited(true)), []);
 
@@ -52,10 +54,9 @@ export function PrivacyPage() {
 
   return (
     <View style={styles.page} testID="privacy_page">
-      <View style={[styles.brand, { paddingTop: insets.top + 120 }]}>
-        <View style={styles.logo}>
-          <Text style={styles.logoText}>澄</Text>
-        </View>
+      {/* The logo and the name fill the band above the centred consent dialog, so both stay readable. */}
+      <View style={[styles.brand, { paddingTop: insets.top, height: Math.max(insets.top + 150, (height - DIALOG_HEIGHT) / 2) }]}>
+        <Picture asset="assets/images/launch/icon_app_logo.png" size={72} />
         <Text style={styles.name}>澄观大数据</Text>
       </View>
       <ConsentDialog
@@ -68,18 +69,12 @@ export function PrivacyPage() {
   );
 }
 
+// About the height of the consent dialog at its tallest.
+const DIALOG_HEIGHT = 340;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   exited: { flex: 1, backgroundColor: ColorUtil.white },
-  brand: { alignItems: 'center' },
-  logo: {
-    width: 88,
-    height: 88,
-    borderRadius: 20,
-    backgroundColor: ColorUtil.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { fontSize: 44, fontWeight: 'bold', color: ColorUtil.white },
-  name: { marginTop: 18, fontSize: 26, fontWeight: 'bold', color: ColorUtil.black },
+  brand: { alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 14, fontSize: 26, fontWeight: 'bold', color: ColorUtil.black },
 });

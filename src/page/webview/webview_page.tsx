@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../init/navigation_service';
 import { ColorUtil } from '../../utils/color_util';
+import { Picture } from '../../widgets/picture/picture';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { usePageLoadOverlay } from './components/page_load_overlay';
@@ -44,7 +45,7 @@ export function WebviewPage() {
     <View style={styles.page} testID="webview_page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={back} style={styles.back}>
-          <Text style={styles.backGlyph}>‹</Text>
+          <Picture asset="assets/images/mine/icon_nav_back_black.png" size={22} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {StringUtil.removeXML(title ?? '')}
@@ -76,7 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorUtil.white,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 32, lineHeight: 34, color: ColorUtil.black },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: ColorUtil.black },
   blank: { flex: 1 },
 });

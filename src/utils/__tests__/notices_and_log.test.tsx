@@ -16,9 +16,9 @@ describe('ToastUtils', () => {
     act(() => ToastUtils.error('第二条'));
     expect(await screen.findByText('第二条')).toBeTruthy();
     expect(screen.queryByText('第一条')).toBeNull();
-    expect(screen.getByText('✕')).toBeTruthy();
+    expect(screen.getByTestId('toast_error_mark')).toBeTruthy();
     act(() => ToastUtils.success('已保存'));
-    expect(await screen.findByText('✓')).toBeTruthy();
+    expect(await screen.findByTestId('toast_success_mark')).toBeTruthy();
   });
 });
 

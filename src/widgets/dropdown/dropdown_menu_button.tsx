@@ -6,7 +6,10 @@ import { useNotifier } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { ColorUtil } from '../../utils/color_util';
 import { showDialog, type DialogHandle } from '../dialog/dialog_host';
+import { Picture } from '../picture/picture';
 import { scaledStyles } from '../scaled_styles';
+
+const DROP_DOWN = 'assets/images/common/icon_common_drop_down.png';
 
 /** Short pause before a panel goes, so the tap's own feedback is seen. */
 export const DROPDOWN_CLOSE_DELAY = 50;
@@ -139,7 +142,7 @@ function DropdownPanel({ controller, holder, top, dismiss }: PanelProps) {
                     onPress={() => setPicked({ version: controller.snapshotVersion, index: i })}
                   >
                     <Text style={[styles.optionText, chosen && styles.optionChosen]}>{item.title}</Text>
-                    {chosen ? <Text style={styles.check}>✓</Text> : null}
+                    {chosen ? <Picture asset="assets/images/common/icon_common_checked.png" size={sp(16)} style={styles.check} /> : null}
                   </Pressable>
                 );
               })}
@@ -233,7 +236,11 @@ export function DropdownMenuButton({
       <Text numberOfLines={1} style={[styles.label, open && styles.labelOpen]}>
         {label}
       </Text>
-      {open ? <Text style={styles.arrowOpen}>▲</Text> : (icon ?? <Text style={styles.arrow}>▼</Text>)}
+      {open ? (
+        <Picture asset={DROP_DOWN} size={sp(12)} color={ColorUtil.primary} style={styles.arrowOpen} testID="dropdown-arrow-open" />
+      ) : (
+        (icon ?? <Picture asset={DROP_DOWN} size={sp(12)} style={styles.arrow} testID="dropdown-arrow-closed" />)
+      )}
     </Pressable>
   );
 }
@@ -242,8 +249,8 @@ const dropdownStyles = scaledStyles(() => ({
   button: { width: w(70), height: h(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1, fontSize: sp(14), color: ColorUtil.pureBlack },
   labelOpen: { color: ColorUtil.primary },
-  arrow: { marginLeft: w(3), fontSize: sp(8), color: ColorUtil.lightGrey },
-  arrowOpen: { marginLeft: w(3), fontSize: sp(8), color: ColorUtil.primary },
+  arrow: { marginLeft: w(2) },
+  arrowOpen: { marginLeft: w(2), transform: [{ rotate: '180deg' }] },
   below: { flex: 1 },
   mask: { backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: {
@@ -257,7 +264,7 @@ const dropdownStyles = scaledStyles(() => ({
   option: { width: '50%', height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   optionText: { fontSize: sp(14), color: ColorUtil.pureBlack, fontWeight: 'normal' },
   optionChosen: { color: ColorUtil.primary, fontWeight: '500' },
-  check: { marginLeft: w(6), fontSize: sp(14), color: ColorUtil.primary },
+  check: { marginLeft: w(6) },
   actions: { flexDirection: 'row', height: h(34) },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   resetAction: { backgroundColor: PRIMARY_TINT },

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { h, sp, w } from '../../configure/size_config';
+import { Picture } from '../picture/picture';
 import { scaledStyles } from '../scaled_styles';
 
 import type { AssetImage } from './empty_data';
@@ -19,7 +19,7 @@ export function CommonNoDataWidget({ image, text, linkText, onTap }: CommonNoDat
   const styles = noDataStyles();
   return (
     <View style={styles.column}>
-      <Image source={image} style={styles.image} contentFit="contain" />
+      <Picture asset={image} size={styles.image.height} style={styles.image} />
       <View style={styles.row}>
         <Text style={styles.text}>{text}</Text>
         <Text accessibilityRole="link" style={styles.link} onPress={onTap}>

@@ -1,74 +1,292 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Font from 'expo-font';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * Every picture of the app, keyed by its asset path. Each is drawn with a vector icon until a
  * real asset takes its entry, so the screens never change when artwork arrives.
  */
-type IconEntry = { kind: 'ionicon'; name: keyof typeof Ionicons.glyphMap; color: string };
-type PictureEntry = IconEntry;
+type Glyph =
+  | { family: 'ion'; name: keyof typeof Ionicons.glyphMap }
+  | { family: 'mci'; name: keyof typeof MaterialCommunityIcons.glyphMap }
+  | { family: 'ant'; name: keyof typeof AntDesign.glyphMap };
+
+type PictureEntry =
+  /** The glyph alone, in `color`. */
+  | { kind: 'icon'; glyph: Glyph; color: string }
+  /** A filled tile (`color`) with the glyph in `ink`: logos, app and type marks. */
+  | { kind: 'badge'; glyph: Glyph; color: string; ink: string; shape: 'circle' | 'rounded' }
+  /** An illustration: the glyph (`color`) on a soft disc (`tint`): empty states and notices. */
+  | { kind: 'art'; glyph: Glyph; color: string; tint: string }
+  /** A background that fills whatever box it is given: a tint (`color`) with two soft circles. */
+  | { kind: 'backdrop'; color: string; accent: string };
+
+const ion = (name: keyof typeof Ionicons.glyphMap): Glyph => ({ family: 'ion', name });
+const mci = (name: keyof typeof MaterialCommunityIcons.glyphMap): Glyph => ({ family: 'mci', name });
+const ant = (name: keyof typeof AntDesign.glyphMap): Glyph => ({ family: 'ant', name });
+
+const icon = (glyph: Glyph, color: string): PictureEntry => ({ kind: 'icon', glyph, color });
+const badge = (glyph: Glyph, color: string, shape: 'circle' | 'rounded' = 'circle', ink = '#FFFFFF'): PictureEntry => ({
+  kind: 'badge',
+  glyph,
+  color,
+  ink,
+  shape,
+});
+const art = (glyph: Glyph, color = '#8DB8FF', tint = '#EEF5FF'): PictureEntry => ({ kind: 'art', glyph, color, tint });
+const backdrop = (color: string, accent: string): PictureEntry => ({ kind: 'backdrop', color, accent });
+
+const BLUE = '#0671FF';
+const GREY = '#A1A4B5';
+const LIGHT = '#C5C8D3';
+const DARK = '#333333';
+const TAB = '#9AA3BA';
+const ORANGE = '#FF8600';
+const RED = '#F00C0C';
+const GREEN = '#229D1A';
 
 const PICTURES: Record<string, PictureEntry> = {
-  'assets/images/common/icon_common_add_collection.png': { kind: 'ionicon', name: 'star-outline', color: '#FF8600' },
-  'assets/images/common/icon_common_add_warning.png': { kind: 'ionicon', name: 'warning-outline', color: '#F08C00' },
-  'assets/images/common/icon_common_collection.png': { kind: 'ionicon', name: 'star', color: '#FF8600' },
-  'assets/images/common/icon_common_copy_content.png': { kind: 'ionicon', name: 'document-text-outline', color: '#0671FF' },
-  'assets/images/common/icon_common_copy_link.png': { kind: 'ionicon', name: 'link-outline', color: '#0671FF' },
-  'assets/images/common/icon_common_delete_circle.png': { kind: 'ionicon', name: 'trash-outline', color: '#F00C0C' },
-  'assets/images/common/icon_common_more_operation.png': { kind: 'ionicon', name: 'ellipsis-horizontal-circle-outline', color: '#0671FF' },
-  'assets/images/common/icon_common_negative.png': { kind: 'ionicon', name: 'sad-outline', color: '#F00C0C' },
-  'assets/images/common/icon_common_neutral.png': { kind: 'ionicon', name: 'remove-circle-outline', color: '#0671FF' },
-  'assets/images/common/icon_common_positive.png': { kind: 'ionicon', name: 'happy-outline', color: '#229D1A' },
-  'assets/images/common/icon_common_read.png': { kind: 'ionicon', name: 'checkmark-done-circle-outline', color: '#229D1A' },
-  'assets/images/common/icon_common_see.png': { kind: 'ionicon', name: 'eye-outline', color: '#0671FF' },
-  'assets/images/common/icon_common_share.png': { kind: 'ionicon', name: 'share-social-outline', color: '#333333' },
-  'assets/images/common/icon_common_use.png': { kind: 'ionicon', name: 'checkmark-circle-outline', color: '#0671FF' },
-  'assets/images/common/icon_gray_close.png': { kind: 'ionicon', name: 'close', color: '#A1A4B5' },
-  'assets/images/common/icon_no_data_bg.png': { kind: 'ionicon', name: 'file-tray-outline', color: '#B8C4D9' },
-  'assets/images/common/icon_radio_checked.png': { kind: 'ionicon', name: 'radio-button-on', color: '#0671FF' },
-  'assets/images/common/icon_radio_unchecked.png': { kind: 'ionicon', name: 'radio-button-off', color: '#C5C8D3' },
-  'assets/images/mine/icon_nav_back_black.png': { kind: 'ionicon', name: 'chevron-back', color: '#333333' },
-  'assets/images/monitor/icon_monitor_add.png': { kind: 'ionicon', name: 'add', color: '#FFFFFF' },
-  'assets/images/monitor/icon_monitor_manager.png': { kind: 'ionicon', name: 'menu', color: '#060B47' },
-  'assets/images/monitor/icon_monitor_more.png': { kind: 'ionicon', name: 'ellipsis-horizontal', color: '#333333' },
-  'assets/images/monitor/icon_monitor_search.png': { kind: 'ionicon', name: 'search', color: '#FFFFFF' },
-  'assets/images/monitor/icon_source_app.png': { kind: 'ionicon', name: 'phone-portrait-outline', color: '#0671FF' },
-  'assets/images/monitor/icon_source_digital_news.png': { kind: 'ionicon', name: 'newspaper-outline', color: '#0671FF' },
-  'assets/images/monitor/icon_source_douyin.png': { kind: 'ionicon', name: 'logo-tiktok', color: '#333333' },
-  'assets/images/monitor/icon_source_facebook.png': { kind: 'ionicon', name: 'logo-facebook', color: '#1877F2' },
-  'assets/images/monitor/icon_source_forum.png': { kind: 'ionicon', name: 'chatbubbles-outline', color: '#FF8600' },
-  'assets/images/monitor/icon_source_postbar.png': { kind: 'ionicon', name: 'people-outline', color: '#3385FF' },
-  'assets/images/monitor/icon_source_twitter.png': { kind: 'ionicon', name: 'logo-twitter', color: '#1DA1F2' },
-  'assets/images/monitor/icon_source_website.png': { kind: 'ionicon', name: 'globe-outline', color: '#0671FF' },
-  'assets/images/monitor/icon_source_weibo.png': { kind: 'ionicon', name: 'eye-outline', color: '#E6162D' },
-  'assets/images/monitor/icon_source_weixin.png': { kind: 'ionicon', name: 'logo-wechat', color: '#07C160' },
-  'assets/images/news/icon_comment.png': { kind: 'ionicon', name: 'chatbubble-ellipses-outline', color: '#7C8092' },
-  'assets/images/news/icon_like.png': { kind: 'ionicon', name: 'thumbs-up-outline', color: '#7C8092' },
-  'assets/images/news/icon_relay.png': { kind: 'ionicon', name: 'repeat-outline', color: '#7C8092' },
-  'assets/images/news/icon_similarity.png': { kind: 'ionicon', name: 'layers-outline', color: '#0671FF' },
-  'assets/images/warning/img_warning_empty.png': { kind: 'ionicon', name: 'file-tray-outline', color: '#B8C4D9' },
+  'assets/images/analysis/icon_analysis.png': badge(ion('analytics'), BLUE, 'rounded'),
+  'assets/images/analysis/icon_analysis_add.png': badge(ion('add'), BLUE),
+  'assets/images/analysis/icon_analysis_blue_close.png': icon(ion('close-circle'), BLUE),
+  'assets/images/analysis/icon_analysis_gray_star.png': icon(ion('star'), '#D8DCE3'),
+  'assets/images/analysis/icon_analysis_recommend.png': icon(mci('fire'), '#FF5A36'),
+  'assets/images/analysis/icon_analysis_tip.png': icon(ion('help-circle-outline'), GREY),
+  'assets/images/analysis/icon_analysis_trend.png': icon(ion('trending-up'), BLUE),
+  'assets/images/common/icon_checked_box.png': icon(ion('checkbox'), BLUE),
+  'assets/images/common/icon_common_add_collection.png': icon(ion('star-outline'), ORANGE),
+  'assets/images/common/icon_common_add_warning.png': icon(ion('warning-outline'), '#F08C00'),
+  'assets/images/common/icon_common_and.png': icon(mci('set-center'), BLUE),
+  'assets/images/common/icon_common_checked.png': icon(ion('checkmark'), BLUE),
+  'assets/images/common/icon_common_clear.png': icon(ion('trash-outline'), GREY),
+  'assets/images/common/icon_common_close.png': icon(ion('chevron-down'), GREY),
+  'assets/images/common/icon_common_collection.png': icon(ion('star'), ORANGE),
+  'assets/images/common/icon_common_copy_content.png': icon(ion('document-text-outline'), BLUE),
+  'assets/images/common/icon_common_copy_link.png': icon(ion('link-outline'), BLUE),
+  'assets/images/common/icon_common_date.png': icon(ion('calendar-outline'), GREY),
+  'assets/images/common/icon_common_delete_circle.png': icon(ion('trash-outline'), RED),
+  'assets/images/common/icon_common_drop_down.png': icon(ion('caret-down'), GREY),
+  'assets/images/common/icon_common_duigou.png': icon(ion('checkmark'), BLUE),
+  'assets/images/common/icon_common_folded.png': icon(ion('chevron-forward'), GREY),
+  'assets/images/common/icon_common_head_bg.png': backdrop('#EAF3FE', '#D6E8FD'),
+  'assets/images/common/icon_common_more.png': icon(ion('chevron-forward'), GREY),
+  'assets/images/common/icon_common_more_operation.png': icon(ion('ellipsis-horizontal-circle-outline'), BLUE),
+  'assets/images/common/icon_common_negative.png': icon(ion('sad-outline'), RED),
+  'assets/images/common/icon_common_neutral.png': icon(ion('remove-circle-outline'), BLUE),
+  'assets/images/common/icon_common_not_and.png': icon(mci('set-left'), RED),
+  'assets/images/common/icon_common_open.png': icon(ion('chevron-up'), BLUE),
+  'assets/images/common/icon_common_positive.png': icon(ion('happy-outline'), GREEN),
+  'assets/images/common/icon_common_read.png': icon(ion('checkmark-done-circle-outline'), GREEN),
+  'assets/images/common/icon_common_search.png': icon(ion('search'), GREY),
+  'assets/images/common/icon_common_see.png': icon(ion('eye-outline'), BLUE),
+  'assets/images/common/icon_common_share.png': icon(ion('share-social-outline'), DARK),
+  'assets/images/common/icon_common_unfold.png': icon(ion('chevron-down'), GREY),
+  'assets/images/common/icon_common_use.png': icon(ion('checkmark-circle-outline'), BLUE),
+  'assets/images/common/icon_comon_calendar.png': icon(ion('calendar-outline'), GREY),
+  'assets/images/common/icon_gray_close.png': icon(ion('close'), GREY),
+  'assets/images/common/icon_gray_right_arrow.png': icon(ion('chevron-forward'), LIGHT),
+  'assets/images/common/icon_no_data_bg.png': art(ion('file-tray-outline')),
+  'assets/images/common/icon_radio_checked.png': icon(ion('radio-button-on'), BLUE),
+  'assets/images/common/icon_radio_unchecked.png': icon(ion('radio-button-off'), LIGHT),
+  'assets/images/common/icon_unchecked_box.png': icon(ion('square-outline'), LIGHT),
+  'assets/images/launch/icon_app_logo.png': badge(ion('pulse'), BLUE, 'rounded'),
+  'assets/images/login/icon_eye_close.png': icon(ion('eye-off-outline'), GREY),
+  'assets/images/login/icon_eye_open.png': icon(ion('eye-outline'), GREY),
+  'assets/images/login/icon_list_group.png': icon(ion('folder-outline'), BLUE),
+  'assets/images/login/icon_list_item.png': icon(ion('document-text-outline'), '#7C8092'),
+  'assets/images/login/icon_login_org.png': badge(ion('business'), '#EAF3FE', 'rounded', BLUE),
+  'assets/images/login/icon_subscribe_follow.png': icon(ion('add-circle-outline'), BLUE),
+  'assets/images/login/icon_subscribe_followed.png': icon(ion('checkmark-circle'), LIGHT),
+  'assets/images/login/icon_wechat_logo.png': badge(ion('logo-wechat'), '#28C445'),
+  'assets/images/login/img_login_bg.png': backdrop('#EAF3FE', '#D6E8FD'),
+  'assets/images/main/icon_normal_alarm.png': icon(ion('notifications-outline'), TAB),
+  'assets/images/main/icon_normal_analysis.png': icon(ion('pie-chart-outline'), TAB),
+  'assets/images/main/icon_normal_monitor.png': icon(ion('desktop-outline'), TAB),
+  'assets/images/main/icon_normal_more.png': icon(ion('grid-outline'), TAB),
+  'assets/images/main/icon_normal_report.png': icon(ion('document-text-outline'), TAB),
+  'assets/images/main/icon_normal_search.png': icon(ion('search-outline'), TAB),
+  'assets/images/main/icon_normal_subscribe.png': icon(ion('bookmark-outline'), TAB),
+  'assets/images/main/icon_selected_alarm.png': icon(ion('notifications'), BLUE),
+  'assets/images/main/icon_selected_analysis.png': icon(ion('pie-chart'), BLUE),
+  'assets/images/main/icon_selected_monitor.png': icon(ion('desktop'), BLUE),
+  'assets/images/main/icon_selected_more.png': icon(ion('grid'), BLUE),
+  'assets/images/main/icon_selected_report.png': icon(ion('document-text'), BLUE),
+  'assets/images/main/icon_selected_search.png': icon(ion('search'), BLUE),
+  'assets/images/main/icon_selected_subscribe.png': icon(ion('bookmark'), BLUE),
+  'assets/images/mine/icon_mine_alarm.png': icon(ion('notifications-outline'), BLUE),
+  'assets/images/mine/icon_mine_analyse.png': icon(ion('pie-chart-outline'), BLUE),
+  'assets/images/mine/icon_mine_check_all.png': icon(ion('ellipse-outline'), LIGHT),
+  'assets/images/mine/icon_mine_checked.png': icon(ion('checkmark-circle'), BLUE),
+  'assets/images/mine/icon_mine_collection.png': icon(ion('star-outline'), ORANGE),
+  'assets/images/mine/icon_mine_default_header.png': badge(ion('person'), '#C5D9F7'),
+  'assets/images/mine/icon_mine_delete.png': icon(ion('trash-outline'), GREY),
+  'assets/images/mine/icon_mine_edited.png': icon(ion('create-outline'), BLUE),
+  'assets/images/mine/icon_mine_feedback.png': icon(ion('chatbox-ellipses-outline'), BLUE),
+  'assets/images/mine/icon_mine_gesture.png': icon(mci('gesture-tap-hold'), BLUE),
+  'assets/images/mine/icon_mine_guide_tip.png': art(ion('bulb-outline'), ORANGE, '#FFF4E5'),
+  'assets/images/mine/icon_mine_help.png': icon(ion('help-circle-outline'), DARK),
+  'assets/images/mine/icon_mine_info_source.png': icon(ion('radio-outline'), BLUE),
+  'assets/images/mine/icon_mine_local.png': icon(ion('location-outline'), BLUE),
+  'assets/images/mine/icon_mine_medal.png': icon(mci('medal'), '#FFB300'),
+  'assets/images/mine/icon_mine_menu_alarm.png': icon(ion('notifications-outline'), BLUE),
+  'assets/images/mine/icon_mine_menu_analysis.png': icon(ion('pie-chart-outline'), BLUE),
+  'assets/images/mine/icon_mine_menu_drag.png': icon(mci('drag'), GREY),
+  'assets/images/mine/icon_mine_menu_monitor.png': icon(ion('desktop-outline'), BLUE),
+  'assets/images/mine/icon_mine_menu_more.png': icon(ion('grid-outline'), BLUE),
+  'assets/images/mine/icon_mine_menu_report.png': icon(ion('document-text-outline'), BLUE),
+  'assets/images/mine/icon_mine_menu_search.png': icon(ion('search-outline'), BLUE),
+  'assets/images/mine/icon_mine_menu_subscribe.png': icon(ion('bookmark-outline'), BLUE),
+  'assets/images/mine/icon_mine_no_version.png': art(ion('checkmark-done-circle-outline')),
+  'assets/images/mine/icon_mine_notice.png': icon(ion('notifications-outline'), '#FF5A36'),
+  'assets/images/mine/icon_mine_private.png': icon(ion('shield-checkmark-outline'), GREEN),
+  'assets/images/mine/icon_mine_search.png': icon(ion('search-outline'), BLUE),
+  'assets/images/mine/icon_mine_small_menu_drag.png': icon(mci('drag'), LIGHT),
+  'assets/images/mine/icon_mine_switch_off.png': icon(mci('toggle-switch-off-outline'), LIGHT),
+  'assets/images/mine/icon_mine_switch_on.png': icon(mci('toggle-switch'), BLUE),
+  'assets/images/mine/icon_mine_unchecked.png': icon(ion('ellipse-outline'), LIGHT),
+  'assets/images/mine/icon_mine_update.png': icon(ion('cloud-download-outline'), '#7B61FF'),
+  'assets/images/mine/icon_mine_version_bg.png': backdrop(BLUE, '#2F86FF'),
+  'assets/images/mine/icon_mine_weixin.png': icon(ion('logo-wechat'), '#07C160'),
+  'assets/images/mine/icon_mine_white_delete.png': icon(ion('trash-outline'), '#FFFFFF'),
+  'assets/images/mine/icon_nav_back_black.png': icon(ion('chevron-back'), DARK),
+  'assets/images/mine/icon_negative_news.png': icon(ion('sad-outline'), RED),
+  'assets/images/mine/icon_neutral_news.png': icon(ion('remove-circle-outline'), BLUE),
+  'assets/images/mine/icon_positive_news.png': icon(ion('happy-outline'), GREEN),
+  'assets/images/mine/icon_right_arrow.png': icon(ion('chevron-forward'), LIGHT),
+  'assets/images/monitor/icon_monitor_add.png': badge(ion('add'), BLUE),
+  'assets/images/monitor/icon_monitor_filter_bg.png': backdrop('#F4F8FF', '#E6F0FF'),
+  'assets/images/monitor/icon_monitor_manager.png': icon(ion('menu'), '#060B47'),
+  'assets/images/monitor/icon_monitor_menu_add.png': icon(ion('add-circle-outline'), DARK),
+  'assets/images/monitor/icon_monitor_menu_delete.png': icon(ion('trash-outline'), RED),
+  'assets/images/monitor/icon_monitor_menu_rename.png': icon(ion('create-outline'), DARK),
+  'assets/images/monitor/icon_monitor_more.png': icon(ion('ellipsis-horizontal'), DARK),
+  'assets/images/monitor/icon_monitor_plan.png': icon(ion('document-text-outline'), BLUE),
+  'assets/images/monitor/icon_monitor_rule_group.png': icon(ion('folder-open-outline'), BLUE),
+  'assets/images/monitor/icon_monitor_search.png': badge(ion('search'), BLUE),
+  'assets/images/monitor/icon_source_app.png': icon(ion('phone-portrait-outline'), BLUE),
+  'assets/images/monitor/icon_source_digital_news.png': icon(ion('newspaper-outline'), BLUE),
+  'assets/images/monitor/icon_source_douyin.png': icon(ion('logo-tiktok'), DARK),
+  'assets/images/monitor/icon_source_facebook.png': icon(ion('logo-facebook'), '#1877F2'),
+  'assets/images/monitor/icon_source_forum.png': icon(ion('chatbubbles-outline'), ORANGE),
+  'assets/images/monitor/icon_source_postbar.png': icon(ion('people-outline'), '#3385FF'),
+  'assets/images/monitor/icon_source_twitter.png': icon(ion('logo-twitter'), '#1DA1F2'),
+  'assets/images/monitor/icon_source_website.png': icon(ion('globe-outline'), BLUE),
+  'assets/images/monitor/icon_source_weibo.png': icon(ant('weibo'), '#E6162D'),
+  'assets/images/monitor/icon_source_weixin.png': icon(ion('logo-wechat'), '#07C160'),
+  'assets/images/monitor/icon_subscribe_delete.png': icon(ion('trash-outline'), GREY),
+  'assets/images/monitor/icon_subscribe_top.png': badge(ion('arrow-up'), BLUE),
+  'assets/images/news/icon_comment.png': icon(ion('chatbubble-ellipses-outline'), '#7C8092'),
+  'assets/images/news/icon_like.png': icon(ion('thumbs-up-outline'), '#7C8092'),
+  'assets/images/news/icon_relay.png': icon(ion('repeat-outline'), '#7C8092'),
+  'assets/images/news/icon_similarity.png': icon(ion('layers-outline'), BLUE),
+  'assets/images/report/icon_report_day.png': badge(mci('calendar-today'), BLUE, 'rounded'),
+  'assets/images/report/icon_report_fast.png': badge(ion('flash'), '#FF5A36', 'rounded'),
+  'assets/images/report/icon_report_month.png': badge(mci('calendar-month'), ORANGE, 'rounded'),
+  'assets/images/report/icon_report_no_power.png': art(ion('lock-closed-outline')),
+  'assets/images/report/icon_report_quarter.png': badge(mci('calendar-range'), '#7B61FF', 'rounded'),
+  'assets/images/report/icon_report_special.png': badge(ion('ribbon'), '#E6162D', 'rounded'),
+  'assets/images/report/icon_report_week.png': badge(mci('calendar-week'), GREEN, 'rounded'),
+  'assets/images/report/icon_report_year.png': badge(mci('calendar-star'), '#0BB5B5', 'rounded'),
+  'assets/images/search/icon_baidu.png': icon(ant('baidu'), '#2932E1'),
+  'assets/images/search/icon_clean.png': icon(ion('trash-outline'), GREY),
+  'assets/images/search/icon_exchange.png': icon(ion('refresh'), BLUE),
+  'assets/images/search/icon_istop.png': badge(ion('arrow-up'), BLUE),
+  'assets/images/search/icon_search.png': icon(ion('search'), GREY),
+  'assets/images/search/icon_search_close.png': icon(ion('close'), GREY),
+  'assets/images/search/icon_search_history.png': icon(ion('time-outline'), GREY),
+  'assets/images/search/icon_sina_weibo.png': icon(ant('weibo'), '#E6162D'),
+  'assets/images/share/icon_share_qq.png': badge(ant('qq'), '#12B7F5'),
+  'assets/images/share/icon_share_sina.png': badge(ant('weibo'), '#E6162D'),
+  'assets/images/share/icon_share_wechat.png': badge(ion('logo-wechat'), '#07C160'),
+  'assets/images/share/icon_share_wxtimeline.png': badge(ion('aperture'), '#2DC100'),
+  'assets/images/source/icon_source_baijia.png': badge(mci('paw'), '#2932E1'),
+  'assets/images/source/icon_source_close.png': icon(ion('close-circle'), LIGHT),
+  'assets/images/source/icon_source_douyin.png': badge(ion('logo-tiktok'), '#161823'),
+  'assets/images/source/icon_source_kuaishou.png': badge(mci('video'), '#FF5000'),
+  'assets/images/source/icon_source_luntan.png': badge(ion('chatbubbles'), ORANGE),
+  'assets/images/source/icon_source_toutiao.png': badge(mci('newspaper-variant'), '#F04142'),
+  'assets/images/source/icon_source_twitter.png': badge(ion('logo-twitter'), '#1DA1F2'),
+  'assets/images/source/icon_source_website.png': badge(ion('globe'), BLUE),
+  'assets/images/source/icon_source_wechat.png': badge(ion('logo-wechat'), '#07C160'),
+  'assets/images/source/icon_source_weibo.png': badge(ant('weibo'), '#E6162D'),
+  'assets/images/warning/img_warning_empty.png': art(ion('notifications-off-outline')),
 };
+
+/** The icon fonts the table draws with; the start-up loads them before the first screen. */
+export function loadPictureFonts(): Promise<void> {
+  return Font.loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font, ...AntDesign.font });
+}
+
+function GlyphView({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
+  switch (glyph.family) {
+    case 'ion':
+      return <Ionicons name={glyph.name} size={size} color={color} />;
+    case 'mci':
+      return <MaterialCommunityIcons name={glyph.name} size={size} color={color} />;
+    case 'ant':
+      return <AntDesign name={glyph.name} size={size} color={color} />;
+  }
+}
 
 export type PictureProps = {
   asset: string;
   size: number;
-  /** Overrides the entry's own colour (a tinted icon). */
+  /** Overrides the entry's own colour (a tinted icon; a badge's tile; a backdrop's tint). */
   color?: string;
+  /** A backdrop fills this box: give it the size to cover (e.g. StyleSheet.absoluteFill). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a picture that says something on its own (a check mark, a cross). */
+  accessibilityLabel?: string;
 };
 
-export function Picture({ asset, size, color, style, testID }: PictureProps) {
+const centred = { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } as const;
+
+export function Picture({ asset, size, color, style, testID, accessibilityLabel }: PictureProps) {
   const entry = PICTURES[asset];
+  const box = [{ width: size, height: size }, centred, style];
   if (!entry) {
     // An unknown path is a programming slip; keep the layout instead of failing the screen.
     return <View testID={testID} style={[{ width: size, height: size }, style]} />;
   }
-  return (
-    <View testID={testID} style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}>
-      <Ionicons name={entry.name} size={size} color={color ?? entry.color} />
-    </View>
-  );
+  const tint = color ?? entry.color;
+  const label = accessibilityLabel ? { accessible: true, accessibilityLabel, role: 'img' as const } : {};
+  switch (entry.kind) {
+    case 'icon':
+      return (
+        <View testID={testID} style={box} pointerEvents="none" {...label}>
+          <GlyphView glyph={entry.glyph} size={size} color={tint} />
+        </View>
+      );
+    case 'badge':
+      return (
+        <View
+          testID={testID}
+          {...label}
+          pointerEvents="none"
+          style={[box, { backgroundColor: tint, borderRadius: entry.shape === 'circle' ? size / 2 : size * 0.24 }]}
+        >
+          <GlyphView glyph={entry.glyph} size={Math.round(size * 0.58)} color={entry.ink} />
+        </View>
+      );
+    case 'art':
+      return (
+        <View testID={testID} style={box} pointerEvents="none" {...label}>
+          <View style={[centred, { width: size * 0.78, height: size * 0.78, borderRadius: size, backgroundColor: entry.tint }]}>
+            <GlyphView glyph={entry.glyph} size={Math.round(size * 0.42)} color={tint} />
+          </View>
+        </View>
+      );
+    case 'backdrop':
+      return (
+        <View testID={testID} pointerEvents="none" style={[style ? null : { width: size, height: size }, { overflow: 'hidden', backgroundColor: tint }, style]}>
+          <View style={{ position: 'absolute', width: 220, height: 220, right: -60, top: -70, borderRadius: 110, backgroundColor: entry.accent }} />
+          <View style={{ position: 'absolute', width: 90, height: 90, right: 110, top: 60, borderRadius: 45, backgroundColor: entry.accent, opacity: 0.6 }} />
+        </View>
+      );
+  }
 }
 
 export function hasPicture(asset: string): boolean {

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { JSharePlatform, type JSharePlatformMenu } from '../../utils/share/share_platform';
 import { showDialog, type DialogHandle } from '../dialog/dialog_host';
 import { ColorUtil } from '../../utils/color_util';
+import { Picture } from '../picture/picture';
 
-// The icon pictures are drawn as badges in each network's colour.
-const BADGES: Record<JSharePlatform, { color: string; glyph: string }> = {
-  [JSharePlatform.wechatSession]: { color: '#07C160', glyph: '微' },
-  [JSharePlatform.wechatTimeLine]: { color: '#2DC100', glyph: '圈' },
-  [JSharePlatform.qq]: { color: '#12B7F5', glyph: 'Q' },
-  [JSharePlatform.sinaWeibo]: { color: '#E6162D', glyph: '博' },
+const ICONS: Record<JSharePlatform, string> = {
+  [JSharePlatform.wechatSession]: 'assets/images/share/icon_share_wechat.png',
+  [JSharePlatform.wechatTimeLine]: 'assets/images/share/icon_share_wxtimeline.png',
+  [JSharePlatform.qq]: 'assets/images/share/icon_share_qq.png',
+  [JSharePlatform.sinaWeibo]: 'assets/images/share/icon_share_sina.png',
 };
 
 interface ShareSheetProps {
@@ -27,16 +27,15 @@ export function ShareSheet({ menus, onSelect, onCancel }: ShareSheetProps) {
       <Text style={styles.title}>文章分享</Text>
       <View style={styles.row}>
         {menus.map((menu) => {
-          const badge = BADGES[menu.platform];
           return (
             <View key={menu.platform} style={styles.item}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={menu.title}
                 onPress={() => onSelect(menu.platform)}
-                style={[styles.icon, { backgroundColor: badge.color }]}
+                style={styles.icon}
               >
-                <Text style={styles.glyph}>{badge.glyph}</Text>
+                <Picture asset={ICONS[menu.platform]} size={46} />
               </Pressable>
               <Text style={styles.label}>{menu.title}</Text>
             </View>
@@ -97,8 +96,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 16, color: ColorUtil.black, fontWeight: '500' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
   item: { alignItems: 'center' },
-  icon: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: '#fff', fontSize: 18, fontWeight: '600' },
+  icon: { width: 46, height: 46 },
   label: { marginTop: 8, fontSize: 12, color: ColorUtil.lightGrey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.lineGrey },
   cancel: { paddingVertical: 14, alignItems: 'center' },

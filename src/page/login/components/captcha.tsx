@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
 import { RegExpUtil } from '../../../utils/regexp_util';
+import { Picture } from '../../../widgets/picture/picture';
 
 /** "发送验证码", or the seconds left during a countdown (not tappable then). */
 export function SendCodeButton({ countdown, onPress }: { countdown: number | null; onPress: () => void }) {
@@ -19,13 +20,9 @@ export function SendCodeButton({ countdown, onPress }: { countdown: number | nul
 export function PhoneMark({ phone }: { phone: string }) {
   if (!phone) return null;
   return RegExpUtil.isPhone(phone) ? (
-    <Text accessibilityLabel="手机号正确" style={[styles.mark, styles.ok]}>
-      ✓
-    </Text>
+    <Picture accessibilityLabel="手机号正确" asset="assets/images/common/icon_common_duigou.png" size={18} color={ColorUtil.success} />
   ) : (
-    <Text accessibilityLabel="手机号错误" style={[styles.mark, styles.bad]}>
-      ✕
-    </Text>
+    <Picture accessibilityLabel="手机号错误" asset="assets/images/common/icon_gray_close.png" size={18} color={ColorUtil.alert} />
   );
 }
 
@@ -33,13 +30,9 @@ export function PhoneMark({ phone }: { phone: string }) {
 export function MatchMark({ text, other }: { text: string; other: string }) {
   if (!text) return null;
   return text === other ? (
-    <Text accessibilityLabel="两次输入一致" style={[styles.mark, styles.ok]}>
-      ✓
-    </Text>
+    <Picture accessibilityLabel="两次输入一致" asset="assets/images/common/icon_common_duigou.png" size={18} color={ColorUtil.success} />
   ) : (
-    <Text accessibilityLabel="两次输入不一致" style={[styles.mark, styles.bad]}>
-      ✕
-    </Text>
+    <Picture accessibilityLabel="两次输入不一致" asset="assets/images/common/icon_gray_close.png" size={18} color={ColorUtil.alert} />
   );
 }
 
@@ -47,7 +40,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 14 },
   send: { color: ColorUtil.primary },
   waiting: { color: ColorUtil.placeholder },
-  mark: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
-  ok: { color: ColorUtil.success },
-  bad: { color: ColorUtil.alert },
 });

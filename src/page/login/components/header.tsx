@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../../init/navigation_service';
 import { ColorUtil } from '../../../utils/color_util';
+import { Picture } from '../../../widgets/picture/picture';
 
 export interface HeaderViewProps {
   title: string;
@@ -15,9 +16,7 @@ export function HeaderView({ title, subtitle = '', showBack = false }: HeaderVie
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.block, { paddingTop: insets.top + 56 }]}>
-      {/* Drawn in place of a background picture: two soft circles over a light tint. */}
-      <View style={[styles.circle, styles.circleLarge]} />
-      <View style={[styles.circle, styles.circleSmall]} />
+      <Picture asset="assets/images/login/img_login_bg.png" size={0} style={StyleSheet.absoluteFill} />
       {showBack ? (
         <Pressable
           accessibilityRole="button"
@@ -26,7 +25,7 @@ export function HeaderView({ title, subtitle = '', showBack = false }: HeaderVie
           onPress={() => Navigator.pop()}
           style={[styles.back, { top: insets.top + 8 }]}
         >
-          <Text style={styles.backGlyph}>‹</Text>
+          <Picture asset="assets/images/mine/icon_nav_back_black.png" size={22} />
         </Pressable>
       ) : null}
       <Text style={styles.title}>{title}</Text>
@@ -41,14 +40,9 @@ const styles = StyleSheet.create({
     minHeight: 180,
     paddingHorizontal: 30,
     paddingBottom: 24,
-    backgroundColor: ColorUtil.loginTint,
     overflow: 'hidden',
   },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: ColorUtil.loginCircle },
-  circleLarge: { width: 220, height: 220, right: -60, top: -70 },
-  circleSmall: { width: 90, height: 90, right: 110, top: 60, backgroundColor: ColorUtil.loginCircleSmall },
   back: { position: 'absolute', left: 16, width: 32, height: 32, justifyContent: 'center' },
-  backGlyph: { fontSize: 34, lineHeight: 34, color: ColorUtil.black },
   title: { fontSize: 28, fontWeight: 'bold', color: ColorUtil.black },
   subtitle: { marginTop: 8, fontSize: 14, color: ColorUtil.darkGrey },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorUtil } from '../../../utils/color_util';
+import { Picture } from '../../../widgets/picture/picture';
 import { InputView, type InputViewProps } from './input';
 
 export interface SecretInputProps extends Omit<InputViewProps, 'keyboardType' | 'obscureText' | 'suffix'> {
@@ -24,7 +24,7 @@ export function SecretInput({ canReveal = true, mark, ...field }: SecretInputPro
       hitSlop={8}
       onPress={() => setHidden((h) => !h)}
     >
-      <EyeIcon open={!hidden} />
+      <Picture asset={hidden ? "assets/images/login/icon_eye_close.png" : "assets/images/login/icon_eye_open.png"} size={20} />
     </Pressable>
   ) : null;
   const suffix =
@@ -39,33 +39,6 @@ export function SecretInput({ canReveal = true, mark, ...field }: SecretInputPro
   return <InputView {...field} obscureText={hidden || !canReveal} suffix={suffix} />;
 }
 
-/** An eye drawn with views: open, or closed with a stroke through it. */
-function EyeIcon({ open }: { open: boolean }) {
-  return (
-    <View style={styles.eye}>
-      <View style={styles.eyeBall} />
-      {open ? null : <View style={styles.eyeStroke} />}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   suffix: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  eye: {
-    width: 20,
-    height: 12,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: ColorUtil.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  eyeBall: { width: 5, height: 5, borderRadius: 3, backgroundColor: ColorUtil.lightGrey },
-  eyeStroke: {
-    position: 'absolute',
-    width: 22,
-    height: 1.5,
-    backgroundColor: ColorUtil.lightGrey,
-    transform: [{ rotate: '-30deg' }],
-  },
 });

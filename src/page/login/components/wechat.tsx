@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
+import { Picture } from '../../../widgets/picture/picture';
 
 export interface WechatViewProps {
   /** No action means disabled. */
@@ -23,7 +24,7 @@ export function WechatView({ onPress }: WechatViewProps) {
         onPress={onPress ?? undefined}
         style={styles.logo}
       >
-        <Text style={styles.logoText}>微信</Text>
+        <Picture asset="assets/images/login/icon_wechat_logo.png" size={48} />
       </Pressable>
     </View>
   );
@@ -34,14 +35,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D8DCE3' },
   caption: { marginHorizontal: 12, fontSize: 13, color: ColorUtil.lightGrey },
-  logo: {
-    marginTop: 20,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#28C445',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { color: ColorUtil.white, fontSize: 13, fontWeight: 'bold' },
+  logo: { marginTop: 20 },
 });

@@ -3,11 +3,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MODULE_LABELS } from '../../../provider/main/main_page_provider';
 import { ColorUtil } from '../../../utils/color_util';
+import { Picture } from '../../../widgets/picture/picture';
 
 const UNSELECTED = ColorUtil.tabUnselected;
 
-// The menu icons, drawn as 20 x 18 glyphs in the item's colour.
-const GLYPHS: Record<number, string> = { 0: '◎', 1: '△', 2: '○', 3: '☰', 4: '◇', 5: '▤', 6: '☆' };
+// The menu pictures of each module code: unselected and selected.
+const ICON_NAMES: Record<number, string> = {
+  0: 'monitor',
+  1: 'alarm',
+  2: 'search',
+  3: 'more',
+  4: 'analysis',
+  5: 'report',
+  6: 'subscribe',
+};
+
+const iconOf = (code: number, selected: boolean) =>
+  `assets/images/main/icon_${selected ? 'selected' : 'normal'}_${ICON_NAMES[code]}.png`;
 
 interface BottomNavBarProps {
   codes: number[];
@@ -34,7 +46,7 @@ export function BottomNavBar({ codes, currentIndex, onTap }: BottomNavBarProps) 
             testID={`main_tab_${index}`}
             onPress={() => onTap(index)}
           >
-            <Text style={[styles.icon, { color }]}>{GLYPHS[code]}</Text>
+            <Picture asset={iconOf(code, selected)} size={22} color={color} />
             <Text style={[styles.label, { color, fontWeight: selected ? '500' : '400' }]}>{MODULE_LABELS[code]}</Text>
           </Pressable>
         );
@@ -51,6 +63,5 @@ const styles = StyleSheet.create({
     borderTopColor: ColorUtil.lineGrey,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
-  icon: { width: 20, height: 18, lineHeight: 18, fontSize: 16, textAlign: 'center' },
   label: { fontSize: 10, marginTop: 2 },
 });

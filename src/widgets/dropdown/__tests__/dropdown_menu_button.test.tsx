@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -121,7 +121,7 @@ describe('DropdownMenuButton', () => {
     await tapButton();
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dropdown-panel')).toBeNull();
-    expect(screen.getByTestId('dropdown-情感')).toHaveTextContent(/▼/);
+    expect(within(screen.getByTestId('dropdown-情感')).getByTestId('dropdown-arrow-closed')).toBeTruthy();
   });
 
   it('opens a panel of custom content alone with the action row', async () => {
@@ -134,11 +134,11 @@ describe('DropdownMenuButton', () => {
   it('opens again after the system back action closed the panel', async () => {
     setup();
     await tapButton();
-    expect(screen.getByTestId('dropdown-情感')).toHaveTextContent(/▲/);
+    expect(within(screen.getByTestId('dropdown-情感')).getByTestId('dropdown-arrow-open')).toBeTruthy();
     act(() => {
       closeTopDialog();
     });
-    expect(screen.getByTestId('dropdown-情感')).toHaveTextContent(/▼/);
+    expect(within(screen.getByTestId('dropdown-情感')).getByTestId('dropdown-arrow-closed')).toBeTruthy();
     await tapButton();
     expect(screen.getByTestId('dropdown-panel')).toBeTruthy();
   });

@@ -41,7 +41,7 @@ describe('list parts', () => {
 
   it('the no-data block calls onTap only for its link', () => {
     const onTap = jest.fn();
-    render(<CommonNoDataWidget image={1} text="当前暂无监测方案，" linkText="点击去创建" onTap={onTap} />);
+    render(<CommonNoDataWidget image="assets/images/common/icon_no_data_bg.png" text="当前暂无监测方案，" linkText="点击去创建" onTap={onTap} />);
     fireEvent.press(screen.getByText('当前暂无监测方案，'));
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('点击去创建'));
