@@ -14,11 +14,22 @@ export interface SeedSource {
 
 const sites = ['城市日报网', '财经网', '科技前沿网', '健康生活网', '教育在线', '旅游资讯网'];
 
-// 60 websites so that the catalogue has a second page of 50.
+/** Websites in the catalogue: enough that a group of 300 still leaves pages of 50 to add from. */
+export const WEBSITE_COUNT = 420;
+const websites: SeedSource[] = Array.from({ length: WEBSITE_COUNT }, (_, i) => ({
+  id: 1000 + i,
+  type: 1,
+  name: `${sites[i % sites.length]}${i + 1}号站`,
+}));
+
+/** A 微博 source numbered like a website of "三百信源": the client matches group rows by id alone. */
+export const COLLIDING_WEIBO: SeedSource = { id: 1150, type: 2, name: '城市快讯微博' };
+
 export const SOURCE_CATALOGUE: SeedSource[] = [
-  ...Array.from({ length: 60 }, (_, i) => ({ id: 1000 + i, type: 1, name: `${sites[i % sites.length]}${i + 1}号站` })),
+  ...websites,
   { id: 2001, type: 2, name: '汽车观察' },
   { id: 2002, type: 2, name: '旅行达人' },
+  COLLIDING_WEIBO,
   { id: 3001, type: 3, name: '城市气象公众号' },
   { id: 3002, type: 3, name: '健康城市公众号' },
 ];
@@ -30,8 +41,12 @@ export interface SeedSourceGroup {
 }
 
 export const SEED_SOURCE_GROUPS: SeedSourceGroup[] = [
-  { id: 51, groupName: '重点网站', items: [SOURCE_CATALOGUE[0], SOURCE_CATALOGUE[1]] },
-  { id: 52, groupName: '自媒体', items: [SOURCE_CATALOGUE[60]] },
+  { id: 51, groupName: '重点网站', items: [websites[0], websites[1]] },
+  { id: 52, groupName: '自媒体', items: [SOURCE_CATALOGUE.find((s) => s.id === 2001)!] },
+  // Full: websites 1100 to 1399, among them the id of the colliding 微博 source.
+  { id: 53, groupName: '三百信源', items: websites.slice(100, 400) },
+  // One short of full.
+  { id: 54, groupName: '二九九信源', items: websites.slice(0, 299) },
 ];
 
 export const RECOMMENDED_SOURCE_GROUPS = [

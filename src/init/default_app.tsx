@@ -15,6 +15,7 @@ import { loginScreens } from '../page/login/login_routes';
 import { MainPage } from '../page/main/main_page';
 import { mainScreens } from '../page/main/main_routes';
 import { PrivacyPage } from '../page/privacy/privacy_page';
+import { sourceScreens } from '../page/source/source_routes';
 import { webviewScreens } from '../page/webview/webview_routes';
 import { ColorUtil } from '../utils/color_util';
 import { DocumentPreview } from '../utils/document_preview';
@@ -104,7 +105,7 @@ function RootScreen() {
 const Stack = createNativeStackNavigator();
 
 /** Every page that can be pushed, each with its address on the web build. */
-export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...webviewScreens, ...filterScreens];
+export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...webviewScreens, ...filterScreens, ...sourceScreens];
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode, Ref } from 'react';
+import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNotifier } from '../../base/use_provide';
@@ -19,6 +19,7 @@ export interface SmartRefreshListProps<T> {
   footer?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
+  ItemSeparatorComponent?: ComponentType | null;
   listRef?: Ref<FlatList<T>>;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -38,6 +39,7 @@ export function SmartRefreshList<T>({
   footer,
   ListHeaderComponent,
   ListEmptyComponent,
+  ItemSeparatorComponent,
   listRef,
   style,
   contentContainerStyle,
@@ -76,6 +78,7 @@ export function SmartRefreshList<T>({
       windowSize={5}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={ListEmptyComponent}
+      ItemSeparatorComponent={ItemSeparatorComponent}
       ListFooterComponent={footerView as ReactElement | null}
       refreshControl={
         enablePullDown ? (

@@ -18,10 +18,12 @@ describe('SourceApi over HTTP', () => {
       () => SourceApi.getSourceGroupList(null, 1, 10001),
       '/rule/source/sourceGroupList.do', 'groupType=0&userId=10001&tenantId=1&deptId=',
       expect.objectContaining({
-        pageNumber: 1, total: 2,
+        pageNumber: 1, total: 4,
         rows: [
           expect.objectContaining({ id: 51, groupName: '重点网站', groupType: 0, groupItems: null, orderId: 1 }),
           expect.objectContaining({ id: 52, groupName: '自媒体' }),
+          expect.objectContaining({ id: 53, groupName: '三百信源' }),
+          expect.objectContaining({ id: 54, groupName: '二九九信源' }),
         ],
       }),
     ],
@@ -35,7 +37,7 @@ describe('SourceApi over HTTP', () => {
       'getSourceByType always asks for 50 a page',
       () => SourceApi.getSourceByType(null, 1, 2),
       '/rule/source/sourceByType.do', 'groupTypeId=1&pageSize=50&pageNumber=2&filter=',
-      expect.objectContaining({ pageNumber: 2, pageSize: 50, total: 60, rows: expect.arrayContaining([{ id: 1059, type: 1, name: '旅游资讯网60号站' }]) }),
+      expect.objectContaining({ pageNumber: 2, pageSize: 50, total: 420, rows: expect.arrayContaining([{ id: 1059, type: 1, name: '旅游资讯网60号站' }]) }),
     ],
     [
       'getMixSourceList',
@@ -73,7 +75,7 @@ describe('SourceApi over HTTP', () => {
     expect(sent('/rule/source/deleteSourceGroup.do').rawBody).toBe(`id=${created.id}`);
 
     const names = (await SourceApi.getSourceGroupList(11, 1, 10001)).rows!.map((r) => r.groupName);
-    expect(names).toEqual(['重点网站', '自媒体']);
+    expect(names).toEqual(['重点网站', '自媒体', '三百信源', '二九九信源']);
   });
 
   it('adds sources as a JSON body whose channelItems is JSON text, and removes one', async () => {

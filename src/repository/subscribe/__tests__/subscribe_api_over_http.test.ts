@@ -52,7 +52,10 @@ describe('SubscribeApi over HTTP', () => {
       'getDirectionSourceList',
       () => SubscribeApi.getDirectionSourceList({ userId: 10001, tenantId: 1, deptId: null }),
       '/rule/source/sourceGroupList.do', 'POST', 'groupType=0&userId=10001&tenantId=1&deptId',
-      { data: { rows: [{ id: 51, groupName: '重点网站' }, { id: 52, groupName: '自媒体' }] } },
+      { data: { rows: [
+        { id: 51, groupName: '重点网站' }, { id: 52, groupName: '自媒体' },
+        { id: 53, groupName: '三百信源' }, { id: 54, groupName: '二九九信源' },
+      ] } },
     ],
     [
       'getSubscribeSourceList',
