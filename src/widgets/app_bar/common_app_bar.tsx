@@ -58,7 +58,7 @@ const barStyles = scaledStyles(() => ({
   bar: {
     backgroundColor: ColorUtil.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E5EA',
+    borderBottomColor: ColorUtil.borderGrey,
   },
   row: { height: h(44), flexDirection: 'row', alignItems: 'center' },
   back: { width: w(44), height: h(44), alignItems: 'center', justifyContent: 'center' },

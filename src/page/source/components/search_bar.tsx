@@ -160,7 +160,7 @@ const barStyles = scaledStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F6F8',
+    backgroundColor: ColorUtil.chipBackground,
     borderRadius: h(18),
     height: h(36),
     marginHorizontal: w(16),
@@ -169,7 +169,7 @@ const barStyles = scaledStyles(() => ({
   },
   dropdown: { flexDirection: 'row', alignItems: 'center', height: h(36), maxWidth: w(90) },
   dropdownText: { fontSize: sp(14), color: ColorUtil.black, marginRight: w(2) },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: h(16), backgroundColor: '#D5D7DD', marginHorizontal: w(10) },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: h(16), backgroundColor: ColorUtil.dialogDivider, marginHorizontal: w(10) },
   input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0, marginLeft: w(6), height: h(36) },
   clear: { paddingLeft: w(6) },
   menu: {
@@ -178,7 +178,7 @@ const barStyles = scaledStyles(() => ({
     backgroundColor: ColorUtil.white,
     borderRadius: w(4),
     paddingVertical: h(4),
-    shadowColor: '#000',
+    shadowColor: ColorUtil.pureBlack,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
