@@ -66,11 +66,21 @@ export async function launch({ storage = {}, fixture = false } = {}) {
   }
 }
 
-/** Signs the demo account in through the login page, as a user would. */
-export async function signInAsDemo(page, wait = { timeout: 15000 }) {
+/** Signs the demo account in through the login page, as a user would (with `password` once changed). */
+export async function signInAsDemo(page, wait = { timeout: 15000 }, password = 'demo123') {
   await page.getByPlaceholder('请输入账号').waitFor(wait);
   await page.getByPlaceholder('请输入账号').fill('demo');
-  await page.getByPlaceholder('请输入密码').fill('demo123');
+  await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByTestId('main_page').waitFor(wait);
+}
+
+/** The requests to `pathname` that the page sends from now on: their query and form body. */
+export function requestsTo(page, pathname) {
+  const list = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === pathname) list.push({ query: url.searchParams, body: new URLSearchParams(request.postData() ?? '') });
+  });
+  return list;
 }

@@ -4,6 +4,7 @@ import { startStandIn, type StandIn } from '../local-service';
 import { SEED_USERS, sessionRecord } from '../local-service/data/users';
 import { UserModel } from '../src/repository/user/response/user_model';
 import { SPUtils } from '../src/utils/sp_utils';
+import { UserNotifier } from '../src/utils/user_notifier';
 
 export function useLocalService(): { readonly standIn: StandIn } {
   const holder: { standIn: StandIn | null } = { standIn: null };
@@ -30,4 +31,17 @@ export async function signInDemo(standIn: StandIn): Promise<string> {
   const token = standIn.service.sessions.issue(SEED_USERS[0].userId, SEED_USERS[0].userCode);
   await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], token)));
   return token;
+}
+
+/**
+ * A fresh store with the demo account signed in and a session holder read from it; `user`
+ * overrides fields of the held user record (in memory only).
+ */
+export async function demoSession(standIn: StandIn, user: Record<string, unknown> = {}): Promise<UserNotifier> {
+  await SPUtils.resetForTests();
+  await SPUtils.init();
+  await signInDemo(standIn);
+  const session = new UserNotifier();
+  if (session.userInfo?.user) session.userInfo = { ...session.userInfo, user: { ...session.userInfo.user, ...user } };
+  return session;
 }

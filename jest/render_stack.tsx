@@ -6,15 +6,19 @@ import type { ComponentType } from 'react';
 
 import { NavigationService, ROOT_ROUTE } from '../src/init/navigation_service';
 import type { ScreenEntry } from '../src/init/screen_entry';
+import { Store } from '../src/init/store';
 import { SPUtils } from '../src/utils/sp_utils';
 import { ToastUtils } from '../src/utils/toast_utils';
 import { UserNotifier } from '../src/utils/user_notifier';
 
 const Stack = createNativeStackNavigator();
 
-/** `root` as the first page, `screens` pushable above it; `toasts` adds the toast host. */
-export function renderStack(root: ComponentType, screens: readonly Pick<ScreenEntry, 'name' | 'component'>[] = [], { toasts = false } = {}) {
-  return render(
+/**
+ * `root` as the first page, `screens` pushable above it; `toasts` adds the toast host, `holders`
+ * the app-wide holders (created from the store) around it all.
+ */
+export function renderStack(root: ComponentType, screens: readonly Pick<ScreenEntry, 'name' | 'component'>[] = [], { toasts = false, holders = false } = {}) {
+  const tree = (
     <>
       <NavigationContainer ref={NavigationService.navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -25,8 +29,9 @@ export function renderStack(root: ComponentType, screens: readonly Pick<ScreenEn
         </Stack.Navigator>
       </NavigationContainer>
       {toasts ? ToastUtils.init(null) : null}
-    </>,
+    </>
   );
+  return render(holders ? <>{Store.init(tree)}</> : tree);
 }
 
 /** The names of the pages on the stack, bottom first. */

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { useLocalService } from '../../jest/local_service';
+import { isAcceptedPassword } from '../routes/user';
 
 const form = { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' };
 
@@ -41,5 +42,18 @@ describe('stand-in service', () => {
     await post('/cms/user/login.do', 'userCode=x&password&mobile=&deviceToken=a&deviceToken=b');
     const logged = local.standIn.service.lastRequest('/cms/user/login.do');
     expect(logged?.rawBody).toBe('userCode=x&password&mobile=&deviceToken=a&deviceToken=b');
+  });
+
+  it.each<[string, boolean]>([
+    ['abc12345', true],
+    ['Abc!2345', true],
+    ['a'.repeat(16), true],
+    ['12345678', false],
+    ['abc1234', false],
+    ['a'.repeat(17), false],
+    ['abc 12345', false],
+    ['密码abc12345', false],
+  ])('takes %j as a new password: %p', (password, accepted) => {
+    expect(isAcceptedPassword(password)).toBe(accepted);
   });
 });

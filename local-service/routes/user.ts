@@ -9,6 +9,13 @@ import {
   type SeedUser,
 } from '../data/users';
 
+export const PASSWORD_RULE_MESSAGE = '密码必须是8-16位的英文字母、数字、字符组合（不能是纯数字）';
+
+/** 8 to 16 visible ASCII characters (letters, digits, symbols), not digits only. */
+export function isAcceptedPassword(password: string): boolean {
+  return /^[\x21-\x7E]{8,16}$/.test(password) && !/^\d+$/.test(password);
+}
+
 export function userRoutes(service: LocalService): Route[] {
   // Per server: renames, bindings and new passwords last as long as this instance.
   const users: SeedUser[] = SEED_USERS.map((u) => ({ ...u }));
@@ -183,7 +190,7 @@ export function userRoutes(service: LocalService): Route[] {
         const user = sessionUser(ctx);
         if (text(ctx.body, 'oldpwd') !== user.password) throw new ServiceError(500, '原密码错误');
         const newpwd = text(ctx.body, 'newpwd');
-        if (!newpwd) throw new ServiceError(500, '新密码不能为空');
+        if (!isAcceptedPassword(newpwd)) throw new ServiceError(500, PASSWORD_RULE_MESSAGE);
         user.password = newpwd;
         return null;
       },
@@ -216,7 +223,16 @@ export function userRoutes(service: LocalService): Route[] {
       handler: (ctx) => {
         requireKeys(ctx.body, ['content', 'userId', 'attachedFile']);
         ownAccount(ctx, ctx.body);
-        if (!text(ctx.body, 'content').trim()) throw new ServiceError(500, '反馈内容不能为空');
+        // The content is the client's JSON text with the feedback under "text".
+        let feedback: unknown;
+        try {
+          feedback = JSON.parse(text(ctx.body, 'content'));
+        } catch {
+          throw new ServiceError(500, '反馈内容格式不正确');
+        }
+        const said = (feedback as { text?: unknown } | null)?.text;
+        if (typeof said !== 'string') throw new ServiceError(500, '反馈内容格式不正确');
+        if (!said.trim()) throw new ServiceError(500, '反馈内容不能为空');
         return true;
       },
     },

@@ -14,6 +14,7 @@ import { LoginPage } from '../page/login/login_page';
 import { loginScreens } from '../page/login/login_routes';
 import { MainPage } from '../page/main/main_page';
 import { mainScreens } from '../page/main/main_routes';
+import { mineScreens } from '../page/mine/mine_routes';
 import { PrivacyPage } from '../page/privacy/privacy_page';
 import { sourceScreens } from '../page/source/source_routes';
 import { webviewScreens } from '../page/webview/webview_routes';
@@ -105,7 +106,7 @@ function RootScreen() {
 const Stack = createNativeStackNavigator();
 
 /** Every page that can be pushed, each with its address on the web build. */
-export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...webviewScreens, ...filterScreens, ...sourceScreens];
+export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...mineScreens, ...webviewScreens, ...filterScreens, ...sourceScreens];
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 

@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { h, sp } from '../../configure/size_config';
 
@@ -16,8 +16,11 @@ export interface CustomTextFieldProps {
   maxLength?: number | null;
   onSubmit?: () => void;
   onChanged?: () => void;
-  /** Hides the typed text (passwords). */
+  /** Hides the typed text (passwords), without corrections or suggestions. */
   obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Room for a view laid over the field's end, such as a send-code link. */
+  inputStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -31,6 +34,8 @@ export function CustomTextField({
   onSubmit,
   onChanged,
   obscureText = false,
+  keyboardType = 'default',
+  inputStyle,
   testID,
 }: CustomTextFieldProps) {
   useNotifier(controller);
@@ -44,15 +49,18 @@ export function CustomTextField({
           focusNode?.attach(input);
           return () => focusNode?.attach(null);
         }}
-        style={[styles.input, { borderBottomColor: hasError ? ERROR : UNDERLINE }]}
+        style={[styles.input, { borderBottomColor: hasError ? ERROR : UNDERLINE }, inputStyle]}
         value={controller.text}
         placeholder={hint}
         placeholderTextColor={ColorUtil.inputHint}
         maxLength={maxLength ?? undefined}
         returnKeyType="done"
         secureTextEntry={obscureText}
+        keyboardType={keyboardType}
         autoCapitalize="none"
         autoCorrect={!obscureText}
+        spellCheck={!obscureText}
+        autoComplete={obscureText ? 'off' : undefined}
         onChangeText={(text) => {
           setText(controller, maxLength != null ? text.slice(0, maxLength) : text);
           onChanged?.();

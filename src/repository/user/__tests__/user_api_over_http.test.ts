@@ -39,7 +39,7 @@ describe('UserApi sends each routine\'s keys in the service\'s order', () => {
     ['modifyPassword', () => UserApi.modifyPassword({ newpwd: 'demo123', oldpwd: 'wrong-old' }), 'POST', '/cms/user/updatePwd.do', 'oldpwd=wrong-old&newpwd=demo123'],
     ['updateUser', () => UserApi.updateUser(10001, '新名'), 'POST', '/cms/user/updateUser.do', 'userId=10001&userName=%E6%96%B0%E5%90%8D'],
     ['updateSmsOn', () => UserApi.updateSmsOn({ smsOn: 3, userId: 10001 }), 'POST', '/cms/user/update/smsOn', 'userId=10001&smsOn=3'],
-    ['saveFeedbackInfo', () => UserApi.saveFeedbackInfo('好用', 10001, ''), 'POST', '/cmt/advice/insert', 'content=%E5%A5%BD%E7%94%A8&userId=10001&attachedFile='],
+    ['saveFeedbackInfo', () => UserApi.saveFeedbackInfo({ content: '好用', userId: 10001, attachedFile: '' }), 'POST', '/cmt/advice/insert', 'content=%E5%A5%BD%E7%94%A8&userId=10001&attachedFile='],
     ['loginByTicket without ticket', () => UserApi.loginByTicket(null), 'POST', '/cms/user/ticketLogin.do', 'mobile=true&ticket=&deviceToken='],
     ['getUserInfo', () => UserApi.getUserInfo(), 'POST', '/cms/user/info.do', ''],
   ])('%s: the body', async (_name, call, method, path, rawBody) => {
@@ -100,6 +100,6 @@ describe('UserApi results', () => {
     await expect(UserApi.checkNewestVersion(1)).resolves.toEqual(
       expect.objectContaining({ versionName: '1.2.0', versionCode: 120 }),
     );
-    await expect(UserApi.saveFeedbackInfo('好用', 10001, null)).resolves.toBe(true);
+    await expect(UserApi.saveFeedbackInfo({ content: '{"url":[],"text":"好用","file":[]}', userId: 10001, attachedFile: null })).resolves.toBe(true);
   });
 });

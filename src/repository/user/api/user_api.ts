@@ -117,7 +117,7 @@ export class UserApi {
     return DioRequest('/cms/user/update/smsOn', { data: { userId: userId ?? null, smsOn: smsOn ?? null } });
   }
 
-  static saveFeedbackInfo(content: Text, userId: Id, attachedFile: Text): Promise<boolean | null> {
+  static saveFeedbackInfo({ attachedFile, content, userId }: { attachedFile?: Text; content?: Text; userId?: Id }): Promise<boolean | null> {
     return DioRequest('/cmt/advice/insert', {
       data: { content: content ?? null, userId: userId ?? null, attachedFile: attachedFile ?? null },
       decoder: feedbackResult,

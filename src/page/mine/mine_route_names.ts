@@ -1,0 +1,9 @@
+/** The pages of the personal centre, by their route names. */
+export const MineRoutes = {
+  myInfo: 'MyInfoPage',
+  bindingPhone: 'BindingPhonePage',
+  bindingMailbox: 'BindingMailboxPage',
+  modifyPassword: 'ModifyPasswordPage',
+  feedback: 'FeedbackPage',
+  noticeSetting: 'NoticeSettingPage',
+} as const;

@@ -1,0 +1,20 @@
+import type { ScreenEntry } from '../../init/screen_entry';
+import { BindingMailboxPage } from './binding_mailbox_page';
+import { BindingPhonePage } from './binding_phone_page';
+import { FeedbackPage } from './feedback_page';
+import { MineRoutes } from './mine_route_names';
+import { ModifyPasswordPage } from './modify_password_page';
+import { MyInfoPage } from './my_info_page';
+import { NoticeSettingPage } from './notice_setting_page';
+
+export { MineRoutes } from './mine_route_names';
+
+// None takes params: a reload at its address opens it again over the main page.
+export const mineScreens: ScreenEntry[] = [
+  { name: MineRoutes.myInfo, component: MyInfoPage, path: 'my-info', reopensOn: 'main' },
+  { name: MineRoutes.bindingPhone, component: BindingPhonePage, path: 'binding-phone', reopensOn: 'main' },
+  { name: MineRoutes.bindingMailbox, component: BindingMailboxPage, path: 'binding-mailbox', reopensOn: 'main' },
+  { name: MineRoutes.modifyPassword, component: ModifyPasswordPage, path: 'modify-password', reopensOn: 'main' },
+  { name: MineRoutes.feedback, component: FeedbackPage, path: 'feedback', reopensOn: 'main' },
+  { name: MineRoutes.noticeSetting, component: NoticeSettingPage, path: 'notice-setting', reopensOn: 'main' },
+];
