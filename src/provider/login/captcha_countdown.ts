@@ -1,9 +1,15 @@
 /** Seconds before another code may be asked for. */
 export const CAPTCHA_SECONDS = 120;
 
+/** The seconds a countdown shows: `from` first, then one less a second apart down to `to`. */
+export interface CountdownRange {
+  from: number;
+  to: number;
+}
+
 /**
- * The code countdown: 120 down to 0 a second apart, then none one tick later, so the send
- * control returns 121 s after the code was sent. Its owner cancels it when the screen closes.
+ * The code countdown: by default 120 down to 0 a second apart, then none one tick later, so the
+ * send control returns 121 s after the code was sent. Its owner cancels it when the screen closes.
  */
 export class CaptchaCountdown {
   /** Whole seconds before another code may be asked for, or null when one may be asked for now. */
@@ -11,7 +17,10 @@ export class CaptchaCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   /** `changed` runs after every change of `seconds`. */
-  constructor(private readonly changed: () => void) {}
+  constructor(
+    private readonly changed: () => void,
+    private readonly range: CountdownRange = { from: CAPTCHA_SECONDS, to: 0 },
+  ) {}
 
   get running(): boolean {
     return this.timer !== null;
@@ -19,10 +28,10 @@ export class CaptchaCountdown {
 
   start(): void {
     this.cancel();
-    this.seconds = CAPTCHA_SECONDS;
+    this.seconds = this.range.from;
     this.changed();
     this.timer = setInterval(() => {
-      if (this.seconds !== null && this.seconds > 0) {
+      if (this.seconds !== null && this.seconds > this.range.to) {
         this.seconds -= 1;
       } else {
         this.seconds = null;

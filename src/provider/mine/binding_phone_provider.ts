@@ -1,4 +1,5 @@
 import { BaseProvide } from '../../base/base_provide';
+import { CaptchaCountdown } from '../login/captcha_countdown';
 import { UserApi } from '../../repository/user/api/user_api';
 import { LogUtil } from '../../utils/log_util';
 import { RegExpUtil } from '../../utils/regexp_util';
@@ -49,7 +50,8 @@ export class BindingPhoneAndMailBoxProvider extends BaseProvide {
   private _inputFinish = false;
   private _isSendVerificationCodeState = false;
   private _second = CODE_SECONDS;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  // Shows 60 down to 1; once it has run out the link offers "重新发送验证码".
+  private readonly countdown = new CaptchaCountdown(() => this.onCountdown(), { from: CODE_SECONDS, to: 1 });
   private readonly rules: BindingRules;
 
   constructor(
@@ -114,34 +116,15 @@ export class BindingPhoneAndMailBoxProvider extends BaseProvide {
       return Promise.resolve();
     }
     if (this._isSendVerificationCodeState) return Promise.resolve();
-    this._isSendVerificationCodeState = true;
-    this.second = CODE_SECONDS;
-    this.startTimer();
+    this.countdown.start();
     return this.getVerificationCode(address);
   }
 
-  private startTimer(): void {
-    this.cancelTimer();
-    try {
-      this.timer = setInterval(() => this.tick(), 1000);
-    } catch (error) {
-      LogUtil.d(`the code countdown could not start: ${String(error)}`);
-    }
-  }
-
-  private tick(): void {
-    this._second -= 1;
-    if (this._second <= 0) {
-      this._second = 0;
-      this._isSendVerificationCodeState = false;
-      this.cancelTimer();
-    }
+  private onCountdown(): void {
+    const left = this.countdown.seconds;
+    this._second = left ?? 0;
+    this._isSendVerificationCodeState = left !== null;
     this.notifyListeners();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer != null) clearInterval(this.timer);
-    this.timer = null;
   }
 
   private async getVerificationCode(address: string): Promise<void> {
@@ -172,7 +155,7 @@ export class BindingPhoneAndMailBoxProvider extends BaseProvide {
   }
 
   override dispose(): void {
-    this.cancelTimer();
+    this.countdown.cancel();
     super.dispose();
   }
 }
