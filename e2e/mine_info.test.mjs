@@ -35,6 +35,7 @@ test('personal information: the account, renaming, WeChat unbinding and signing 
     assert.equal(await page.getByText('修改用户名').isVisible(), true);
     assert.equal(renames.length, 0);
     await page.getByTestId('input-dialog-field').fill('新名字');
+    await app.shot('mine-rename-dialog');
     await button(page, '确定').click();
     await page.getByText('修改用户名').waitFor({ state: 'detached', ...wait });
     await info.getByText('新名字', { exact: true }).waitFor(wait);
@@ -108,6 +109,7 @@ test('binding a phone number and a mailbox with their codes', async () => {
     await mailPage.getByTestId('binding_address').fill('demo@example.cn');
     await button(page, '发送验证码').click();
     await page.getByText('验证码已发送').waitFor(wait);
+    await app.shot('mine-binding-mailbox');
     await mailPage.getByTestId('binding_code').fill('111111');
     await button(page, '提交').click();
     await page.getByText('验证码错误').waitFor(wait);
