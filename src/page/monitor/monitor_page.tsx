@@ -1,6 +1,254 @@
-import { TabPlaceholder } from '../../widgets/tab_placeholder';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The monitoring tab. */
+import { useNotifier, useProvide } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
+import { ArticleOperation, ArticleOperations } from '../../provider/monitor/article_operations';
+import { MONITOR_MODULE_TITLE, MonitorPageProvider } from '../../provider/monitor/monitor_page_provider';
+import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
+import { ColorUtil } from '../../utils/color_util';
+import { CommonNoDataWidget } from '../../widgets/list/common_no_data_widget';
+import { EmptyData } from '../../widgets/list/empty_data';
+import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
+import { MyUnderlineTabIndicator } from '../../widgets/list/my_underline_tab_indicator';
+import { RefreshController } from '../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
+import { MonitorItem } from './components/monitor_item';
+import { showMoreOperationSheet } from './components/monitor_more_operation_list';
+
+const SHEET_ICONS = {
+  share: 'assets/images/common/icon_common_share.png',
+  copyLink: 'assets/images/common/icon_common_copy_link.png',
+  copyInfo: 'assets/images/common/icon_common_copy_content.png',
+  see: 'assets/images/common/icon_common_see.png',
+  collected: 'assets/images/common/icon_common_collection.png',
+  collect: 'assets/images/common/icon_common_add_collection.png',
+  warning: 'assets/images/common/icon_common_add_warning.png',
+};
+
+/** The tab of module 0: the shown plans as tabs and the selected plan's articles. */
 export function MonitorPage() {
-  return <TabPlaceholder title="监测" testID="monitor_page" />;
+  const [controller] = useState(() => new RefreshController());
+  const provider = useProvide(() => new MonitorPageProvider(controller));
+  const insets = useSafeAreaInsets();
+  const styles = pageStyles();
+
+  useEffect(() => provider.start(), [provider]);
+
+  const openDetail = (article: ArticlesModel, showOriginal: boolean, ruleId: number | null) =>
+    openSubscribeDetailWebView({
+      article,
+      showOriginal,
+      ruleId,
+      moduleTitle: MONITOR_MODULE_TITLE,
+      onBack: (collected) => provider.setCollected(article, collected),
+    });
+
+  const showOperations = (article: ArticlesModel) => {
+    // The plan of the moment the sheet opened.
+    const ruleId = provider.selectedPlan?.id ?? null;
+    const collected = article.isMaterial === 1;
+    showMoreOperationSheet({
+      titles: [
+        ArticleOperation.share,
+        ArticleOperation.copyLink,
+        ArticleOperation.copyInfo,
+        ArticleOperation.viewOriginal,
+        collected ? ArticleOperation.collected : ArticleOperation.collect,
+        ArticleOperation.addWarning,
+      ],
+      icons: [
+        SHEET_ICONS.share,
+        SHEET_ICONS.copyLink,
+        SHEET_ICONS.copyInfo,
+        SHEET_ICONS.see,
+        collected ? SHEET_ICONS.collected : SHEET_ICONS.collect,
+        SHEET_ICONS.warning,
+      ],
+      height: 288,
+      onSelect: (title) => {
+        switch (title) {
+          case ArticleOperation.share:
+            void ArticleOperations.share(article);
+            break;
+          case ArticleOperation.copyLink:
+            void ArticleOperations.copyLink(article);
+            break;
+          case ArticleOperation.copyInfo:
+            void ArticleOperations.copyInfo(article, 'source');
+            break;
+          case ArticleOperation.viewOriginal:
+            openDetail(article, true, ruleId);
+            break;
+          case ArticleOperation.collect:
+            void provider.collect(article);
+            break;
+          case ArticleOperation.collected:
+            ArticleOperations.alreadyCollected();
+            break;
+          case ArticleOperation.addWarning:
+            void ArticleOperations.addToWarnings(article);
+            break;
+        }
+      },
+    });
+  };
+
+  const hasTabs = provider.tabs.length > 0;
+  return (
+    <View style={styles.page} testID="monitor_page">
+      <View style={[styles.headBackground, { height: insets.top + h(160) }]} pointerEvents="none" />
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarSide} />
+        <Text style={styles.appBarTitle}>监测方案</Text>
+        {/* Plan management opens here once it exists. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="方案管理" style={styles.appBarSide} hitSlop={8}>
+          <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
+        </Pressable>
+      </View>
+      {hasTabs ? <PlanTabs provider={provider} /> : null}
+      {hasTabs && provider.articles.length > 0 ? <CountLine provider={provider} /> : null}
+      <View style={styles.listArea}>
+        {!provider.plansLoaded ? null : !hasTabs ? (
+          <View style={styles.noPlans}>
+            <CommonNoDataWidget
+              image="assets/images/common/icon_no_data_bg.png"
+              text="当前暂无监测方案，"
+              linkText="点击去创建"
+              // Plan management opens here once it exists.
+              onTap={() => undefined}
+            />
+          </View>
+        ) : provider.articles.length === 0 ? (
+          <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+        ) : (
+          <SmartRefreshList
+            testID="monitor_list"
+            controller={controller}
+            data={provider.articles}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            enablePullUp
+            onRefresh={() => void provider.refresh()}
+            onLoading={() => void provider.loadMore()}
+            contentContainerStyle={styles.listContent}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                testID="monitor_row"
+                onPress={() => openDetail(item, false, provider.selectedPlan?.id ?? null)}
+              >
+                <MonitorItem article={item} showSimilar={provider.showSimilar} onMore={() => showOperations(item)} />
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
+      <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={w(46) * 2 + h(22)}>
+        {/* The search within results and the plan editor open here once they exist. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          style={styles.fab}
+          onPress={() => provider.prepareSelectedPlanQuery()}
+        >
+          <Picture asset="assets/images/monitor/icon_monitor_search.png" size={w(22)} testID="assets/images/monitor/icon_monitor_search.png" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="新建方案"
+          style={[styles.fab, { marginTop: h(22) }]}
+          onPress={() => provider.selectedPlan && provider.prepareSelectedPlanQuery() && provider.canCreatePlan()}
+        >
+          <Picture asset="assets/images/monitor/icon_monitor_add.png" size={w(26)} testID="assets/images/monitor/icon_monitor_add.png" />
+        </Pressable>
+      </FloatingButtonCustomLocation>
+    </View>
+  );
 }
+
+/** The plan tabs: tap only, scrollable, the selected one underlined. */
+function PlanTabs({ provider }: { provider: MonitorPageProvider }) {
+  useNotifier(provider);
+  const styles = pageStyles();
+  return (
+    <View style={styles.tabHeader}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabScroll} contentContainerStyle={styles.tabRow}>
+        {provider.tabs.map((label, index) => {
+          const selected = index === provider.currentIndex;
+          return (
+            <Pressable
+              key={`${index}-${label}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`monitor_tab_${index}`}
+              style={styles.tab}
+              onPress={() => provider.selectTab(index)}
+            >
+              <Text style={[styles.tabText, selected ? styles.tabSelected : null]}>{label}</Text>
+              {selected ? <MyUnderlineTabIndicator width={label.length * 15} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {/* The plan-order drawer opens here once it exists. */}
+      <Pressable accessibilityRole="button" accessibilityLabel="方案排序" style={styles.manager} hitSlop={8}>
+        <Picture asset="assets/images/monitor/icon_monitor_manager.png" size={w(20)} testID="assets/images/monitor/icon_monitor_manager.png" />
+      </Pressable>
+    </View>
+  );
+}
+
+function CountLine({ provider }: { provider: MonitorPageProvider }) {
+  const styles = pageStyles();
+  return (
+    <View style={styles.countLine} testID="monitor_count_line">
+      <Text style={styles.countText}>{`总信息:${provider.subscribeArticlesModel.total ?? 0}条`}</Text>
+      <Text style={[styles.countText, styles.negative]}>{`负面:${provider.negativeCount}条`}</Text>
+    </View>
+  );
+}
+
+const pageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  headBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    experimental_backgroundImage: `linear-gradient(180deg, #DCEBFF, ${ColorUtil.pageBackground})`,
+  },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
+  appBarSide: { width: w(52), height: h(44), alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: '600', color: ColorUtil.navy },
+  tabHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: ColorUtil.divider,
+  },
+  tabScroll: { flex: 1 },
+  tabRow: { paddingHorizontal: w(6) },
+  tab: { height: h(40), paddingHorizontal: w(10), justifyContent: 'center' },
+  tabText: { fontSize: sp(15), fontWeight: '400', color: ColorUtil.navy },
+  tabSelected: { color: ColorUtil.accent, fontWeight: '600' },
+  manager: { width: w(44), height: h(40), alignItems: 'center', justifyContent: 'center' },
+  countLine: { flexDirection: 'row', gap: w(16), paddingHorizontal: w(16), paddingVertical: h(8) },
+  countText: { fontSize: sp(13), color: ColorUtil.grey },
+  negative: { color: ColorUtil.alert },
+  listArea: { flex: 1 },
+  listContent: { paddingTop: h(4) },
+  noPlans: { flex: 1, justifyContent: 'center', paddingBottom: h(80) },
+  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+  fab: {
+    width: w(46),
+    height: w(46),
+    borderRadius: w(23),
+    backgroundColor: ColorUtil.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}) as const);

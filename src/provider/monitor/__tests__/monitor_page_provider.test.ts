@@ -1,0 +1,192 @@
+import { signInDemo, useLocalService } from '../../../../jest/local_service';
+import { MonitorRefreshDataEvent } from '../../../models/event/events';
+import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
+import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
+import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { MonitorPageProvider, REFRESH_DELAY_MS, type PullIndicators } from '../monitor_page_provider';
+
+const PAGE = '/monitor/queryBySubject.do';
+const SAVE = '/cms/user/save/app/filter.do';
+
+function indicators(): PullIndicators & { calls: string[] } {
+  const calls: string[] = [];
+  const record = (name: string) => () => void calls.push(name);
+  return {
+    calls,
+    refreshCompleted: record('refreshCompleted'),
+    refreshFailed: record('refreshFailed'),
+    loadComplete: record('loadComplete'),
+    loadNoData: record('loadNoData'),
+    resetNoData: record('resetNoData'),
+  };
+}
+
+/** Resolves once the holder has notified with the condition true. */
+function until(provider: MonitorPageProvider, condition: () => boolean): Promise<void> {
+  if (condition()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = provider.addListener(() => {
+      if (condition()) {
+        off();
+        resolve();
+      }
+    });
+  });
+}
+
+describe('MonitorPageProvider over HTTP', () => {
+  const local = useLocalService();
+  let holders: MonitorPageProvider[] = [];
+  beforeAll(() => signInDemo(local.standIn));
+  afterEach(() => {
+    holders.forEach((h) => h.dispose());
+    holders = [];
+  });
+
+  const service = () => local.standIn.service;
+  const sent = (path: string) => service().log.filter((r) => r.path === path);
+  const pageBody = () => new URLSearchParams(service().lastRequest(PAGE)!.rawBody);
+
+  async function started(pull = indicators()) {
+    const provider = new MonitorPageProvider(pull);
+    holders.push(provider);
+    await provider.reloadPlans(true);
+    return { provider, pull };
+  }
+
+  it('starts from the default query: tabs in the service order, page 1 of the first plan, no filter save', async () => {
+    const saves = sent(SAVE).length;
+    const { provider } = await started();
+    expect(provider.tabs).toEqual(['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案']);
+    expect(service().lastRequest(PAGE)!.rawBody).toBe(
+      'pageNumber=1&pageSize=20&startTime=&endTime=&tempDays=1&emotion=0&groupId&filterPosition&orderBy=0&sources' +
+        '&author&siteNames&contentType=-1&language=-1&foldSim=1&tenantId=1&subjectId=1&ruleId=101&ruleVersion=2' +
+        '&emotionGroup=1&highLight=1&sourceFrom&filter',
+    );
+    expect(provider.articles.map((a) => a.id)).toEqual(['a1', 'a4']);
+    expect(provider.request.pageNumber).toBe(2);
+    await until(provider, () => provider.groups.length > 0);
+    expect(provider.groups.map((g) => [g.index, g.name])).toEqual([[0, '默认分组'], [1, '民生热点']]);
+    expect(provider.ruleCount).toBe(8);
+
+    provider.selectTab(3);
+    await until(provider, () => provider.articles.length > 0);
+    await provider.refresh();
+    expect(sent(SAVE).length).toBe(saves);
+  });
+
+  it('replaces on page 1 and appends later pages until a page comes back empty', async () => {
+    const { provider, pull } = await started();
+    provider.selectTab(3);
+    await until(provider, () => provider.articles.length === 20);
+    expect(pageBody().get('ruleId')).toBe('106');
+    await provider.loadMore();
+    await provider.loadMore();
+    expect(provider.articles).toHaveLength(45);
+    expect(new Set(provider.articles.map((a) => a.id)).size).toBe(45);
+    expect(provider.subscribeArticlesModel.total).toBe(45);
+    expect(provider.negativeCount).toBe('15');
+    await provider.loadMore();
+    expect(provider.articles).toHaveLength(45);
+    expect(pull.calls.slice(-3)).toEqual(['loadComplete', 'loadComplete', 'loadNoData']);
+
+    // A pull-down brings page 1 back in place of all rows.
+    await provider.refresh();
+    expect(provider.articles).toHaveLength(20);
+    expect(provider.request.pageNumber).toBe(2);
+  });
+
+  it('takes a saved filter with page 1 in place of the default query, and saves after a filter change', async () => {
+    const saved = SubscribeRequest.create({ startTime: '', endTime: '', tempDays: 7, emotion: 1, foldSim: 0, pageNumber: 5 });
+    await MonitorApi.saveFilterData(10001, 1, JSON.stringify(SubscribeRequest.toJson(saved)));
+    try {
+      const { provider } = await started();
+      expect(provider.request).toMatchObject({ tempDays: 7, emotion: 1, foldSim: 0 });
+      expect(pageBody().get('pageNumber')).toBe('1');
+      expect(provider.showSimilar).toBe(false);
+
+      const saves = sent(SAVE).length;
+      provider.request.emotion = 2;
+      await provider.reloadWithFilter();
+      expect(sent(SAVE).length).toBe(saves + 1);
+      expect(JSON.parse(new URLSearchParams(service().lastRequest(SAVE)!.rawBody).get('filter')!)).toMatchObject({ emotion: 2, ruleId: 101 });
+    } finally {
+      await MonitorApi.saveFilterData(10001, 1, JSON.stringify(SubscribeRequest.toJson(SubscribeRequest.create())));
+    }
+  });
+
+  it('drops the reply of a page overtaken by a tab switch', async () => {
+    const { provider } = await started();
+    provider.selectTab(4);
+    await until(provider, () => provider.articles.length === 20);
+    const release = service().holdNext(PAGE);
+    const stale = provider.loadMore();
+    provider.selectTab(0);
+    await until(provider, () => provider.articles.length > 0);
+    release();
+    await stale;
+    expect(provider.articles.map((a) => a.id)).toEqual(['a1', 'a4']);
+    expect(provider.request.pageNumber).toBe(2);
+  });
+
+  it('a failed page keeps rows and page number and ends the indicators', async () => {
+    const { provider, pull } = await started();
+    provider.selectTab(3);
+    await until(provider, () => provider.articles.length === 20);
+    service().failNext(PAGE);
+    await provider.loadMore();
+    service().failNext(PAGE);
+    await provider.refresh();
+    expect(provider.articles).toHaveLength(20);
+    expect(provider.request.pageNumber).toBe(2);
+    expect(pull.calls.slice(-3)).toEqual(['loadComplete', 'resetNoData', 'refreshFailed']);
+  });
+
+  it('brings the index inside a shorter plan list and reads groups again at every reload', async () => {
+    const { provider } = await started();
+    provider.selectTab(5);
+    await until(provider, () => provider.currentIndex === 5);
+    const groupReads = sent('/subject/getSelfSub.do').length;
+    await MonitorApi.saveShowMonitorRules({ userId: 10001, sRuleIds: [101, 102], nSRuleIds: [103, 104, 105, 106, 107, 108] });
+    try {
+      await provider.reloadPlans(false);
+      expect(provider.tabs).toEqual(['新能源汽车', '食品安全']);
+      expect(provider.currentIndex).toBe(1);
+      expect(pageBody().get('ruleId')).toBe('102');
+      await until(provider, () => sent('/subject/getSelfSub.do').length > groupReads);
+    } finally {
+      await MonitorApi.saveShowMonitorRules({ userId: 10001, sRuleIds: [101, 102, 103, 106, 107, 108], nSRuleIds: [104, 105] });
+    }
+  });
+});
+
+describe('the refresh event', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('reloads the plans without the overlay 2 s after each event', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const provider = new MonitorPageProvider();
+    const reload = jest.spyOn(provider, 'reloadPlans').mockResolvedValue();
+    provider.start();
+    expect(reload.mock.calls).toEqual([[true]]);
+
+    EventBusUtils.emit(new MonitorRefreshDataEvent());
+    await Promise.resolve();
+    jest.advanceTimersByTime(1000);
+    EventBusUtils.emit(new MonitorRefreshDataEvent());
+    await Promise.resolve();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS - 1000 - 1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(reload.mock.calls).toEqual([[true], [false]]);
+    jest.advanceTimersByTime(1000);
+    expect(reload.mock.calls).toEqual([[true], [false], [false]]);
+
+    // Disposed: later events and pending timers do nothing.
+    EventBusUtils.emit(new MonitorRefreshDataEvent());
+    await Promise.resolve();
+    provider.dispose();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    expect(reload).toHaveBeenCalledTimes(3);
+  });
+});
