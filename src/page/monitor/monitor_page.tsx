@@ -182,7 +182,8 @@ function PlanTabs({ provider }: { provider: MonitorPageProvider }) {
           return (
             <Pressable
               key={`${index}-${label}`}
-              accessibilityRole="tab"
+              accessibilityRole="button"
+              accessibilityLabel={label}
               accessibilityState={{ selected }}
               testID={`monitor_tab_${index}`}
               style={styles.tab}
