@@ -16,12 +16,10 @@ test('a stored session that the service no longer knows returns the app to the l
     user: { userId: 10001, userCode: 'demo', userName: '演示用户', siteId: 1, deptId: 11, validDay: 0 },
     token: 'tk-stale-session',
   });
-  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true', key_user_info: stale } });
+  const app = await launch({ storage: { key_privacyAuth: 'true', key_user_info: stale } });
   const { page } = app;
   try {
-    // No tab page of this build sends a request yet: the tests' bundle refreshes the session instead.
-    await page.getByTestId('main_page').waitFor(wait);
-    await page.getByRole('button', { name: 'fixture:refresh' }).click();
+    // The monitoring tab's first request is answered 401.
     await page.getByTestId('login_page').waitFor(wait);
     await app.shot('session-expiry-login');
     assert.equal(await page.getByTestId('main_page').count(), 0);
