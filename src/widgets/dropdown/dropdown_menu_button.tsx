@@ -29,6 +29,11 @@ export class DropdownMenuController extends ChangeNotifier {
   }
 
   set value(next: number | null) {
+    this.setValue(next);
+  }
+
+  /** The same as assigning `value`; callable on a controller a view holds in its state. */
+  setValue(next: number | null | undefined): void {
     this.current = next ?? null;
     this.notifyListeners();
   }
