@@ -18,6 +18,8 @@ test('first start asks for consent; "同意" leads to the login page', async () 
     await app.shot('login-consent');
     await app.page.getByText('同意', { exact: true }).click();
     await app.page.getByText('手机验证码登录').waitFor(wait);
+    // No WeChat client on the web build: no WeChat block.
+    assert.equal(await app.page.getByText('第三方账号登录').count(), 0);
     await app.shot('login-page');
     assert.deepEqual(app.errors, []);
   } finally {

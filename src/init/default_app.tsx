@@ -5,7 +5,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { GeneratedLocalizationsDelegate } from '../configure/i18n';
 import { SizeConfig, sp } from '../configure/size_config';
@@ -197,5 +198,17 @@ export function App() {
     DefaultApp.run().catch(AppInit.report);
   }, []);
   if (!open) return null;
-  return Store.init(ToastUtils.init(<MyApp />));
+  // One provider for every layer: pages, the dialog layer above them and the toasts.
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsetsYet()}>
+      {Store.init(ToastUtils.init(<MyApp />))}
+    </SafeAreaProvider>
+  );
+}
+
+// Where the platform reports the insets only after the first frame (the web build), start from
+// none rather than drawing nothing.
+function noInsetsYet(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }

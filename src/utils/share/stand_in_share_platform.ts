@@ -11,21 +11,18 @@ import {
   type SocialUserRecord,
 } from './share_platform';
 
-const ALL_CLIENTS = [
-  JSharePlatform.wechatSession,
-  JSharePlatform.wechatTimeLine,
-  JSharePlatform.qq,
-  JSharePlatform.sinaWeibo,
-];
+// Targets the system's share can stand in for. WeChat is not among them: its login and its
+// shares need the WeChat client itself, so the login page leaves the WeChat block out.
+const SYSTEM_SHARE_CLIENTS = [JSharePlatform.qq, JSharePlatform.sinaWeibo];
 
 /**
- * The share platform of the web build and of tests. Every target is offered and shared through
- * the system's share (the browser's share, or a copy of the link); the WeChat authorisation
- * answers with a scripted record.
+ * The share platform of the web build and of tests. QQ and Weibo are shared through the system's
+ * share (the browser's share, or a copy of the link); no WeChat client is installed unless a test
+ * scripts one, and the WeChat authorisation then answers with a scripted record.
  */
 export class StandInSharePlatform implements SharePlatform {
   os: string = Platform.OS;
-  installed = new Set<JSharePlatform>(ALL_CLIENTS);
+  installed = new Set<JSharePlatform>(SYSTEM_SHARE_CLIENTS);
   config: ShareConfig | null = null;
   readonly shared: ShareMessage[] = [];
   /** Answers a share instead of the system share when set. */

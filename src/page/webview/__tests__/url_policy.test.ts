@@ -21,6 +21,8 @@ describe('which addresses the web view loads itself', () => {
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['tel:10086', false],
+    ['https://a@b/', false],
+    ['https://user:secret@example.com/x', false],
   ])('%s -> %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
   });
@@ -29,6 +31,12 @@ describe('which addresses the web view loads itself', () => {
 describe('the loading policy', () => {
   it('keeps web addresses in the view and asks the system about nothing', async () => {
     expect(shouldLoadInView('https://example.com/next')).toBe(true);
+    await flush();
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['https://a@b/', 'http://'])('refuses the unusable web address %s without handing it to the system', async (url) => {
+    expect(shouldLoadInView(url)).toBe(false);
     await flush();
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
   });

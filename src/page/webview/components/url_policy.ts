@@ -3,11 +3,14 @@ import * as Linking from 'expo-linking';
 import { LogUtil } from '../../../utils/log_util';
 import { parseOrigin } from '../../../utils/url_origin';
 
-/** Whether the web view loads this address itself: only http and https addresses that parse. */
+/**
+ * Whether the web view loads this address itself: only http and https addresses that parse and
+ * carry no user information ("https://name@host/" hides its real host from a reader).
+ */
 export function isWebAddress(url: string | null | undefined): url is string {
   if (!url) return false;
   const parsed = parseOrigin(url);
-  return parsed !== null && (parsed.scheme === 'http' || parsed.scheme === 'https');
+  return parsed !== null && (parsed.scheme === 'http' || parsed.scheme === 'https') && !parsed.hasUserInfo;
 }
 
 /** Hands a non-web address (telephone, mail, another app) to the system, if an app can open it. */
@@ -23,11 +26,12 @@ export async function openExternally(url: string): Promise<boolean> {
 }
 
 /**
- * The loading policy of every top-level navigation: web addresses load in the view; anything
- * else goes to the system after its can-open check and the view stays where it is.
+ * The loading policy of every top-level navigation: web addresses load in the view; other
+ * schemes go to the system after its can-open check and the view stays where it is.
  */
 export function shouldLoadInView(url: string): boolean {
   if (isWebAddress(url)) return true;
-  void openExternally(url);
+  // A web address the view refuses goes nowhere else either: the system browser would load it.
+  if (!/^\s*https?:/i.test(url)) void openExternally(url);
   return false;
 }

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -53,7 +53,10 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, onLoadError, ref }: WebF
       }}
       onLoadStart={onLoadStart}
       onLoad={onLoadEnd}
-      onError={onLoadError}
+      // Our own handler: without one the library prints the failed address, session value included.
+      onError={() => onLoadError()}
+      // The page tells the user itself; the library's error view would show the failure's details.
+      renderError={() => <View style={styles.view} />}
     />
   );
 }
