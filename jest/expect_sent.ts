@@ -11,6 +11,20 @@ export interface SentRequest {
   exactType?: boolean;
 }
 
+/**
+ * A row of the over-HTTP tables: the call, the path it goes to, what goes over the wire (see
+ * `SentRequest`; a null content type is left unchecked) and what the call returns.
+ */
+export type WireCase = [
+  name: string,
+  call: () => Promise<unknown>,
+  path: string,
+  method: 'GET' | 'POST',
+  contentType: string | null,
+  wire: string,
+  expected: unknown,
+];
+
 /** A GET carries `wire` as its query and no body; any other request carries `wire` as its body. */
 export function expectSent(request: LoggedRequest, { method, wire, contentType = null, exactType = false }: SentRequest): void {
   expect(request.method).toBe(method);

@@ -1,8 +1,8 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { signInDemo, useLocalService as startLocalService } from '../../../jest/local_service';
+import { openOneOffServer, type OneOffServer } from '../../../jest/one_off_service';
 import { Settings, configureSettings } from '../../configure/settings';
 import { NavigationService } from '../../init/navigation_service';
 import { UserModel } from '../../repository/user/response/user_model';
@@ -15,24 +15,6 @@ import { ContentType, DioRequest, RequestError, RequestMethod } from '../dio_req
 const local = startLocalService();
 const NET = '网络开个小差，请稍后重试';
 const LOGIN = { userCode: 'demo', password: 'demo123', mobile: 'true', deviceToken: '' };
-
-interface Seen {
-  url: string;
-  headers: http.IncomingHttpHeaders;
-}
-
-/** A plain server for replies the stand-in never gives (odd statuses, broken bodies, redirects). */
-async function rawServer(handler: (req: http.IncomingMessage, res: http.ServerResponse) => void) {
-  const seen: Seen[] = [];
-  const server = http.createServer((req, res) => {
-    seen.push({ url: req.url ?? '', headers: req.headers });
-    req.resume();
-    req.on('end', () => handler(req, res));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return { url, seen, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
-}
 
 const reply = (status: number, body: string, type = 'application/json') => (_req: http.IncomingMessage, res: http.ServerResponse) => {
   res.writeHead(status, { 'content-type': type });
@@ -115,10 +97,10 @@ describe('replies of the service', () => {
 });
 
 describe('replies the stand-in never gives', () => {
-  let server: Awaited<ReturnType<typeof rawServer>>;
+  let server: OneOffServer;
   let next: (req: http.IncomingMessage, res: http.ServerResponse) => void;
   beforeAll(async () => {
-    server = await rawServer((req, res) => next(req, res));
+    server = await openOneOffServer((req, res) => next(req, res));
   });
   afterAll(() => server.close());
   beforeEach(() => configureSettings({ serviceBaseUrl: server.url }));
@@ -254,9 +236,9 @@ describe('what goes over the wire', () => {
 });
 
 describe('the session header', () => {
-  let other: Awaited<ReturnType<typeof rawServer>>;
+  let other: OneOffServer;
   beforeAll(async () => {
-    other = await rawServer(reply(200, '{"code":200,"data":null,"message":null,"success":true}'));
+    other = await openOneOffServer(reply(200, '{"code":200,"data":null,"message":null,"success":true}'));
   });
   afterAll(() => other.close());
   beforeEach(() => other.seen.splice(0));
@@ -276,9 +258,9 @@ describe('the session header', () => {
   });
 
   describe('and redirects', () => {
-    let service: Awaited<ReturnType<typeof rawServer>>;
+    let service: OneOffServer;
     beforeAll(async () => {
-      service = await rawServer((req, res) => {
+      service = await openOneOffServer((req, res) => {
         const hops = Number(/hops=(\d+)/.exec(req.url ?? '')?.[1] ?? 0);
         if (req.url?.startsWith('/away')) res.writeHead(302, { location: `${other.url}/landed` });
         else if (req.url?.startsWith('/home')) res.writeHead(307, { location: '/done' });

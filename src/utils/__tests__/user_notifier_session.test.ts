@@ -1,8 +1,8 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../jest/local_service';
+import { withOneOffService } from '../../../jest/one_off_service';
 import { SEED_USERS, sessionRecord } from '../../../local-service/data/users';
 import { configureSettings } from '../../configure/settings';
 import { NavigationService } from '../../init/navigation_service';
@@ -153,17 +153,13 @@ describe('refresh and field updates', () => {
     const token = await storeSession();
     newHolder();
     const fresh = { opts: [], user: { ...sessionRecord(SEED_USERS[0], '').user, userName: '新名' } };
-    const server = http.createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ code: 200, data: fresh, message: null, success: true }));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    configureSettings({ serviceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
-    try {
-      await holder.getUserInfo();
-    } finally {
-      server.close();
-    }
+    await withOneOffService(
+      (_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ code: 200, data: fresh, message: null, success: true }));
+      },
+      () => holder.getUserInfo(),
+    );
     expect(holder.userInfo?.user?.userName).toBe('新名');
     expect([holder.userInfo?.token, holder.userInfo?.ticket]).toEqual([token, 'ticket-10001']);
     expect(SPUtils.getUserInfo()?.token).toBe(token);
@@ -214,27 +210,22 @@ describe('refresh and field updates', () => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ code: 200, data, message: null, success: true }));
     };
-    const server = http.createServer((req, res) => {
-      req.resume();
+    const serve: http.RequestListener = (req, res) => {
       if (req.url === heldPath) {
         arrived();
         void held.then(() => answer(res, heldPath === '/cms/user/info.do' ? sessionRecord(SEED_USERS[0], 'tok-old') : null));
       } else {
         answer(res, sessionRecord(SEED_USERS[1], 'tok-new'));
       }
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    configureSettings({ serviceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
-    try {
+    };
+    await withOneOffService(serve, async () => {
       const pending = call(holder);
       await reached;
       await holder.logout({ force: false });
       await holder.loginByPassword({ userCode: 'demo_east', password: 'east123', mobile: 'true' });
       release();
       await (outcome === 'rejects' ? expect(pending).rejects.toBeInstanceOf(Error) : expect(pending).resolves.toBeUndefined());
-    } finally {
-      server.close();
-    }
+    });
     const expected = { token: 'tok-new', userCode: 'demo_east', userName: SEED_USERS[1].userName };
     for (const session of [holder.userInfo, SPUtils.getUserInfo()]) {
       expect({ token: session?.token, userCode: session?.user?.userCode, userName: session?.user?.userName }).toEqual(expected);

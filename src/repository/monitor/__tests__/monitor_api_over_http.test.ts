@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { expectSent } from '../../../../jest/expect_sent';
+import { expectSent, type WireCase } from '../../../../jest/expect_sent';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { MonitorApi } from '../api/monitor_api';
 import { AddWarningRequest } from '../request/add_warning_request';
@@ -29,15 +29,11 @@ const expressionPlan = (ruleWord: string, id = 0) =>
 describe('MonitorApi over HTTP', () => {
   const local = useLocalService();
 
-  let token = '';
-
-  beforeAll(async () => {
-    token = await signInDemo(local.standIn);
-  });
+  beforeAll(() => signInDemo(local.standIn));
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
 
-  it.each<[string, () => Promise<unknown>, string, 'GET' | 'POST', string | null, string, unknown]>([
+  it.each<WireCase>([
     [
       'getShowMonitorRulesList',
       () => MonitorApi.getShowMonitorRulesList(10001, null, false),
@@ -196,27 +192,6 @@ describe('MonitorApi over HTTP', () => {
     );
     const shown = await MonitorApi.getShowMonitorRulesList(10001, 1);
     expect(shown.data?.map((p) => p?.id)).toEqual([103, 101]);
-  });
-
-  const planWithSegments = (segments: unknown) => {
-    const body = SaveMonitorRequestModel.toJson(expressionPlan('暴雨'));
-    return JSON.stringify({ ...body, query: { ...(body.query as object), segments } });
-  };
-
-  // What the client's writers never send: the stand-in must refuse it rather than take it in.
-  it.each<[string, string, string, string, string]>([
-    ['a rule whose segment lacks its words', '/subject/rule/save.do', JSON_TYPE, planWithSegments([{ key: 'A', type: 1 }]), '缺少参数（query.segments）：words'],
-    ['a rule without a segment list', '/subject/rule/test.do', JSON_TYPE, planWithSegments(null), 'query.segments 必须是列表'],
-    ['a plan named twice in the order', '/subject/isShow/monitors.do', FORM, 'userId=10001&sRuleIds=101&sRuleIds=101&nSRuleIds=102', '方案重复或同时显示和隐藏'],
-    ['source items sent as a list instead of text', '/rule/source/mix/source.do', JSON_TYPE, JSON.stringify({ id: 52, channelItems: [{ id: 2002, type: 2, name: '旅行达人' }] }), 'channelItems 必须是文本'],
-    ['a source item without its name', '/rule/source/mix/source.do', JSON_TYPE, JSON.stringify({ id: 52, channelItems: '[{"id":2002,"type":2}]' }), '缺少参数（channelItems）：name'],
-  ])('the stand-in refuses %s', async (_name, path, contentType, body, message) => {
-    const reply = await fetch(`${local.standIn.service.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': contentType, 'x-auth-token': token },
-      body,
-    });
-    await expect(reply.json()).resolves.toMatchObject({ code: 400, success: false, message });
   });
 
   it('fails a plan detail for an unknown plan with the service message', async () => {

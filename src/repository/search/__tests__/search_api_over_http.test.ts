@@ -1,4 +1,4 @@
-import { expectSent } from '../../../../jest/expect_sent';
+import { expectSent, type WireCase } from '../../../../jest/expect_sent';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { SearchApi } from '../api/search_api';
 import { SearchQuery } from '../request/search_query';
@@ -30,16 +30,16 @@ describe('SearchApi over HTTP', () => {
     return query;
   };
 
-  it.each<[string, () => Promise<unknown>, string, 'GET' | 'POST', string, unknown]>([
+  it.each<WireCase>([
     [
-      'getWeiboHot', () => SearchApi.getWeiboHot(), '/news/weibo/topic.do', 'GET', '?pageSize=10',
+      'getWeiboHot', () => SearchApi.getWeiboHot(), '/news/weibo/topic.do', 'GET', JSON_TYPE, '?pageSize=10',
       expect.arrayContaining([
         // Hot rows carry emotion and visits as text, region as an integer.
         expect.objectContaining({ id: 'weibo-1', top: 1, title: '暴雨内涝最新进展', emotion: '2', visitCount: '100000', region: 0 }),
       ]),
     ],
     [
-      'getBaiduHot page 3', () => SearchApi.getBaiduHot(3), '/news/words.do', 'GET', '?pageNumber=3&pageSize=10',
+      'getBaiduHot page 3', () => SearchApi.getBaiduHot(3), '/news/words.do', 'GET', JSON_TYPE, '?pageNumber=3&pageSize=10',
       expect.objectContaining({
         pageNumber: 3, pageSize: 10, index: 20, total: 25,
         rows: [21, 22, 23, 24, 25].map((top) => expect.objectContaining({ top })),
@@ -47,7 +47,7 @@ describe('SearchApi over HTTP', () => {
     ],
     [
       'queryByCondition with a fresh query', () => SearchApi.queryByCondition(SearchQuery.create('暴雨')),
-      '/search/query.do', 'POST', JSON.stringify(FRESH_QUERY),
+      '/search/query.do', 'POST', JSON_TYPE, JSON.stringify(FRESH_QUERY),
       expect.objectContaining({
         pageNumber: 1, total: 2,
         emotionCount: [{ name: '负面', value: '1' }, { name: '中性', value: '0' }, { name: '正面', value: '1' }],
@@ -56,7 +56,7 @@ describe('SearchApi over HTTP', () => {
     ],
     [
       'queryByCondition with every filter set', () => SearchApi.queryByCondition(narrowed()),
-      '/search/query.do', 'POST',
+      '/search/query.do', 'POST', JSON_TYPE,
       JSON.stringify({
         ...FRESH_QUERY, keyword: '地铁', position: 0, source: 11, notInWords: '广告', region: 0, emotion: 2,
         orderBy: 8, fuzzyType: 1, contentType: 0, siteNames: ['新浪微博'], author: ['城市观察者'],
@@ -65,13 +65,13 @@ describe('SearchApi over HTTP', () => {
     ],
     [
       'queryByCondition without a query', () => SearchApi.queryByCondition(null),
-      '/search/query.do', 'POST', '{}',
+      '/search/query.do', 'POST', JSON_TYPE, '{}',
       expect.objectContaining({ total: 8 }),
     ],
-  ])('%s', async (_name, call, path, method, wire, expected) => {
+  ])('%s', async (_name, call, path, method, contentType, wire, expected) => {
     const result = await call();
     const request = sent(path);
-    expectSent(request, { method, contentType: JSON_TYPE, exactType: true, wire });
+    expectSent(request, { method, contentType, exactType: true, wire });
     expect(result).toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
-import { expectSent } from '../../../../jest/expect_sent';
+import { expectSent, type WireCase } from '../../../../jest/expect_sent';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { SourceApi } from '../api/source_api';
 import { SourceMixItem } from '../response/source_model';
+
+const FORM = 'application/x-www-form-urlencoded';
 
 const enc = encodeURIComponent;
 
@@ -12,11 +14,11 @@ describe('SourceApi over HTTP', () => {
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
 
-  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+  it.each<WireCase>([
     [
       'getSourceGroupList sends an absent department as the empty text',
       () => SourceApi.getSourceGroupList(null, 1, 10001),
-      '/rule/source/sourceGroupList.do', 'groupType=0&userId=10001&tenantId=1&deptId=',
+      '/rule/source/sourceGroupList.do', 'POST', FORM, 'groupType=0&userId=10001&tenantId=1&deptId=',
       expect.objectContaining({
         pageNumber: 1, total: 4,
         rows: [
@@ -30,32 +32,32 @@ describe('SourceApi over HTTP', () => {
     [
       'getAllSourceGroupTypes',
       () => SourceApi.getAllSourceGroupTypes(),
-      '/rule/source/getGroupTypes.do', '',
+      '/rule/source/getGroupTypes.do', 'POST', FORM, '',
       [{ groupType: '网站', value: 1 }, { groupType: '微博', value: 2 }, { groupType: '微信', value: 3 }],
     ],
     [
       'getSourceByType always asks for 50 a page',
       () => SourceApi.getSourceByType(null, 1, 2),
-      '/rule/source/sourceByType.do', 'groupTypeId=1&pageSize=50&pageNumber=2&filter=',
+      '/rule/source/sourceByType.do', 'POST', FORM, 'groupTypeId=1&pageSize=50&pageNumber=2&filter=',
       expect.objectContaining({ pageNumber: 2, pageSize: 50, total: 420, rows: expect.arrayContaining([{ id: 1059, type: 1, name: '旅游资讯网60号站' }]) }),
     ],
     [
       'getMixSourceList',
       () => SourceApi.getMixSourceList(52),
-      '/rule/source/get/mix/source.do', 'groupId=52',
+      '/rule/source/get/mix/source.do', 'POST', FORM, 'groupId=52',
       [{ id: 2001, type: 2, name: '汽车观察' }],
     ],
     [
       'getMixSourceList without data yields the empty list',
       () => SourceApi.getMixSourceList(undefined),
-      '/rule/source/get/mix/source.do', 'groupId=0',
+      '/rule/source/get/mix/source.do', 'POST', FORM, 'groupId=0',
       [],
     ],
-  ])('%s', async (_name, call, path, wire, expected) => {
+  ])('%s', async (_name, call, path, method, contentType, wire, expected) => {
     const result = await call();
 
     const request = sent(path);
-    expectSent(request, { method: 'POST', contentType: 'application/x-www-form-urlencoded', wire });
+    expectSent(request, { method, contentType, wire });
     expect(result).toEqual(expected);
   });
 

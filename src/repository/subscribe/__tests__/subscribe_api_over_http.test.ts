@@ -1,4 +1,4 @@
-import { expectSent } from '../../../../jest/expect_sent';
+import { expectSent, type WireCase } from '../../../../jest/expect_sent';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { MonitorApi } from '../../monitor/api/monitor_api';
 import { SubscribeApi } from '../api/subscribe_api';
@@ -14,17 +14,17 @@ describe('SubscribeApi over HTTP', () => {
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
 
-  it.each<[string, () => Promise<unknown>, string, 'GET' | 'POST', string, unknown]>([
+  it.each<WireCase>([
     [
       'getNoSubscribeRulesList',
       () => SubscribeApi.getNoSubscribeRulesList(4),
-      '/subject/industry/subjectRules.do', 'POST', 'industryId=4',
+      '/subject/industry/subjectRules.do', 'POST', FORM, 'industryId=4',
       { data: [{ id: 41, name: '金融监管', subjectRule: [{ id: 4101, subjectId: 41, ruleName: '银行理财' }] }] },
     ],
     [
       'getSubscribeRulesList',
       () => SubscribeApi.getSubscribeRulesList(3, 10001),
-      '/subject/sub/subjectRules.do', 'POST', 'industryId=3&userId=10001',
+      '/subject/sub/subjectRules.do', 'POST', FORM, 'industryId=3&userId=10001',
       { data: [
         { id: 31, name: '汽车行业', subjectRule: [{ id: 3101, subjectId: 31, ruleName: '汽车召回' }] },
         { id: 32, name: '公共服务', subjectRule: [
@@ -36,7 +36,7 @@ describe('SubscribeApi over HTTP', () => {
     [
       'getShowSubscribeRulesList',
       () => SubscribeApi.getShowSubscribeRulesList(null, 10001, false),
-      '/subject/show/subjectRules.do', 'POST', 'industryId=0&userId=10001',
+      '/subject/show/subjectRules.do', 'POST', FORM, 'industryId=0&userId=10001',
       { data: [
         { id: 3101, subjectId: 31, ruleName: '汽车召回' },
         { id: 3201, subjectId: 32, ruleName: '医疗医保' },
@@ -45,13 +45,13 @@ describe('SubscribeApi over HTTP', () => {
     [
       'getNoShowSubscribeRulesList',
       () => SubscribeApi.getNoShowSubscribeRulesList(null),
-      '/subject/nShow/subjectRules.do', 'POST', 'userId=0',
+      '/subject/nShow/subjectRules.do', 'POST', FORM, 'userId=0',
       { data: [{ id: 3202, subjectId: 32, ruleName: '气象预警' }] },
     ],
     [
       'getDirectionSourceList',
       () => SubscribeApi.getDirectionSourceList({ userId: 10001, tenantId: 1, deptId: null }),
-      '/rule/source/sourceGroupList.do', 'POST', 'groupType=0&userId=10001&tenantId=1&deptId',
+      '/rule/source/sourceGroupList.do', 'POST', FORM, 'groupType=0&userId=10001&tenantId=1&deptId',
       { data: { rows: [
         { id: 51, groupName: '重点网站' }, { id: 52, groupName: '自媒体' },
         { id: 53, groupName: '三百信源' }, { id: 54, groupName: '二九九信源' },
@@ -60,20 +60,20 @@ describe('SubscribeApi over HTTP', () => {
     [
       'getSubscribeSourceList',
       () => SubscribeApi.getSubscribeSourceList(undefined),
-      '/rule/source/group/sourceList.do', 'POST', 'tenantId=0',
+      '/rule/source/group/sourceList.do', 'POST', FORM, 'tenantId=0',
       { data: [{ id: 901, groupName: '中央媒体' }, { id: 902, groupName: '省级媒体' }] },
     ],
     [
       'getSubscribeOriginList, by GET with no query keys',
       () => SubscribeApi.getSubscribeOriginList(),
-      '/rule/source/get/origin.do', 'GET', '',
+      '/rule/source/get/origin.do', 'GET', FORM, '',
       { data: expect.arrayContaining([{ id: 1, name: '网站' }, { id: 11, name: '微博' }]) },
     ],
-  ])('%s', async (_name, call, path, method, wire, expected) => {
+  ])('%s', async (_name, call, path, method, contentType, wire, expected) => {
     const result = await call();
 
     const request = sent(path);
-    expectSent(request, { method, contentType: FORM, wire });
+    expectSent(request, { method, contentType, wire });
     expect(result).toEqual(expected);
   });
 

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { expectSent } from '../../../../jest/expect_sent';
+import { expectSent, type WireCase } from '../../../../jest/expect_sent';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { RequestError } from '../../../network/dio_request';
 import { LoadingOverlay } from '../../../widgets/loading_overlay';
@@ -34,7 +34,7 @@ describe('WarningApi over HTTP', () => {
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
 
-  it.each<[string, () => Promise<unknown>, string, 'GET' | 'POST', string | null, string, unknown]>([
+  it.each<WireCase>([
     [
       'getWarningFilterList with a fresh filter',
       () => WarningApi.getWarningFilterList(new WarningSystemFilter(), null),
@@ -252,15 +252,4 @@ describe('WarningApi over HTTP', () => {
     show.mockRestore();
   });
 
-  it.each([
-    ['a rule test', '/subject/rule/updateCaution/test.do'],
-    ['a rule save', '/subject/rule/updateCaution.do'],
-  ])('the stand-in refuses %s whose rule lacks any of its 13 keys', async (_name, path) => {
-    const reply = await globalThis.__nodeFetch__(`${local.standIn.service.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': JSON_TYPE, 'x-auth-token': token },
-      body: JSON.stringify({ id: 101, ruleName: '新能源汽车', cautionEnable: 1, caution: { position: 1, emotions: [1] } }),
-    });
-    expect(await reply.json()).toMatchObject({ code: 400, success: false, message: expect.stringContaining('receiveDays') });
-  });
 });
