@@ -19,16 +19,23 @@ export interface OneOffServer {
   close(): Promise<void>;
 }
 
+/** The handler run once the request's body has been read and dropped. */
+export function afterBody(handler: http.RequestListener): http.RequestListener {
+  return (req, res) => {
+    req.resume();
+    req.on('end', () => handler(req, res));
+  };
+}
+
 /**
  * A plain server on a free port for replies the stand-in never gives (odd statuses, broken bodies,
- * held replies); `handler` runs once the request's body has arrived. The caller closes it.
+ * held replies). The caller closes it.
  */
 export async function openOneOffServer(handler: http.RequestListener): Promise<OneOffServer> {
   const seen: SeenRequest[] = [];
   const server = http.createServer((req, res) => {
     seen.push({ url: req.url ?? '', headers: req.headers });
-    req.resume();
-    req.on('end', () => handler(req, res));
+    handler(req, res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
@@ -78,10 +85,13 @@ export function startOneOffService(host: Host, handler: http.RequestListener): v
  */
 export function startFixedReplyService(): (data: unknown) => void {
   const reply: { data: unknown } = { data: null };
-  startOneOffService('serviceBaseUrl', (_req, res) => {
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify({ code: 200, data: reply.data, message: '操作成功', success: true }));
-  });
+  startOneOffService(
+    'serviceBaseUrl',
+    afterBody((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ code: 200, data: reply.data, message: '操作成功', success: true }));
+    }),
+  );
   return (data) => {
     reply.data = data;
   };

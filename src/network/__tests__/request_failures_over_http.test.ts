@@ -2,7 +2,7 @@ import http from 'node:http';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { signInDemo, useLocalService as startLocalService } from '../../../jest/local_service';
-import { openOneOffServer, type OneOffServer } from '../../../jest/one_off_service';
+import { afterBody, openOneOffServer, type OneOffServer } from '../../../jest/one_off_service';
 import { Settings, configureSettings } from '../../configure/settings';
 import { NavigationService } from '../../init/navigation_service';
 import { UserModel } from '../../repository/user/response/user_model';
@@ -100,7 +100,7 @@ describe('replies the stand-in never gives', () => {
   let server: OneOffServer;
   let next: (req: http.IncomingMessage, res: http.ServerResponse) => void;
   beforeAll(async () => {
-    server = await openOneOffServer((req, res) => next(req, res));
+    server = await openOneOffServer(afterBody((req, res) => next(req, res)));
   });
   afterAll(() => server.close());
   beforeEach(() => configureSettings({ serviceBaseUrl: server.url }));
@@ -238,7 +238,7 @@ describe('what goes over the wire', () => {
 describe('the session header', () => {
   let other: OneOffServer;
   beforeAll(async () => {
-    other = await openOneOffServer(reply(200, '{"code":200,"data":null,"message":null,"success":true}'));
+    other = await openOneOffServer(afterBody(reply(200, '{"code":200,"data":null,"message":null,"success":true}')));
   });
   afterAll(() => other.close());
   beforeEach(() => other.seen.splice(0));
@@ -260,14 +260,14 @@ describe('the session header', () => {
   describe('and redirects', () => {
     let service: OneOffServer;
     beforeAll(async () => {
-      service = await openOneOffServer((req, res) => {
+      service = await openOneOffServer(afterBody((req, res) => {
         const hops = Number(/hops=(\d+)/.exec(req.url ?? '')?.[1] ?? 0);
         if (req.url?.startsWith('/away')) res.writeHead(302, { location: `${other.url}/landed` });
         else if (req.url?.startsWith('/home')) res.writeHead(307, { location: '/done' });
         else if (req.url?.startsWith('/loop')) res.writeHead(302, { location: `/loop?hops=${hops + 1}` });
         else res.writeHead(200, { 'content-type': 'application/json' });
         res.end(res.statusCode === 200 ? '{"code":200,"data":"ok","message":null,"success":true}' : '');
-      });
+      }));
     });
     afterAll(() => service.close());
     beforeEach(async () => {

@@ -2,7 +2,7 @@ import http from 'node:http';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../jest/local_service';
-import { withOneOffService } from '../../../jest/one_off_service';
+import { afterBody, withOneOffService } from '../../../jest/one_off_service';
 import { SEED_USERS, sessionRecord } from '../../../local-service/data/users';
 import { configureSettings } from '../../configure/settings';
 import { NavigationService } from '../../init/navigation_service';
@@ -218,7 +218,7 @@ describe('refresh and field updates', () => {
         answer(res, sessionRecord(SEED_USERS[1], 'tok-new'));
       }
     };
-    await withOneOffService(serve, async () => {
+    await withOneOffService(afterBody(serve), async () => {
       const pending = call(holder);
       await reached;
       await holder.logout({ force: false });
