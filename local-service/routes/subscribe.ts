@@ -1,5 +1,5 @@
 // Industry subjects and the user's subscriptions: which rules are subscribed, shown and hidden.
-import { ServiceError, int, list, requireKeys, text, type LocalService, type Route } from '../core';
+import { ServiceError, int, list, requireKeys, text, type LocalService, type RequestContext, type Route } from '../core';
 import { SEED_SUBJECTS, SEED_SUBSCRIBED, type SeedSubject } from '../data/subscribe';
 
 const ruleRow = (subjectId: number, r: { id: number; ruleName: string }) => ({
@@ -10,18 +10,25 @@ const ruleRow = (subjectId: number, r: { id: number; ruleName: string }) => ({
 });
 
 export function subscribeRoutes(_service: LocalService): Route[] {
-  // Tab order of the shown rules, and the hidden ones; together the subscribed set.
-  let shown = [...SEED_SUBSCRIBED.shown];
-  let hidden = [...SEED_SUBSCRIBED.hidden];
+  // Per user: the tab order of the shown rules, and the hidden ones; together the subscribed set.
+  const sets = new Map<number, { shown: number[]; hidden: number[] }>();
+  const setOf = (ctx: RequestContext) => {
+    const userId = ctx.session!.userId;
+    let set = sets.get(userId);
+    if (!set) {
+      const seed = SEED_SUBSCRIBED[userId] ?? { shown: [], hidden: [] };
+      set = { shown: [...seed.shown], hidden: [...seed.hidden] };
+      sets.set(userId, set);
+    }
+    return set;
+  };
 
   const allRules = SEED_SUBJECTS.flatMap((s) => s.rules.map((r) => ({ subject: s, rule: r })));
   const findRule = (id: number) => allRules.find((x) => x.rule.id === id);
-  const subjectOf = (s: SeedSubject, keep: (ruleId: number) => boolean) => ({
-    id: s.id,
-    name: s.name,
-    type: 1,
-    subjectRule: s.rules.filter((r) => keep(r.id)).map((r) => ruleRow(s.id, r)),
-  });
+  const subjectOf = (s: SeedSubject, keep: (ruleId: number) => boolean) =>
+    s.noRuleList
+      ? { id: s.id, name: s.name, type: 1 }
+      : { id: s.id, name: s.name, type: 1, subjectRule: s.rules.filter((r) => keep(r.id)).map((r) => ruleRow(s.id, r)) };
   const rows = (ids: number[]) =>
     ids.map((id) => {
       const found = findRule(id)!;
@@ -75,6 +82,7 @@ export function subscribeRoutes(_service: LocalService): Route[] {
       handler: (ctx) => {
         requireKeys(ctx.body, ['industryId', 'userId']);
         const industryId = int(ctx.body, 'industryId');
+        const { shown, hidden } = setOf(ctx);
         const subscribed = (id: number) => shown.includes(id) || hidden.includes(id);
         return SEED_SUBJECTS.filter((s) => s.industryId === industryId && s.rules.some((r) => subscribed(r.id))).map(
           (s) => subjectOf(s, subscribed),
@@ -86,7 +94,7 @@ export function subscribeRoutes(_service: LocalService): Route[] {
       path: '/subject/show/subjectRules.do',
       handler: (ctx) => {
         requireKeys(ctx.body, ['industryId', 'userId']);
-        return rows(shown);
+        return rows(setOf(ctx).shown);
       },
     },
     {
@@ -94,7 +102,7 @@ export function subscribeRoutes(_service: LocalService): Route[] {
       path: '/subject/nShow/subjectRules.do',
       handler: (ctx) => {
         requireKeys(ctx.body, ['userId']);
-        return rows(hidden);
+        return rows(setOf(ctx).hidden);
       },
     },
     {
@@ -103,9 +111,13 @@ export function subscribeRoutes(_service: LocalService): Route[] {
       handler: (ctx) => {
         requireKeys(ctx.body, ['result', 'userId']);
         const wanted = parseResult(text(ctx.body, 'result'));
+        const set = setOf(ctx);
         // Rules that stay keep their place; new ones join the shown tabs at the end.
-        shown = [...shown.filter((id) => wanted.includes(id)), ...wanted.filter((id) => !shown.includes(id) && !hidden.includes(id))];
-        hidden = hidden.filter((id) => wanted.includes(id));
+        set.shown = [
+          ...set.shown.filter((id) => wanted.includes(id)),
+          ...wanted.filter((id) => !set.shown.includes(id) && !set.hidden.includes(id)),
+        ];
+        set.hidden = set.hidden.filter((id) => wanted.includes(id));
         return null;
       },
     },
@@ -117,13 +129,14 @@ export function subscribeRoutes(_service: LocalService): Route[] {
         requireKeys(ctx.body, ['userId']);
         const nextShown = ruleIds(ctx.body, 'sRuleIds');
         const nextHidden = ruleIds(ctx.body, 'nSRuleIds');
-        const before = new Set([...shown, ...hidden]);
+        const set = setOf(ctx);
+        const before = new Set([...set.shown, ...set.hidden]);
         const after = [...nextShown, ...nextHidden];
         if (after.length !== before.size || after.some((id) => !before.has(id))) {
           throw new ServiceError(400, '只能调整已订阅的规则');
         }
-        shown = nextShown;
-        hidden = nextHidden;
+        set.shown = nextShown;
+        set.hidden = nextHidden;
         return null;
       },
     },

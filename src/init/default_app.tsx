@@ -18,6 +18,7 @@ import { mainScreens } from '../page/main/main_routes';
 import { mineScreens } from '../page/mine/mine_routes';
 import { PrivacyPage } from '../page/privacy/privacy_page';
 import { sourceScreens } from '../page/source/source_routes';
+import { subscribeScreens } from '../page/subscribe/subscribe_routes';
 import { webviewScreens } from '../page/webview/webview_routes';
 import { ColorUtil } from '../utils/color_util';
 import { DocumentPreview } from '../utils/document_preview';
@@ -107,7 +108,7 @@ function RootScreen() {
 const Stack = createNativeStackNavigator();
 
 /** Every page that can be pushed, each with its address on the web build. */
-export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...mineScreens, ...webviewScreens, ...filterScreens, ...sourceScreens];
+export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...mineScreens, ...webviewScreens, ...filterScreens, ...sourceScreens, ...subscribeScreens];
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 
