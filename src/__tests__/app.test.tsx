@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_USERS, sessionRecord } from '../../local-service/data/users';
 import { DefaultApp, App } from '../init/default_app';
@@ -58,12 +58,6 @@ beforeAll(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {
-  it('renders the first screen', async () => {
-    await startWith({ consent: false, session: 'none' });
-    render(<App />);
-    expect(await screen.findByText('隐私政策')).toBeTruthy();
-  });
-
   it.each<[boolean, Stored['session'], string]>([
     [false, 'none', '隐私政策'],
     [false, 'token', '隐私政策'],
@@ -97,23 +91,38 @@ describe('App', () => {
     expect(NavigationService.navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
-  it.each([
-    [true, ['push', 'badge 0', 'share', 'preview?', 'preview init']],
-    [false, []],
-  ])('with consent %s start-up sets up %j', async (consent, expected) => {
-    const calls: string[] = [];
-    jest.spyOn(JPushUtil, 'setup').mockImplementation(async () => void calls.push('push'));
-    jest.spyOn(JPushUtil, 'setBadge').mockImplementation(async (n) => void calls.push(`badge ${n}`));
-    jest.spyOn(JShareUtil, 'setup').mockImplementation(async () => void calls.push('share'));
-    jest.spyOn(DocumentPreview, 'isInitialized').mockImplementation(async () => (calls.push('preview?'), false));
-    jest.spyOn(DocumentPreview, 'initialize').mockImplementation(async () => (calls.push('preview init'), true));
+  const spyOnPlatforms = (previewReady: boolean) => ({
+    push: jest.spyOn(JPushUtil, 'setup').mockImplementation(async () => undefined),
+    badge: jest.spyOn(JPushUtil, 'setBadge').mockImplementation(async () => undefined),
+    share: jest.spyOn(JShareUtil, 'setup').mockImplementation(async () => undefined),
+    preview: jest.spyOn(DocumentPreview, 'isInitialized').mockImplementation(async () => previewReady),
+    previewInit: jest.spyOn(DocumentPreview, 'initialize').mockImplementation(async () => true),
+  });
 
-    await startWith({ consent, session: 'none' });
+  it.each([
+    ['not yet set up', false, 1],
+    ['already set up', true, 0],
+  ])('with consent start-up sets up push with a cleared badge, sharing, and the preview when %s', async (_name, ready, inits) => {
+    const spies = spyOnPlatforms(ready);
+    await startWith({ consent: true, session: 'none' });
     render(<App />);
-    await screen.findByText(consent ? 'login page' : '隐私政策');
+    await screen.findByText('login page');
+    await waitFor(() => expect(spies.preview).toHaveBeenCalled());
+    // The answer of the readiness check decides; let its continuation run.
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await spies.preview.mock.results[0].value;
     });
-    expect(calls).toEqual(expected);
+    expect(spies.previewInit).toHaveBeenCalledTimes(inits);
+    expect(spies.push).toHaveBeenCalledTimes(1);
+    expect(spies.badge).toHaveBeenCalledWith(0);
+    expect(spies.share).toHaveBeenCalledTimes(1);
+  });
+
+  it('without consent start-up touches no platform service', async () => {
+    const spies = spyOnPlatforms(false);
+    await startWith({ consent: false, session: 'none' });
+    render(<App />);
+    await screen.findByText('隐私政策');
+    for (const spy of Object.values(spies)) expect(spy).not.toHaveBeenCalled();
   });
 });
