@@ -10,7 +10,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { UserNotifier } from '../../utils/user_notifier';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { TitleBar } from '../../widgets/title_bar';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { FeedbackTextField } from './components/feedback_text_field';
 import { SectionHead } from './components/section_head';
 import { SubmitButton } from './components/submit_button';
@@ -32,7 +32,7 @@ export function FeedbackPage() {
 
   return (
     <View style={styles.page} testID="feedback_page">
-      <TitleBar title="反馈建议" />
+      <CommonAppBar title="反馈建议" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <SectionHead title="反馈内容" trailing={<Text style={styles.counter}>{provider.contentLength}</Text>} />
         <FeedbackTextField

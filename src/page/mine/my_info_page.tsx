@@ -12,7 +12,7 @@ import { UserNotifier } from '../../utils/user_notifier';
 import { showInputDialog } from '../../widgets/dialog/alert_dialogs';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { TitleBar } from '../../widgets/title_bar';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { MyInfoItem } from './components/my_info_item';
 import { SectionHead } from './components/section_head';
 import { MineRoutes } from './mine_route_names';
@@ -39,7 +39,7 @@ export function MyInfoPage() {
 
   return (
     <View style={styles.page} testID="my_info_page">
-      <TitleBar title="个人信息" />
+      <CommonAppBar title="个人信息" />
       <ScrollView contentContainerStyle={styles.content}>
         <SectionHead title="个人信息" />
         <Block>

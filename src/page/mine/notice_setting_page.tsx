@@ -8,7 +8,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { UserNotifier } from '../../utils/user_notifier';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { TitleBar } from '../../widgets/title_bar';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { NoticeSettingItem } from './components/notice_setting_item';
 import { SectionHead } from './components/section_head';
 
@@ -20,7 +20,7 @@ export function NoticeSettingPage() {
   const on = provider.phoneAlarmSwitch;
   return (
     <View style={styles.page} testID="notice_setting_page">
-      <TitleBar title="通知设置" />
+      <CommonAppBar title="通知设置" />
       <SectionHead title="手机预警设置" />
       <NoticeSettingItem
         trailing={

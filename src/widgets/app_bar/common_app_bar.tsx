@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
 import { ColorUtil } from '../../utils/color_util';
 import { Picture } from '../picture/picture';
 import { scaledStyles } from '../scaled_styles';
 
 export interface CommonAppBarProps {
   title: string;
-  onBack: () => void;
+  /** The back icon's action; closes the page when absent. */
+  onBack?: () => void;
   /** The actions at the right end (text buttons, icons). */
   actions?: ReactNode;
 }
@@ -21,12 +23,12 @@ export function CommonAppBar({ title, onBack, actions }: CommonAppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={onBack} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={onBack ?? (() => Navigator.pop())} style={styles.back}>
           <Picture asset="assets/images/mine/icon_nav_back_black.png" size={w(22)} />
         </Pressable>
         {/* The title is centred on the bar, whatever the widths of the two ends. */}
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         </View>

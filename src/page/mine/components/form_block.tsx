@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { h, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { TitleBar } from '../../../widgets/title_bar';
+import { CommonAppBar } from '../../../widgets/app_bar/common_app_bar';
 import { SubmitButton } from './submit_button';
 
 export interface FormBlockProps {
@@ -24,7 +24,7 @@ export function FormBlock({ testID, title, notice, submitLabel, inputFinish, onS
   const styles = blockStyles();
   return (
     <View style={styles.page} testID={testID}>
-      <TitleBar title={title} />
+      <CommonAppBar title={title} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles.notice} numberOfLines={2}>
           {notice}
