@@ -1,10 +1,23 @@
-// Expo's default Metro set-up. The browser tests' bundle inlines another EXPO_PUBLIC_E2E_FIXTURE
-// value, which Metro's transform cache does not key on: give that bundle a cache of its own.
+// Expo's default Metro set-up. The browser tests' bundle (EXPO_PUBLIC_E2E_FIXTURE=1) is the same
+// app with its test controls: the shell's empty test panel module is swapped for theirs here, at
+// bundle time, and the bundle gets a transform cache of its own.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 if (process.env.EXPO_PUBLIC_E2E_FIXTURE === '1') {
   config.cacheVersion = `${config.cacheVersion ?? ''}:e2e-fixture`;
+  const emptyPanel = path.join(__dirname, 'src', 'init', 'test_panel.tsx');
+  const testPanel = path.join(__dirname, 'e2e', 'fixtures', 'fixture_panel.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = upstream ?? context.resolveRequest;
+    const resolution = resolve(context, moduleName, platform);
+    if (resolution.type === 'sourceFile' && resolution.filePath === emptyPanel) {
+      return { type: 'sourceFile', filePath: testPanel };
+    }
+    return resolution;
+  };
 }
 
 module.exports = config;

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { NavigationService, ROOT_ROUTE } from '../src/init/navigation_service';
 import type { ScreenEntry } from '../src/init/screen_entry';
+import { installShellHooks } from '../src/init/shell_hooks';
 import { Store } from '../src/init/store';
 import { SPUtils } from '../src/utils/sp_utils';
 import { ToastUtils } from '../src/utils/toast_utils';
@@ -41,11 +42,12 @@ export const routeNames = () => NavigationService.navigatorKey.getRootState()?.r
 export const typeText = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
-/** An empty store and a new app-wide session holder on it. */
+/** An empty store and a new app-wide session holder on it, with the shell's hooks. */
 export async function installFreshSession(): Promise<UserNotifier> {
   await SPUtils.resetForTests();
   await SPUtils.init();
   const holder = new UserNotifier();
   NavigationService.register(UserNotifier, holder);
+  installShellHooks(holder);
   return holder;
 }

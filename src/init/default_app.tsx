@@ -37,6 +37,7 @@ import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
 import { appLinking } from './app_linking';
 import type { RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
+import { FixturePanel } from './test_panel';
 
 export const APP_TITLE = '澄观大数据';
 
@@ -181,14 +182,6 @@ function MyApp() {
     </View>
   );
 }
-
-// The browser tests' bundle adds test controls over the shell. The flag is inlined when the bundle
-// is built, so the app's own bundle drops this branch and never contains them.
-const FixturePanel: React.ComponentType | null =
-  process.env.EXPO_PUBLIC_E2E_FIXTURE === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../../e2e/fixtures/fixture_panel').FixturePanel
-    : null;
 
 const styles = StyleSheet.create({ shell: { flex: 1 } });
 

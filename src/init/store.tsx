@@ -7,39 +7,47 @@ import { useNotifier } from '../base/use_provide';
 import { UserNotifier } from '../utils/user_notifier';
 import { AppStatus, AppTheme, LocaleModel } from './app_holders';
 import { NavigationService } from './navigation_service';
+import { installShellHooks } from './shell_hooks';
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
 type Holders = Map<HolderClass<ChangeNotifier>, ChangeNotifier>;
 
 const HoldersContext = createContext<Holders | null>(null);
 
-function createHolders(): Holders {
+interface Shell {
+  holders: Holders;
+  removeHooks: () => void;
+}
+
+function createShell(): Shell {
   const holders: Holders = new Map();
+  const session = new UserNotifier();
   // Outermost first; each reads the store, which is open by now.
   const pairs: [HolderClass<ChangeNotifier>, ChangeNotifier][] = [
     [AppTheme, new AppTheme()],
     [LocaleModel, new LocaleModel()],
-    [UserNotifier, new UserNotifier()],
+    [UserNotifier, session],
     [AppStatus, new AppStatus()],
   ];
   for (const [type, holder] of pairs) {
     holders.set(type, holder);
-    // Registered at creation so the request layer can reach the session before the first frame.
     NavigationService.register(type, holder);
   }
-  return holders;
+  // Installed at creation, before the first frame: the first request may already need them.
+  return { holders, removeHooks: installShellHooks(session) };
 }
 
 function AppHolders({ children }: { children: ReactNode }) {
-  const [holders] = useState(createHolders);
+  const [{ holders, removeHooks }] = useState(createShell);
   useEffect(
     () => () => {
+      removeHooks();
       for (const [type, holder] of holders) {
         if (NavigationService.lookup(type) === holder) NavigationService.register(type, null);
         holder.dispose();
       }
     },
-    [holders],
+    [holders, removeHooks],
   );
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }

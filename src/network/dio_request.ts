@@ -1,14 +1,12 @@
 import { z } from 'zod';
 
-import { NavigationService } from '../init/navigation_service';
 import { LogUtil } from '../utils/log_util';
 import { SPUtils } from '../utils/sp_utils';
 import { ToastUtils } from '../utils/toast_utils';
-import { UserNotifier } from '../utils/user_notifier';
-import { LoadingOverlay } from '../widgets/loading_overlay';
 import { AUTH_HEADER } from './auth_interceptor';
 import { BaseDio } from './base_dio';
 import { ContentType, RequestMethod } from './content_type';
+import { requestHooks } from './request_hooks';
 
 export { ContentType, RequestMethod };
 
@@ -80,7 +78,7 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
     method = RequestMethod.POST,
     query = {},
   } = options;
-  if (isShowLoading) LoadingOverlay.show();
+  if (isShowLoading) requestHooks()?.showLoading();
   const methodText = method === RequestMethod.GET ? 'GET' : 'POST';
   let envelope: RequestResponse;
   try {
@@ -93,7 +91,7 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
       // Neither fetch nor XMLHttpRequest sends a body with a GET: its empty map goes as no body.
       data: methodText === 'GET' ? undefined : { ...data },
     });
-    if (isShowLoading) LoadingOverlay.hide();
+    if (isShowLoading) requestHooks()?.hideLoading();
     if (reply.status !== 200) {
       ToastUtils.toast(NETWORK_ERROR_MESSAGE);
       throw new Settled(new RequestError(reply.status, `HTTP ${reply.status}`));
@@ -101,14 +99,14 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
     envelope = readEnvelope(reply.data);
     // Before the success test: code 401 ends the session whatever success says.
     if (envelope.code === 401) {
-      const session = NavigationService.lookup(UserNotifier);
-      if (!session) throw new Error('no navigator context for the session holder');
+      const hooks = requestHooks();
+      if (!hooks) throw new Error('no session hook installed by the shell');
       // The verdict is on the token this request carried: a reply that arrives after a new
       // login (or was sent with no token) must not end the session that replaced it.
       const sent: unknown = reply.config?.headers?.get?.(AUTH_HEADER);
       // The first of several 401s for one session ends it; the rest find it already gone.
       const current = SPUtils.getUserInfo()?.token ?? null;
-      if (current !== null && current === sent) await session.logout({ force: false });
+      if (current !== null && current === sent) await hooks.endSession();
       throw new Settled(new RequestError(401, envelope.message ?? 'session expired'));
     }
     if (envelope.success === true) {
@@ -116,7 +114,7 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
     }
   } catch (error) {
     if (error instanceof Settled) throw error.error;
-    LoadingOverlay.hide();
+    requestHooks()?.hideLoading();
     ToastUtils.toast(NETWORK_ERROR_MESSAGE);
     LogUtil.d(`request ${path} failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
     throw new RequestError(0, NETWORK_ERROR_MESSAGE);

@@ -1,6 +1,5 @@
 import { Settings } from '../configure/settings';
 import { createDeviceSharePlatform } from './share/device_share_platform';
-import { presentShareSheet } from '../widgets/share/share_sheet';
 import {
   JSharePlatform,
   ShareMediaType,
@@ -12,6 +11,7 @@ import {
 import { withoutSessionValue } from './share/shared_url';
 import { StandInSharePlatform } from './share/stand_in_share_platform';
 import { StringUtil } from './string_util';
+import { LogUtil } from './log_util';
 import { ToastUtils } from './toast_utils';
 
 export { JSharePlatform, type JSharePlatformMenu, type ShareResponse } from './share/share_platform';
@@ -46,9 +46,18 @@ function installed(response: ShareResponse | null | undefined): boolean {
   return response?.code === 'success';
 }
 
+/** Shows the sheet with these targets; resolves with the tapped one, or null when cancelled. */
+export type ShareSheetPresenter = (menus: JSharePlatformMenu[]) => Promise<JSharePlatform | null>;
+
 /** The share and social-login wrapper. */
 export class JShareUtil {
   private static _singleton: JShareUtil | null = null;
+  // Handed in by the shell at start-up: the sheet is a view, and this layer draws none.
+  private static presenter: ShareSheetPresenter | null = null;
+
+  static setSheetPresenter(presenter: ShareSheetPresenter | null): void {
+    JShareUtil.presenter = presenter;
+  }
 
   constructor(readonly platform: SharePlatform) {}
 
@@ -100,8 +109,13 @@ export class JShareUtil {
 
   /** Opens the sheet "文章分享"; a tapped target reaches `onSelect` after the sheet has closed. */
   static async showShareSheet(onSelect: (platform: JSharePlatform) => void): Promise<void> {
+    const present = JShareUtil.presenter;
+    if (!present) {
+      LogUtil.d('share sheet asked for before the shell installed it');
+      return;
+    }
     const menus = await JShareUtil.installedMenus();
-    const chosen = await presentShareSheet(menus);
+    const chosen = await present(menus);
     if (chosen === null) return;
     await new Promise((resolve) => setTimeout(resolve, SELECT_DELAY_MS));
     onSelect(chosen);

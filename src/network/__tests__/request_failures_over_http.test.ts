@@ -4,12 +4,13 @@ import http from 'node:http';
 import { signInDemo, useLocalService as startLocalService } from '../../../jest/local_service';
 import { afterBody, openOneOffServer, type OneOffServer } from '../../../jest/one_off_service';
 import { Settings, configureSettings } from '../../configure/settings';
-import { NavigationService } from '../../init/navigation_service';
+import { installShellHooks } from '../../init/shell_hooks';
+import { installRequestHooks } from '../request_hooks';
 import { UserModel } from '../../repository/user/response/user_model';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { UserNotifier } from '../../utils/user_notifier';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { LoadingOverlay } from '../../utils/loading_overlay';
 import { ContentType, DioRequest, RequestError, RequestMethod } from '../dio_request';
 
 const local = startLocalService();
@@ -39,7 +40,7 @@ beforeEach(async () => {
   await SPUtils.resetForTests();
   await SPUtils.init();
   holder = new UserNotifier();
-  NavigationService.register(UserNotifier, holder);
+  installShellHooks(holder);
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   LoadingOverlay.hide();
@@ -48,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   configureSettings({ serviceBaseUrl: local.standIn.service.url });
-  NavigationService.register(UserNotifier, null);
+  installRequestHooks(null);
 });
 
 const signIn = () => signInDemo(local.standIn);
@@ -73,7 +74,7 @@ describe('replies of the service', () => {
     const token = await signIn();
     local.standIn.service.sessions.revoke(token);
     holder = new UserNotifier();
-    NavigationService.register(UserNotifier, holder);
+    installShellHooks(holder);
     const notified = jest.fn();
     holder.addListener(notified);
     const decoder = jest.fn();
@@ -88,8 +89,8 @@ describe('replies of the service', () => {
     expect(local.standIn.service.lastRequest('/cms/user/logout.do')).toBeUndefined();
   });
 
-  it('fails a 401 with code 0 and a notice when no session holder is installed', async () => {
-    NavigationService.register(UserNotifier, null);
+  it('fails a 401 with code 0 and a notice while the shell has installed no session hook', async () => {
+    installRequestHooks(null);
     const error = await failure(DioRequest('/cms/user/info.do'));
     expect([error.code, error.data]).toEqual([0, null]);
     expect(toast).toHaveBeenCalledWith(NET);
@@ -132,7 +133,7 @@ describe('replies the stand-in never gives', () => {
   it('ends the session on code 401 even when success is true, without decoding', async () => {
     await signIn();
     holder = new UserNotifier();
-    NavigationService.register(UserNotifier, holder);
+    installShellHooks(holder);
     next = reply(200, '{"code":401,"data":{"x":1},"message":"过期","success":true}');
     const decoder = jest.fn();
     const error = await failure(DioRequest('/any', { decoder }));
@@ -148,7 +149,7 @@ describe('replies the stand-in never gives', () => {
   ])('a 401 for a request sent %s leaves the new session', async (_name, signedInBefore) => {
     if (signedInBefore) await signIn();
     holder = new UserNotifier();
-    NavigationService.register(UserNotifier, holder);
+    installShellHooks(holder);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let arrived!: () => void;

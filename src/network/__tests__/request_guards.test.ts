@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 // Not a React hook: it starts the stand-in service for this file.
 import { signInDemo, useLocalService as startLocalService } from '../../../jest/local_service';
 import { Settings, configureSettings } from '../../configure/settings';
-import { NavigationService } from '../../init/navigation_service';
+import { installShellHooks } from '../../init/shell_hooks';
+import { installRequestHooks } from '../request_hooks';
 import { JPushUtil } from '../../utils/jpush_util';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -23,7 +24,7 @@ beforeEach(async () => {
   await SPUtils.resetForTests();
   await SPUtils.init();
   holder = new UserNotifier();
-  NavigationService.register(UserNotifier, holder);
+  installShellHooks(holder);
   jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -31,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   configureSettings({ serviceBaseUrl: local.standIn.service.url, ...saved });
-  NavigationService.register(UserNotifier, null);
+  installRequestHooks(null);
 });
 
 const failed = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => error as RequestError);
@@ -60,7 +61,7 @@ describe('a burst of 401 replies', () => {
   it('ends the session once', async () => {
     const token = await signInDemo(local.standIn);
     holder = new UserNotifier();
-    NavigationService.register(UserNotifier, holder);
+    installShellHooks(holder);
     local.standIn.service.sessions.revoke(token);
     const logout = jest.spyOn(holder, 'logout');
     const badge = jest.spyOn(JPushUtil, 'setBadge');

@@ -6,7 +6,7 @@ import { JShareUtil, type WechatUserInfo } from '../../utils/jshare_util';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { UserNotifier } from '../../utils/user_notifier';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { LoadingOverlay } from '../../utils/loading_overlay';
 import { AccountForm, SmsForm } from './login_forms';
 
 export type LoginMode = 'password' | 'sms';

@@ -5,7 +5,8 @@ import { useLocalService as startLocalService } from '../../../jest/local_servic
 import { afterBody, withOneOffService } from '../../../jest/one_off_service';
 import { SEED_USERS, sessionRecord } from '../../../local-service/data/users';
 import { configureSettings } from '../../configure/settings';
-import { NavigationService } from '../../init/navigation_service';
+import { installShellHooks } from '../../init/shell_hooks';
+import { installRequestHooks } from '../../network/request_hooks';
 import { MineRefreshDataEvent } from '../../models/event/events';
 import { DioRequest, RequestError } from '../../network/dio_request';
 import { UserModel } from '../../repository/user/response/user_model';
@@ -32,7 +33,7 @@ function newHolder(): UserNotifier {
   holder = new UserNotifier();
   notified = jest.fn();
   holder.addListener(notified);
-  NavigationService.register(UserNotifier, holder);
+  installShellHooks(holder);
   return holder;
 }
 
@@ -48,7 +49,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  NavigationService.register(UserNotifier, null);
+  installRequestHooks(null);
   configureSettings({ serviceBaseUrl: local.standIn.service.url });
 });
 

@@ -10,7 +10,7 @@ import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_
 import { openSubscribeDetailWebView } from '../subscribe_detail_webview';
 import { webviewScreens } from '../webview_routes';
 
-jest.mock('../../../widgets/loading_overlay', () => ({ LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('../../../utils/loading_overlay', () => ({ LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
 
 function Caller() {
   return <Text>caller</Text>;

@@ -5,11 +5,11 @@ import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../../../jest/render_stack';
 import { Navigator } from '../../../init/navigation_service';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { LoadingOverlay } from '../../../utils/loading_overlay';
 import type { WebviewParams } from '../webview_page';
 import { webviewScreens } from '../webview_routes';
 
-jest.mock('../../../widgets/loading_overlay', () => ({ LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('../../../utils/loading_overlay', () => ({ LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
 const mockGoBack = jest.fn();
 // A view that keeps its props, with the web view's imperative goBack.
 jest.mock('react-native-webview', () => {

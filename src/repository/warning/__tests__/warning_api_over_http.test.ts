@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { expectSent, type WireCase } from '../../../../jest/expect_sent';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { RequestError } from '../../../network/dio_request';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { installRequestHooks } from '../../../network/request_hooks';
 import { WarningApi } from '../api/warning_api';
 import type { WarnCautionSetting } from '../request/warn_caution_setting';
 import { WarningManualFilter, WarningSystemFilter, WarningType } from '../request/warning_filter';
@@ -246,10 +246,11 @@ describe('WarningApi over HTTP', () => {
     ['getWarningFilterList told null', true, () => WarningApi.getWarningFilterList(new WarningSystemFilter(), null)],
     ['getManaulWarnList told off', false, () => WarningApi.getManaulWarnList(new WarningManualFilter(1), false)],
   ])('%s: loading overlay shown %s', async (_name, shown, call) => {
-    const show = jest.spyOn(LoadingOverlay, 'show');
+    const showLoading = jest.fn();
+    installRequestHooks({ endSession: async () => undefined, showLoading, hideLoading: () => undefined });
     await call();
-    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
-    show.mockRestore();
+    expect(showLoading).toHaveBeenCalledTimes(shown ? 1 : 0);
+    installRequestHooks(null);
   });
 
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { JSharePlatform, JShareUtil } from '../../../utils/jshare_util';
 import { StandInSharePlatform } from '../../../utils/share/stand_in_share_platform';
 import { closeAllDialogs, closeTopDialog, DialogHost } from '../../dialog/dialog_host';
+import { presentShareSheet } from '../share_sheet';
 
 function withClients(clients: JSharePlatform[]) {
   const share = new StandInSharePlatform();
@@ -20,6 +21,9 @@ async function openSheet(onSelect: (platform: JSharePlatform) => void): Promise<
 }
 
 describe('share sheet', () => {
+  // The shell hands the sheet to the share wrapper at start-up.
+  beforeAll(() => JShareUtil.setSheetPresenter(presentShareSheet));
+  afterAll(() => JShareUtil.setSheetPresenter(null));
   afterEach(() => act(() => closeAllDialogs()));
 
   it.each([
