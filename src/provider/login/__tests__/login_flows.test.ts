@@ -8,7 +8,7 @@ import type { UserOrgModel } from '../../../repository/user/response/user_org_mo
 import { JShareUtil, type WechatUserInfo } from '../../../utils/jshare_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { UserNotifier } from '../../../utils/user_notifier';
-import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { BindWechatProvider } from '../bind_wechat_provider';
 import { CaptchaCountdown } from '../captcha_countdown';
 import { ForgetPasswordProvider } from '../forget_password_provider';
