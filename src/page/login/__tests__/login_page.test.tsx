@@ -12,7 +12,7 @@ import { LoginPage } from '../login_page';
 import { loginScreens } from '../login_routes';
 
 jest.mock('../../../utils/jshare_util', () => ({
-  JShareUtil: { isClientValid: jest.fn(async () => false), getUserInfo: jest.fn() },
+  JShareUtil: { isClientValid: jest.fn(async () => false), getUserInfo: jest.fn(), setSheetPresenter: jest.fn() },
 }));
 
 const local = startLocalService();

@@ -15,7 +15,7 @@ import { WebviewURLUtil } from '../../../utils/webview_url_util';
 import { PrivacyPage } from '../privacy_page';
 
 jest.mock('../../../utils/jpush_util', () => ({ JPushUtil: { setup: jest.fn(async () => undefined), setBadge: jest.fn() } }));
-jest.mock('../../../utils/jshare_util', () => ({ JShareUtil: { setup: jest.fn(async () => undefined) } }));
+jest.mock('../../../utils/jshare_util', () => ({ JShareUtil: { setup: jest.fn(async () => undefined), setSheetPresenter: jest.fn() } }));
 jest.mock('../../../utils/document_preview', () => ({
   DocumentPreview: { isInitialized: jest.fn(async () => false), initialize: jest.fn(async () => true) },
 }));

@@ -16,7 +16,7 @@ import { LoginPageProvider, WECHAT_AUTH_DELAY } from '../login_page_provider';
 import { ResetPasswordProvider } from '../reset_password_provider';
 
 jest.mock('../../../utils/jshare_util', () => ({
-  JShareUtil: { isClientValid: jest.fn(async () => true), getUserInfo: jest.fn() },
+  JShareUtil: { isClientValid: jest.fn(async () => true), getUserInfo: jest.fn(), setSheetPresenter: jest.fn() },
 }));
 
 const local = startLocalService();
