@@ -59,6 +59,12 @@ export class ColorUtil {
   static readonly iosSeparator = ColorUtil.hexColor('#C8C8CC');
   static readonly iosAction = ColorUtil.hexColor('#007AFF');
   static readonly iosInputHint = ColorUtil.hexColor('#B5B7C3');
+  /** Hints of the rule editors' boxes and the "请选择" of an empty choice. */
+  static readonly fieldHint = ColorUtil.iosInputHint;
+  /** The light grey ground of the rule editors' boxes and sign buttons. */
+  static readonly fieldBackground = ColorUtil.hexColor('#F9FAFB');
+  /** The pale accent ground of removable word chips. */
+  static readonly accentChip = 'rgba(6,113,255,0.1)';
   /** The app's primary colour (the blue swatch of the theme palette). */
   static readonly primary = '#2196F3';
   static readonly white = '#FFFFFF';

@@ -1,10 +1,27 @@
-import type { TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { ChangeNotifier } from '../base/change_notifier';
 
-/** The text of an input, owned outside the view so holders can read and reset it. */
+/** A range of the text in UTF-16 units; `start === end` is a cursor. */
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/**
+ * The text of an input, owned outside the view so holders can read and reset it, with the
+ * selection the input last reported (null until it has reported one, or after the text was set
+ * from outside).
+ */
 export class TextEditingController extends ChangeNotifier {
   private value: string;
+  private currentSelection: TextSelection | null = null;
+  /**
+   * A selection set from outside for the input to apply. A new object on every request: the view
+   * hands it to its input, which applies a selection only when the object changes, so the user's
+   * own cursor moves are never overridden by a stale one.
+   */
+  requestedSelection: TextSelection | null = null;
 
   constructor(text?: string | null) {
     super();
@@ -15,10 +32,32 @@ export class TextEditingController extends ChangeNotifier {
     return this.value;
   }
 
+  /** Sets the text; the cursor position is no longer known. */
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
+    this.currentSelection = null;
     this.notifyListeners();
+  }
+
+  get selection(): TextSelection | null {
+    return this.currentSelection;
+  }
+
+  /** Sets the text and the selection the input shows with it. */
+  setTextAndSelection(text: string, selection: TextSelection): void {
+    const clamp = (n: number) => Math.max(0, Math.min(n, text.length));
+    const start = clamp(Math.min(selection.start, selection.end));
+    const end = clamp(Math.max(selection.start, selection.end));
+    this.value = text;
+    this.currentSelection = { start, end };
+    this.requestedSelection = { start, end };
+    this.notifyListeners();
+  }
+
+  /** The input reports the user's selection; nothing redraws for it. */
+  reportSelection(selection: TextSelection): void {
+    this.currentSelection = { start: selection.start, end: selection.end };
   }
 
   clear(): void {
@@ -26,24 +65,55 @@ export class TextEditingController extends ChangeNotifier {
   }
 }
 
-/** Lets the owner of an input move the focus to it or away from it. */
-export class FocusNode {
+// The node that last gained the focus, so a tap elsewhere can take it away.
+let primaryFocus: FocusNode | null = null;
+
+/**
+ * Lets the owner of an input move the focus to it or away from it, and hear when it changes
+ * (listeners are told after each change of `hasFocus`).
+ */
+export class FocusNode extends ChangeNotifier {
   private input: TextInput | null = null;
+  private focused = false;
 
   /** Called by the input view with its native handle (null when it unmounts). */
   attach(input: TextInput | null): void {
     this.input = input;
+    if (input === null) this.setFocused(false);
   }
 
   get hasFocus(): boolean {
-    return this.input?.isFocused() ?? false;
+    return this.focused || (this.input?.isFocused() ?? false);
+  }
+
+  /** Called by the input view on its focus and blur events. */
+  setFocused(focused: boolean): void {
+    if (focused) primaryFocus = this;
+    else if (primaryFocus === this) primaryFocus = null;
+    if (focused === this.focused) return;
+    this.focused = focused;
+    this.notifyListeners();
   }
 
   requestFocus(): void {
-    this.input?.focus();
+    if (!this.input) return;
+    this.input.focus();
+    this.setFocused(true);
   }
 
   unfocus(): void {
     this.input?.blur();
+    this.setFocused(false);
   }
+
+  override dispose(): void {
+    if (primaryFocus === this) primaryFocus = null;
+    super.dispose();
+  }
+}
+
+/** Takes the focus from whatever input holds it, which also closes the keyboard. */
+export function unfocusCurrent(): void {
+  primaryFocus?.unfocus();
+  Keyboard.dismiss();
 }

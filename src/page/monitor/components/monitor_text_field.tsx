@@ -1,0 +1,110 @@
+import { TextInput, type TextStyle } from 'react-native';
+
+import { useNotifier } from '../../../base/use_provide';
+import { h, sp, w } from '../../../configure/size_config';
+import { ColorUtil } from '../../../utils/color_util';
+import { scaledStyles } from '../../../widgets/scaled_styles';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+
+export interface MonitorTextFieldProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** Shown while the input is empty; may be "". */
+  hintText: string;
+  /** Run with the text on the keyboard's done action. */
+  onSubmitted?: (text: string) => void;
+  /** Run with the new text after each change by the user. */
+  onChanged?: (text: string) => void;
+  /** Most characters the user can enter; no counter is shown. */
+  maxLength: number;
+  /** Space above and below the text, in design units. */
+  verticalPadding: number;
+  textAlign: TextStyle['textAlign'];
+  /** 1: one line, text keyboard; absent: grows with its text; any other number limits the lines. */
+  maxLines?: number;
+  /** In design units. */
+  hintFontSize: number;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const LINE_HEIGHT = 20;
+
+/** The borderless text input of the rule editors; its controller and focus node belong to the caller. */
+export function MonitorTextField({
+  controller,
+  focusNode,
+  hintText,
+  onSubmitted,
+  onChanged,
+  maxLength,
+  verticalPadding,
+  textAlign,
+  maxLines,
+  hintFontSize,
+  testID,
+  accessibilityLabel,
+}: MonitorTextFieldProps) {
+  useNotifier(controller);
+  const styles = fieldStyles();
+  const singleLine = maxLines === 1;
+  // The hint takes its own size; the typed text stays at 14.
+  const fontSize = controller.text.length === 0 ? sp(hintFontSize) : sp(14);
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      ref={(input) => {
+        focusNode.attach(input);
+        return () => focusNode.attach(null);
+      }}
+      style={[
+        styles.input,
+        {
+          fontSize,
+          paddingVertical: h(verticalPadding),
+          textAlign,
+          maxHeight: maxLines !== undefined && !singleLine ? sp(LINE_HEIGHT) * maxLines + 2 * h(verticalPadding) : undefined,
+        },
+      ]}
+      value={controller.text}
+      selection={controller.requestedSelection ?? undefined}
+      placeholder={hintText}
+      placeholderTextColor={ColorUtil.fieldHint}
+      maxLength={maxLength}
+      multiline={!singleLine}
+      // The done key on every keyboard: a multi-line box does not take a line break from it.
+      submitBehavior={singleLine ? 'blurAndSubmit' : 'submit'}
+      returnKeyType="done"
+      keyboardType="default"
+      underlineColorAndroid="transparent"
+      onFocus={() => focusNode.setFocused(true)}
+      onBlur={() => focusNode.setFocused(false)}
+      onSelectionChange={(e) => controller.reportSelection(e.nativeEvent.selection)}
+      onChangeText={(raw) => {
+        // Pasted text longer than the limit is cut, as typing is.
+        const text = raw.length > maxLength ? raw.slice(0, maxLength) : raw;
+        setText(controller, text);
+        onChanged?.(text);
+      }}
+      onSubmitEditing={() => onSubmitted?.(controller.text)}
+    />
+  );
+}
+
+const fieldStyles = scaledStyles(() => ({
+  input: {
+    marginHorizontal: w(16),
+    padding: 0,
+    paddingHorizontal: 0,
+    color: ColorUtil.inputText,
+    lineHeight: sp(LINE_HEIGHT),
+    borderWidth: 0,
+    // The web build would draw a focus ring; the editors show none.
+    outlineWidth: 0,
+  },
+}));
+
+function setText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
