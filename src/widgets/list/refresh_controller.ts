@@ -13,6 +13,12 @@ export enum LoadStatus {
 export class RefreshController extends ChangeNotifier {
   private refreshing = false;
   private status = LoadStatus.idle;
+  private failed = false;
+
+  /** Whether the last refresh that ended had failed (the pull header says so). */
+  get lastRefreshFailed(): boolean {
+    return this.failed;
+  }
 
   get isRefreshing(): boolean {
     return this.refreshing;
@@ -41,12 +47,14 @@ export class RefreshController extends ChangeNotifier {
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
     this.refreshing = false;
+    this.failed = false;
     if (resetFooterState) this.status = LoadStatus.idle;
     this.notifyListeners();
   }
 
   refreshFailed(): void {
     this.refreshing = false;
+    this.failed = true;
     this.notifyListeners();
   }
 

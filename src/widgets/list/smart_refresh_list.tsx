@@ -1,10 +1,12 @@
-import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import { FlatList, Platform, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNotifier } from '../../base/use_provide';
 import { ColorUtil } from '../../utils/color_util';
 import { CommonFooter } from './common_footer';
+import { PullHeader } from './pull_header';
 import { LoadStatus, type PagedListController, type RefreshController } from './refresh_controller';
+import { useWebPullDown } from './use_web_pull_down';
 
 export interface SmartRefreshListProps<T> {
   controller: RefreshController;
@@ -60,12 +62,18 @@ export function SmartRefreshList<T>({
     onLoading?.();
   };
 
+  // The web build's refresh control is a plain view: a pull there is ours (touch and mouse).
+  const list = useRef<FlatList<T> | null>(null);
+  // The caller's ref reaches the same list.
+  useImperativeHandle(listRef, () => list.current as FlatList<T>, []);
+  const pull = useWebPullDown(list, controller, refresh, enablePullDown);
+
   // The footer stays even where loading more is impossible.
   const footerView: ReactNode = footer === undefined ? <CommonFooter status={controller.footerStatus} /> : footer;
 
   return (
     <FlatList
-      ref={listRef}
+      ref={list}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
@@ -76,12 +84,21 @@ export function SmartRefreshList<T>({
       onEndReachedThreshold={0.2}
       // Five screens of rows instead of 21: close to FlashList's window (README.md).
       windowSize={5}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        pull ? (
+          <>
+            <PullHeader pull={pull} />
+            {ListHeaderComponent}
+          </>
+        ) : (
+          ListHeaderComponent
+        )
+      }
       ListEmptyComponent={ListEmptyComponent}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListFooterComponent={footerView as ReactElement | null}
       refreshControl={
-        enablePullDown ? (
+        enablePullDown && Platform.OS !== 'web' ? (
           <RefreshControl refreshing={controller.isRefreshing} onRefresh={refresh} colors={[ColorUtil.primary]} tintColor={ColorUtil.primary} />
         ) : undefined
       }

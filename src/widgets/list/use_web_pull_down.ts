@@ -1,0 +1,96 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+import { PullDown } from './pull_down';
+import type { RefreshController } from './refresh_controller';
+
+interface ScrollableList {
+  getScrollableNode(): unknown;
+}
+
+/** A press that moves less than this is a tap, not a pull. */
+const SLOP = 6;
+
+/**
+ * On the web build, the pull-down of a list: touch drags and mouse drags at the list's top drive
+ * a `PullDown`. Elsewhere the platform's refresh control does it and this returns null.
+ */
+export function useWebPullDown(
+  list: RefObject<ScrollableList | null>,
+  controller: RefreshController,
+  refresh: () => void,
+  enabled: boolean,
+): PullDown | null {
+  const active = enabled && Platform.OS === 'web';
+  const [pull] = useState(() => new PullDown(controller));
+  // The latest refresh callback, run when a release triggers it.
+  useEffect(() => {
+    pull.setRefresh(refresh);
+  });
+  useEffect(() => (active ? pull.attach() : undefined), [active, pull]);
+
+  useEffect(() => {
+    const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (!active || !node || typeof node.addEventListener !== 'function') return undefined;
+    const atTop = () => node.scrollTop <= 0;
+    let startY = 0;
+    let dragged = false;
+
+    const start = (y: number) => {
+      startY = y;
+      dragged = false;
+      pull.begin(y, atTop());
+    };
+    const move = (y: number, event: Event) => {
+      if (Math.abs(y - startY) > SLOP) dragged = true;
+      if (!dragged || !pull.move(y)) return;
+      if (event.cancelable) event.preventDefault();
+      // A mouse pull selects no text on its way.
+      window.getSelection?.()?.removeAllRanges();
+    };
+    const finish = () => {
+      if (pull.end() && dragged) {
+        // The click that ends a mouse pull is not a tap on the row under it.
+        const swallow = (e: Event) => {
+          e.stopPropagation();
+          e.preventDefault();
+        };
+        node.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => node.removeEventListener('click', swallow, { capture: true }), 0);
+      }
+    };
+
+    const onTouchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? startY, e);
+    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    const onMouseUp = () => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      finish();
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      start(e.clientY);
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    // Not passive: a pull must keep the page from scrolling or bouncing.
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', finish);
+    node.addEventListener('touchcancel', finish);
+    node.addEventListener('mousedown', onMouseDown);
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', finish);
+      node.removeEventListener('touchcancel', finish);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+    };
+  }, [active, pull, list]);
+
+  return active ? pull : null;
+}
