@@ -65,6 +65,21 @@ export class ColorUtil {
   static readonly fieldBackground = ColorUtil.hexColor('#F9FAFB');
   /** The pale accent ground of removable word chips. */
   static readonly accentChip = 'rgba(6,113,255,0.1)';
+  // The tag tones of the warning cards.
+  static readonly orange = ColorUtil.hexColor('#FF8600');
+  static readonly paleOrange = 'rgba(255,134,0,0.08)';
+  static readonly paleRed = ColorUtil.hexColor('#FFEBEB');
+  static readonly green = ColorUtil.hexColor('#229D1A');
+  static readonly paleGreen = ColorUtil.hexColor('#DAF3D9');
+  static readonly tagGrey = ColorUtil.hexColor('#A1A4B5');
+  static readonly paleGrey = ColorUtil.hexColor('#EDEEF6');
+  /** The top tone of a system warning card. */
+  static readonly cardBlueTop = ColorUtil.hexColor('#F2F7FF');
+  /** The top tone of a curated warning card. */
+  static readonly cardOrangeTop = ColorUtil.hexColor('#FFF7F0');
+  /** The corner ribbon of a curated warning card. */
+  static readonly ribbon = ColorUtil.hexColor('#FCE0CA');
+  static readonly ribbonText = ColorUtil.hexColor('#E58F4F');
   /** The app's primary colour (the blue swatch of the theme palette). */
   static readonly primary = '#2196F3';
   static readonly white = '#FFFFFF';
