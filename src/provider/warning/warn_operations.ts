@@ -6,10 +6,12 @@ import type { AddCollectionRequest } from '../../repository/collection/request/a
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';
 import { WarningApi } from '../../repository/warning/api/warning_api';
 import { ClipboardUtil } from '../../utils/clipboard_util';
+import { DateTimeUtil, formatServiceTime } from '../../utils/date_time_text';
 import { JShareUtil } from '../../utils/jshare_util';
 import { LogUtil } from '../../utils/log_util';
+import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { UserNotifier, parseServiceTime } from '../../utils/user_notifier';
+import { UserNotifier } from '../../utils/user_notifier';
 
 /** Status codes the operations send. */
 export const WarnStatus = { read: 1, junk: 2, adopted: 3 } as const;
@@ -61,28 +63,15 @@ export function isCollected(row: Pick<NewsRowItem, 'isMaterial'>): boolean {
   return row.isMaterial === 1;
 }
 
-const pad = (n: number, size = 2) => String(n).padStart(size, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-function formatSeconds(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 /**
  * The card's collection time: epoch milliseconds written as local time, a date text as it comes,
  * nothing as ""; null when the value is neither.
  */
 export function collectionPubTime(pubTime: string | null | undefined): string | null {
-  const value = pubTime?.trim() ?? '';
-  if (value === '') return '';
-  if (/^\d+$/.test(value)) {
-    const date = new Date(Number(value));
-    return Number.isNaN(date.getTime()) ? null : formatSeconds(date);
-  }
-  return parseServiceTime(value) ? pubTime! : null;
+  if ((pubTime?.trim() ?? '') === '') return '';
+  const millis = DateTimeUtil.parseMillis(pubTime);
+  if (millis) return formatServiceTime(millis);
+  return DateTimeUtil.parse(pubTime) ? pubTime! : null;
 }
 
 export const WarnOperations = {
@@ -163,7 +152,7 @@ export const WarnOperations = {
 
   /** "复制信息" of the detail page's bar: its own lines, the record's source included. */
   copyPageInfo(row: NewsRowItem): Promise<void> {
-    const title = (row.title ?? '').replaceAll("<span class='hl'>", '').replaceAll('</span>', '');
+    const title = StringUtil.removeHighlightMarks(row.title);
     const text =
       `标题：${title}\n链接：${row.url ?? ''}\n发布来源：${row.source ?? ''}` +
       `\n发布时间：${row.pubTime ?? ''}\n正文：${row.content ?? ''}`;

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
@@ -31,12 +31,13 @@ interface ChoiceSheetProps<T> {
 function ChoiceSheet<T>({ items, done }: ChoiceSheetProps<T>) {
   const header = radioStyles();
   const styles = choiceStyles();
-  const insets = useSafeAreaInsets();
+  // The dialog layer may lie outside the navigator's safe-area provider.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [, redraw] = useState(0);
   const [width, setWidth] = useState(0);
   const chip = width > 0 ? (width - (COLUMNS - 1) * w(GAP)) / COLUMNS : undefined;
   return (
-    <View style={[header.sheet, { maxHeight: sheetMaxHeight(), paddingBottom: insets.bottom + h(16) }]} testID="choice_sheet">
+    <View style={[header.sheet, { maxHeight: sheetMaxHeight(), paddingBottom: bottomInset + h(16) }]} testID="choice_sheet">
       <View style={header.header}>
         <View style={header.corner} />
         <Text style={header.title}>信息情感(多选)</Text>

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, SizeConfig, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
@@ -38,7 +38,8 @@ interface RadioSheetProps<T> {
 
 function RadioSheet<T>({ items, title, showBack, finish }: RadioSheetProps<T>) {
   const styles = radioStyles();
-  const insets = useSafeAreaInsets();
+  // The dialog layer may lie outside the navigator's safe-area provider.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [, redraw] = useState(0);
   const choose = (item: BottomSheetRadioItem<T>) => {
     checkOnly(items, item);
@@ -46,7 +47,7 @@ function RadioSheet<T>({ items, title, showBack, finish }: RadioSheetProps<T>) {
     finish(item);
   };
   return (
-    <View style={[styles.sheet, { maxHeight: sheetMaxHeight(), paddingBottom: insets.bottom }]} testID="radio_sheet">
+    <View style={[styles.sheet, { maxHeight: sheetMaxHeight(), paddingBottom: bottomInset }]} testID="radio_sheet">
       <View style={styles.header}>
         {showBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.corner} onPress={() => finish(null)}>
