@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launch } from './harness.mjs';
+
+const wait = { timeout: 15000 };
+
+async function signIn(page) {
+  await page.getByPlaceholder('请输入账号').waitFor(wait);
+  await page.getByPlaceholder('请输入账号').fill('demo');
+  await page.getByPlaceholder('请输入密码').fill('demo123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('main_page').waitFor(wait);
+}
+
+const bar = (page) => page.getByTestId('warn_detail_bar');
+const barLabels = async (page) => (await bar(page).getByRole('button').allInnerTexts()).map((t) => t.trim().split('\n').at(-1));
+const detail = (page) => page.getByTestId('warn_detail_page');
+
+test('a notification opens the warning detail page with its bar, collect and delete', async () => {
+  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+  const { page } = app;
+  try {
+    await signIn(page);
+
+    // A system warning: the service page, then the bar.
+    await page.getByRole('button', { name: 'fixture:push-system-warning' }).click();
+    await detail(page).waitFor(wait);
+    await detail(page).getByText('信息详情', { exact: true }).waitFor(wait);
+    const frame = page.locator('iframe[data-testid="webview_frame"]');
+    const src = await frame.getAttribute('src');
+    assert.equal(src, `${app.serviceUrl}/mobile-h5/modules/caution/caution-detail.html?id=50001&matchWords=`);
+    await frame.contentFrame().locator('h1').waitFor(wait);
+    await bar(page).waitFor(wait);
+    assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '加入收藏', '更多']);
+    await page.waitForTimeout(300);
+    await app.shot('warn-detail-system');
+
+    await bar(page).getByText('加入收藏', { exact: true }).click();
+    await bar(page).getByText('已收藏', { exact: true }).waitFor(wait);
+    await page.getByText('已添加收藏').waitFor(wait);
+
+    const sent = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/auto/caution/read.do')) sent.push(request.url());
+    });
+    await bar(page).getByText('更多', { exact: true }).click();
+    const sheet = page.getByTestId('more-action-sheet');
+    await sheet.waitFor(wait);
+    await page.waitForTimeout(400);
+    await app.shot('warn-detail-sheet');
+    await sheet.getByText('删除', { exact: true }).click();
+    const reasons = page.getByTestId('radio_sheet');
+    await reasons.getByText('垃圾信息', { exact: true }).waitFor(wait);
+    await page.waitForTimeout(400);
+    await app.shot('warn-detail-delete-reasons');
+    await reasons.getByText('垃圾信息', { exact: true }).click();
+    await page.getByText('已删除').waitFor(wait);
+    assert.equal(sent.length, 1);
+    const query = new URL(sent[0]).searchParams;
+    assert.deepEqual(Object.fromEntries(query), { userId: '10001', cautionId: '50001', status: '2', note: '垃圾信息' });
+
+    // Back on the main page (the test controls stand over it only), a curated warning: no more
+    // button, the copy bar.
+    await detail(page).getByLabel('返回').click();
+    await detail(page).waitFor({ state: 'detached', ...wait });
+    await page.getByRole('button', { name: 'fixture:push-curated-warning' }).click();
+    await bar(page).getByText('复制链接', { exact: true }).waitFor(wait);
+    assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '复制链接']);
+    assert.equal(await detail(page).getByLabel('更多操作').count(), 0);
+    await page.waitForTimeout(300);
+    await app.shot('warn-detail-curated');
+
+    // An unknown warning: the web page and the service's notice, no bar.
+    await detail(page).getByLabel('返回').click();
+    await detail(page).waitFor({ state: 'detached', ...wait });
+    await page.getByRole('button', { name: 'fixture:push-unknown-warning' }).click();
+    await page.getByText('预警信息不存在').waitFor(wait);
+    assert.equal(
+      await page.locator('iframe[data-testid="webview_frame"]').getAttribute('src'),
+      `${app.serviceUrl}/mobile-h5/modules/caution/caution-detail.html?id=99999&matchWords=`,
+    );
+    assert.equal(await bar(page).count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
