@@ -297,16 +297,6 @@ export function Picture({ asset, size, color, style, testID, accessibilityLabel 
   }
 }
 
-/**
- * The picture as a glyph that flows inside a text (the icon at the head of a card's title line);
- * nothing for an unknown path.
- */
-export function InlinePicture({ asset, size, color }: Pick<PictureProps, 'asset' | 'size' | 'color'>) {
-  const entry = PICTURES[asset];
-  if (!entry) return null;
-  return <Ionicons name={entry.name} size={size} color={color ?? entry.color} />;
-}
-
 export function hasPicture(asset: string): boolean {
   return asset in PICTURES;
 }

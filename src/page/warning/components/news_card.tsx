@@ -7,7 +7,7 @@ import { WarnOperations } from '../../../provider/warning/warn_operations';
 import { ColorUtil } from '../../../utils/color_util';
 import { StringUtil } from '../../../utils/string_util';
 import { verticalGradient } from '../../../widgets/gradient';
-import { InlinePicture, Picture } from '../../../widgets/picture/picture';
+import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 import { sourceTypeAsset } from '../../monitor/components/source_type_asset';
 import { cardKeywords, contentPieces, titlePieces, type TextPiece } from './news_card_text';
@@ -133,7 +133,7 @@ export function NewsCard(props: NewsCardProps) {
       testID="warn_news_card"
     >
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        <InlinePicture asset={sourceTypeAsset(row.sourceType)} size={sp(20)} />
+        <Picture asset={sourceTypeAsset(row.sourceType)} size={w(20)} style={styles.sourceIcon} testID="warn_card_source_icon" />
         <Text style={styles.iconGap}> </Text>
         <Pieces pieces={safely(() => titlePieces(keywords, title), title)} highlight={styles.highlight} />
       </Text>
@@ -245,6 +245,8 @@ const cardStyles = scaledStyles(() => ({
     elevation: 2,
   },
   title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: 'bold', color: ColorUtil.navy },
+  // The icon sits in the text's first line, lowered onto the line's middle.
+  sourceIcon: { width: w(20), height: w(20), transform: [{ translateY: w(4) }] },
   iconGap: { fontSize: sp(6) },
   highlight: { color: ColorUtil.alert },
   content: { marginVertical: h(12), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },

@@ -107,7 +107,7 @@ const choiceStyles = scaledStyles(() => ({
     paddingHorizontal: w(6),
   },
   chosen: { backgroundColor: ColorUtil.accentChip, borderColor: ColorUtil.primary },
-  plain: { backgroundColor: ColorUtil.greyBackground, borderColor: 'transparent' },
+  plain: { backgroundColor: ColorUtil.chipBackground, borderColor: 'transparent' },
   text: { fontSize: sp(14) },
   chosenText: { color: ColorUtil.primary },
   plainText: { color: ColorUtil.black },

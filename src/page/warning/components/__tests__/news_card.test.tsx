@@ -97,7 +97,8 @@ describe('source type icons', () => {
 
   it('an unknown source type draws the fallback icon at the head of the title', () => {
     card({ sourceType: '客户端' });
-    expect(screen.UNSAFE_getByProps({ name: 'logo-tiktok' })).toBeTruthy();
+    const icon = screen.getByTestId('warn_card_source_icon');
+    expect(within(icon).UNSAFE_getByProps({ name: 'logo-tiktok' })).toBeTruthy();
   });
 });
 
