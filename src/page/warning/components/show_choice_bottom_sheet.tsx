@@ -1,6 +1,6 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
@@ -31,8 +31,7 @@ interface ChoiceSheetProps<T> {
 function ChoiceSheet<T>({ items, done }: ChoiceSheetProps<T>) {
   const header = radioStyles();
   const styles = choiceStyles();
-  // The dialog layer may lie outside the navigator's safe-area provider.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottomInset = useSafeAreaInsets().bottom;
   const [, redraw] = useState(0);
   const [width, setWidth] = useState(0);
   const chip = width > 0 ? (width - (COLUMNS - 1) * w(GAP)) / COLUMNS : undefined;

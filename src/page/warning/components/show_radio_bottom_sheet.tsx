@@ -1,6 +1,6 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, SizeConfig, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
@@ -38,8 +38,7 @@ interface RadioSheetProps<T> {
 
 function RadioSheet<T>({ items, title, showBack, finish }: RadioSheetProps<T>) {
   const styles = radioStyles();
-  // The dialog layer may lie outside the navigator's safe-area provider.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottomInset = useSafeAreaInsets().bottom;
   const [, redraw] = useState(0);
   const choose = (item: BottomSheetRadioItem<T>) => {
     checkOnly(items, item);
