@@ -5,6 +5,7 @@ import { Navigator } from '../../../init/navigation_service';
 import { WarningType } from '../../../repository/warning/request/warning_filter';
 import { PushRoutes, type WarnDetailParams } from '../../../utils/push/push_routes';
 import { LogUtil } from '../../../utils/log_util';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { mainScreens } from '../../main/main_routes';
 
 const Caller = () => null;
@@ -48,8 +49,10 @@ describe('the warning page of a notification', () => {
   });
 
   it('refuses an address with user information instead of loading it', async () => {
+    // The record's request fails here too; its own notice may replace this one on the screen.
+    const toast = jest.spyOn(ToastUtils, 'toast');
     await open({ noticeRefId: 1, noticeUrl: 'https://a@b.example/', matchWords: '', type: WarningType.manual });
     expect(screen.queryByTestId('webview_frame')).toBeNull();
-    expect(await screen.findByText('原文链接不正确')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('原文链接不正确');
   });
 });
