@@ -1,12 +1,47 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** What each layer of src/ never imports (the layers are described in README.md). */
+const LAYER_ZONES = [
+  {
+    target: './src/network',
+    from: ['./src/init', './src/widgets', './src/page', './src/provider', './src/repository'],
+    message: 'The request layer reaches the shell only through the hooks it installs.',
+  },
+  { target: './src/repository', from: ['./src/page', './src/provider', './src/widgets', './src/init'] },
+  { target: './src/provider', from: ['./src/page', './src/widgets'] },
+  { target: './src/widgets', from: ['./src/page', './src/provider', './src/repository'] },
+  { target: './src/models', from: ['./src/repository'] },
+  { target: './src', from: './e2e', message: 'App code never imports the tests.' },
+];
+/** Screens reach the service through their holders. */
+const SCREEN_ZONE = {
+  target: './src/page',
+  from: './src/repository/*/api/**',
+  message: 'A screen reaches the service through its state holder.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/shots/*'] },
   {
     // A record type and its reader/writer object share one name.
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // Layers. Tests reach across them on purpose and are left out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    },
+  },
+  {
+    // A holder that the layout places under page/ (such as page/warning/bloc/) is not a screen.
+    files: ['src/page/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/page/*/bloc/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, SCREEN_ZONE] }] },
   },
   {
     // jest.mock factories must use require(): they are hoisted above the imports.

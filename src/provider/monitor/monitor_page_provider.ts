@@ -15,7 +15,7 @@ import { JPushUtil } from '../../utils/jpush_util';
 import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { SubjectBean } from '../../widgets/twoLevelList/base_bean';
+import { SubjectBean } from '../../models/two_level_list/base_bean';
 import { ArticleOperations } from './article_operations';
 
 /** The saved filter of the monitoring tab. */

@@ -6,7 +6,7 @@ import { EventBusUtils } from '../../utils/event_bus_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
-import type { SubjectBean } from '../../widgets/twoLevelList/base_bean';
+import type { SubjectBean } from '../../models/two_level_list/base_bean';
 import { beansOf, copyBeans, encodeSubscribedSet, flipExpanded } from './subscribed_set';
 
 export const NOTHING_TO_ADD = '无可添加订阅方案';

@@ -1,4 +1,4 @@
-import { RuleBean, SubjectBean } from '../../widgets/twoLevelList/base_bean';
+import { RuleBean, SubjectBean } from '../../models/two_level_list/base_bean';
 import type { SubscribeModel } from '../../repository/subscribe/response/subscribe_list_response';
 
 /** One subject of the subscribed set with the ids of its subscribed rules, in order. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BaseBean, RuleBean } from './base_bean';
+import type { BaseBean, RuleBean } from '../../models/two_level_list/base_bean';
 
 type Group = BaseBean & { rules: RuleBean[] };
 

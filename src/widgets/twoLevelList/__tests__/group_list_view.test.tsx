@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Text } from 'react-native';
 
-import { RuleBean, SubjectBean } from '../base_bean';
+import { RuleBean, SubjectBean } from '../../../models/two_level_list/base_bean';
 import { GroupListView } from '../group_list_view';
 
 function groups() {
