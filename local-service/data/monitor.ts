@@ -1,4 +1,4 @@
-// Seeded plan groups and plans of the demo tenant, and the region tree of the plan editor.
+// Seeded plan groups and plans of the two tenants, and the region tree of the plan editor.
 export interface SeedPlan {
   id: number;
   subjectId: number;
@@ -83,13 +83,50 @@ export const SEED_PLANS: SeedPlan[] = [
   { id: 105, subjectId: 2, ruleName: '教育招生', cautionEnable: 0, searchRule: '{}', cautionRule: null, shown: false },
 ];
 
+/** The tenant (site) of the demo account. */
+export const DEMO_TENANT = 1;
+/** The tenant of the demo_east account. */
+export const EAST_TENANT = 2;
+
+/** demo_east's tenant holds exactly the most plans a tenant may have: 30, in three groups. */
+export const EAST_GROUPS: SeedGroup[] = [
+  { id: 21, name: '华东要闻' },
+  { id: 22, name: '企业动态' },
+  { id: 23, name: '应急管理' },
+];
+
+const EAST_TOPICS = ['港口航运', '长三角一体化', '制造业升级', '跨境电商', '台风防御', '人才引进', '文旅消费', '生态治理', '金融开放', '数字政务'];
+
+export const EAST_PLANS: SeedPlan[] = Array.from({ length: 30 }, (_, k) => {
+  const topic = EAST_TOPICS[k % EAST_TOPICS.length];
+  const round = Math.floor(k / EAST_TOPICS.length) + 1;
+  return {
+    id: 301 + k,
+    subjectId: EAST_GROUPS[k % EAST_GROUPS.length].id,
+    ruleName: `${topic}${round}`,
+    cautionEnable: 0,
+    searchRule: rule(topic),
+    cautionRule: null,
+    // A handful of tabs, the rest kept out of the navigation.
+    shown: k < 5,
+  };
+});
+
+export const TENANT_SEEDS: { tenantId: number; groups: SeedGroup[]; plans: SeedPlan[] }[] = [
+  { tenantId: DEMO_TENANT, groups: SEED_GROUPS, plans: SEED_PLANS },
+  { tenantId: EAST_TENANT, groups: EAST_GROUPS, plans: EAST_PLANS },
+];
+
 /** Words that a plan without rule words matches on its own name. */
 export const PLAN_FALLBACK_WORDS: Record<number, string[]> = { 104: ['景区'], 105: ['招生'] };
 
+// "不限" stands first as a province and as a city of 浙江; 香港 has no cities.
 export const LOCATION_TREE: Record<string, Record<string, unknown[]>> = {
+  不限: {},
   北京: { 北京市: [] },
   上海: { 上海市: [] },
   广东: { 广州市: [], 深圳市: [], 珠海市: [] },
-  浙江: { 杭州市: [], 宁波市: [], 温州市: [] },
+  浙江: { 不限: [], 杭州市: [], 宁波市: [], 温州市: [] },
   四川: { 成都市: [], 绵阳市: [] },
+  香港: {},
 };

@@ -3,11 +3,20 @@
 import { ServiceError, int, list, requireKeys, text, type LocalService, type RequestContext, type Route } from '../core';
 import { PLAN_ARTICLES, SEED_ARTICLES, type PlanArticle, type SeedArticle } from '../data/articles';
 import { collectedAids } from '../data/collection';
-import { LOCATION_TREE, PLAN_FALLBACK_WORDS, SEED_GROUPS, SEED_PLANS, type SeedPlan } from '../data/monitor';
+import { DEMO_TENANT, LOCATION_TREE, PLAN_FALLBACK_WORDS, TENANT_SEEDS, type SeedGroup, type SeedPlan } from '../data/monitor';
+import { SEED_USERS } from '../data/users';
 import { SEED_SUBJECTS } from '../data/subscribe';
 import { shareMonitorPlans } from '../data/warning';
 
 const MAX_PLANS = 30;
+/** The results a rule test lists; its total counts them all. */
+const TEST_PAGE_SIZE = 20;
+
+interface TenantPlans {
+  groups: SeedGroup[];
+  plans: SeedPlan[];
+  shownOrder: number[];
+}
 
 export const SUBSCRIBE_REQUEST_KEYS = [
   'pageNumber', 'pageSize', 'startTime', 'endTime', 'tempDays', 'emotion', 'groupId', 'filterPosition', 'orderBy',
@@ -120,11 +129,11 @@ interface ArticleQuery {
   range: [number, number] | null;
 }
 
-function matchArticles(q: ArticleQuery, now: number, pool: SeedArticle[] | null = null): SeedArticle[] {
+function matchArticles(q: ArticleQuery, now: number, pool: SeedArticle[] | null = null, matchPool = false): SeedArticle[] {
   // A plan seeded for volume has its own rows, which no words need to match.
   return (pool ?? SEED_ARTICLES).filter((art) => {
     const hay = q.titleOnly ? art.title : `${art.title}${art.content}`;
-    if (!pool && !ruleMatches(q.rule, q.words, hay)) return false;
+    if ((!pool || matchPool) && !ruleMatches(q.rule, q.words, hay)) return false;
     if (q.notInWords.some((w) => hay.includes(w))) return false;
     const at = now - art.hoursAgo * 3600_000;
     if (q.range && (at < q.range[0] || at > q.range[1])) return false;
@@ -193,35 +202,51 @@ const ORDERS: Record<number, (a: SeedArticle, b: SeedArticle) => number> = {
 };
 
 export function monitorRoutes(_service: LocalService): Route[] {
-  const groups = SEED_GROUPS.map((g) => ({ ...g }));
-  const plans: SeedPlan[] = SEED_PLANS.map((p) => ({ ...p }));
-  // The warning settings change these same records (warning switch and rule).
-  shareMonitorPlans(_service, plans);
-  // The shown plans in the user's order; the hidden ones keep the order of `plans`.
-  let shownOrder = plans.filter((p) => p.shown).map((p) => p.id);
+  // Plans and groups belong to a tenant: each tenant sees and changes only its own.
+  const tenants = new Map<number, TenantPlans>();
+  for (const seed of TENANT_SEEDS) {
+    const plans = seed.plans.map((p) => ({ ...p }));
+    tenants.set(seed.tenantId, {
+      groups: seed.groups.map((g) => ({ ...g })),
+      plans,
+      // The shown plans in the user's order; the hidden ones keep the order of `plans`.
+      shownOrder: plans.filter((p) => p.shown).map((p) => p.id),
+    });
+  }
+  // The warning settings change these same records (warning switch and rule) of the demo tenant.
+  shareMonitorPlans(_service, tenants.get(DEMO_TENANT)!.plans);
+  const tenantOf = (ctx: RequestContext): TenantPlans => {
+    const tenantId = SEED_USERS.find((u) => u.userId === ctx.session?.userId)?.siteId ?? DEMO_TENANT;
+    let tenant = tenants.get(tenantId);
+    if (!tenant) {
+      tenant = { groups: [], plans: [], shownOrder: [] };
+      tenants.set(tenantId, tenant);
+    }
+    return tenant;
+  };
   const filters = new Map<string, string>();
-  let nextPlanId = 200;
+  let nextPlanId = 400;
   const warned = new Set<string>();
   const findArticle = (aid: string): SeedArticle | undefined =>
     SEED_ARTICLES.find((art) => art.id === aid) ??
     Object.values(PLAN_ARTICLES).flat().find((art) => art.id === aid);
   /** The plans whose lists show the article. */
-  const plansOf = (art: SeedArticle): SeedPlan[] =>
-    plans.filter((p) =>
+  const plansOf = (t: TenantPlans, art: SeedArticle): SeedPlan[] =>
+    t.plans.filter((p) =>
       PLAN_ARTICLES[p.id]
         ? PLAN_ARTICLES[p.id].some((row) => row.id === art.id)
         : !isPlanArticle(art) && ruleMatches(parseRule(p.searchRule), planWords(p), `${art.title}${art.content}`),
     );
-  let nextGroupId = 10;
+  let nextGroupId = 40;
 
-  const findPlan = (id: number) => plans.find((p) => p.id === id);
-  const groupName = (id: number) => groups.find((g) => g.id === id)?.name ?? '';
+  const findPlan = (t: TenantPlans, id: number) => t.plans.find((p) => p.id === id);
+  const groupName = (t: TenantPlans, id: number) => t.groups.find((g) => g.id === id)?.name ?? '';
   const listRow = (p: SeedPlan) => ({ id: p.id, subjectId: p.subjectId, ruleName: p.ruleName, cautionEnable: p.cautionEnable });
-  const detail = (p: SeedPlan) => ({
+  const detail = (t: TenantPlans, p: SeedPlan) => ({
     id: p.id,
     subjectId: p.subjectId,
     ruleName: p.ruleName,
-    subjectName: groupName(p.subjectId),
+    subjectName: groupName(t, p.subjectId),
     subjectType: 1,
     tenantId: 1,
     deptId: 11,
@@ -248,10 +273,10 @@ export function monitorRoutes(_service: LocalService): Route[] {
     if (type < 1 || type > 4) throw new ServiceError(400, `未知的筛选类型：${text(source, 'type')}`);
     return `${userId}:${type}`;
   };
-  const idList = (source: Record<string, unknown>, key: string) =>
+  const idList = (t: TenantPlans, source: Record<string, unknown>, key: string) =>
     list(source, key).map((v) => {
       const n = Number(v);
-      if (!Number.isInteger(n) || !findPlan(n)) throw new ServiceError(400, `方案不存在：${v}`);
+      if (!Number.isInteger(n) || !findPlan(t, n)) throw new ServiceError(400, `方案不存在：${v}`);
       return n;
     });
 
@@ -261,7 +286,8 @@ export function monitorRoutes(_service: LocalService): Route[] {
       path: '/subject/show/monitors.do',
       handler: (ctx) => {
         requireKeys(ctx.query, ['userId', 'tenantId', 'type'], 'query');
-        return shownOrder.map((id) => listRow(findPlan(id)!));
+        const t = tenantOf(ctx);
+        return t.shownOrder.map((id) => listRow(findPlan(t, id)!));
       },
     },
     {
@@ -269,7 +295,8 @@ export function monitorRoutes(_service: LocalService): Route[] {
       path: '/subject/nShow/monitors.do',
       handler: (ctx) => {
         requireKeys(ctx.body, ['userId']);
-        return plans.filter((p) => !shownOrder.includes(p.id)).map(listRow);
+        const t = tenantOf(ctx);
+        return t.plans.filter((p) => !t.shownOrder.includes(p.id)).map(listRow);
       },
     },
     {
@@ -278,13 +305,14 @@ export function monitorRoutes(_service: LocalService): Route[] {
       handler: (ctx) => {
         // Empty id lists travel as no pairs at all, so only the user id is always there.
         requireKeys(ctx.body, ['userId']);
-        const shown = idList(ctx.body, 'sRuleIds');
-        const hidden = idList(ctx.body, 'nSRuleIds');
+        const t = tenantOf(ctx);
+        const shown = idList(t, ctx.body, 'sRuleIds');
+        const hidden = idList(t, ctx.body, 'nSRuleIds');
         // A plan named twice would show as two tabs, or be shown and hidden at once.
         if (new Set([...shown, ...hidden]).size !== shown.length + hidden.length) {
           throw new ServiceError(400, '方案重复或同时显示和隐藏');
         }
-        shownOrder = shown;
+        t.shownOrder = shown;
         return null;
       },
     },
@@ -293,9 +321,10 @@ export function monitorRoutes(_service: LocalService): Route[] {
       path: '/subject/rule/get.do',
       handler: (ctx) => {
         requireKeys(ctx.query, ['id'], 'query');
-        const plan = findPlan(int(ctx.query, 'id', -1));
+        const t = tenantOf(ctx);
+        const plan = findPlan(t, int(ctx.query, 'id', -1));
         if (!plan) throw new ServiceError(500, '方案不存在');
-        return detail(plan);
+        return detail(t, plan);
       },
     },
     {
@@ -306,16 +335,17 @@ export function monitorRoutes(_service: LocalService): Route[] {
         if (ctx.bodyKind !== 'json') throw new ServiceError(400, '请求体必须是 JSON');
         requireKeys(body, SAVE_PLAN_KEYS);
         const query = requireRule(body);
+        const t = tenantOf(ctx);
         const ruleName = text(body, 'ruleName').trim();
         if (!ruleName) throw new ServiceError(500, '请输入方案名');
         const subjectId = int(body, 'subjectId');
-        if (!groups.some((g) => g.id === subjectId)) throw new ServiceError(500, '请选择所属分组');
+        if (!t.groups.some((g) => g.id === subjectId)) throw new ServiceError(500, '请选择所属分组');
         const id = int(body, 'id');
         const searchRule = JSON.stringify(query);
         if (id === 0) {
-          if (plans.length >= MAX_PLANS) throw new ServiceError(500, '无法创建更多方案');
+          if (t.plans.length >= MAX_PLANS) throw new ServiceError(500, '无法创建更多方案');
           nextPlanId += 1;
-          plans.push({
+          t.plans.push({
             id: nextPlanId,
             subjectId,
             ruleName,
@@ -324,10 +354,10 @@ export function monitorRoutes(_service: LocalService): Route[] {
             cautionRule: null,
             shown: true,
           });
-          shownOrder.push(nextPlanId);
+          t.shownOrder.push(nextPlanId);
           return null;
         }
-        const plan = findPlan(id);
+        const plan = findPlan(t, id);
         if (!plan) throw new ServiceError(500, '方案不存在');
         Object.assign(plan, { subjectId, ruleName, searchRule, cautionEnable: int(body, 'cautionEnable') });
         return null;
@@ -348,6 +378,9 @@ export function monitorRoutes(_service: LocalService): Route[] {
         const words = queryWords(query);
         if (words.length === 0) return '请输入关键词';
         const now = Date.now();
+        // The test runs over every collected article of the last day, the rows of the plans
+        // seeded for volume included, and answers one page with the whole count.
+        const pool = [...SEED_ARTICLES, ...Object.values(PLAN_ARTICLES).flat()];
         const rows = matchArticles(
           {
             rule: query,
@@ -358,8 +391,14 @@ export function monitorRoutes(_service: LocalService): Route[] {
             range: null,
           },
           now,
-        );
-        return { total: rows.length, rows: rows.map((r) => articleRow(r, words, now)), emotionCount: emotionCount(rows) };
+          pool,
+          true,
+        ).sort(ORDERS[0]);
+        return {
+          total: rows.length,
+          rows: rows.slice(0, TEST_PAGE_SIZE).map((r) => articleRow(r, words, now)),
+          emotionCount: emotionCount(rows),
+        };
       },
     },
     {
@@ -367,11 +406,12 @@ export function monitorRoutes(_service: LocalService): Route[] {
       path: '/subject/getSelfSub.do',
       handler: (ctx) => {
         requireKeys(ctx.body, ['tenantId', 'deptId', 'type', 'versionCode']);
-        return groups.map((g) => ({
+        const t = tenantOf(ctx);
+        return t.groups.map((g) => ({
           id: g.id,
           name: g.name,
           subjectType: 1,
-          subjectRule: plans
+          subjectRule: t.plans
             .filter((p) => p.subjectId === g.id)
             .map((p) => ({
               id: p.id,
@@ -392,13 +432,14 @@ export function monitorRoutes(_service: LocalService): Route[] {
         requireKeys(ctx.body, GROUP_KEYS);
         const name = text(ctx.body, 'name').trim();
         if (!name) throw new ServiceError(500, '请输入分组名');
+        const t = tenantOf(ctx);
         const id = int(ctx.body, 'id');
         if (id === 0) {
           nextGroupId += 1;
-          groups.push({ id: nextGroupId, name });
+          t.groups.push({ id: nextGroupId, name });
           return null;
         }
-        const group = groups.find((g) => g.id === id);
+        const group = t.groups.find((g) => g.id === id);
         if (!group) throw new ServiceError(500, '分组不存在');
         group.name = name;
         return null;
@@ -409,13 +450,14 @@ export function monitorRoutes(_service: LocalService): Route[] {
       path: '/subject/delete.do',
       handler: (ctx) => {
         requireKeys(ctx.body, ['id']);
+        const t = tenantOf(ctx);
         const id = int(ctx.body, 'id');
-        const at = groups.findIndex((g) => g.id === id);
+        const at = t.groups.findIndex((g) => g.id === id);
         if (at < 0) throw new ServiceError(500, '分组不存在');
-        groups.splice(at, 1);
+        t.groups.splice(at, 1);
         // A group takes its plans with it.
-        for (let i = plans.length - 1; i >= 0; i -= 1) if (plans[i].subjectId === id) plans.splice(i, 1);
-        shownOrder = shownOrder.filter((pid) => findPlan(pid));
+        for (let i = t.plans.length - 1; i >= 0; i -= 1) if (t.plans[i].subjectId === id) t.plans.splice(i, 1);
+        t.shownOrder = t.shownOrder.filter((pid) => findPlan(t, pid));
         return null;
       },
     },
@@ -424,11 +466,12 @@ export function monitorRoutes(_service: LocalService): Route[] {
       path: '/subject/rule/delete.do',
       handler: (ctx) => {
         requireKeys(ctx.body, ['id']);
+        const t = tenantOf(ctx);
         const id = int(ctx.body, 'id');
-        const at = plans.findIndex((p) => p.id === id);
+        const at = t.plans.findIndex((p) => p.id === id);
         if (at < 0) throw new ServiceError(500, '方案不存在');
-        plans.splice(at, 1);
-        shownOrder = shownOrder.filter((pid) => pid !== id);
+        t.plans.splice(at, 1);
+        t.shownOrder = t.shownOrder.filter((pid) => pid !== id);
         return null;
       },
     },
@@ -464,7 +507,7 @@ export function monitorRoutes(_service: LocalService): Route[] {
         if (!article) throw new ServiceError(500, '文章不存在');
         // Only a plan with its warnings on takes articles into the warnings; one already taken
         // is answered false.
-        if (!plansOf(article).some((p) => p.cautionEnable === 1)) throw new ServiceError(500, '该方案未开启预警');
+        if (!plansOf(tenantOf(ctx), article).some((p) => p.cautionEnable === 1)) throw new ServiceError(500, '该方案未开启预警');
         if (warned.has(aid)) return false;
         warned.add(aid);
         return true;
@@ -484,7 +527,7 @@ export function monitorRoutes(_service: LocalService): Route[] {
         if (int(b, 'ruleVersion', 2) === 1) {
           words = SEED_SUBJECTS.flatMap((s) => s.rules).find((r) => r.id === ruleId)?.words ?? [];
         } else {
-          const plan = findPlan(ruleId);
+          const plan = findPlan(tenantOf(ctx), ruleId);
           words = plan ? planWords(plan) : [];
           rule = plan ? parseRule(plan.searchRule) : null;
         }

@@ -16,6 +16,7 @@ import { loginScreens } from '../page/login/login_routes';
 import { MainPage } from '../page/main/main_page';
 import { mainScreens } from '../page/main/main_routes';
 import { mineScreens } from '../page/mine/mine_routes';
+import { monitorScreens } from '../page/monitor/monitor_routes';
 import { PrivacyPage } from '../page/privacy/privacy_page';
 import { sourceScreens } from '../page/source/source_routes';
 import { subscribeScreens } from '../page/subscribe/subscribe_routes';
@@ -109,7 +110,7 @@ function RootScreen() {
 const Stack = createNativeStackNavigator();
 
 /** Every page that can be pushed, each with its address on the web build. */
-export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...mineScreens, ...webviewScreens, ...filterScreens, ...sourceScreens, ...subscribeScreens];
+export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...mineScreens, ...webviewScreens, ...filterScreens, ...sourceScreens, ...subscribeScreens, ...monitorScreens];
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 

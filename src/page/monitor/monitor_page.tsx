@@ -16,8 +16,10 @@ import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
+import { SubjectBean } from '../../widgets/twoLevelList/base_bean';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
 import { MonitorItem } from './components/monitor_item';
+import { openMonitorNewRulePage } from './monitor_new_rule_page';
 import { showMoreOperationSheet } from './components/monitor_more_operation_list';
 
 const SHEET_ICONS = {
@@ -148,7 +150,7 @@ export function MonitorPage() {
         )}
       </View>
       <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={w(46) * 2 + h(22)}>
-        {/* The search within results and the plan editor open here once they exist. */}
+        {/* The search within results opens here once it exists. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="搜索"
@@ -161,7 +163,16 @@ export function MonitorPage() {
           accessibilityRole="button"
           accessibilityLabel="新建方案"
           style={[styles.fab, { marginTop: h(22) }]}
-          onPress={() => provider.selectedPlan && provider.prepareSelectedPlanQuery() && provider.canCreatePlan()}
+          onPress={() => {
+            if (!provider.prepareSelectedPlanQuery() || !provider.canCreatePlan()) return;
+            openMonitorNewRulePage({
+              ruleCount: provider.ruleCount,
+              subjectBean: new SubjectBean({ id: 0, name: '' }),
+              groupList: provider.groups,
+              // The new plan's tab shows at once; the refresh event reloads again later.
+              onSaved: () => void provider.reloadPlans(false),
+            });
+          }}
         >
           <Picture asset="assets/images/monitor/icon_monitor_add.png" size={w(26)} testID="assets/images/monitor/icon_monitor_add.png" />
         </Pressable>

@@ -167,7 +167,7 @@ describe('MonitorApi over HTTP', () => {
 
   it.each([
     ['a rule the service cannot run yields its message', '(暴雨|预警', '表达式格式错误：括号不成对'],
-    ['a matching rule yields the article page of the last day', '暴雨', expect.objectContaining({ total: 1, rows: [expect.objectContaining({ id: 'a5' })] })],
+    ['a matching rule yields the article page of the last day', '暴雨', expect.objectContaining({ total: 2, rows: expect.arrayContaining([expect.objectContaining({ id: 'a5' })]) })],
   ])('testSubscribeRule: %s', async (_name, ruleWord, data) => {
     await expect(MonitorApi.testSubscribeRule(expressionPlan(ruleWord))).resolves.toEqual({ data });
     expect(sent('/subject/rule/test.do').contentType).toContain(JSON_TYPE);

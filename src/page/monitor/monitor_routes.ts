@@ -1,0 +1,7 @@
+import type { ScreenEntry } from '../../init/screen_entry';
+import { MONITOR_NEW_RULE_PAGE, MonitorNewRulePage } from './monitor_new_rule_page';
+
+export const monitorScreens: ScreenEntry[] = [
+  // Opened like a full-screen dialog; a reload at its address shows the root page (it needs its opener's values).
+  { name: MONITOR_NEW_RULE_PAGE, component: MonitorNewRulePage, path: 'plan-editor', options: { presentation: 'fullScreenModal' } },
+];
