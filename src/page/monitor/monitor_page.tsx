@@ -16,7 +16,7 @@ import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { SubjectBean } from '../../widgets/twoLevelList/base_bean';
+import { SubjectBean } from '../../models/two_level_list/base_bean';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
 import { MonitorItem } from './components/monitor_item';
 import { openMonitorNewRulePage } from './monitor_new_rule_page';
