@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { TextInput, type TextStyle } from 'react-native';
 
 import { useNotifier } from '../../../base/use_provide';
@@ -46,6 +47,15 @@ export function MonitorTextField({
   accessibilityLabel,
 }: MonitorTextFieldProps) {
   useNotifier(controller);
+  // One callback for the node's life: a new one on every draw would detach and attach the input
+  // each time, and a detached input counts as having lost the focus.
+  const attach = useCallback(
+    (input: TextInput | null) => {
+      focusNode.attach(input);
+      return () => focusNode.attach(null);
+    },
+    [focusNode],
+  );
   const styles = fieldStyles();
   const singleLine = maxLines === 1;
   // The hint takes its own size; the typed text stays at 14.
@@ -54,10 +64,7 @@ export function MonitorTextField({
     <TextInput
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      ref={(input) => {
-        focusNode.attach(input);
-        return () => focusNode.attach(null);
-      }}
+      ref={attach}
       style={[
         styles.input,
         {

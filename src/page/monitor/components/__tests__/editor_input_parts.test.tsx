@@ -69,6 +69,8 @@ describe('MonitorTextField', () => {
     focusNode.addListener(() => seen.push(focusNode.hasFocus));
     fireEvent(input(), 'focus');
     fireEvent.changeText(input(), '北京上海');
+    // Redrawn with the new text, the input still has the focus.
+    expect(focusNode.hasFocus).toBe(true);
     fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
     fireEvent(input(), 'blur');
     expect(seen).toEqual([true, false]);
