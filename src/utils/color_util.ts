@@ -80,6 +80,8 @@ export class ColorUtil {
   /** The corner ribbon of a curated warning card. */
   static readonly ribbon = ColorUtil.hexColor('#FCE0CA');
   static readonly ribbonText = ColorUtil.hexColor('#E58F4F');
+  /** The veil under drop-down filter panels: black at alpha 0x7F. */
+  static readonly filterVeil = 'rgba(0,0,0,0.498)';
   /** The app's primary colour (the blue swatch of the theme palette). */
   static readonly primary = '#2196F3';
   static readonly white = '#FFFFFF';

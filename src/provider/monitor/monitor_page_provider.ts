@@ -34,6 +34,13 @@ export interface PullIndicators {
   resetNoData(): void;
 }
 
+/** A slide of the drop-down area: forward opens from 0, back closes from 1; instant hides at once. */
+export interface PanelMotion {
+  seq: number;
+  forward: boolean;
+  instant: boolean;
+}
+
 const NO_INDICATORS: PullIndicators = {
   refreshCompleted: () => undefined,
   refreshFailed: () => undefined,
@@ -88,6 +95,8 @@ export class MonitorPageProvider extends BaseProvide {
   showFilterWidget = true;
   resetStatus = true;
   filterButtonType = FilterButtonType.filterButtonTimeType;
+  /** The drop-down area's latest slide: the view plays each numbered motion once. */
+  panelMotion: PanelMotion = { seq: 0, forward: false, instant: true };
   subscribeArticlesModel: SubscribeArticlesModel = { total: 0, rows: [], emotionCount: [] };
 
   /** The first plan load has ended: until then the tab shows neither plans nor the no-plan block. */
@@ -222,6 +231,75 @@ export class MonitorPageProvider extends BaseProvide {
   /** Pull up: the page the last load left in the query. */
   loadMore(): Promise<void> {
     return this.loadPage({ save: false, showLoading: true });
+  }
+
+  /**
+   * The filter bar's report for time, source or emotion: that panel opens under the bar (a
+   * second button swaps the panel and reveals it again) or the open one closes.
+   */
+  filterChanged(type: FilterButtonType, isOpen: boolean): void {
+    if (type === FilterButtonType.filterButtonMoreType) {
+      this.hideFilterWidget();
+      return;
+    }
+    this.filterButtonType = type;
+    if (isOpen) this.openFilterWidget();
+    else this.closeFilterWidget();
+  }
+
+  /** The more button: the drop-down area goes at once, without its slide. */
+  hideFilterWidget(): void {
+    this.panelMotion = { seq: this.panelMotion.seq + 1, forward: false, instant: true };
+    this.showFilterWidget = true;
+    this.notifyListeners();
+  }
+
+  openFilterWidget(): void {
+    this.showFilterWidget = false;
+    this.panelMotion = { seq: this.panelMotion.seq + 1, forward: true, instant: false };
+    this.resetStatus = false;
+    this.notifyListeners();
+  }
+
+  /** The slide back runs in the view, which reports its end; the bar shows every button closed at once. */
+  closeFilterWidget(): void {
+    this.panelMotion = { seq: this.panelMotion.seq + 1, forward: false, instant: false };
+    this.resetStatus = true;
+    this.notifyListeners();
+  }
+
+  /** The closing slide numbered `seq` has ended: the area hides, unless an opening came since. */
+  filterWidgetClosed(seq: number): void {
+    if (seq !== this.panelMotion.seq || this.panelMotion.forward || this.isDisposed) return;
+    this.showFilterWidget = true;
+    this.notifyListeners();
+  }
+
+  confirmTimeFilter(startTime: string, endTime: string, tempDays: number): Promise<void> {
+    Object.assign(this.request, { startTime, endTime, tempDays });
+    return this.afterPanelConfirm();
+  }
+
+  confirmSourceFilter(groupId: number | null, sources: string): Promise<void> {
+    Object.assign(this.request, { groupId, sources });
+    return this.afterPanelConfirm();
+  }
+
+  confirmEmotionFilter(emotion: number): Promise<void> {
+    this.request.emotion = emotion;
+    return this.afterPanelConfirm();
+  }
+
+  /** The more dialog's record: exactly its six fields; time, source and emotion stay. */
+  confirmMoreFilter(result: Pick<SubscribeRequest, 'author' | 'siteNames' | 'foldSim' | 'language' | 'contentType' | 'orderBy'>): Promise<void> {
+    const { author, siteNames, foldSim, language, contentType, orderBy } = result;
+    Object.assign(this.request, { author, siteNames, foldSim, language, contentType, orderBy });
+    return this.reloadWithFilter();
+  }
+
+  private afterPanelConfirm(): Promise<void> {
+    this.closeFilterWidget();
+    return this.reloadWithFilter();
   }
 
   /** After a filter panel confirmed (its values already in the query): page 1, then the filter is saved. */

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { FilterButtonType } from '../../../models/monitor/filter_button_type';
+import type { PanelMotion } from '../../../provider/monitor/monitor_page_provider';
+import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
+import { ColorUtil } from '../../../utils/color_util';
+import { MonitorEmotionFilterWidget } from './monitor_emotion_filter_widget';
+import { MonitorSourceFilterWidget } from './monitor_source_filter_widget';
+import { MonitorTimeFilterWidget } from './monitor_time_filter_widget';
+
+/** The reveal of a drop-down filter panel. */
+export const FILTER_PANEL_SLIDE_MS = 300;
+
+/** What a host of the drop-down area holds: the panel type, its hidden flag and its latest slide. */
+export interface FilterDropDownHost {
+  showFilterWidget: boolean;
+  filterButtonType: FilterButtonType;
+  panelMotion: PanelMotion;
+  request: SubscribeRequest;
+  closeFilterWidget(): void;
+  filterWidgetClosed(seq: number): void;
+  confirmTimeFilter(startTime: string, endTime: string, tempDays: number): unknown;
+  confirmSourceFilter(groupId: number | null, sources: string): unknown;
+  confirmEmotionFilter(emotion: number): unknown;
+}
+
+/**
+ * The area under a filter bar: the veil over the list and, on top, the panel of the host's type,
+ * revealed from the top. Hidden, it keeps its panel (and the panel's state) mounted.
+ */
+export function MonitorFilterDropDown({ host }: { host: FilterDropDownHost }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [panelHeight, setPanelHeight] = useState(0);
+  const played = useRef(host.panelMotion.seq);
+  const motion = host.panelMotion;
+
+  useEffect(() => {
+    if (motion.seq === played.current) return;
+    played.current = motion.seq;
+    progress.stopAnimation();
+    if (motion.instant) {
+      progress.setValue(0);
+      return;
+    }
+    // Forward from 0 (a second button reveals its panel again), back from 1.
+    progress.setValue(motion.forward ? 0 : 1);
+    Animated.timing(progress, {
+      toValue: motion.forward ? 1 : 0,
+      duration: FILTER_PANEL_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      // An interrupted closing never hides the area.
+      if (finished && !motion.forward) host.filterWidgetClosed(motion.seq);
+    });
+  }, [motion, progress, host]);
+
+  const request = host.request;
+  let panel = null;
+  switch (host.filterButtonType) {
+    case FilterButtonType.filterButtonTimeType:
+      panel = <MonitorTimeFilterWidget key="time" request={request} onConfirm={(s, e, d) => void host.confirmTimeFilter(s, e, d)} />;
+      break;
+    case FilterButtonType.filterButtonSourceType:
+      panel = <MonitorSourceFilterWidget key="source" request={request} onConfirm={(g, s) => void host.confirmSourceFilter(g, s)} />;
+      break;
+    case FilterButtonType.filterButtonEmotionType:
+      panel = <MonitorEmotionFilterWidget key="emotion" request={request} onConfirm={(e) => void host.confirmEmotionFilter(e)} />;
+      break;
+    default:
+      // The more filters open as a side dialog.
+      break;
+  }
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, host.showFilterWidget ? styles.hidden : null]}
+      testID="monitor_filter_area"
+      pointerEvents={host.showFilterWidget ? 'none' : 'auto'}
+    >
+      <Pressable testID="monitor_filter_veil" accessibilityLabel="关闭筛选" style={styles.veil} onPress={() => host.closeFilterWidget()} />
+      <Animated.View
+        style={[styles.clip, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) }]}
+      >
+        <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+          {panel}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: ColorUtil.filterVeil },
+  clip: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
