@@ -1,5 +1,7 @@
 // Source kinds, the catalogue of sources, the demo user's directional source groups, the
 // recommended source groups and the source origins.
+import type { LocalService } from '../core';
+
 export const GROUP_TYPES = [
   { groupType: '网站', value: 1 },
   { groupType: '微博', value: 2 },
@@ -53,6 +55,35 @@ export const RECOMMENDED_SOURCE_GROUPS = [
   { id: 901, groupName: '中央媒体' },
   { id: 902, groupName: '省级媒体' },
 ];
+
+/** The sites of each recommended group, which the article query narrows to. */
+export const RECOMMENDED_GROUP_SITES: Record<number, string[]> = {
+  901: ['人民日报', '新华网', '人民网', '中国新闻网', '正义网', '法制网'],
+  902: ['城市日报网', '晨报数字版', '晚报数字版', '财经网'],
+};
+
+// The directional groups as the source routes change them, for the article query's group filter.
+const liveGroups = new WeakMap<LocalService, SeedSourceGroup[]>();
+
+export function shareSourceGroups(service: LocalService, groups: SeedSourceGroup[]): void {
+  liveGroups.set(service, groups);
+}
+
+export function sourceGroupsOf(service: LocalService): SeedSourceGroup[] {
+  let groups = liveGroups.get(service);
+  if (!groups) {
+    groups = SEED_SOURCE_GROUPS.map((g) => ({ ...g, items: [...g.items] }));
+    liveGroups.set(service, groups);
+  }
+  return groups;
+}
+
+/** The site names an article query's `groupId` narrows to: a directional group's sources, a recommended group's sites. */
+export function groupSiteNames(service: LocalService, groupId: number): string[] {
+  const recommended = RECOMMENDED_GROUP_SITES[groupId];
+  if (recommended) return recommended;
+  return sourceGroupsOf(service).find((g) => g.id === groupId)?.items.map((s) => s.name) ?? [];
+}
 
 export const ORIGINS = [
   { id: 1, name: '网站' },

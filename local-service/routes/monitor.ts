@@ -5,6 +5,7 @@ import { PLAN_ARTICLES, SEED_ARTICLES, type PlanArticle, type SeedArticle } from
 import { collectedAids } from '../data/collection';
 import { DEMO_TENANT, LOCATION_TREE, PLAN_FALLBACK_WORDS, TENANT_SEEDS, type SeedGroup, type SeedPlan } from '../data/monitor';
 import { SEED_USERS } from '../data/users';
+import { groupSiteNames } from '../data/source';
 import { SEED_SUBJECTS } from '../data/subscribe';
 import { shareMonitorPlans } from '../data/warning';
 
@@ -126,7 +127,8 @@ interface ArticleQuery {
   notInWords: string[];
   titleOnly: boolean;
   withinHours: number | null;
-  range: [number, number] | null;
+  /** From and to, either end open. */
+  range: [number | null, number | null] | null;
 }
 
 function matchArticles(q: ArticleQuery, now: number, pool: SeedArticle[] | null = null, matchPool = false): SeedArticle[] {
@@ -136,7 +138,7 @@ function matchArticles(q: ArticleQuery, now: number, pool: SeedArticle[] | null 
     if ((!pool || matchPool) && !ruleMatches(q.rule, q.words, hay)) return false;
     if (q.notInWords.some((w) => hay.includes(w))) return false;
     const at = now - art.hoursAgo * 3600_000;
-    if (q.range && (at < q.range[0] || at > q.range[1])) return false;
+    if (q.range && ((q.range[0] !== null && at < q.range[0]) || (q.range[1] !== null && at > q.range[1]))) return false;
     if (q.withinHours !== null && art.hoursAgo > q.withinHours) return false;
     return true;
   });
@@ -200,6 +202,15 @@ const ORDERS: Record<number, (a: SeedArticle, b: SeedArticle) => number> = {
   7: (a, b) => b.reprintCount - a.reprintCount,
   8: (a, b) => b.visitCount - a.visitCount,
 };
+
+/** "相关度": the rows that hold the plan's words most often first, newest first among equals. */
+function byRelevance(words: string[]): (a: SeedArticle, b: SeedArticle) => number {
+  const hits = (art: SeedArticle) => {
+    const hay = `${art.title}${art.content}`;
+    return words.reduce((n, w) => n + (w ? hay.split(w).length - 1 : 0), 0);
+  };
+  return (a, b) => hits(b) - hits(a) || a.hoursAgo - b.hoursAgo;
+}
 
 export function monitorRoutes(_service: LocalService): Route[] {
   // Plans and groups belong to a tenant: each tenant sees and changes only its own.
@@ -542,12 +553,19 @@ export function monitorRoutes(_service: LocalService): Route[] {
             words,
             notInWords: [],
             titleOnly: false,
-            range: start !== null && end !== null ? [start, end] : null,
+            range: start !== null || end !== null ? [start, end] : null,
             withinHours: start === null && tempDays > 0 ? tempDays * 24 : null,
           },
           now,
           pool,
         );
+        // A group narrows to its sites (a directional group's sources, a recommended group's
+        // sites); its query's origins are then "###", which restricts nothing.
+        const groupId = text(b, 'groupId') === '' ? null : int(b, 'groupId');
+        if (groupId !== null) {
+          const sites = groupSiteNames(ctx.service, groupId);
+          rows = rows.filter((r) => sites.includes(r.siteName) || sites.includes(r.source));
+        }
         const origins = originFilter(text(b, 'sources'));
         if (origins) rows = rows.filter((r) => origins.includes(r.origin));
         const authors = commaList(text(b, 'author'));
@@ -564,7 +582,8 @@ export function monitorRoutes(_service: LocalService): Route[] {
         const counts = emotionCount(rows);
         const emotion = int(b, 'emotion');
         if (emotion > 0) rows = rows.filter((r) => r.emotion === emotion);
-        const order = ORDERS[int(b, 'orderBy')];
+        const orderBy = int(b, 'orderBy');
+        const order = orderBy === 1 ? byRelevance(words) : ORDERS[orderBy];
         if (order) rows = [...rows].sort(order);
         const page = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
         const collected = collectedAids(ctx.service, ctx.session!.userId);

@@ -7,6 +7,7 @@ import {
   RECOMMENDED_SOURCE_GROUPS,
   SEED_SOURCE_GROUPS,
   SOURCE_CATALOGUE,
+  shareSourceGroups,
   type SeedSource,
   type SeedSourceGroup,
 } from '../data/source';
@@ -24,6 +25,7 @@ const page = <R>(rows: R[], pageNumber: number, pageSize: number, total: number)
 
 export function sourceRoutes(_service: LocalService): Route[] {
   const groups: SeedSourceGroup[] = SEED_SOURCE_GROUPS.map((g) => ({ ...g, items: [...g.items] }));
+  shareSourceGroups(_service, groups);
   let nextGroupId = 60;
 
   const findGroup = (id: number) => {

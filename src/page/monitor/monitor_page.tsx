@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { ArticleOperation, ArticleOperations } from '../../provider/monitor/article_operations';
+import { FilterButtonType } from '../../models/monitor/filter_button_type';
 import { MONITOR_MODULE_TITLE, MonitorPageProvider } from '../../provider/monitor/monitor_page_provider';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { ColorUtil } from '../../utils/color_util';
@@ -18,7 +19,10 @@ import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { SubjectBean } from '../../models/two_level_list/base_bean';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
+import { MonitorFilterDropDown } from './components/monitor_filter_drop_down';
+import { MonitorFilterMenu } from './components/monitor_filter_menu';
 import { MonitorItem } from './components/monitor_item';
+import { showMonitorMoreFilterList } from './components/monitor_more_filter_list';
 import { openMonitorNewRulePage } from './monitor_new_rule_page';
 import { showMoreOperationSheet } from './components/monitor_more_operation_list';
 
@@ -113,41 +117,60 @@ export function MonitorPage() {
         </Pressable>
       </View>
       {hasTabs ? <PlanTabs provider={provider} /> : null}
-      {hasTabs && provider.articles.length > 0 ? <CountLine provider={provider} /> : null}
-      <View style={styles.listArea}>
-        {!provider.plansLoaded ? null : !hasTabs ? (
-          <View style={styles.noPlans}>
-            <CommonNoDataWidget
-              image="assets/images/common/icon_no_data_bg.png"
-              text="当前暂无监测方案，"
-              linkText="点击去创建"
-              // Plan management opens here once it exists.
-              onTap={() => undefined}
-            />
-          </View>
-        ) : provider.articles.length === 0 ? (
-          <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
-        ) : (
-          <SmartRefreshList
-            testID="monitor_list"
-            controller={controller}
-            data={provider.articles}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            enablePullUp
-            onRefresh={() => void provider.refresh()}
-            onLoading={() => void provider.loadMore()}
-            contentContainerStyle={styles.listContent}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                testID="monitor_row"
-                onPress={() => openDetail(item, false, provider.selectedPlan?.id ?? null)}
-              >
-                <MonitorItem article={item} showSimilar={provider.showSimilar} onMore={() => showOperations(item)} />
-              </Pressable>
-            )}
+      {hasTabs ? (
+        <View style={styles.filterStrip}>
+          <MonitorFilterMenu
+            resetStatus={provider.resetStatus}
+            request={provider.request}
+            onChanged={(type, isOpen) => {
+              if (type !== FilterButtonType.filterButtonMoreType) {
+                provider.filterChanged(type, isOpen);
+                return;
+              }
+              provider.hideFilterWidget();
+              showMonitorMoreFilterList(provider.request, (result) => void provider.confirmMoreFilter(result));
+            }}
           />
-        )}
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {hasTabs && provider.articles.length > 0 ? <CountLine provider={provider} /> : null}
+        <View style={styles.listArea}>
+          {!provider.plansLoaded ? null : !hasTabs ? (
+            <View style={styles.noPlans}>
+              <CommonNoDataWidget
+                image="assets/images/common/icon_no_data_bg.png"
+                text="当前暂无监测方案，"
+                linkText="点击去创建"
+                // Plan management opens here once it exists.
+                onTap={() => undefined}
+              />
+            </View>
+          ) : provider.articles.length === 0 ? (
+            <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+          ) : (
+            <SmartRefreshList
+              testID="monitor_list"
+              controller={controller}
+              data={provider.articles}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              enablePullUp
+              onRefresh={() => void provider.refresh()}
+              onLoading={() => void provider.loadMore()}
+              contentContainerStyle={styles.listContent}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  testID="monitor_row"
+                  onPress={() => openDetail(item, false, provider.selectedPlan?.id ?? null)}
+                >
+                  <MonitorItem article={item} showSimilar={provider.showSimilar} onMore={() => showOperations(item)} />
+                </Pressable>
+              )}
+            />
+          )}
+        </View>
+        {hasTabs ? <MonitorFilterDropDown host={provider} /> : null}
       </View>
       <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={w(46) * 2 + h(22)}>
         {/* The search within results opens here once it exists. */}
@@ -251,6 +274,8 @@ const pageStyles = scaledStyles(() => ({
   countLine: { flexDirection: 'row', gap: w(16), paddingHorizontal: w(16), paddingVertical: h(8) },
   countText: { fontSize: sp(13), color: ColorUtil.grey },
   negative: { color: ColorUtil.alert },
+  filterStrip: { height: h(36), borderBottomWidth: 1, borderBottomColor: ColorUtil.divider },
+  body: { flex: 1 },
   listArea: { flex: 1 },
   listContent: { paddingTop: h(4) },
   noPlans: { flex: 1, justifyContent: 'center', paddingBottom: h(80) },

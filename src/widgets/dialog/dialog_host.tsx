@@ -16,6 +16,8 @@ export interface DialogOptions {
   /** A tap on the dimmed area closes the dialog. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** How long the content takes to come in, in ms; the presentation's own default when absent. */
+  enterDuration?: number;
   /** Called once the dialog is gone, however it was closed. */
   onClosed?: () => void;
 }
@@ -30,7 +32,7 @@ type Builder = ReactNode | ((close: () => void) => ReactNode);
 interface Entry {
   id: number;
   builder: Builder;
-  options: Required<Omit<DialogOptions, 'onClosed'>> & Pick<DialogOptions, 'onClosed'>;
+  options: Required<Omit<DialogOptions, 'onClosed' | 'enterDuration'>> & Pick<DialogOptions, 'onClosed' | 'enterDuration'>;
   close: () => void;
 }
 
@@ -59,6 +61,7 @@ class DialogStack extends ChangeNotifier {
           barrierDismissible: options.barrierDismissible ?? false,
           barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.4)',
           onClosed: options.onClosed,
+          enterDuration: options.enterDuration,
         },
       },
     ];
@@ -106,7 +109,8 @@ const entering = { center: FadeIn, bottomCenter: SlideInDown, bottom: SlideInDow
 const exiting = { center: FadeOut, bottomCenter: SlideOutDown, bottom: SlideOutDown, right: SlideOutRight, full: FadeOut };
 
 function DialogLayer({ entry }: { entry: Entry }) {
-  const { presentation, barrierDismissible, barrierColor } = entry.options;
+  const { presentation, barrierDismissible, barrierColor, enterDuration } = entry.options;
+  const enter = enterDuration === undefined ? entering[presentation] : entering[presentation].duration(enterDuration);
   const content = typeof entry.builder === 'function' ? entry.builder(entry.close) : entry.builder;
   if (presentation === 'full') {
     return (
@@ -126,7 +130,7 @@ function DialogLayer({ entry }: { entry: Entry }) {
         />
       </Animated.View>
       <View style={[styles.slot, slotStyles[presentation]]} pointerEvents="box-none">
-        <Animated.View entering={entering[presentation]} exiting={exiting[presentation]} style={contentStyles[presentation]}>
+        <Animated.View entering={enter} exiting={exiting[presentation]} style={contentStyles[presentation]}>
           {content}
         </Animated.View>
       </View>

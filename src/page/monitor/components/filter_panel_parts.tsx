@@ -28,7 +28,7 @@ export function FilterOptionGrid({ options, onTap }: { options: readonly FilterO
                 key={option.value}
                 accessibilityRole="radio"
                 accessibilityLabel={option.value}
-                accessibilityState={{ checked: option.selected }}
+                aria-checked={option.selected}
                 style={styles.option}
                 onPress={() => onTap(index)}
               >

@@ -43,7 +43,7 @@ function MenuButtons({ provider, onTap }: { provider: MonitorFilterMenuProvider;
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       testID={`monitor_filter_${id}`}
       style={quarter}
       onPress={() => onTap(type)}

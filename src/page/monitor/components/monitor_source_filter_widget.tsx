@@ -42,7 +42,7 @@ function SourcePanel({ provider, onConfirm }: { provider: SourceFilterProvider; 
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={title}
-        accessibilityState={{ selected: current }}
+        aria-selected={current}
         style={[styles.side, current ? styles.sideCurrent : null]}
         onPress={() => provider.selectSide(index)}
       >
@@ -86,7 +86,7 @@ function OriginRow({ row, onPress }: { row: CheckedBoxItemBox; onPress: () => vo
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={row.title}
-      accessibilityState={{ checked: row.checked }}
+      aria-checked={row.checked}
       style={styles.row}
       onPress={onPress}
     >
@@ -107,7 +107,7 @@ function GroupRow({ row, onPress }: { row: CheckedBoxItemBox; onPress: () => voi
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={row.title}
-      accessibilityState={{ checked: row.checked }}
+      aria-checked={row.checked}
       style={styles.row}
       onPress={onPress}
     >

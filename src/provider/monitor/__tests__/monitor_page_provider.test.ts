@@ -1,9 +1,10 @@
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
+import { untilNotified } from '../../../../jest/until_notified';
 import { MonitorRefreshDataEvent } from '../../../models/event/events';
 import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
-import { MonitorPageProvider, REFRESH_DELAY_MS, type PullIndicators } from '../monitor_page_provider';
+import { MonitorPageProvider, REFRESH_DELAY_MS, defaultMonitorQuery, type PullIndicators } from '../monitor_page_provider';
 
 const PAGE = '/monitor/queryBySubject.do';
 const SAVE = '/cms/user/save/app/filter.do';
@@ -21,18 +22,7 @@ function indicators(): PullIndicators & { calls: string[] } {
   };
 }
 
-/** Resolves once the holder has notified with the condition true. */
-function until(provider: MonitorPageProvider, condition: () => boolean): Promise<void> {
-  if (condition()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const off = provider.addListener(() => {
-      if (condition()) {
-        off();
-        resolve();
-      }
-    });
-  });
-}
+const until = untilNotified;
 
 describe('MonitorPageProvider over HTTP', () => {
   const local = useLocalService();
@@ -111,7 +101,8 @@ describe('MonitorPageProvider over HTTP', () => {
       expect(sent(SAVE).length).toBe(saves + 1);
       expect(JSON.parse(new URLSearchParams(service().lastRequest(SAVE)!.rawBody).get('filter')!)).toMatchObject({ emotion: 2, ruleId: 101 });
     } finally {
-      await MonitorApi.saveFilterData(10001, 1, JSON.stringify(SubscribeRequest.toJson(SubscribeRequest.create())));
+      // The later tests start from the default query again.
+      await MonitorApi.saveFilterData(10001, 1, JSON.stringify(SubscribeRequest.toJson(defaultMonitorQuery(1))));
     }
   });
 
