@@ -57,11 +57,12 @@ describe('article query and saved filters over HTTP', () => {
     });
     const page = await SubscribeApi.getSubscribeRulesArticlesList(request);
 
-    expect(page.data.total).toBe(2);
+    // The plan's rows of the week: two of the last day, six older ones.
+    expect(page.data.total).toBe(8);
     expect(page.data.emotionCount).toEqual([
-      { name: '负面', value: '0' },
-      { name: '中性', value: '0' },
-      { name: '正面', value: '2' },
+      { name: '负面', value: '1' },
+      { name: '中性', value: '2' },
+      { name: '正面', value: '5' },
     ]);
     expect(page.data.rows?.[0]).toEqual(
       expect.objectContaining({
