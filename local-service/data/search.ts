@@ -99,10 +99,76 @@ export const SEARCH_ARTICLES: ArticleSeed[] = [
   { id: 'es-1008', title: '地铁新线开通首日客流创新高', content: '地铁新线开通首日客流突破二十万人次，沿线居民出行更便捷。', sourceType: '客户端', siteName: '城市客户端', author: '新闻中心', emotion: 3, hoursAgo: 100, keyword: '地铁', visitCount: 1500, reprintCount: 30, simCount: 7 },
 ];
 
-/** Origin ids of the source filter and the source type names they stand for. */
-export const ORIGIN_NAMES: Record<number, string> = {
-  1: '网站', 2: '论坛', 11: '微博', 21: '微信', 31: '客户端', 12: '境外', 42: '视频', 43: '报刊', 51: '政务',
+// "暴雨" finds three pages in the last 24 hours, with every source-type icon, a few negative rows
+// and the rows the cards treat specially; three more lie further back (only "一周内" / "一月内").
+const STORM_SOURCES: [string, string, string][] = [
+  ['网站', '城市日报', '记者王一'],
+  ['数字报', '都市晨报', '编辑部'],
+  ['微博', '新浪微博', '天气观察员'],
+  ['Twitter', 'Twitter', 'CityWatch'],
+  ['Facebook', 'Facebook', 'Metro News'],
+  ['微信', '城市发布', '城市发布'],
+  ['APP', '城市客户端', '新闻中心'],
+  ['贴吧', '百度贴吧', '吧友小李'],
+  ['论坛', '本地论坛', '居民小张'],
+  ['抖音', '抖音', '现场直击'],
+];
+const STORM_TOPICS = ['道路积水', '地铁停运', '航班延误', '学校停课', '水库泄洪', '社区转移', '电力抢修', '交警疏导', '商户受损', '气象预警'];
+
+function stormSeed(i: number): ArticleSeed {
+  const [sourceType, siteName, author] = STORM_SOURCES[i % STORM_SOURCES.length];
+  const topic = STORM_TOPICS[i % STORM_TOPICS.length];
+  return {
+    id: `es-2${String(i + 1).padStart(3, '0')}`,
+    title: `暴雨${topic}最新情况通报（第${i + 1}期）`,
+    content: `受持续暴雨影响，${topic}情况引发关注，有关部门正在处置，市民出行请留意最新通知。`,
+    sourceType, siteName, author,
+    // Every seventh is negative: 7 of the 47.
+    emotion: i % 7 === 0 ? 1 : i % 3 === 0 ? 3 : 2,
+    hoursAgo: 0.3 + i * 0.45,
+    keyword: '暴雨',
+    visitCount: 100 + ((i * 37) % 900),
+    reprintCount: (i * 5) % 40,
+    simCount: (i * 3) % 17,
+  };
+}
+
+const STORM_COUNT = 47;
+export const STORM_ARTICLES: ArticleSeed[] = Array.from({ length: STORM_COUNT }, (_, i) => stormSeed(i));
+/** Seeds read with changes of their row: empty "matchWords", words out of order, no counts, emotion 0. */
+export const STORM_ROW_CHANGES: Record<string, Partial<NewsRow>> = {
+  'es-2002': { matchWords: '', keyword: '暴雨,通报' },
+  'es-2003': { title: '道路积水严重 暴雨持续来袭', matchWords: '暴雨,积水', keyword: '暴雨,积水' },
+  'es-2004': { likeCount: null, reprintCount: null, replayCount: null, simCount: null, visitCount: null },
+  'es-2005': { emotion: 0 },
 };
+export const OLDER_STORM_ARTICLES: ArticleSeed[] = [
+  { id: 'es-2901', title: '上周暴雨灾后重建进展', content: '上周暴雨过后，受灾街道的重建工作已完成七成。', sourceType: '网站', siteName: '城市日报', author: '记者王一', emotion: 2, hoursAgo: 24 * 4, keyword: '暴雨' },
+  { id: 'es-2902', title: '暴雨季排水管网改造完工', content: '为迎接暴雨季，老城区排水管网改造全部完工。', sourceType: '微信', siteName: '城市发布', author: '城市发布', emotion: 3, hoursAgo: 24 * 6, keyword: '暴雨' },
+  { id: 'es-2903', title: '月初暴雨损失统计公布', content: '月初一场暴雨造成的直接经济损失统计结果公布。', sourceType: '数字报', siteName: '都市晨报', author: '编辑部', emotion: 1, hoursAgo: 24 * 20, keyword: '暴雨' },
+];
+
+// "舆情": more than 200 rows in the last 24 hours, for the long list.
+export const OPINION_ARTICLES: ArticleSeed[] = Array.from({ length: 220 }, (_, i) => {
+  const [sourceType, siteName, author] = STORM_SOURCES[(i * 3) % STORM_SOURCES.length];
+  return {
+    id: `es-3${String(i + 1).padStart(3, '0')}`,
+    title: `网络舆情动态第${i + 1}条：${STORM_TOPICS[i % STORM_TOPICS.length]}讨论升温`,
+    content: `本条舆情摘要：围绕${STORM_TOPICS[i % STORM_TOPICS.length]}的讨论在多个平台持续发酵。`,
+    sourceType, siteName, author,
+    emotion: (i % 3) + 1,
+    hoursAgo: 0.1 + i * 0.1,
+    keyword: '舆情',
+    simCount: i % 9,
+  };
+});
+
+/** Every article the search finds, as rows. */
+export function searchRows(): NewsRow[] {
+  return [...SEARCH_ARTICLES, ...STORM_ARTICLES, ...OLDER_STORM_ARTICLES, ...OPINION_ARTICLES].map((seed) =>
+    newsRow(seed, STORM_ROW_CHANGES[String(seed.id)] ?? {}),
+  );
+}
 
 export const WEIBO_HOT_TITLES = [
   '暴雨内涝最新进展', '新能源汽车下乡', '地铁票价调整听证', '国庆假期出行指南', '食品安全抽检结果',

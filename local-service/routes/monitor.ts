@@ -4,10 +4,13 @@ import { ServiceError, int, list, requireKeys, text, type LocalService, type Req
 import { PLAN_ARTICLES, SEED_ARTICLES, type PlanArticle, type SeedArticle } from '../data/articles';
 import { collectedAids } from '../data/collection';
 import { DEMO_TENANT, LOCATION_TREE, PLAN_FALLBACK_WORDS, TENANT_SEEDS, type SeedGroup, type SeedPlan } from '../data/monitor';
+import { searchRows } from '../data/search';
 import { SEED_USERS } from '../data/users';
 import { groupSiteNames } from '../data/source';
 import { SEED_SUBJECTS } from '../data/subscribe';
 import { shareMonitorPlans } from '../data/warning';
+
+const SEARCH_ARTICLE_IDS = new Set(searchRows().map((r) => String(r.id)));
 
 const MAX_PLANS = 30;
 /** The results a rule test lists; its total counts them all. */
@@ -515,6 +518,12 @@ export function monitorRoutes(_service: LocalService): Route[] {
         requireKeys(ctx.body, WARNING_KEYS);
         const aid = text(ctx.body, 'aid');
         const article = findArticle(aid);
+        // An article found by the search is taken under no plan (the request's "ruleId" is 0).
+        if (!article && SEARCH_ARTICLE_IDS.has(aid)) {
+          if (warned.has(aid)) return false;
+          warned.add(aid);
+          return true;
+        }
         if (!article) throw new ServiceError(500, '文章不存在');
         // Only a plan with its warnings on takes articles into the warnings; one already taken
         // is answered false.

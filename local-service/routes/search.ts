@@ -1,5 +1,7 @@
 import { ServiceError, int, requireKeys, text, type LocalService, type Route } from '../core';
-import { BAIDU_HOT_TITLES, ORIGIN_NAMES, SEARCH_ARTICLES, WEIBO_HOT_TITLES, hoursAgo, newsRow, type NewsRow } from '../data/search';
+import { collectedAids } from '../data/collection';
+import { BAIDU_HOT_TITLES, WEIBO_HOT_TITLES, hoursAgo, searchRows, type NewsRow } from '../data/search';
+import { ORIGINS } from '../data/source';
 
 const SEARCH_KEYS = [
   'keyword', 'position', 'source', 'notInWords', 'notInPosition', 'highLight', 'region', 'area', 'emotion',
@@ -40,7 +42,7 @@ const inList = (value: unknown, names: unknown) =>
   !Array.isArray(names) || names.length === 0 || names.includes(value);
 
 export function searchRoutes(_service: LocalService): Route[] {
-  const articles = SEARCH_ARTICLES.map((seed) => newsRow(seed));
+  const articles = searchRows();
   return [
     {
       method: 'GET',
@@ -77,7 +79,8 @@ export function searchRoutes(_service: LocalService): Route[] {
         const titleOnly = int(q, 'position', 1) === 0;
         const words = keyword.split(/\s+/).filter(Boolean);
         const excluded = text(q, 'notInWords').split(/\s+/).filter(Boolean);
-        const source = text(q, 'source') === '' ? null : ORIGIN_NAMES[int(q, 'source')];
+        // The origins the source filter offers: their names are the rows' source types.
+        const source = text(q, 'source') === '' ? null : (ORIGINS.find((o) => o.id === int(q, 'source'))?.name ?? '');
         const emotion = text(q, 'emotion') === '' ? null : int(q, 'emotion');
         const region = text(q, 'region') === '' ? null : int(q, 'region') === 0 ? '境内' : '境外';
         const start = text(q, 'startTime');
@@ -87,7 +90,7 @@ export function searchRoutes(_service: LocalService): Route[] {
           return (
             words.every((w) => hay.includes(w)) &&
             !excluded.some((w) => hay.includes(w)) &&
-            (source === null || source === undefined || r.sourceType === source) &&
+            (source === null || r.sourceType === source) &&
             (region === null || r.region === region) &&
             inList(r.siteName, q.siteNames) &&
             inList(r.author, q.author) &&
@@ -102,9 +105,12 @@ export function searchRoutes(_service: LocalService): Route[] {
         const shown = sortRows(emotion === null ? matched : matched.filter((r) => r.emotion === emotion), int(q, 'orderBy'));
         const pageNumber = Math.max(1, int(q, 'pageNumber', 1));
         const pageSize = Math.max(1, int(q, 'pageSize', 20));
+        const collected = collectedAids(ctx.service, ctx.session!.userId);
         return {
           pageNumber, pageSize, total: shown.length, emotionCount: counts,
-          rows: shown.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+          rows: shown
+            .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
+            .map((r) => ({ ...r, isMaterial: collected.has(String(r.id)) ? 1 : 0 })),
         };
       },
     },

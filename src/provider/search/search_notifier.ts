@@ -1,0 +1,254 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { CascaderItem } from '../../models/warning/cascader_item';
+import { RequestError } from '../../network/dio_request';
+import { SearchApi } from '../../repository/search/api/search_api';
+import { SearchQuery } from '../../repository/search/request/search_query';
+import type { SearchNewsModel } from '../../repository/search/response/search_news_model';
+import type { SearchSugrecItem } from '../../repository/search/response/search_sugrec_response';
+import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
+import { formatServiceTime } from '../../utils/date_time_text';
+import { LogUtil } from '../../utils/log_util';
+import { SPUtils } from '../../utils/sp_utils';
+import { ChoiceChipItem, ChoiceGroup, ChoiceType } from '../../widgets/filter/choice_group';
+
+export const MAX_RECORDS = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type ChoiceKey = 'orderBy' | 'position' | 'foldSim' | 'contentType' | 'region' | 'timeFilter';
+
+/** The single-choice groups of the drawer: title, chips (label, value) and the query key they set. */
+const CHOICE_GROUPS: { title: string; key: ChoiceKey; chips: [string, number | null][]; bottomDivider?: boolean }[] = [
+  {
+    title: '排序方式',
+    key: 'orderBy',
+    chips: [['时间倒序', 0], ['时间正序', 4], ['相关度', 1], ['相似文章数', 3], ['转发量倒序', 7], ['阅读量倒序', 8]],
+  },
+  { title: '检索位置', key: 'position', chips: [['全文', 1], ['标题', 0]] },
+  { title: '去重显示', key: 'foldSim', chips: [['不去重', 0], ['去重', 1]] },
+  { title: '内容类型', key: 'contentType', chips: [['全部', null], ['主贴', 0], ['回帖', 1]] },
+  { title: '境内外', key: 'region', chips: [['全部', null], ['境内', 0], ['境外', 1]] },
+  { title: '时间类型', key: 'timeFilter', chips: [['发布时间', 0], ['采集时间', 1]], bottomDivider: true },
+];
+
+export const EXCLUDE_WORDS = '排除词';
+export const SITE_NAMES = '信源筛选';
+export const AUTHORS = '作者筛选';
+const WORD_LIMIT_HINT = '支持模糊搜索，不超过20组词';
+
+/** The nine option groups of the results drawer, as they are before any choice. */
+export function searchFilterGroups(): ChoiceGroup[] {
+  const choices = CHOICE_GROUPS.map(
+    ({ title, chips, bottomDivider }) =>
+      new ChoiceGroup(
+        chips.map(([label, value], i) => new ChoiceChipItem<unknown>(label, i === 0, value)),
+        title,
+        { bottomDivider },
+      ),
+  );
+  const custom = (title: string, placeholder: string, maxCount?: number) =>
+    new ChoiceGroup([], title, { type: ChoiceType.custom, placeholder, maxCount });
+  return [
+    ...choices,
+    custom(EXCLUDE_WORDS, '不支持空格 | () - + * 等运算'),
+    custom(SITE_NAMES, WORD_LIMIT_HINT, 20),
+    custom(AUTHORS, WORD_LIMIT_HINT, 20),
+  ];
+}
+
+/** The drawer's groups written into the query; a group of another title is ignored. */
+function applyGroups(query: SearchQuery, groups: readonly ChoiceGroup[]): void {
+  for (const group of groups) {
+    const choice = CHOICE_GROUPS.find((c) => c.title === group.title);
+    if (choice) {
+      const value = group.getCheckedValue();
+      query[choice.key] = typeof value === 'number' ? value : null;
+      continue;
+    }
+    const labels = group.items.map((item) => item.label);
+    if (group.title === EXCLUDE_WORDS) query.notInWords = labels.join(' ');
+    else if (group.title === SITE_NAMES) query.siteNames = labels;
+    else if (group.title === AUTHORS) query.author = labels;
+  }
+}
+
+function emptyResult(): SearchNewsModel {
+  return { pageNumber: 1, pageSize: 50, total: null, rows: [], emotionCount: null };
+}
+
+/**
+ * The state of one search results screen: the query, the page of results, the suggestions for the
+ * text being typed, the keyword history and the drawer's groups. A plain notifier: it holds no
+ * event subscriptions.
+ */
+export class SearchNotifier extends ChangeNotifier {
+  isLoading = false;
+  suggestions: SearchSugrecItem[] = [];
+  records: string[];
+  filterGroups: ChoiceGroup[] = searchFilterGroups();
+  newsModel: SearchNewsModel = emptyResult();
+  query: SearchQuery;
+  /** The source origins of the filter bar; empty until loaded (or when the load failed). */
+  sourceOptions: CascaderItem[] = [];
+
+  // Each result load and each suggestion request takes a new number; a reply that is no longer
+  // the latest is dropped, so an older page or the suggestions of an older text never show.
+  private resultSeq = 0;
+  private sugrecSeq = 0;
+
+  constructor(fuzzyType: number | null = 0) {
+    super();
+    this.query = SearchQuery.create('', fuzzyType);
+    this.records = [...(SPUtils.getSearchRecords() ?? [])];
+  }
+
+  get rows() {
+    return this.newsModel.rows ?? [];
+  }
+
+  get total(): number {
+    return this.newsModel.total ?? 0;
+  }
+
+  /** A fresh query of the keyword: the filter bar's choices go, the drawer's are applied again. */
+  resetQuery(keyword: string): Promise<void> {
+    this.query = SearchQuery.create(keyword, this.query.fuzzyType);
+    return this.fetchResult();
+  }
+
+  async fetchResult(): Promise<void> {
+    const seq = ++this.resultSeq;
+    this.isLoading = true;
+    const query = this.query;
+    applyGroups(query, this.filterGroups);
+    if (!query.startTime && !query.endTime) {
+      // The default window: the last 24 hours, kept for later pages and filter changes.
+      query.startTime = formatServiceTime(new Date(Date.now() - DAY_MS));
+    }
+    const pageNumber = query.pageNumber;
+    let reply: SearchNewsModel | null = null;
+    try {
+      reply = await SearchApi.queryByCondition(query);
+    } catch (error) {
+      if (!(error instanceof RequestError)) LogUtil.d(`search failed: ${String(error)}`);
+    }
+    if (this.isDisposed || seq !== this.resultSeq) return;
+    if (reply) {
+      const rows = reply.rows ?? [];
+      this.newsModel = {
+        pageNumber: reply.pageNumber,
+        pageSize: reply.pageSize,
+        total: reply.total,
+        emotionCount: reply.emotionCount,
+        rows: pageNumber === 1 ? rows : [...this.rows, ...rows],
+      };
+    } else if (pageNumber > 1 && query === this.query) {
+      // The page was not had: the next pull-up asks for it again.
+      query.pageNumber = pageNumber - 1;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  beginRefresh(): void {
+    this.query.pageNumber = 1;
+    void this.fetchResult();
+  }
+
+  loadMoreData(): Promise<void> {
+    this.query.pageNumber += 1;
+    return this.fetchResult();
+  }
+
+  setSource(value: number | null | undefined): void {
+    this.query.source = value ?? null;
+    this.beginRefresh();
+  }
+
+  setDate({ startTime, endTime }: { startTime?: Date | null; endTime?: Date | null }): void {
+    this.query.startTime = startTime ? formatServiceTime(startTime) : null;
+    this.query.endTime = endTime ? formatServiceTime(endTime) : null;
+    this.beginRefresh();
+  }
+
+  setEmotion(value: number | null | undefined): void {
+    this.query.emotion = value ? value : null;
+    this.beginRefresh();
+  }
+
+  setFuzzyType(value: number | null | undefined, refresh: boolean): void {
+    this.query.fuzzyType = value ?? 0;
+    if (refresh) this.beginRefresh();
+  }
+
+  reloadFilter(groups: ChoiceGroup[]): void {
+    this.filterGroups = groups;
+    this.notifyListeners();
+    this.beginRefresh();
+  }
+
+  resetFilter(): void {
+    this.filterGroups = searchFilterGroups();
+    this.notifyListeners();
+    this.beginRefresh();
+  }
+
+  /** The negative articles of the current result: the first "负面" count; 0 when there is none. */
+  negativeCount(): number {
+    const entry = (this.newsModel.emotionCount ?? []).find((e) => e.name === '负面');
+    const text = (entry?.value ?? '').trim();
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  }
+
+  /**
+   * The suggestions for the keyword. Only the reply to the latest request replaces the list. The
+   * keyword goes to a third party: neither it nor the reply (a parse error quotes it) is logged.
+   */
+  async getSugrec(keyword: string): Promise<void> {
+    const seq = ++this.sugrecSeq;
+    try {
+      const reply = await SearchApi.sugrecFromBaidu(keyword);
+      if (this.isDisposed || seq !== this.sugrecSeq) return;
+      this.suggestions = reply.g ?? [];
+      this.notifyListeners();
+    } catch {
+      LogUtil.d('suggestions failed');
+    }
+  }
+
+  /** The source origins for the filter bar; a failure leaves only "全部" there. */
+  async loadSourceOptions(): Promise<void> {
+    try {
+      const reply = await SubscribeApi.getSubscribeOriginList();
+      if (this.isDisposed) return;
+      this.sourceOptions = (reply.data ?? []).flatMap((origin) => (origin ? [ new CascaderItem(origin.id, origin.name, true)] : []));
+      this.notifyListeners();
+    } catch (error) {
+      LogUtil.d(`source origins failed: ${String(error)}`);
+    }
+  }
+
+  addRecord(word: string): void {
+    if (this.records.includes(word)) this.removeRecord(word);
+    this.records.unshift(word);
+    if (this.records.length > MAX_RECORDS) this.records.splice(MAX_RECORDS);
+    this.notifyListeners();
+    this.saveRecord();
+  }
+
+  removeRecord(word: string): void {
+    const at = this.records.indexOf(word);
+    if (at >= 0) this.records.splice(at, 1);
+    this.notifyListeners();
+    this.saveRecord();
+  }
+
+  cleanRecord(): void {
+    this.records = [];
+    this.notifyListeners();
+    this.saveRecord();
+  }
+
+  private saveRecord(): void {
+    void SPUtils.saveSearchRecords(this.records).catch((error: unknown) => LogUtil.d(`saving the history failed: ${String(error)}`));
+  }
+}
