@@ -18,6 +18,7 @@ import { mainScreens } from '../page/main/main_routes';
 import { mineScreens } from '../page/mine/mine_routes';
 import { monitorScreens } from '../page/monitor/monitor_routes';
 import { PrivacyPage } from '../page/privacy/privacy_page';
+import { searchScreens } from '../page/search/search_routes';
 import { sourceScreens } from '../page/source/source_routes';
 import { subscribeScreens } from '../page/subscribe/subscribe_routes';
 import { webviewScreens } from '../page/webview/webview_routes';
@@ -110,7 +111,17 @@ function RootScreen() {
 const Stack = createNativeStackNavigator();
 
 /** Every page that can be pushed, each with its address on the web build. */
-export const pushableScreens: ScreenEntry[] = [...loginScreens, ...mainScreens, ...mineScreens, ...webviewScreens, ...filterScreens, ...sourceScreens, ...subscribeScreens, ...monitorScreens];
+export const pushableScreens: ScreenEntry[] = [
+  ...loginScreens,
+  ...mainScreens,
+  ...mineScreens,
+  ...webviewScreens,
+  ...filterScreens,
+  ...sourceScreens,
+  ...subscribeScreens,
+  ...monitorScreens,
+  ...searchScreens,
+];
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 

@@ -73,6 +73,8 @@ export class ColorUtil {
   static readonly paleGreen = ColorUtil.hexColor('#DAF3D9');
   static readonly tagGrey = ColorUtil.hexColor('#A1A4B5');
   static readonly paleGrey = ColorUtil.hexColor('#EDEEF6');
+  /** The second rank of the hot lists. */
+  static readonly fadedRed = ColorUtil.hexColor('#FF6A6A');
   /** The top tone of a system warning card. */
   static readonly cardBlueTop = ColorUtil.hexColor('#F2F7FF');
   /** The top tone of a curated warning card. */

@@ -40,6 +40,11 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The same as assigning `text`; callable on a controller a view holds in its state. */
+  setText(next: string): void {
+    this.text = next;
+  }
+
   get selection(): TextSelection | null {
     return this.currentSelection;
   }

@@ -1,6 +1,93 @@
-import { TabPlaceholder } from '../../widgets/tab_placeholder';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-/** The search tab. */
+import { useProvide } from '../../base/use_provide';
+import { h } from '../../configure/size_config';
+import { SearchPageProvider } from '../../provider/search/search_page_provider';
+import type { HotSearchRow } from '../../repository/search/response/hot_search_model';
+import { ColorUtil } from '../../utils/color_util';
+import { RefreshController } from '../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { HotSearchCard } from './components/hot_search_card';
+import { SearchBar } from './components/search_bar';
+import { openSearchResultPage } from './search_route_names';
+
+type Entry = 'baidu' | 'weibo';
+const ENTRIES: Entry[] = ['baidu', 'weibo'];
+
+/** The search tab: the read-only bar that opens the results, and the two hot lists. */
 export function SearchPage() {
-  return <TabPlaceholder title="搜索" testID="search_page" />;
+  const styles = pageStyles();
+  const provider = useProvide(() => new SearchPageProvider());
+  const [refresh] = useState(() => new RefreshController());
+
+  const reload = () => {
+    void provider.refresh().finally(() => refresh.refreshCompleted());
+  };
+
+  useEffect(() => {
+    // The first display refreshes at once.
+    refresh.startRefresh();
+    reload();
+    return () => refresh.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider, refresh]);
+
+  const open = (keyword: string) => openSearchResultPage({ fuzzyType: provider.fuzzyType, keyword });
+  const onRowTap = (row: HotSearchRow) => open(row.title ?? '');
+
+  const renderEntry = (entry: Entry) => {
+    if (entry === 'baidu') {
+      if (!provider.baiduPage) return null;
+      return (
+        <HotSearchCard
+          title="百度热搜"
+          titleIcon="assets/images/search/icon_baidu.png"
+          colors={[ColorUtil.lightBlue, ColorUtil.white]}
+          titleColor={ColorUtil.accent}
+          onExchange={() => provider.exchangeBaidu()}
+          rows={provider.baiduPage.rows ?? []}
+          onRowTap={onRowTap}
+        />
+      );
+    }
+    if (!provider.weiboList) return null;
+    return (
+      <HotSearchCard
+        title="微博热搜"
+        titleIcon="assets/images/search/icon_sina_weibo.png"
+        colors={[ColorUtil.paleRed, ColorUtil.white]}
+        titleColor={ColorUtil.alert}
+        onExchange={() => void provider.refreshWeibo()}
+        rows={provider.weiboList}
+        onRowTap={onRowTap}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="search_page">
+      <SearchBar
+        title="搜索"
+        fuzzyType={0}
+        onTypeChanged={(value) => provider.setFuzzyType(value)}
+        onTapSearch={() => open('')}
+      />
+      <SmartRefreshList
+        testID="search_hot_list"
+        controller={refresh}
+        data={ENTRIES}
+        keyExtractor={(entry) => entry}
+        renderItem={({ item }) => renderEntry(item)}
+        onRefresh={reload}
+        footer={<View style={styles.bottomSpace} />}
+      />
+    </View>
+  );
 }
+
+const pageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  bottomSpace: { height: h(16) },
+}) as const);

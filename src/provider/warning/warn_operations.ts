@@ -176,7 +176,8 @@ export const WarnOperations = {
   },
 };
 
-async function collect(
+/** Adds the row to the user's collections with the caller's fields; on success the row is marked collected. */
+export async function collect(
   row: NewsRowItem,
   fields: Pick<AddCollectionRequest, 'source' | 'pubTime' | 'sourceMonitor'>,
   notice: () => void,

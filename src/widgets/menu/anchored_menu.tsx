@@ -13,6 +13,8 @@ export interface AnchoredMenuEntry<T> {
   value: T;
   /** A picture's asset path, drawn before the label. */
   icon?: string;
+  /** The label's colour; the menu's own when absent. */
+  color?: string;
 }
 
 /** Where the anchor sits on the screen, in window coordinates. */
@@ -70,7 +72,7 @@ export function showAnchoredMenu<T>(anchor: AnchorRect, options: AnchoredMenuOpt
               }}
             >
               {entry.icon ? <Picture asset={entry.icon} size={w(16)} style={styles.icon} /> : null}
-              <Text style={styles.label} numberOfLines={1}>
+              <Text style={[styles.label, entry.color ? { color: entry.color } : null]} numberOfLines={1}>
                 {entry.label}
               </Text>
             </Pressable>

@@ -1,0 +1,237 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useNotifier, useProvide } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
+import { AppInit } from '../../init/app_init';
+import { SEARCH_MODULE_TITLE } from '../../provider/search/search_article_actions';
+import { SearchNotifier } from '../../provider/search/search_notifier';
+import { WarnOperations } from '../../provider/warning/warn_operations';
+import { NewsRowItem } from '../../repository/search/response/news_row_item';
+import type { SearchSugrecItem } from '../../repository/search/response/search_sugrec_response';
+import { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
+import { ColorUtil } from '../../utils/color_util';
+import { LogUtil } from '../../utils/log_util';
+import { CommonFooter } from '../../widgets/list/common_footer';
+import { EmptyData } from '../../widgets/list/empty_data';
+import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
+import { LoadStatus, RefreshController } from '../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { TextEditingController, unfocusCurrent } from '../../widgets/text_editing_controller';
+import { openFilterPage } from '../filter/filter_routes';
+import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
+import { DropdownMenu } from './components/dropdown_menu';
+import { NewsCard } from './components/news_card';
+import { SearchAssociation } from './components/search_association';
+import { SearchBar } from './components/search_bar';
+import { SearchHistory } from './components/search_history';
+import type { SearchResultParams } from './search_route_names';
+
+/** What the screen shows under its bar. */
+export enum SearchResultType {
+  history = 'history',
+  association = 'association',
+  result = 'result',
+}
+
+/** The detail page of a result; coming back sets the row's collection flag, read when its sheet opens. */
+function openDetail(row: NewsRowItem): void {
+  let article: ArticlesModel;
+  try {
+    article = ArticlesModel.fromJson(NewsRowItem.toJson(row));
+  } catch (error) {
+    LogUtil.d(error);
+    return;
+  }
+  openSubscribeDetailWebView({
+    article,
+    showOriginal: false,
+    ruleId: null,
+    moduleTitle: SEARCH_MODULE_TITLE,
+    onBack: (collected) => {
+      row.isMaterial = collected ? 1 : 0;
+    },
+  });
+}
+
+/** The keyword search: the history, the suggestions for the text being typed, and the results. */
+export function SearchResultPage() {
+  const params = (useRoute().params ?? {}) as Partial<SearchResultParams>;
+  const keyword = params.keyword ?? '';
+  const styles = pageStyles();
+  const notifier = useProvide(() => new SearchNotifier(params.fuzzyType ?? 0));
+  const [controller] = useState(() => new TextEditingController(keyword));
+  const [refresh] = useState(() => new RefreshController());
+  const [mode, setMode] = useState(keyword !== '' ? SearchResultType.result : SearchResultType.history);
+  const list = useRef<FlatList<NewsRowItem>>(null);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      if (keyword !== '') await notifier.resetQuery(keyword);
+      if (live) await notifier.loadSourceOptions();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [notifier, keyword]);
+
+  useEffect(
+    () => () => {
+      controller.dispose();
+      refresh.dispose();
+    },
+    [controller, refresh],
+  );
+
+  const confirm = () => {
+    const text = controller.text;
+    if (text === '') {
+      setMode(SearchResultType.history);
+      return;
+    }
+    setMode(SearchResultType.result);
+    void notifier.resetQuery(text);
+    notifier.addRecord(text);
+  };
+
+  const onHistoryTap = (word: string) => {
+    controller.setText(word);
+    setMode(SearchResultType.result);
+    void notifier.resetQuery(word);
+  };
+
+  const onSuggestionTap = (item: SearchSugrecItem) => {
+    controller.setText(item.q ?? '');
+    unfocusCurrent();
+    confirm();
+  };
+
+  return (
+    <View style={styles.page} testID="search_result_page">
+      <SearchBar
+        title="搜索结果"
+        goBack
+        controller={controller}
+        fuzzyType={notifier.query.fuzzyType ?? 0}
+        onTypeChanged={(value) => notifier.setFuzzyType(value, mode === SearchResultType.result)}
+        onFocus={() => setMode(controller.text !== '' ? SearchResultType.association : SearchResultType.history)}
+        onChanged={(text) => {
+          if (text === '') {
+            setMode(SearchResultType.history);
+            return;
+          }
+          setMode(SearchResultType.association);
+          void notifier.getSugrec(text);
+        }}
+        onEditingComplete={confirm}
+      />
+      {mode === SearchResultType.history ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <SearchHistory notifier={notifier} onTap={onHistoryTap} />
+        </ScrollView>
+      ) : mode === SearchResultType.association ? (
+        <SearchAssociation notifier={notifier} typed={controller.text} onTap={onSuggestionTap} />
+      ) : (
+        <ResultView notifier={notifier} refresh={refresh} list={list} />
+      )}
+      {mode === SearchResultType.result ? (
+        <FloatingButtonCustomLocation offsetY={-60} buttonHeight={w(46)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="回到顶部"
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          >
+            <Picture asset="assets/images/search/icon_istop.png" size={w(46)} />
+          </Pressable>
+        </FloatingButtonCustomLocation>
+      ) : null}
+    </View>
+  );
+}
+
+function ResultView({
+  notifier,
+  refresh,
+  list,
+}: {
+  notifier: SearchNotifier;
+  refresh: RefreshController;
+  list: RefObject<FlatList<NewsRowItem> | null>;
+}) {
+  useNotifier(notifier);
+  const styles = pageStyles();
+  const rows = notifier.rows;
+  const total = notifier.total;
+  const showSimilar = notifier.query.orderBy === 3 || notifier.query.foldSim === 1;
+  const canLoadMore = rows.length < total;
+
+  const loadMore = async () => {
+    try {
+      await notifier.loadMoreData();
+    } finally {
+      refresh.loadComplete();
+    }
+  };
+
+  return (
+    <View style={styles.results}>
+      <DropdownMenu
+        sources={notifier.sourceOptions}
+        onEmotionChanged={(value) => notifier.setEmotion(value)}
+        onTimeChanged={(choice) => notifier.setDate(choice)}
+        onSourceChanged={(value) => notifier.setSource(value)}
+        onMore={() =>
+          openFilterPage({
+            groups: notifier.filterGroups,
+            onReset: () => notifier.resetFilter(),
+            onConfirm: (groups) => notifier.reloadFilter(groups),
+          })
+        }
+      />
+      <View style={styles.countLine}>
+        <Text style={styles.count}>{`共找到：${total}条`}</Text>
+        <Text style={styles.negative}>{`负面：${notifier.negativeCount()}条`}</Text>
+      </View>
+      <SmartRefreshList
+        testID="search_result_list"
+        listRef={list}
+        controller={refresh}
+        data={rows}
+        enablePullDown={false}
+        enablePullUp={canLoadMore}
+        onLoading={() => void loadMore()}
+        keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
+        footer={rows.length === 0 ? null : <CommonFooter status={canLoadMore ? refresh.footerStatus : LoadStatus.noMore} />}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.listContent}
+        ListEmptyComponent={
+          notifier.isLoading ? null : (
+            <EmptyData image="assets/images/common/icon_no_data_bg.png" child={<Text style={styles.emptyText}>暂无搜索数据</Text>} />
+          )
+        }
+        renderItem={({ item }) => (
+          <NewsCard
+            row={item}
+            showSimilar={showSimilar}
+            onShare={() => AppInit.catchException(() => WarnOperations.share(item))}
+            onTap={() => openDetail(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const pageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  results: { flex: 1 },
+  countLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), height: h(36) },
+  count: { fontSize: sp(13), color: ColorUtil.black, marginRight: w(16) },
+  negative: { fontSize: sp(13), color: ColorUtil.alert },
+  listContent: { paddingBottom: h(20) },
+  emptyContent: { flexGrow: 1 },
+  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+}) as const);
