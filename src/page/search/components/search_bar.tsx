@@ -52,6 +52,8 @@ export function SearchBar({
   const [given, setGiven] = useState(fuzzyType);
   const [focusNode] = useState(() => new FocusNode());
   useNotifier(focusNode);
+  // One ref callback for good: a new one on each draw would detach the field, which drops its focus.
+  const [attachField] = useState(() => (input: TextInput | null) => focusNode.attach(input));
   useEffect(() => () => focusNode.dispose(), [focusNode]);
 
   // A different choice from the owner wins over the one made here since.
@@ -98,7 +100,7 @@ export function SearchBar({
         <Picture asset="assets/images/search/icon_search.png" size={sp(16)} />
         {controller ? (
           <TextInput
-            ref={(input) => focusNode.attach(input)}
+            ref={attachField}
             testID="search_keyword"
             style={styles.input}
             value={controller.text}
