@@ -8,7 +8,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showMessageDialog } from '../../widgets/dialog/alert_dialogs';
 import { Picture } from '../../widgets/picture/picture';
-import { ChoiceChipItem, ChoiceType, type ChoiceGroup } from '../../widgets/filter/choice_group';
+import { ChoiceChipItem, ChoiceType, type ChoiceGroup } from '../../models/filter/choice_group';
 import { scaledStyles } from '../../widgets/scaled_styles';
 
 // Design units.

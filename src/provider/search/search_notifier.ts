@@ -9,7 +9,7 @@ import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import { formatServiceTime } from '../../utils/date_time_text';
 import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
-import { ChoiceChipItem, ChoiceGroup, ChoiceType } from '../../widgets/filter/choice_group';
+import { ChoiceChipItem, ChoiceGroup, ChoiceType } from '../../models/filter/choice_group';
 
 export const MAX_RECORDS = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { SizeConfig } from '../../../configure/size_config';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';
-import { ChoiceChipItem, ChoiceGroup, ChoiceType } from '../../../widgets/filter/choice_group';
+import { ChoiceChipItem, ChoiceGroup, ChoiceType } from '../../../models/filter/choice_group';
 import { FilterPage } from '../filter_page';
 
 // The test screen is the 375 x 812 design: sizes below are design values.

@@ -20,7 +20,7 @@ import { formatServiceTime } from '../../../utils/date_time_text';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { LogUtil } from '../../../utils/log_util';
 import { UserNotifier } from '../../../utils/user_notifier';
-import { ChoiceChipItem, ChoiceGroup } from '../../../widgets/filter/choice_group';
+import { ChoiceChipItem, ChoiceGroup } from '../../../models/filter/choice_group';
 
 export { WarningType };
 

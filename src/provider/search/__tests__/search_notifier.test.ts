@@ -3,7 +3,7 @@ import { openOneOffServer } from '../../../../jest/one_off_service';
 import { Settings, configureSettings } from '../../../configure/settings';
 import { LogUtil } from '../../../utils/log_util';
 import { SPUtils } from '../../../utils/sp_utils';
-import { ChoiceChipItem, type ChoiceGroup } from '../../../widgets/filter/choice_group';
+import { ChoiceChipItem, type ChoiceGroup } from '../../../models/filter/choice_group';
 import { AUTHORS, EXCLUDE_WORDS, SITE_NAMES, SearchNotifier } from '../search_notifier';
 
 const QUERY = '/search/query.do';

@@ -5,9 +5,9 @@ import { SearchQuery } from '../request/search_query';
 
 const JSON_TYPE = 'application/json';
 
-/** The 22 keys of a fresh query for "暴雨", in the service's order. */
+/** The 22 keys of a fresh query for "新能源汽车", in the service's order. */
 const FRESH_QUERY = {
-  keyword: '暴雨', position: 1, source: '', notInWords: '', notInPosition: '', highLight: 1, region: '', area: '',
+  keyword: '新能源汽车', position: 1, source: '', notInWords: '', notInPosition: '', highLight: 1, region: '', area: '',
   emotion: '', startTime: '', endTime: '', foldSim: 0, orderBy: 0, step: 0, fuzzyType: 0, contentType: '',
   siteNames: [], author: [], timeFilter: 0, pageNumber: 1, pageSize: 20, emotionGroup: 1,
 };
@@ -46,12 +46,12 @@ describe('SearchApi over HTTP', () => {
       }),
     ],
     [
-      'queryByCondition with a fresh query', () => SearchApi.queryByCondition(SearchQuery.create('暴雨')),
+      'queryByCondition with a fresh query', () => SearchApi.queryByCondition(SearchQuery.create('新能源汽车')),
       '/search/query.do', 'POST', JSON_TYPE, JSON.stringify(FRESH_QUERY),
       expect.objectContaining({
         pageNumber: 1, total: 2,
-        emotionCount: [{ name: '负面', value: '1' }, { name: '中性', value: '0' }, { name: '正面', value: '1' }],
-        rows: [expect.objectContaining({ id: 'es-1001' }), expect.objectContaining({ id: 'es-1005' })],
+        emotionCount: [{ name: '负面', value: '0' }, { name: '中性', value: '1' }, { name: '正面', value: '1' }],
+        rows: [expect.objectContaining({ id: 'es-1002' }), expect.objectContaining({ id: 'es-1006' })],
       }),
     ],
     [
@@ -66,7 +66,7 @@ describe('SearchApi over HTTP', () => {
     [
       'queryByCondition without a query', () => SearchApi.queryByCondition(null),
       '/search/query.do', 'POST', JSON_TYPE, '{}',
-      expect.objectContaining({ total: 8 }),
+      expect.objectContaining({ total: 278 }),
     ],
   ])('%s', async (_name, call, path, method, contentType, wire, expected) => {
     const result = await call();
