@@ -49,7 +49,7 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     assert.equal(await negative.evaluate((el) => getComputedStyle(el).color), 'rgb(240, 12, 12)');
 
     // 45 rows: three pages, then the footer says there are no more.
-    await page.getByRole('button', { name: '防汛抗旱' }).click();
+    await page.getByRole('tab', { name: '防汛抗旱' }).click();
     await page.getByText('总信息:45条').waitFor(wait);
     await page.getByText('负面:15条').waitFor(wait);
     for (let i = 0; i < 8 && !(await page.getByText('暂无更多记录').isVisible()); i += 1) {
@@ -98,7 +98,7 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     assert.deepEqual(collects, []);
 
     // A row of the plan with warnings off is refused by the service.
-    await page.getByRole('button', { name: '网络舆情' }).click();
+    await page.getByRole('tab', { name: '网络舆情' }).click();
     await page.getByText('总信息:1000条').waitFor(wait);
     await page.getByTestId('monitor-item-more').first().click();
     await page.getByRole('button', { name: '加入预警' }).click();
@@ -106,7 +106,7 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByText('添加预警失败，该方案未开启预警').waitFor(wait);
 
     // The detail page of the second flood row: encoded values and the plan id; back reports the collect.
-    await page.getByRole('button', { name: '防汛抗旱' }).click();
+    await page.getByRole('tab', { name: '防汛抗旱' }).click();
     await page.getByText('总信息:45条').waitFor(wait);
     await page.getByText('防汛物资储备情况通报').click();
     await page.getByText('信息详情', { exact: true }).waitFor(wait);
@@ -156,7 +156,7 @@ test('a 1,000-row plan keeps fewer than 100 cards mounted after ten pages', asyn
   const { page } = app;
   try {
     await signIn(app);
-    await page.getByRole('button', { name: '网络舆情' }).click();
+    await page.getByRole('tab', { name: '网络舆情' }).click();
     await page.getByText('总信息:1000条').waitFor(wait);
     const bodies = [];
     page.on('request', (r) => {

@@ -21,6 +21,7 @@ import { PrivacyPage } from '../page/privacy/privacy_page';
 import { searchScreens } from '../page/search/search_routes';
 import { sourceScreens } from '../page/source/source_routes';
 import { subscribeScreens } from '../page/subscribe/subscribe_routes';
+import { warningScreens } from '../page/warning/warning_routes';
 import { webviewScreens } from '../page/webview/webview_routes';
 import { ColorUtil } from '../utils/color_util';
 import { DocumentPreview } from '../utils/document_preview';
@@ -121,6 +122,7 @@ export const pushableScreens: ScreenEntry[] = [
   ...subscribeScreens,
   ...monitorScreens,
   ...searchScreens,
+  ...warningScreens,
 ];
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));

@@ -25,6 +25,8 @@ export interface FilterPageProps {
   onReset: () => void;
   /** Closes the page's route; the global navigator's pop unless the caller hosts the page itself. */
   pop?: () => void;
+  /** False when the host places the page below the status bar already. */
+  underStatusBar?: boolean;
 }
 
 /** Adds the typed text as a checked tag, or tells why it cannot. True when added. */
@@ -173,7 +175,7 @@ function GroupBlock({ group, rowWidth, redraw }: { group: ChoiceGroup; rowWidth:
 }
 
 /** Further filters as option groups; edits copies and hands them back only on "确定". */
-export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop }: FilterPageProps) {
+export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop, underStatusBar = true }: FilterPageProps) {
   const styles = filterStyles();
   const insets = useSafeAreaInsets();
   // The screen's width until the column's own layout says otherwise.
@@ -215,7 +217,7 @@ export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop }: 
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="filter-page">
+    <View style={[styles.page, { paddingTop: underStatusBar ? insets.top : 0 }]} testID="filter-page">
       <ScrollView
         style={styles.scroll}
         // A tap on a tag's close icon or the input's "确定" acts at once instead of only closing the keyboard.

@@ -1,20 +1,36 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { w } from '../../configure/size_config';
+import { h, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
 import { FilterPage, type FilterPageProps } from './filter_page';
 
-export type FilterRouteParams = Omit<FilterPageProps, 'pop'>;
+export type FilterRouteParams = Omit<FilterPageProps, 'pop' | 'underStatusBar'> & {
+  /** The panel's width in design units; 85% of the screen when absent. */
+  width?: number;
+  /** The panel starts this far (design units) below the status bar; at the screen's top when absent. */
+  top?: number;
+};
 
 /** The filter page as a side dialog: a tap on the dimmed strip dismisses it without any callback. */
 export function FilterRoutePage() {
   const { params } = useRoute() as { params: FilterRouteParams };
+  const insets = useSafeAreaInsets();
+  const below = params.top !== undefined;
   return (
     <View style={styles.root}>
       <Pressable testID="filter-barrier" accessibilityLabel="关闭" style={styles.barrier} onPress={() => Navigator.pop()} />
-      <View style={[styles.panel, { borderTopLeftRadius: w(16) }]}>
-        <FilterPage groups={params.groups} onConfirm={params.onConfirm} onReset={params.onReset} />
+      <View
+        testID="filter-panel"
+        style={[
+          styles.panel,
+          { borderTopLeftRadius: w(16) },
+          params.width !== undefined && { width: w(params.width) },
+          below && { marginTop: insets.top + h(params.top!), height: undefined, flex: 1 },
+        ]}
+      >
+        <FilterPage groups={params.groups} onConfirm={params.onConfirm} onReset={params.onReset} underStatusBar={!below} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
@@ -12,7 +12,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { CommonNoDataWidget } from '../../widgets/list/common_no_data_widget';
 import { EmptyData } from '../../widgets/list/empty_data';
 import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
-import { MyUnderlineTabIndicator } from '../../widgets/list/my_underline_tab_indicator';
+import { LabelTabBar } from '../../widgets/list/label_tab_bar';
 import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
@@ -209,31 +209,23 @@ function PlanTabs({ provider }: { provider: MonitorPageProvider }) {
   useNotifier(provider);
   const styles = pageStyles();
   return (
-    <View style={styles.tabHeader}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabScroll} contentContainerStyle={styles.tabRow}>
-        {provider.tabs.map((label, index) => {
-          const selected = index === provider.currentIndex;
-          return (
-            <Pressable
-              key={`${index}-${label}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              testID={`monitor_tab_${index}`}
-              style={styles.tab}
-              onPress={() => provider.selectTab(index)}
-            >
-              <Text style={[styles.tabText, selected ? styles.tabSelected : null]}>{label}</Text>
-              {selected ? <MyUnderlineTabIndicator width={label.length * 15} /> : null}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      {/* The plan-order drawer opens here once it exists. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="方案排序" style={styles.manager} hitSlop={8}>
-        <Picture asset="assets/images/monitor/icon_monitor_manager.png" size={w(20)} testID="assets/images/monitor/icon_monitor_manager.png" />
-      </Pressable>
-    </View>
+    <LabelTabBar
+      style={styles.tabHeader}
+      labels={provider.tabs}
+      currentIndex={provider.currentIndex}
+      onTap={(index) => provider.selectTab(index)}
+      scrollable
+      labelStyle={styles.tabText}
+      selectedLabelStyle={styles.tabSelected}
+      indicatorWidth={(label) => label.length * 15}
+      testIDPrefix="monitor_tab_"
+      trailing={
+        // The plan-order drawer opens here once it exists.
+        <Pressable accessibilityRole="button" accessibilityLabel="方案排序" style={styles.manager} hitSlop={8}>
+          <Picture asset="assets/images/monitor/icon_monitor_manager.png" size={w(20)} testID="assets/images/monitor/icon_monitor_manager.png" />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -259,15 +251,7 @@ const pageStyles = scaledStyles(() => ({
   appBar: { flexDirection: 'row', alignItems: 'center' },
   appBarSide: { width: w(52), height: h(44), alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: '600', color: ColorUtil.navy },
-  tabHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.divider,
-  },
-  tabScroll: { flex: 1 },
-  tabRow: { paddingHorizontal: w(6) },
-  tab: { height: h(40), paddingHorizontal: w(10), justifyContent: 'center' },
+  tabHeader: { borderBottomWidth: 1, borderBottomColor: ColorUtil.divider },
   tabText: { fontSize: sp(15), fontWeight: '400', color: ColorUtil.navy },
   tabSelected: { color: ColorUtil.accent, fontWeight: '600' },
   manager: { width: w(44), height: h(40), alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,26 @@ export class RefreshController extends ChangeNotifier {
   private refreshing = false;
   private status = LoadStatus.idle;
   private failed = false;
+  private initialRefreshPending: boolean;
+  private revealCount = 0;
+
+  /** `initialRefresh`: the list runs its pull-down by itself when it is first shown. */
+  constructor({ initialRefresh = false }: { initialRefresh?: boolean } = {}) {
+    super();
+    this.initialRefreshPending = initialRefresh;
+  }
+
+  /** True once, for the list's first appearance, when the controller was made with an initial refresh. */
+  takeInitialRefresh(): boolean {
+    const pending = this.initialRefreshPending;
+    this.initialRefreshPending = false;
+    return pending;
+  }
+
+  /** Counts the requests to bring the refreshing header into view (the list scrolls up to it). */
+  get revealRequests(): number {
+    return this.revealCount;
+  }
 
   /** Whether the last refresh that ended had failed (the pull header says so). */
   get lastRefreshFailed(): boolean {
@@ -36,6 +56,17 @@ export class RefreshController extends ChangeNotifier {
   /** The list was pulled down. */
   startRefresh(): void {
     this.refreshing = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Shows the refreshing header for a refresh started elsewhere (a filter change): the list
+   * scrolls up to it. The list's own refresh handler does not run, so no second load starts.
+   */
+  requestRefresh(): void {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.revealCount += 1;
     this.notifyListeners();
   }
 

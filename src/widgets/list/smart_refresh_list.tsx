@@ -1,10 +1,20 @@
-import { useImperativeHandle, useRef, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, Platform, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNotifier } from '../../base/use_provide';
 import { ColorUtil } from '../../utils/color_util';
 import { CommonFooter } from './common_footer';
 import { PullHeader } from './pull_header';
+import type { ListScrollController } from './list_scroll_controller';
 import { LoadStatus, type PagedListController, type RefreshController } from './refresh_controller';
 import { useWebPullDown } from './use_web_pull_down';
 
@@ -23,6 +33,12 @@ export interface SmartRefreshListProps<T> {
   ListEmptyComponent?: ReactElement | null;
   ItemSeparatorComponent?: ComponentType | null;
   listRef?: Ref<FlatList<T>>;
+  /** Reaches the list from outside (back to top) and follows its offset. */
+  scrollController?: ListScrollController;
+  /** Redraws the rows when it changes (rows changed in place). */
+  extraData?: unknown;
+  /** False: the list stops hard at both ends. */
+  bounces?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -43,6 +59,9 @@ export function SmartRefreshList<T>({
   ListEmptyComponent,
   ItemSeparatorComponent,
   listRef,
+  scrollController,
+  extraData,
+  bounces,
   style,
   contentContainerStyle,
   testID,
@@ -68,6 +87,33 @@ export function SmartRefreshList<T>({
   useImperativeHandle(listRef, () => list.current as FlatList<T>, []);
   const pull = useWebPullDown(list, controller, refresh, enablePullDown);
 
+  // The latest handlers, for the effects below that run once.
+  const latest = useRef({ refresh, scrollController });
+  useEffect(() => {
+    latest.current = { refresh, scrollController };
+  });
+  useEffect(() => {
+    if (controller.takeInitialRefresh()) latest.current.refresh();
+  }, [controller]);
+  // A refresh started elsewhere brings the header into view.
+  useEffect(() => {
+    let seen = controller.revealRequests;
+    return controller.addListener(() => {
+      if (controller.revealRequests === seen) return;
+      seen = controller.revealRequests;
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+  }, [controller]);
+  useEffect(() => {
+    if (!scrollController) return undefined;
+    return scrollController.attach({
+      scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    });
+  }, [scrollController]);
+  const onScroll = scrollController
+    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.reportOffset(e.nativeEvent.contentOffset.y)
+    : undefined;
+
   // The footer stays even where loading more is impossible.
   const footerView: ReactNode = footer === undefined ? <CommonFooter status={controller.footerStatus} /> : footer;
 
@@ -78,10 +124,15 @@ export function SmartRefreshList<T>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       data={data}
+      extraData={extraData}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      bounces={bounces}
+      overScrollMode={bounces === false ? 'never' : undefined}
       // Five screens of rows instead of 21: close to FlashList's window (README.md).
       windowSize={5}
       ListHeaderComponent={

@@ -219,6 +219,7 @@ const PICTURES: Record<string, PictureEntry> = {
   'assets/images/subscribe/icon_subscribe_group.png': icon(ion('albums-outline'), BLUE),
   'assets/images/subscribe/icon_subscribe_item.png': icon(ion('document-text-outline'), GREY),
   'assets/images/subscribe/icon_subscribe_select_all.png': icon(ion('checkmark-done-circle-outline'), DARK),
+  'assets/images/warning/icon_warning_setting.png': icon(ion('settings-outline'), DARK),
   'assets/images/warning/img_warning_empty.png': art(ion('notifications-off-outline')),
 };
 

@@ -26,6 +26,12 @@ jest.mock('../../monitor/monitor_page', () => {
   };
 });
 
+// The warning tab would start its lists against the service; here only its presence matters.
+jest.mock('../../warning/warning_page', () => {
+  const { View } = require('react-native');
+  return { EarlyWarningPage: () => <View testID="warning_page" /> };
+});
+
 const hidden = { includeHiddenElements: true };
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 

@@ -93,7 +93,7 @@ export class EarlyWarningNotifier extends ChangeNotifier {
 
   private _refreshSubscription: Subscription | null = null;
   /** Every fetch waits for it: a fetch with the defaults would save them over the user's filter. */
-  private readonly startUp: Promise<void>;
+  private startUp: Promise<void>;
   private running = 0;
   /** Bumped by each first-page fetch; replies of an older list are dropped. */
   private listGeneration = 0;
@@ -108,21 +108,32 @@ export class EarlyWarningNotifier extends ChangeNotifier {
       : Promise.resolve();
   }
 
-  /** A copy of `source` for the warning search: its filter, nothing else, and never saved. */
+  /**
+   * A copy of `source` for the warning search: its filter, nothing else, and never saved. The copy
+   * is taken once the source's start-up has ended, so it carries the restored filter even when the
+   * search opens early; every load of the copy waits for it.
+   */
   static searchWith(source: EarlyWarningNotifier): EarlyWarningNotifier {
     const copy = new EarlyWarningNotifier(source.type, { startUp: false });
+    copy.searchMode = true;
+    copy.startUp = source.whenReady().then(() => copy.copyFilterOf(source));
+    return copy;
+  }
+
+  private copyFilterOf(source: EarlyWarningNotifier): void {
     const { tenantId, deptId } = storedLogin();
     if (source.type === WarningType.system) {
-      copy.systemFilter = source.systemFilter
+      this.systemFilter = source.systemFilter
         ? WarningSystemFilter.fromJson(source.systemFilter.toJson())
         : Object.assign(new WarningSystemFilter(), { tenantId, deptId });
     } else {
-      copy.manualFilter = source.manualFilter
+      this.manualFilter = source.manualFilter
         ? WarningManualFilter.fromJson(source.manualFilter.toJson())
         : new WarningManualFilter(tenantId);
     }
-    copy.searchMode = true;
-    return copy;
+    // The more-filter choices as the source's next load would send them.
+    this.filterGroups = source.filterGroups.map((g) => g.copy());
+    this.writeGroups();
   }
 
   private get isSystem(): boolean {

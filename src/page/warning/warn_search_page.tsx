@@ -1,0 +1,181 @@
+// The warning search: the warnings of one tab by a text, on a copy of that tab's list state.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotifier, useProvide } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
+import { WarnOperations } from '../../provider/warning/warn_operations';
+import { WarnSearchProvider } from '../../provider/warning/warn_search_provider';
+import type { NewsRowItem } from '../../repository/search/response/news_row_item';
+import { ColorUtil } from '../../utils/color_util';
+import { EmptyData } from '../../widgets/list/empty_data';
+import { RefreshController } from '../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { SearchModuleHistory } from '../search/components/search_module_history';
+import { SearchTextField } from '../search/components/search_text_field';
+import { EarlyWarningNotifier, WarningType } from './bloc/early_warning_notifier';
+import { NewsCard } from './components/news_card';
+import { openWarningRow, storeRowChange } from './components/warn_row_actions';
+
+export interface WarnSearchParams {
+  /** The list state of the tab the search was opened from; the search never changes it. */
+  notifier: EarlyWarningNotifier;
+}
+
+const HINT = '在结果中搜索';
+
+export function WarnSearchPage() {
+  const { notifier } = useRoute().params as WarnSearchParams;
+  const styles = pageStyles();
+  const insets = useSafeAreaInsets();
+  const provider = useProvide(() => new WarnSearchProvider());
+  const searchNotifier = useProvide(() => EarlyWarningNotifier.searchWith(notifier));
+  const [field] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
+  const controller = useNotifier(field.controller);
+  const [list] = useState(() => new RefreshController());
+  // A search asked for and not answered yet: no empty notice before its reply.
+  const [searching, setSearching] = useState(0);
+  const [edits, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const stop = field.controller.addListener(() => {
+      provider.setEditing(true);
+    });
+    field.focusNode.requestFocus();
+    return () => {
+      stop();
+      field.controller.dispose();
+      field.focusNode.dispose();
+    };
+  }, [field, provider]);
+  useEffect(() => () => list.dispose(), [list]);
+
+  const search = (text: string) => {
+    setSearching((n) => n + 1);
+    void searchNotifier.setSummary(text).finally(() => setSearching((n) => n - 1));
+  };
+  const onSubmitted = (text: string) => {
+    if (provider.submit(text)) search(text);
+  };
+  const onChanged = (text: string) => {
+    if (text === '') searchNotifier.clear();
+  };
+  const onHistoryTap = (keyword: string) => {
+    provider.tapKeyword();
+    field.controller.setTextAndSelection(keyword, { start: keyword.length, end: keyword.length });
+    search(keyword);
+  };
+  const remove = (row: NewsRowItem) => {
+    const at = (searchNotifier.result.rows ?? []).indexOf(row);
+    if (at >= 0) searchNotifier.removeArticleAt(at);
+  };
+
+  const total = searchNotifier.result.total ?? 0;
+  const rows = searchNotifier.result.rows ?? [];
+  const canLoadMore = rows.length < total;
+  const isManual = searchNotifier.type === WarningType.manual;
+
+  let results = null;
+  if (controller.text !== '') {
+    if (total !== 0) {
+      results = (
+        <SmartRefreshList
+          testID="warn_search_results"
+          controller={list}
+          data={rows}
+          extraData={edits}
+          keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+          enablePullDown={false}
+          enablePullUp={canLoadMore}
+          onLoading={() => void searchNotifier.loadMoreData().then(() => list.loadComplete())}
+          style={styles.results}
+          ListHeaderComponent={<Text style={styles.found}>{`共找到:${total}条`}</Text>}
+          renderItem={({ item }) => (
+            <NewsCard
+              row={item}
+              isManual={isManual}
+              showSimCount={false}
+              onTap={() => openWarningRow(item, searchNotifier.type, () => void searchNotifier.beginRefresh())}
+              onShare={() => void WarnOperations.share(item)}
+              onEmotionChanged={(emotion) => {
+                storeRowChange(item, { emotion });
+                redraw();
+              }}
+              onDelete={() => remove(item)}
+            />
+          )}
+        />
+      );
+    } else if (!(searching > 0 || searchNotifier.loading || provider.isEditing)) {
+      results = (
+        <View style={styles.empty}>
+          <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无预警数据</Text>} />
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View style={styles.page} testID="warn_search_page">
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <View style={styles.row}>
+          <View style={styles.box}>
+            <Picture asset="assets/images/common/icon_common_search.png" size={sp(16)} style={styles.searchIcon} />
+            <SearchTextField
+              testID="warn_search_field"
+              controller={field.controller}
+              focusNode={field.focusNode}
+              hintText={HINT}
+              textAlign="left"
+              onEditingComplete={() => {
+                provider.setEditing(false);
+              }}
+              onSubmitted={onSubmitted}
+              onChanged={onChanged}
+            />
+          </View>
+          <Pressable accessibilityRole="button" hitSlop={8} style={styles.cancel} onPress={() => Navigator.pop()}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+      {provider.isSearchState ? null : (
+        <SearchModuleHistory
+          records={provider.records}
+          onTap={onHistoryTap}
+          onRemove={(records) => provider.removed(records)}
+          onClear={() => provider.cleared()}
+        />
+      )}
+      {results}
+    </View>
+  );
+}
+
+const pageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  header: { backgroundColor: ColorUtil.white },
+  row: { height: h(52), flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
+  box: {
+    flex: 1,
+    height: h(34),
+    borderRadius: h(17),
+    backgroundColor: ColorUtil.chipBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+  },
+  searchIcon: { marginRight: w(6) },
+  cancel: { paddingHorizontal: w(16), height: h(44), justifyContent: 'center' },
+  cancelText: { fontSize: sp(15), color: ColorUtil.black },
+  results: { flex: 1 },
+  found: { paddingHorizontal: w(16), paddingVertical: h(10), fontSize: sp(13), color: ColorUtil.grey },
+  empty: { paddingTop: h(100) },
+  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+}) as const);
