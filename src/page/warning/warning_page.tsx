@@ -202,7 +202,8 @@ export function WarningContent({ type, scrollController }: { type: WarningType; 
   const allowed = isSystem || hasCuratedRight();
   const total = notifier.result.total ?? 0;
   const loaded = notifier.result.rows ?? [];
-  const rows = total !== 0 ? loaded : [];
+  // Without the right nothing is listed, whatever the state holds.
+  const rows = allowed && total !== 0 ? loaded : [];
 
   const refresh = async () => {
     await notifier.beginRefresh();
@@ -251,7 +252,7 @@ export function WarningContent({ type, scrollController }: { type: WarningType; 
         </View>
       ) : null}
       <SmartRefreshList
-        testID={`warning_list_${type}`}
+        testID={isSystem ? 'warning_list_system' : 'warning_list_manual'}
         controller={controller}
         data={rows}
         extraData={`${edits}-${showSim}`}
