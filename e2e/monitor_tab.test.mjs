@@ -138,7 +138,7 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByTestId('subscribe_detail_page').waitFor({ state: 'detached', ...wait });
 
     // The plan with old rows only.
-    await page.getByRole('button', { name: '历史档案' }).click();
+    await page.getByRole('tab', { name: '历史档案' }).click();
     await page.getByText('暂无数据').waitFor(wait);
     assert.equal(await page.getByTestId('monitor_count_line').count(), 0);
     await app.shot('monitor-tab-empty');
