@@ -75,6 +75,15 @@ export async function signInAsDemo(page, wait = { timeout: 15000 }, password = '
   await page.getByTestId('main_page').waitFor(wait);
 }
 
+/** Signs `account` in through the login page and waits for the monitoring tab. */
+export async function signInAs(page, account, password, wait = { timeout: 15000 }) {
+  await page.getByPlaceholder('请输入账号').waitFor(wait);
+  await page.getByPlaceholder('请输入账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('监测方案', { exact: true }).waitFor(wait);
+}
+
 /** The requests to `pathname` that the page sends from now on: their query and form body. */
 export function requestsTo(page, pathname) {
   const list = [];

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { launch, signInAs as signIn } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
-
-async function signIn(page, account, password) {
-  await page.getByPlaceholder('请输入账号').waitFor(wait);
-  await page.getByPlaceholder('请输入账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('监测方案', { exact: true }).waitFor(wait);
-}
 
 /** The JSON bodies sent to `pathname` from now on. */
 function bodiesTo(page, pathname) {

@@ -448,6 +448,7 @@ export function monitorRoutes(_service: LocalService): Route[] {
         if (!name) throw new ServiceError(500, '请输入分组名');
         const t = tenantOf(ctx);
         const id = int(ctx.body, 'id');
+        if (t.groups.some((g) => g.id !== id && g.name === name)) throw new ServiceError(500, '分组名称已存在');
         if (id === 0) {
           nextGroupId += 1;
           t.groups.push({ id: nextGroupId, name });

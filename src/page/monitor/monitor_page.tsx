@@ -24,6 +24,7 @@ import { MonitorFilterMenu } from './components/monitor_filter_menu';
 import { MonitorItem } from './components/monitor_item';
 import { showMonitorMoreFilterList } from './components/monitor_more_filter_list';
 import { openMonitorNewRulePage } from './monitor_new_rule_page';
+import { openMonitorRuleManagePage } from './monitor_rule_manage_page';
 import { showMoreOperationSheet } from './components/monitor_more_operation_list';
 
 const SHEET_ICONS = {
@@ -111,8 +112,7 @@ export function MonitorPage() {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarSide} />
         <Text style={styles.appBarTitle}>监测方案</Text>
-        {/* Plan management opens here once it exists. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="方案管理" style={styles.appBarSide} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="方案管理" style={styles.appBarSide} hitSlop={8} onPress={openMonitorRuleManagePage}>
           <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
         </Pressable>
       </View>
@@ -142,8 +142,7 @@ export function MonitorPage() {
                 image="assets/images/common/icon_no_data_bg.png"
                 text="当前暂无监测方案，"
                 linkText="点击去创建"
-                // Plan management opens here once it exists.
-                onTap={() => undefined}
+                onTap={openMonitorRuleManagePage}
               />
             </View>
           ) : provider.articles.length === 0 ? (

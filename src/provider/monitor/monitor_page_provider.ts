@@ -14,15 +14,14 @@ import { EventBusUtils } from '../../utils/event_bus_utils';
 import { JPushUtil } from '../../utils/jpush_util';
 import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
-import { ToastUtils } from '../../utils/toast_utils';
 import { SubjectBean } from '../../models/two_level_list/base_bean';
 import { ArticleOperations } from './article_operations';
+import { canCreateMorePlans, groupBeansOf } from './plan_groups';
 
 /** The saved filter of the monitoring tab. */
 export const MONITOR_FILTER_TYPE = 1;
 /** Plans and groups changed elsewhere: the tab reloads this long after each event. */
 export const REFRESH_DELAY_MS = 2000;
-export const MAX_PLANS = 30;
 export const MONITOR_MODULE_TITLE = '主题监测';
 
 /** The pull-to-refresh list's indicators, as the list's controller offers them. */
@@ -322,11 +321,7 @@ export class MonitorPageProvider extends BaseProvide {
 
   /** The add button's check: at 30 plans or more no new one can be made. */
   canCreatePlan(): boolean {
-    if (this.ruleCount >= MAX_PLANS) {
-      ToastUtils.toast('无法创建更多方案');
-      return false;
-    }
-    return true;
+    return canCreateMorePlans(this.ruleCount);
   }
 
   private async loadPage({ save, showLoading, page: asked }: { save: boolean; showLoading: boolean; page?: number }): Promise<void> {
@@ -375,13 +370,9 @@ export class MonitorPageProvider extends BaseProvide {
     try {
       const reply = await MonitorApi.getSubscribeGroupList(tenantId, deptId);
       if (seq !== this.groupSeq || this.isDisposed) return;
-      const groups = (reply.data ?? []).filter(isRow);
-      this.ruleCount = groups.reduce((count, g) => count + (g.subjectRule ?? []).filter(isRow).length, 0);
-      this.groups = groups.map((g, index) => {
-        const bean = new SubjectBean({ id: g.id, name: g.name });
-        bean.index = index;
-        return bean;
-      });
+      const { groups, ruleCount } = groupBeansOf(reply.data);
+      this.ruleCount = ruleCount;
+      this.groups = groups;
       this.notifyListeners();
     } catch (error) {
       logUnexpected(error);

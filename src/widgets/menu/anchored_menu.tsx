@@ -35,6 +35,8 @@ export interface AnchoredMenuOptions<T> {
   align?: 'left' | 'right';
   /** Run when the menu closes without a choice. */
   onDismiss?: () => void;
+  /** A thin line between the entries. */
+  dividers?: boolean;
 }
 
 const ENTRY_HEIGHT = 40;
@@ -45,7 +47,7 @@ const GAP = 4;
  * below); a tap outside closes it without a choice.
  */
 export function showAnchoredMenu<T>(anchor: AnchorRect, options: AnchoredMenuOptions<T>): DialogHandle {
-  const { entries, onSelect, width, align = 'left', onDismiss } = options;
+  const { entries, onSelect, width, align = 'left', onDismiss, dividers = false } = options;
   const styles = menuStyles();
   const menuWidth = width !== undefined ? w(width) : anchor.width;
   const menuHeight = entries.length * h(ENTRY_HEIGHT) + 2 * h(GAP);
@@ -64,7 +66,7 @@ export function showAnchoredMenu<T>(anchor: AnchorRect, options: AnchoredMenuOpt
               key={`${index}-${entry.label}`}
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
-              style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
+              style={({ pressed }) => [styles.entry, dividers && index > 0 ? styles.divider : null, pressed ? styles.pressed : null]}
               onPress={() => {
                 chosen = true;
                 close();
@@ -130,6 +132,7 @@ const menuStyles = scaledStyles(() => ({
   },
   entry: { height: h(ENTRY_HEIGHT), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(12) },
   pressed: { backgroundColor: ColorUtil.divider },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ColorUtil.divider },
   icon: { marginRight: w(8) },
   label: { fontSize: sp(14), color: ColorUtil.inputText },
 }) as const);

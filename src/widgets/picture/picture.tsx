@@ -73,6 +73,7 @@ const PICTURES: Record<string, PictureEntry> = {
   'assets/images/common/icon_common_head_bg.png': backdrop('#EAF3FE', '#D6E8FD'),
   'assets/images/common/icon_common_more.png': icon(ion('chevron-forward'), GREY),
   'assets/images/common/icon_common_more_operation.png': icon(ion('ellipsis-horizontal-circle-outline'), BLUE),
+  'assets/images/common/icon_common_more_vertical.png': icon(ion('ellipsis-vertical'), GREY),
   'assets/images/common/icon_common_negative.png': icon(ion('sad-outline'), RED),
   'assets/images/common/icon_common_neutral.png': icon(ion('remove-circle-outline'), BLUE),
   'assets/images/common/icon_common_not_and.png': icon(mci('set-left'), RED),
