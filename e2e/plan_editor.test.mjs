@@ -122,7 +122,7 @@ test('the plan editor from the add button: checks, an expression plan tested and
         '"regionWord":"广东:深圳市","regionWordType":2,"region":-1,"notInWords":"招聘 广告","timeType":0,' +
         `"segmentLogic":null,"segments":[],${SOURCES}}}`,
     );
-    await page.getByRole('button', { name: '汛情监测' }).waitFor(wait);
+    await page.getByRole('tab', { name: '汛情监测' }).waitFor(wait);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

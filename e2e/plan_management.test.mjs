@@ -30,7 +30,7 @@ test('plan management from the tab: groups, the add sheet, a refused rename, edi
   });
   try {
     await signIn(page, 'demo', 'demo123');
-    await page.getByRole('button', { name: '城市交通' }).waitFor(wait);
+    await page.getByRole('tab', { name: '城市交通' }).waitFor(wait);
     const manage = await openManagement(page);
     await manage.getByText('方案管理', { exact: true }).waitFor(wait);
     await manage.getByText('最多可创建30个监测方案').waitFor(wait);
@@ -113,7 +113,7 @@ test('plan management from the tab: groups, the add sheet, a refused rename, edi
     await manage.getByText('已创建7/30').waitFor(wait);
     await page.getByRole('button', { name: '返回' }).click();
     await manage.waitFor({ state: 'detached', ...wait });
-    await page.getByRole('button', { name: '网络舆情' }).waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByRole('tab', { name: '网络舆情' }).waitFor({ state: 'detached', timeout: 6000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
