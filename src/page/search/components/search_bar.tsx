@@ -135,7 +135,9 @@ export function SearchBar({
             accessibilityRole="button"
             accessibilityLabel="清除关键词"
             hitSlop={8}
-            // On press-in: the field's blur, which hides this icon, comes before a full press.
+            // At once on press-in: the field's blur, which hides this icon, comes before a full press
+            // (and on the web build before a delayed press-in).
+            delayPressIn={0}
             onPressIn={() => {
               controller.clear();
               onChanged?.('');

@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launch, signInAsDemo } from './harness.mjs';
+
+const wait = { timeout: 15000 };
+const consented = { key_privacyAuth: 'true' };
+const QUERY = '/search/query.do';
+
+async function openSearchTab(page) {
+  await signInAsDemo(page);
+  await page.getByTestId('main_page').getByText('搜索', { exact: true }).click();
+  await page.getByTestId('search_page').getByText('百度热搜').waitFor(wait);
+}
+
+/** The bodies of the result requests sent from now on, parsed. */
+function queriesOf(page) {
+  const list = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === QUERY) list.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  return list;
+}
+
+const two = (n) => String(n).padStart(2, '0');
+const dayText = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00`;
+
+const list0 = (screen) => screen.getByTestId('search_result_list');
+
+async function until(condition, what) {
+  for (let i = 0; i < 100; i += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+test('the search tab: two hot lists of 10, "换一换" pages the Baidu list on, a pull-down asks for the page reached', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  const baiduPages = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/news/words.do') baiduPages.push(url.searchParams.get('pageNumber'));
+  });
+  try {
+    await openSearchTab(page);
+    const tab = page.getByTestId('search_page');
+    await tab.getByText('微博热搜').waitFor(wait);
+    const cards = tab.getByTestId('hot_search_card');
+    assert.equal(await cards.count(), 2);
+    for (const i of [0, 1]) {
+      const rows = cards.nth(i).getByTestId('hot_search_row');
+      assert.equal(await rows.count(), 10);
+      assert.equal(await cards.nth(i).getByText('热', { exact: true }).count(), 10);
+    }
+    const ranks = cards.first().getByTestId('hot_search_rank');
+    const colour = (i) => ranks.nth(i).evaluate((el) => getComputedStyle(el).color);
+    assert.equal(await colour(0), 'rgb(240, 12, 12)');
+    assert.equal(await colour(3), 'rgb(0, 0, 0)');
+    await app.shot('search-tab');
+
+    const exchange = cards.first().getByRole('button', { name: '换一换' });
+    for (const expected of ['2', '3', '4']) {
+      await exchange.click();
+      await until(() => baiduPages.at(-1) === expected, `Baidu page ${expected}`);
+    }
+    // The fourth page is past the end: the card stays, without rows.
+    await until(async () => (await cards.first().getByTestId('hot_search_row').count()) === 0, 'the empty fourth page');
+
+    const before = baiduPages.length;
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i += 1) await page.mouse.move(187, 300 + i * 30);
+    await page.mouse.up();
+    await until(() => baiduPages.length > before, 'the refresh');
+    assert.deepEqual(baiduPages.slice(0, 4), ['1', '2', '3', '4']);
+    assert.equal(baiduPages.at(-1), '4');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('searching: suggestions without the session, results, paging to the end, filters, the sheet and the history', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  const queries = queriesOf(page);
+  const sugrec = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/sugrec') sugrec.push({ wd: url.searchParams.get('wd'), headers: r.headers(), origin: url.origin });
+  });
+  const collects = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/report/item/save.do')) collects.push(r.postData());
+  });
+  try {
+    await openSearchTab(page);
+    await page.getByTestId('search_page').getByTestId('search_keyword').click();
+    const screen = page.getByTestId('search_result_page');
+    await screen.getByText('搜索结果').waitFor(wait);
+    const field = screen.getByTestId('search_keyword');
+    await field.click();
+    await field.pressSequentially('暴');
+    await field.pressSequentially('雨');
+    await screen.getByText('天气注意事项').waitFor(wait);
+    assert.deepEqual(sugrec.map((s) => s.wd), ['暴', '暴雨']);
+    assert.equal(sugrec[0].origin, app.suggestUrl);
+    assert.ok(sugrec.every((s) => s.headers['x-auth-token'] === undefined));
+    assert.equal(queries.length, 0);
+
+    const firstPage = page.waitForResponse((r) => r.url().endsWith(QUERY));
+    await field.press('Enter');
+    const reply = await (await firstPage).json();
+    await screen.getByText(`共找到：${reply.data.total}条`).waitFor(wait);
+    assert.ok(reply.data.total >= 45);
+    assert.equal(reply.data.rows.length, 20);
+    const cards = screen.getByTestId('search_news_card');
+    // The first page is 20 rows; the list mounts those within its window (one card is ~180 high).
+    await until(async () => (await cards.count()) >= 10, 'the first cards');
+    // Scrolling through the first page shows a card for each of its 20 rows.
+    await list0(screen).hover();
+    const seen = new Set();
+    for (let i = 0; i < 8 && queries.length === 1; i += 1) {
+      for (const text of await screen.getByTestId('search_card_title').allInnerTexts()) seen.add(text);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    const shown = reply.data.rows.filter((row) => [...seen].some((text) => text.includes(row.title.replace(/\s/g, ''))));
+    assert.equal(shown.length, 20);
+    for (const label of ['24小时', '全部', '更多']) assert.ok(await screen.getByTestId('search_filter_bar').getByText(label).first().isVisible());
+    assert.equal(await screen.getByTestId('search_filter_bar').getByText('全部').count(), 2);
+    await app.shot('search-results');
+
+    // Pull-ups to the end, then no further request.
+    const list = screen.getByTestId('search_result_list');
+    await list.hover();
+    for (let i = 0; i < 12 && queries.length < 3; i += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await screen.getByText('暂无更多记录').waitFor(wait);
+    assert.deepEqual(queries.map((q) => q.pageNumber), [1, 2, 3]);
+    for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(500);
+    assert.equal(queries.length, 3);
+    await page.mouse.wheel(0, -100000);
+
+    const bar = screen.getByTestId('search_filter_bar');
+    const panel = page.getByTestId('dropdown-panel');
+    await bar.getByTestId('dropdown-全部').nth(1).click();
+    await panel.getByText('负面', { exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await until(() => queries.at(-1).emotion === 1, 'the negative results');
+    assert.equal(queries.at(-1).pageNumber, 1);
+
+    await bar.getByTestId('dropdown-时间').click();
+    await panel.getByText('一周内', { exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    const weekAgo = new Date();
+    weekAgo.setDate(weekAgo.getDate() - 7);
+    await until(() => queries.at(-1).startTime === dayText(weekAgo), 'the week');
+    assert.equal(queries.at(-1).endTime, '');
+
+    await bar.getByTestId('dropdown-更多').click();
+    await page.getByText('相似文章数', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await until(() => queries.at(-1).orderBy === 3, 'the order by similar articles');
+    await until(async () => (await cards.count()) > 0 && (await cards.count()) === (await screen.getByTestId('search_card_similar').count()), 'similar counts on every card');
+
+    // The sheet of the first card.
+    const sheet = page.getByTestId('more-action-sheet');
+    await cards.first().getByLabel('更多操作').click();
+    const titles = await sheet.getByTestId('more-action-grid').getByRole('button').allInnerTexts();
+    assert.deepEqual(titles.map((t) => t.trim().split('\n').at(-1)), ['文章分享', '复制链接', '复制信息', '查看原文', '加入收藏', '加入预警']);
+    await sheet.getByText('加入收藏').click();
+    await page.getByText('已加入收藏').waitFor(wait);
+    await cards.first().getByLabel('更多操作').click();
+    await sheet.getByText('已收藏').click();
+    await page.getByText('该文章已被收藏').waitFor(wait);
+    assert.equal(collects.length, 1);
+    await cards.first().getByLabel('更多操作').click();
+    await sheet.getByText('加入预警').click();
+    await page.getByText('已添加入预警').waitFor(wait);
+    await sheet.getByText('取消').click();
+
+    // Clearing the field shows the history.
+    await field.click();
+    await screen.getByLabel('清除关键词').click();
+    await screen.getByText('搜索记录').waitFor(wait);
+    assert.ok(await screen.getByText('1.暴雨').isVisible());
+    await screen.getByRole('button', { name: '清空历史' }).click();
+    await screen.getByText('搜索记录').waitFor({ state: 'detached', ...wait });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the tab\'s "模糊" goes with a hot row\'s title; a search without matches shows "暂无搜索数据"', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  const queries = queriesOf(page);
+  try {
+    await openSearchTab(page);
+    const tab = page.getByTestId('search_page');
+    await tab.getByTestId('search_fuzzy_type').click();
+    await page.getByRole('menuitem', { name: '模糊' }).click();
+    const row = tab.getByTestId('hot_search_card').last().getByTestId('hot_search_row').first();
+    const title = (await row.innerText()).replace(/^1\s*/, '').replace(/\s*热$/, '').trim();
+    await row.click();
+    const screen = page.getByTestId('search_result_page');
+    await screen.getByText(/^共找到：/).waitFor(wait);
+    await until(() => queries.length === 1, 'the result request');
+    assert.equal(queries[0].fuzzyType, 1);
+    assert.equal(queries[0].keyword, title);
+    await screen.getByText('暂无搜索数据').waitFor(wait);
+    await app.shot('search-no-results');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with 200 results loaded, scrolling to the end and back keeps fewer than 100 cards mounted', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  const queries = queriesOf(page);
+  try {
+    await openSearchTab(page);
+    await page.getByTestId('search_page').getByTestId('search_keyword').click();
+    const screen = page.getByTestId('search_result_page');
+    const field = screen.getByTestId('search_keyword');
+    await field.click();
+    await field.fill('舆情');
+    await field.press('Enter');
+    await screen.getByText(/^共找到：\d+条$/).waitFor(wait);
+    const cards = screen.getByTestId('search_news_card');
+    await screen.getByTestId('search_result_list').hover();
+    let most = 0;
+    for (let i = 0; i < 80 && !(await screen.getByText('暂无更多记录').isVisible()); i += 1) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(150);
+      most = Math.max(most, await cards.count());
+    }
+    assert.ok(queries.length >= 10, `pages loaded: ${queries.length}`);
+    for (let i = 0; i < 30; i += 1) {
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(80);
+      most = Math.max(most, await cards.count());
+    }
+    assert.ok(most < 100, `at most ${most} cards mounted`);
+    // Back at the top, the to-top button still takes the list there.
+    await screen.getByLabel('回到顶部').click();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
