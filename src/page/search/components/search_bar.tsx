@@ -30,6 +30,10 @@ export interface SearchBarProps {
   onTapSearch?: (() => void) | null;
 }
 
+// The web build's Pressable waits 50 ms before its press-in unless told otherwise (the device's
+// does not wait); its prop is unknown to the device's types.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
+
 // Stands in for an absent controller, so the hooks run the same way either way.
 const NO_TEXT = new TextEditingController();
 
@@ -137,7 +141,7 @@ export function SearchBar({
             hitSlop={8}
             // At once on press-in: the field's blur, which hides this icon, comes before a full press
             // (and on the web build before a delayed press-in).
-            delayPressIn={0}
+            {...PRESS_IN_AT_ONCE}
             onPressIn={() => {
               controller.clear();
               onChanged?.('');
