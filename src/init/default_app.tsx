@@ -10,6 +10,7 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 
 import { GeneratedLocalizationsDelegate } from '../configure/i18n';
 import { SizeConfig, sp } from '../configure/size_config';
+import { analysisScreens } from '../page/analysis/analysis_routes';
 import { filterScreens } from '../page/filter/filter_routes';
 import { LoginPage } from '../page/login/login_page';
 import { loginScreens } from '../page/login/login_routes';
@@ -123,6 +124,7 @@ export const pushableScreens: ScreenEntry[] = [
   ...monitorScreens,
   ...searchScreens,
   ...warningScreens,
+  ...analysisScreens,
 ];
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));

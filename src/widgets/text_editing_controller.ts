@@ -65,6 +65,19 @@ export class TextEditingController extends ChangeNotifier {
     this.currentSelection = { start: selection.start, end: selection.end };
   }
 
+  /**
+   * Puts `insert` in place of the selection (at the cursor when it is empty) and the cursor right
+   * after it; without a known selection the text goes at the end.
+   */
+  replaceSelection(insert: string): void {
+    const text = this.value;
+    const { start, end } = this.currentSelection ?? { start: text.length, end: text.length };
+    const from = Math.max(0, Math.min(start, end, text.length));
+    const to = Math.min(text.length, Math.max(start, end));
+    const cursor = from + insert.length;
+    this.setTextAndSelection(text.substring(0, from) + insert + text.substring(to), { start: cursor, end: cursor });
+  }
+
   clear(): void {
     this.text = '';
   }

@@ -5,6 +5,7 @@ import { h, sp, w } from '../../configure/size_config';
 import { scaledStyles } from '../scaled_styles';
 import { FocusNode, TextEditingController } from '../text_editing_controller';
 import { CustomTextField } from './custom_text_field';
+import { showDialog, type DialogHandle } from './dialog_host';
 import { ColorUtil } from '../../utils/color_util';
 
 function ButtonRow({
@@ -58,6 +59,25 @@ export function CustomAlertView({ content, cancelText = '取消', confirmText = 
       <ButtonRow cancelText={cancelText} confirmText={confirmText} onCancel={onCancel} onConfirm={onConfirm} />
     </View>
   );
+}
+
+/**
+ * A deletion's confirmation: the card slides in from the bottom (its transition is 0.5 ms, so it
+ * is there at once); "取消" closes it, "确定" closes it and then acts.
+ */
+export function showDeleteConfirmation(content: string, onConfirm: () => void): DialogHandle {
+  const handle = showDialog(
+    <CustomAlertView
+      content={content}
+      onCancel={() => handle.close()}
+      onConfirm={() => {
+        handle.close();
+        onConfirm();
+      }}
+    />,
+    { presentation: 'bottomCenter', enterDuration: 0.5 },
+  );
+  return handle;
 }
 
 export interface CustomTextFieldAlertViewProps {

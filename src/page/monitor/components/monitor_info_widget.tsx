@@ -14,11 +14,13 @@ export interface MonitorInfoWidgetProps {
   /** The trailing view, in the editors a grey right arrow. */
   icon: ReactNode;
   onTap: () => void;
+  /** Lines the value may take before it is cut with an ellipsis. */
+  valueLines?: number;
   testID?: string;
 }
 
 /** A form row: the title, then the value and its icon as one tappable area. */
-export function MonitorInfoWidget({ title, value, icon, onTap, testID }: MonitorInfoWidgetProps) {
+export function MonitorInfoWidget({ title, value, icon, onTap, valueLines = 1, testID }: MonitorInfoWidgetProps) {
   const styles = rowStyles();
   const empty = value.length === 0;
   return (
@@ -34,7 +36,7 @@ export function MonitorInfoWidget({ title, value, icon, onTap, testID }: Monitor
           onTap();
         }}
       >
-        <Text style={[styles.value, empty ? styles.placeholder : null]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.value, empty ? styles.placeholder : null]} numberOfLines={valueLines} ellipsizeMode="tail">
           {empty ? '请选择' : value}
         </Text>
         <View style={styles.icon}>{icon}</View>

@@ -27,13 +27,13 @@ describe('AnalysisApi over HTTP', () => {
       'the topic list',
       { tenantId: 1, deptId: 11, userId: 10001, pageNumber: 1, pageSize: 20, share: 0 },
       '?tenantId=1&deptId=11&userId=10001&pageNumber=1&pageSize=20&share=0',
-      [801, 802, 807],
+      Array.from({ length: 20 }, (_, i) => 801 + i),
     ],
     [
       'the recommendation carousel',
       { tenantId: 0, pageNumber: 0, pageSize: 3, share: 3 },
       '?tenantId=0&deptId&userId&pageNumber=0&pageSize=3&share=3',
-      [804, 805, 806],
+      [861, 862, 863],
     ],
   ])('pages through %s with a GET of the six keys', async (_name, request, wire, ids) => {
     const page = await AnalysisApi.getAnalysisTopicList(request);
@@ -44,9 +44,9 @@ describe('AnalysisApi over HTTP', () => {
   it('reads a numeric and a text "hotValue", and an empty "search" as no query', async () => {
     const page = await AnalysisApi.getAnalysisTopicList({ tenantId: 1, pageNumber: 1, pageSize: 20, share: 0 });
     const byId = new Map(page.rows!.map((t) => [t!.id, t!]));
-    expect(byId.get(801)).toMatchObject({ name: '城市防汛专题', hotValue: 86, search: { keyword: '暴雨|内涝', tempDays: 30 } });
-    expect(byId.get(802)?.hotValue).toBe(72.5);
-    expect(byId.get(807)?.search).toBeNull();
+    expect(byId.get(801)).toMatchObject({ name: '城市防汛专题', hotValue: 86, search: { keyword: '(暴雨|内涝)+(城市|街道)', tempDays: 7 } });
+    expect(byId.get(802)?.hotValue).toBe(3.5);
+    expect(byId.get(808)?.search).toBeNull();
     // segmentLogic is never read back.
     expect(byId.get(801)?.search?.segmentLogic).toBeNull();
   });
@@ -76,10 +76,10 @@ describe('AnalysisApi over HTTP', () => {
   });
 
   it('deletes a topic by id with a GET', async () => {
-    await expect(AnalysisApi.deleteAnalysis(806)).resolves.toBe(true);
-    expect(sent('/topic/delete.do')).toMatchObject({ method: 'GET', search: '?id=806' });
+    await expect(AnalysisApi.deleteAnalysis(863)).resolves.toBe(true);
+    expect(sent('/topic/delete.do')).toMatchObject({ method: 'GET', search: '?id=863' });
     const carousel = await AnalysisApi.getAnalysisTopicList({ tenantId: 0, pageNumber: 0, pageSize: 3, share: 3 });
-    expect(carousel.rows?.map((t) => t?.id)).toEqual([804, 805]);
+    expect(carousel.rows?.map((t) => t?.id)).toEqual([861, 862]);
   });
 });
 

@@ -1,0 +1,72 @@
+// The topic detail page: the service's analysis page of one topic.
+import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useProvide } from '../../base/use_provide';
+import { w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
+import type { AnalysisModel } from '../../models/analysis/analysis_model';
+import { AnalysisDetailProvider } from '../../provider/webview/analysis_detail_provider';
+import { ColorUtil } from '../../utils/color_util';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { usePageLoadOverlay } from './components/page_load_overlay';
+import { WebFrame } from './components/web_frame';
+import type { WebFrameHandle } from './components/web_frame_types';
+
+export const ANALYSIS_DETAIL_PAGE = 'AnalysisDetailWebView';
+
+/** Opens the detail page of a topic; the topic stays in memory with the history entry. */
+export function openAnalysisDetailWebView(topic: AnalysisModel): void {
+  Navigator.push(ANALYSIS_DETAIL_PAGE, { topic });
+}
+
+export function AnalysisDetailWebView() {
+  const topic = (useRoute().params as { topic?: AnalysisModel } | undefined)?.topic;
+  const styles = pageStyles();
+  // A reload at the page's address has no topic: the page offers its way back only.
+  if (!topic) {
+    return (
+      <View style={styles.page} testID="analysis_detail_page">
+        <CommonAppBar title="专题详情" />
+      </View>
+    );
+  }
+  return <DetailPage topic={topic} />;
+}
+
+function DetailPage({ topic }: { topic: AnalysisModel }) {
+  const styles = pageStyles();
+  const provider = useProvide(() => new AnalysisDetailProvider(topic));
+  const frame = useRef<WebFrameHandle>(null);
+  const overlay = usePageLoadOverlay();
+
+  // The bar's back steps through the page's own history first; the system's back closes at once.
+  const back = () => {
+    if (!frame.current?.goBack()) Navigator.pop();
+  };
+
+  return (
+    <View style={styles.page} testID="analysis_detail_page">
+      <CommonAppBar
+        title="专题详情"
+        onBack={back}
+        actions={
+          <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={12} onPress={() => void provider.showShareSheet()}>
+            <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} />
+          </Pressable>
+        }
+      />
+      <View style={styles.web}>
+        <WebFrame ref={frame} url={provider.url} onLoadStart={overlay.onLoadStart} onLoadEnd={overlay.hide} onLoadError={overlay.hide} />
+      </View>
+    </View>
+  );
+}
+
+const pageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  web: { flex: 1 },
+}) as const);
