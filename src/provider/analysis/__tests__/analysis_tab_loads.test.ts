@@ -2,98 +2,100 @@ import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AnalysisPageProvider, type AnalysisListIndicators } from '../analysis_page_provider';
 
-const local = useLocalService();
-const pageRequests = () => local.standIn.service.log.filter((r) => r.path === '/topic/page.do').map((r) => r.search);
+describe('the analysis tab holder over HTTP', () => {
+  const local = useLocalService();
+  const pageRequests = () => local.standIn.service.log.filter((r) => r.path === '/topic/page.do').map((r) => r.search);
 
-function indicators(): AnalysisListIndicators & { calls: string[] } {
-  const calls: string[] = [];
-  const note = (name: string) => () => void calls.push(name);
-  return {
-    calls,
-    refreshCompleted: note('refreshCompleted'),
-    refreshFailed: note('refreshFailed'),
-    loadComplete: note('loadComplete'),
-    loadNoData: note('loadNoData'),
-    resetNoData: note('resetNoData'),
-  };
-}
+  function indicators(): AnalysisListIndicators & { calls: string[] } {
+    const calls: string[] = [];
+    const note = (name: string) => () => void calls.push(name);
+    return {
+      calls,
+      refreshCompleted: note('refreshCompleted'),
+      refreshFailed: note('refreshFailed'),
+      loadComplete: note('loadComplete'),
+      loadNoData: note('loadNoData'),
+      resetNoData: note('resetNoData'),
+    };
+  }
 
-beforeEach(async () => {
-  await demoSession(local.standIn);
-  local.standIn.service.log.length = 0;
-  jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
-});
+  beforeEach(async () => {
+    await demoSession(local.standIn);
+    local.standIn.service.log.length = 0;
+    jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
+  });
 
-afterEach(() => jest.restoreAllMocks());
+  afterEach(() => jest.restoreAllMocks());
 
-it('starts with the recommendations, then pages through the own topics to the empty page', async () => {
-  const marks = indicators();
-  const holder = new AnalysisPageProvider(marks);
-  await holder.start();
-  expect(pageRequests()).toEqual([
-    '?tenantId=0&deptId&userId&pageNumber=0&pageSize=3&share=3',
-    '?tenantId=1&deptId=11&userId=10001&pageNumber=1&pageSize=20&share=0',
-  ]);
-  expect(holder.recommendsList.map((t) => t.name)).toEqual(['食品安全监管', '营商环境观察', '文旅消费回暖']);
-  expect(holder.currentPageNum).toBe(2);
-  expect(holder.dataArrayList).toHaveLength(20);
+  it('starts with the recommendations, then pages through the own topics to the empty page', async () => {
+    const marks = indicators();
+    const holder = new AnalysisPageProvider(marks);
+    await holder.start();
+    expect(pageRequests()).toEqual([
+      '?tenantId=0&deptId&userId&pageNumber=0&pageSize=3&share=3',
+      '?tenantId=1&deptId=11&userId=10001&pageNumber=1&pageSize=20&share=0',
+    ]);
+    expect(holder.recommendsList.map((t) => t.name)).toEqual(['食品安全监管', '营商环境观察', '文旅消费回暖']);
+    expect(holder.currentPageNum).toBe(2);
+    expect(holder.dataArrayList).toHaveLength(20);
 
-  await holder.loadMore();
-  await holder.loadMore();
-  expect(holder.dataArrayList).toHaveLength(45);
-  expect(marks.calls).not.toContain('loadNoData');
-  await holder.loadMore();
-  expect(holder.dataArrayList).toHaveLength(45);
-  expect(marks.calls.at(-1)).toBe('loadNoData');
-  expect(pageRequests().at(-1)).toContain('pageNumber=4&pageSize=20&share=0');
-  holder.dispose();
-});
+    await holder.loadMore();
+    await holder.loadMore();
+    expect(holder.dataArrayList).toHaveLength(45);
+    expect(marks.calls).not.toContain('loadNoData');
+    await holder.loadMore();
+    expect(holder.dataArrayList).toHaveLength(45);
+    expect(marks.calls.at(-1)).toBe('loadNoData');
+    expect(pageRequests().at(-1)).toContain('pageNumber=4&pageSize=20&share=0');
+    holder.dispose();
+  });
 
-it('drops a page-1 reply that a tab change has overtaken', async () => {
-  const holder = new AnalysisPageProvider();
-  await holder.start();
-  const release = local.standIn.service.holdNext('/topic/page.do');
-  const ownPage = holder.refresh();
-  const sharedPage = holder.selectTab(1);
-  await sharedPage;
-  release();
-  await ownPage;
-  expect(holder.dataArrayList.map((t) => t.id)).toEqual([851, 852, 853]);
-  expect(holder.currentPageNum).toBe(2);
-  holder.dispose();
-});
+  it('drops a page-1 reply that a tab change has overtaken', async () => {
+    const holder = new AnalysisPageProvider();
+    await holder.start();
+    const release = local.standIn.service.holdNext('/topic/page.do');
+    const ownPage = holder.refresh();
+    const sharedPage = holder.selectTab(1);
+    await sharedPage;
+    release();
+    await ownPage;
+    expect(holder.dataArrayList.map((t) => t.id)).toEqual([851, 852, 853]);
+    expect(holder.currentPageNum).toBe(2);
+    holder.dispose();
+  });
 
-it('loads page 1 after a failed recommendation request; a failed pull-down keeps the rows', async () => {
-  local.standIn.service.failNext('/topic/page.do', { times: 1, message: '服务繁忙' });
-  const marks = indicators();
-  const holder = new AnalysisPageProvider(marks);
-  await holder.start();
-  expect(holder.recommendsList).toEqual([]);
-  expect(holder.dataArrayList).toHaveLength(20);
+  it('loads page 1 after a failed recommendation request; a failed pull-down keeps the rows', async () => {
+    local.standIn.service.failNext('/topic/page.do', { times: 1, message: '服务繁忙' });
+    const marks = indicators();
+    const holder = new AnalysisPageProvider(marks);
+    await holder.start();
+    expect(holder.recommendsList).toEqual([]);
+    expect(holder.dataArrayList).toHaveLength(20);
 
-  local.standIn.service.failNext('/topic/page.do', { times: 1 });
-  await holder.refresh();
-  expect(holder.dataArrayList).toHaveLength(20);
-  expect(holder.currentPageNum).toBe(1);
-  expect(marks.calls.at(-1)).toBe('refreshFailed');
-  holder.dispose();
-});
+    local.standIn.service.failNext('/topic/page.do', { times: 1 });
+    await holder.refresh();
+    expect(holder.dataArrayList).toHaveLength(20);
+    expect(holder.currentPageNum).toBe(1);
+    expect(marks.calls.at(-1)).toBe('refreshFailed');
+    holder.dispose();
+  });
 
-it('a deleted topic leaves the list and the carousel without a list request', async () => {
-  const holder = new AnalysisPageProvider();
-  await holder.start();
-  // A recommended topic can be one of the own rows; here it is put there to see both go.
-  holder.recommendsList = [...holder.recommendsList, holder.dataArrayList[1]];
-  const before = pageRequests().length;
-  await holder.deleteAnalysis(802);
-  expect(ToastUtils.toast).toHaveBeenCalledWith('专题删除成功');
-  expect(holder.dataArrayList.map((t) => t.id)).not.toContain(802);
-  expect(holder.recommendsList.map((t) => t.id)).not.toContain(802);
-  expect(holder.dataArrayList).toHaveLength(19);
-  expect(pageRequests()).toHaveLength(before);
+  it('a deleted topic leaves the list and the carousel without a list request', async () => {
+    const holder = new AnalysisPageProvider();
+    await holder.start();
+    // A recommended topic can be one of the own rows; here it is put there to see both go.
+    holder.recommendsList = [...holder.recommendsList, holder.dataArrayList[1]];
+    const before = pageRequests().length;
+    await holder.deleteAnalysis(802);
+    expect(ToastUtils.toast).toHaveBeenCalledWith('专题删除成功');
+    expect(holder.dataArrayList.map((t) => t.id)).not.toContain(802);
+    expect(holder.recommendsList.map((t) => t.id)).not.toContain(802);
+    expect(holder.dataArrayList).toHaveLength(19);
+    expect(pageRequests()).toHaveLength(before);
 
-  // The service refuses a second deletion of the same topic: nothing changes.
-  await holder.deleteAnalysis(802);
-  expect(holder.dataArrayList).toHaveLength(19);
-  holder.dispose();
+    // The service refuses a second deletion of the same topic: nothing changes.
+    await holder.deleteAnalysis(802);
+    expect(holder.dataArrayList).toHaveLength(19);
+    holder.dispose();
+  });
 });
