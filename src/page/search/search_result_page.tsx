@@ -139,7 +139,7 @@ export function SearchResultPage() {
         <ResultView notifier={notifier} refresh={refresh} list={list} />
       )}
       {mode === SearchResultType.result ? (
-        <FloatingButtonCustomLocation offsetY={-60} buttonHeight={w(46)}>
+        <FloatingButtonCustomLocation offsetX={0} offsetY={-60} buttonHeight={w(46)}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="回到顶部"
