@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, signInAsDemo } from './harness.mjs';
+import { launch, openFromMine, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -11,10 +11,10 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** Signed in as demo, on the directional sources page; the app closes after `run`. */
 async function onDirectionalSources(run) {
-  const app = await launch({ fixture: true, storage: consented });
+  const app = await launch({ storage: consented });
   try {
     await signInAsDemo(app.page);
-    await button(app.page, 'fixture:directional-sources').click();
+    await openFromMine(app.page, '定向信源');
     await run(app.page, app.page.getByTestId('directional_source_page'));
     assert.deepEqual(app.errors, []);
   } finally {

@@ -93,3 +93,11 @@ export function requestsTo(page, pathname) {
   });
   return list;
 }
+
+/** On the "更多" tab, taps the entry (a button) of that name. */
+export async function openFromMine(page, name, wait = { timeout: 15000 }) {
+  await page.getByRole('tab', { name: '更多' }).click();
+  const entry = page.getByTestId('mine_page').getByRole('button', { name, exact: true });
+  await entry.waitFor(wait);
+  await entry.click();
+}

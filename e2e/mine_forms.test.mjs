@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, requestsTo, signInAsDemo } from './harness.mjs';
+import { launch, openFromMine, requestsTo, signInAsDemo } from './harness.mjs';
 
-// The personal-centre tab does not link to these pages yet: the test bundle's buttons open them.
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-
-
 test('changing the password signs out, and the new password signs in', async () => {
-  const app = await launch({ fixture: true, storage: consented });
+  const app = await launch({ storage: consented });
   const { page } = app;
   try {
     await signInAsDemo(page, wait);
-    await button(page, 'fixture:my_info').click();
+    await openFromMine(page, '编辑个人信息');
     await page.getByRole('button', { name: '修改密码', exact: true }).click();
     const form = page.getByTestId('modify_password_page');
     await form.waitFor(wait);
@@ -56,13 +53,13 @@ test('changing the password signs out, and the new password signs in', async () 
 });
 
 test('feedback goes as escaped JSON; the phone warning switch is saved', async () => {
-  const app = await launch({ fixture: true, storage: consented });
+  const app = await launch({ storage: consented });
   const { page } = app;
   const feedback = requestsTo(page, '/cmt/advice/insert');
   const smsOn = requestsTo(page, '/cms/user/update/smsOn');
   try {
     await signInAsDemo(page, wait);
-    await button(page, 'fixture:feedback').click();
+    await openFromMine(page, '意见反馈');
     const form = page.getByTestId('feedback_page');
     await form.waitFor(wait);
     await form.getByText('0/200').waitFor(wait);
@@ -79,7 +76,7 @@ test('feedback goes as escaped JSON; the phone warning switch is saved', async (
     assert.deepEqual(JSON.parse(feedback[0].body.get('content')), { url: [], text, file: [] });
     assert.equal(feedback[0].body.get('attachedFile'), '13800138000');
 
-    await button(page, 'fixture:notice_setting').click();
+    await openFromMine(page, '预警设置');
     const notices = page.getByTestId('notice_setting_page');
     await notices.waitFor(wait);
     const toggle = page.getByRole('switch', { name: '手机预警' });
@@ -90,7 +87,7 @@ test('feedback goes as escaped JSON; the phone warning switch is saved', async (
     await app.shot('mine-notice-setting');
     await page.getByRole('button', { name: '返回' }).click();
     await notices.waitFor({ state: 'detached', ...wait });
-    await button(page, 'fixture:notice_setting').click();
+    await openFromMine(page, '预警设置');
     await page.getByTestId('notice_setting_page').getByTestId('switch_off').waitFor(wait);
     assert.deepEqual(app.errors, []);
   } finally {

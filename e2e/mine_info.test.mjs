@@ -1,26 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, requestsTo, signInAsDemo } from './harness.mjs';
+import { launch, openFromMine, requestsTo, signInAsDemo } from './harness.mjs';
 
-// The personal-centre tab does not link to these pages yet: the test bundle's buttons open them.
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-
-
 const row = (page, label) => page.getByRole('button', { name: label, exact: true });
 const rowText = (page, label) => row(page, label).innerText();
 
 test('personal information: the account, renaming, WeChat unbinding and signing out', async () => {
-  const app = await launch({ fixture: true, storage: consented });
+  const app = await launch({ storage: consented });
   const { page } = app;
   const renames = requestsTo(page, '/cms/user/updateUser.do');
   try {
     await signInAsDemo(page, wait);
-    await button(page, 'fixture:my_info').click();
+    await openFromMine(page, '编辑个人信息');
     const info = page.getByTestId('my_info_page');
     await info.waitFor(wait);
     for (const text of ['demo', '演示用户', '舆情中心', '澄观示范单位', '13800138000', '演示', '解绑']) {
@@ -57,12 +54,12 @@ test('personal information: the account, renaming, WeChat unbinding and signing 
 });
 
 test('binding a phone number and a mailbox with their codes', async () => {
-  const app = await launch({ fixture: true, storage: consented });
+  const app = await launch({ storage: consented });
   const { page } = app;
   const smsCodes = requestsTo(page, '/sms/code/get');
   try {
     await signInAsDemo(page, wait);
-    await button(page, 'fixture:my_info').click();
+    await openFromMine(page, '编辑个人信息');
     await row(page, '绑定手机号').click();
     const phonePage = page.getByTestId('binding_phone_page');
     await phonePage.waitFor(wait);

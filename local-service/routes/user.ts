@@ -8,6 +8,7 @@ import {
   ticketOf,
   type SeedUser,
 } from '../data/users';
+import { PACKAGE_BYTES, PACKAGE_PATH, releaseRecord } from '../data/release';
 
 export const PASSWORD_RULE_MESSAGE = '密码必须是8-16位的英文字母、数字、字符组合（不能是纯数字）';
 
@@ -241,14 +242,19 @@ export function userRoutes(service: LocalService): Route[] {
       path: '/cmt/app/version/release/get',
       handler: (ctx) => {
         requireKeys(ctx.query, ['tenantId'], 'query');
-        return {
-          versionName: '1.2.0',
-          versionCode: 120,
-          description: '1. 优化监测列表加载速度\n2. 修复已知问题',
-          downloadUrl: `${service.url}/app/download/app-release.apk`,
-          isForce: 0,
-        };
+        return releaseRecord(service.url, int(ctx.query, 'tenantId'));
       },
+    },
+    {
+      // The updater downloads without the session header, as the platform's facility does.
+      method: 'GET',
+      path: PACKAGE_PATH,
+      open: true,
+      raw: true,
+      handler: () => ({
+        headers: { 'content-type': 'application/vnd.android.package-archive', 'content-length': String(PACKAGE_BYTES.length) },
+        body: PACKAGE_BYTES,
+      }),
     },
   ];
 }

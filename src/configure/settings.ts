@@ -23,6 +23,8 @@ export interface AppSettings {
   sinaAppSecret: string;
   sinaRedirectUrl: string;
   universalLink: string;
+  /** The application's page in the App Store, where the iOS build updates. */
+  appStoreUrl: string;
 }
 
 const LOCAL_SERVICE = 'http://127.0.0.1:8787';
@@ -57,6 +59,7 @@ function fromEnvironment(): AppSettings {
     sinaAppSecret: process.env.EXPO_PUBLIC_SINA_APP_SECRET,
     sinaRedirectUrl: process.env.EXPO_PUBLIC_SINA_REDIRECT_URL,
     universalLink: process.env.EXPO_PUBLIC_UNIVERSAL_LINK,
+    appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
   };
   // The web preview is served by the stand-in service itself, so its own origin is the service.
   const serviceBaseUrl = env.serviceBaseUrl || webOrigin() || LOCAL_SERVICE;
@@ -74,6 +77,7 @@ function fromEnvironment(): AppSettings {
     sinaAppSecret: env.sinaAppSecret ?? '',
     sinaRedirectUrl: env.sinaRedirectUrl || `${serviceBaseUrl}/login/index.html?t=1662781100363`,
     universalLink: env.universalLink || `${serviceBaseUrl}/app/`,
+    appStoreUrl: env.appStoreUrl ?? '',
   };
 }
 

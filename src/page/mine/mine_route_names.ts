@@ -6,4 +6,6 @@ export const MineRoutes = {
   modifyPassword: 'ModifyPasswordPage',
   feedback: 'FeedbackPage',
   noticeSetting: 'NoticeSettingPage',
+  myCollection: 'MyCollectionPage',
+  menuManage: 'MenuManagePage',
 } as const;

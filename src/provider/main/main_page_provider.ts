@@ -31,10 +31,15 @@ function isModuleCode(code: number): boolean {
 }
 
 /** A stored code text as a module code, or null when it is none. */
-function codeOfText(text: unknown): number | null {
+export function codeOfText(text: unknown): number | null {
   if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return null;
   const code = Number.parseInt(text, 10);
   return isModuleCode(code) ? code : null;
+}
+
+/** The stored bottom-menu texts as module codes in order: unreadable entries and "更多" left out. */
+export function menuCodesOfTexts(texts: readonly unknown[]): number[] {
+  return texts.map(codeOfText).filter((code): code is number => code !== null && code !== ModuleCode.mine);
 }
 
 // "更多" is always the one last tab, whatever the list holds.
@@ -76,8 +81,7 @@ export class MainPageProvider extends BaseProvide {
   initTabPage(): void {
     const stored = SPUtils.getMenuManages();
     if (Array.isArray(stored) && stored.length > 0) {
-      const codes = stored.map(codeOfText).filter((code): code is number => code !== null);
-      this.initBottomNavItems(codes, false);
+      this.initBottomNavItems(menuCodesOfTexts(stored), false);
     } else {
       this.initBottomNavItems(DEFAULT_MENU, false);
     }

@@ -16,6 +16,8 @@ export interface DialogOptions {
   /** A tap on the dimmed area closes the dialog. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** The system's back action closes the dialog (default true); a modal progress sets false. */
+  backDismissible?: boolean;
   /** How long the content takes to come in, in ms; the presentation's own default when absent. */
   enterDuration?: number;
   /** Called once the dialog is gone, however it was closed. */
@@ -60,6 +62,7 @@ class DialogStack extends ChangeNotifier {
           presentation: options.presentation ?? 'center',
           barrierDismissible: options.barrierDismissible ?? false,
           barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.4)',
+          backDismissible: options.backDismissible ?? true,
           onClosed: options.onClosed,
           enterDuration: options.enterDuration,
         },
@@ -78,6 +81,14 @@ class DialogStack extends ChangeNotifier {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
     top.close();
+    return true;
+  }
+
+  /** The system's back: closes the top dialog unless it refuses; either way a shown dialog takes it. */
+  back(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.options.backDismissible) top.close();
     return true;
   }
 }
@@ -144,8 +155,8 @@ export function DialogHost() {
   const shown = entries.length > 0;
   useEffect(() => {
     if (!shown) return;
-    // The system's back action closes the topmost dialog first.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => stack.pop());
+    // The system's back action goes to the topmost dialog first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => stack.back());
     return () => sub.remove();
   }, [shown]);
   if (!shown) return null;

@@ -32,6 +32,14 @@ jest.mock('../../warning/warning_page', () => {
   return { EarlyWarningPage: () => <View testID="warning_page" /> };
 });
 
+// The personal centre's own page needs the app-wide holders; here only its identity counts.
+jest.mock('../../mine/mine_page', () => {
+  const { View } = require('react-native');
+  const MinePage = () => <View testID="mine_page" />;
+  MinePage.onMenuChanged = null;
+  return { MinePage };
+});
+
 const hidden = { includeHiddenElements: true };
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
