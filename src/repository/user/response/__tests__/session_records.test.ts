@@ -138,9 +138,10 @@ describe('session records', () => {
     ]);
   });
 
-  it('reads a release with isForce set and refuses isForce of another kind', () => {
-    const release = { versionName: '2.0.1', versionCode: 201, description: '修复', downloadUrl: 'https://d/x.apk' };
+  it('reads a release with its checksum, drops isForce and refuses isForce of another kind', () => {
+    const release = { versionName: '2.0.1', versionCode: 201, description: '修复', downloadUrl: 'https://d/x.apk', sha256: 'ab'.repeat(32) };
     expect(VersionModelResponse.decoder({ ...release, isForce: 1 })).toEqual(release);
+    expect(VersionModelResponse.decoder({ versionCode: 201 }).sha256).toBeNull();
     expect(() => VersionModelResponse.decoder({ ...release, isForce: 'yes' })).toThrow();
   });
 });
