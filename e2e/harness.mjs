@@ -94,9 +94,14 @@ export function requestsTo(page, pathname) {
   return list;
 }
 
+/** The bottom menu: the page's last tab list (tabs of the feature pages stand above it). */
+export function bottomBar(page) {
+  return page.getByRole('tablist').last();
+}
+
 /** On the "更多" tab, taps the entry (a button) of that name. */
 export async function openFromMine(page, name, wait = { timeout: 15000 }) {
-  await page.getByRole('tab', { name: '更多' }).click();
+  await bottomBar(page).getByRole('tab', { name: '更多' }).click();
   const entry = page.getByTestId('mine_page').getByRole('button', { name, exact: true });
   await entry.waitFor(wait);
   await entry.click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -20,7 +20,7 @@ test('after login the bottom menu shows the default modules and each tap switche
   try {
     await signInAsDemo(page, wait);
 
-    const tabs = page.getByRole('tab');
+    const tabs = bottomBar(page).getByRole('tab');
     const labels = (await tabs.allInnerTexts()).map((text) => text.replace(/\s+/g, '').slice(-2));
     assert.deepEqual(labels, TABS.map((t) => t.label));
     await page.getByTestId('monitor_page').waitFor(wait);
@@ -28,9 +28,9 @@ test('after login the bottom menu shows the default modules and each tap switche
 
     // Around the menu and back to the start: every visit shows its page alone.
     for (const tab of [...TABS.slice(1), TABS[0]]) {
-      await page.getByRole('tab', { name: tab.label }).click();
+      await bottomBar(page).getByRole('tab', { name: tab.label }).click();
       await page.getByTestId(tab.page).waitFor({ state: 'visible', ...wait });
-      assert.equal(await page.getByRole('tab', { name: tab.label }).getAttribute('aria-selected'), 'true');
+      assert.equal(await bottomBar(page).getByRole('tab', { name: tab.label }).getAttribute('aria-selected'), 'true');
       for (const other of TABS.filter((t) => t !== tab)) {
         assert.equal(await page.getByTestId(other.page).isVisible(), false, `${other.page} hidden`);
       }

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, openFromMine, requestsTo, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, openFromMine, requestsTo, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
 const DAY = 24 * 60 * 60 * 1000;
 
-const tab = (page, name) => page.getByRole('tab', { name });
+const tab = (page, name) => bottomBar(page).getByRole('tab', { name });
 
 /** A card's words in order, without the icon glyphs. */
 const cardText = async (page, testId) => (await page.getByTestId(testId).innerText()).replace(/[^\u4e00-\u9fff]/g, '');
