@@ -24,7 +24,8 @@ import { MineRoutes } from './mine_route_names';
 const versionDialogs: VersionDialogs = {
   showNewVersion: showVersionUpdateAlert,
   showLatest: showNoVersionUpdateAlert,
-  createProgress: () => new ProgressDialog(),
+  // Until the first progress value names the download.
+  createProgress: () => new ProgressDialog('正在连接…'),
 };
 
 const openMyInfo = () => Navigator.push(MineRoutes.myInfo);
