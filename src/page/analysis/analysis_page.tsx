@@ -1,5 +1,6 @@
 // The analysis tab: own and shared special topics, the recommendation carousel and the topic form.
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,12 +24,30 @@ import { AnalysisRecommendWidget } from './components/analysis_recommend_widget'
 
 const ADD_BUTTON = 56;
 
+/** Whether the page holding the tab is the one shown (no page pushed over it); true outside a navigator. */
+function useShownOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 /** The tab of module 4. */
 export function AnalysisPage() {
   const [controller] = useState(() => new RefreshController());
   const provider = useProvide(() => new AnalysisPageProvider(controller));
   const insets = useSafeAreaInsets();
   const styles = pageStyles();
+  // No carousel turns under a page pushed over the tab.
+  const focused = useShownOnTop();
 
   useEffect(() => void provider.start(), [provider]);
 
@@ -40,7 +59,7 @@ export function AnalysisPage() {
 
   const ownTab = provider.currentTabIndex === 0;
   const header = ownTab ? (
-    <AnalysisRecommendWidget recommendsList={provider.recommendsList} onTap={openAnalysisDetailWebView} />
+    <AnalysisRecommendWidget recommendsList={provider.recommendsList} onTap={openAnalysisDetailWebView} paused={!focused} />
   ) : (
     <Text style={styles.note}>共享操作请在PC后台操作，移动端暂不支持</Text>
   );

@@ -10,10 +10,12 @@ import { VerticalCarousel } from './vertical_carousel';
 export interface AnalysisRecommendWidgetProps {
   recommendsList: readonly AnalysisModel[];
   onTap: (topic: AnalysisModel) => void;
+  /** The carousel holds still while this is set. */
+  paused?: boolean;
 }
 
 /** The strip of recommended topics: the label, the names turning over, the arrow. */
-export function AnalysisRecommendWidget({ recommendsList, onTap }: AnalysisRecommendWidgetProps) {
+export function AnalysisRecommendWidget({ recommendsList, onTap, paused = false }: AnalysisRecommendWidgetProps) {
   const styles = stripStyles();
   return (
     <View style={styles.strip} testID="analysis_recommend">
@@ -25,6 +27,7 @@ export function AnalysisRecommendWidget({ recommendsList, onTap }: AnalysisRecom
             testID="analysis_carousel"
             items={recommendsList}
             height={h(36)}
+            paused={paused}
             keyOf={(topic, index) => `${topic.id ?? 'x'}-${index}`}
             renderItem={(topic) => (
               <Pressable accessibilityRole="button" testID="analysis_carousel_page" style={styles.page} onPress={() => onTap(topic)}>

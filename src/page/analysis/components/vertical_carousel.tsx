@@ -51,6 +51,10 @@ class CarouselMotion {
     this.timer = null;
   }
 
+  resume(): void {
+    if (this.timer === null) this.play();
+  }
+
   private play(): void {
     this.stop();
     if (this.count < 2) return;
@@ -82,6 +86,8 @@ export interface VerticalCarouselProps<T> {
   height: number;
   renderItem: (item: T, index: number) => ReactNode;
   keyOf: (item: T, index: number) => string;
+  /** Holds the autoplay (a page covers the carousel); it starts again from the page shown. */
+  paused?: boolean;
   testID?: string;
 }
 
@@ -89,7 +95,7 @@ export interface VerticalCarouselProps<T> {
  * Pages that turn upwards by themselves and loop (the first follows the last). A drag moves them by
  * hand and holds the autoplay until it ends. Taps reach the pages.
  */
-export function VerticalCarousel<T>({ items, height, renderItem, keyOf, testID }: VerticalCarouselProps<T>) {
+export function VerticalCarousel<T>({ items, height, renderItem, keyOf, paused = false, testID }: VerticalCarouselProps<T>) {
   const [motion] = useState(() => new CarouselMotion());
   const count = items.length;
 
@@ -97,6 +103,11 @@ export function VerticalCarousel<T>({ items, height, renderItem, keyOf, testID }
     motion.reset(count, height);
     return () => motion.stop();
   }, [motion, items, count, height]);
+
+  useEffect(() => {
+    if (paused) motion.stop();
+    else motion.resume();
+  }, [motion, paused]);
 
   const pages = count > 1 ? [...items, items[0]] : items;
   return (
