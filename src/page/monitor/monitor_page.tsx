@@ -6,6 +6,7 @@ import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { ArticleOperation, ArticleOperations } from '../../provider/monitor/article_operations';
 import { FilterButtonType } from '../../models/monitor/filter_button_type';
+import { MANAGE_MONITOR_PLANS } from '../../provider/monitor/monitor_manage_list_provider';
 import { MONITOR_MODULE_TITLE, MonitorPageProvider } from '../../provider/monitor/monitor_page_provider';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { ColorUtil } from '../../utils/color_util';
@@ -22,6 +23,7 @@ import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview'
 import { MonitorFilterDropDown } from './components/monitor_filter_drop_down';
 import { MonitorFilterMenu } from './components/monitor_filter_menu';
 import { MonitorItem } from './components/monitor_item';
+import { showMonitorManageList } from './components/monitor_manage_list';
 import { showMonitorMoreFilterList } from './components/monitor_more_filter_list';
 import { openMonitorNewRulePage } from './monitor_new_rule_page';
 import { openMonitorRuleManagePage } from './monitor_rule_manage_page';
@@ -219,8 +221,19 @@ function PlanTabs({ provider }: { provider: MonitorPageProvider }) {
       indicatorWidth={(label) => label.length * 15}
       testIDPrefix="monitor_tab_"
       trailing={
-        // The plan-order drawer opens here once it exists.
-        <Pressable accessibilityRole="button" accessibilityLabel="方案排序" style={styles.manager} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="方案排序"
+          style={styles.manager}
+          hitSlop={8}
+          onPress={() =>
+            showMonitorManageList({
+              type: MANAGE_MONITOR_PLANS,
+              ruleList: provider.ruleList,
+              onDone: () => void provider.reloadPlans(true),
+            })
+          }
+        >
           <Picture asset="assets/images/monitor/icon_monitor_manager.png" size={w(20)} testID="assets/images/monitor/icon_monitor_manager.png" />
         </Pressable>
       }
