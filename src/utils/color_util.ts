@@ -84,6 +84,8 @@ export class ColorUtil {
   static readonly ribbonText = ColorUtil.hexColor('#E58F4F');
   /** The veil under drop-down filter panels: black at alpha 0x7F. */
   static readonly filterVeil = 'rgba(0,0,0,0.498)';
+  /** The verdict of a refused warning-rule test. */
+  static readonly refusedRed = ColorUtil.hexColor('#FF0606');
   /** The app's primary colour (the blue swatch of the theme palette). */
   static readonly primary = '#2196F3';
   static readonly white = '#FFFFFF';

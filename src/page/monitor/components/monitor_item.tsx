@@ -25,7 +25,7 @@ type CardArticle = Pick<
 >;
 
 /** Text with the match words in red; the highlight style is the caller's. */
-function Highlighted({ text, words, highlightStyle }: { text: string; words: string[]; highlightStyle: object }) {
+export function Highlighted({ text, words, highlightStyle }: { text: string; words: string[]; highlightStyle: object }) {
   return highlightSpans(text, words).map((span, i) =>
     span.highlighted ? (
       <Text key={i} style={highlightStyle}>

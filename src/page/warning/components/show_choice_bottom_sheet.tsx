@@ -3,10 +3,10 @@ import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
 import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
+import { ChipGrid, ChoiceChip } from './choice_chip';
 import { radioStyles, sheetMaxHeight } from './show_radio_bottom_sheet';
 
 /** An option of the multiple-choice sheet; the sheet flips `checked` in place. */
@@ -18,9 +18,7 @@ export class BottomSheetChoiceItem<T = unknown> {
   ) {}
 }
 
-const COLUMNS = 3;
 // Design units.
-const GAP = 10;
 const SIDE = 20;
 
 interface ChoiceSheetProps<T> {
@@ -33,8 +31,6 @@ function ChoiceSheet<T>({ items, done }: ChoiceSheetProps<T>) {
   const styles = choiceStyles();
   const bottomInset = useSafeAreaInsets().bottom;
   const [, redraw] = useState(0);
-  const [width, setWidth] = useState(0);
-  const chip = width > 0 ? (width - (COLUMNS - 1) * w(GAP)) / COLUMNS : undefined;
   return (
     <View style={[header.sheet, { maxHeight: sheetMaxHeight(), paddingBottom: bottomInset + h(16) }]} testID="choice_sheet">
       <View style={header.header}>
@@ -45,27 +41,24 @@ function ChoiceSheet<T>({ items, done }: ChoiceSheetProps<T>) {
         </Pressable>
       </View>
       <ScrollView bounces={false}>
-        <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * w(SIDE))}>
-          {items.map((item, i) => (
-            <Pressable
-              key={`${i}-${item.label}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: item.checked }}
-              style={[
-                styles.chip,
-                item.checked ? styles.chosen : styles.plain,
-                { width: chip, marginLeft: i % COLUMNS === 0 ? 0 : w(GAP), marginTop: i < COLUMNS ? 0 : h(GAP) },
-              ]}
-              onPress={() => {
-                item.checked = !item.checked;
-                redraw((n) => n + 1);
-              }}
-            >
-              <Text numberOfLines={1} style={[styles.text, item.checked ? styles.chosenText : styles.plainText]}>
-                {item.label}
-              </Text>
-            </Pressable>
-          ))}
+        <View style={styles.body}>
+          <ChipGrid>
+            {(chipWidth) =>
+              items.map((item, i) => (
+                <ChoiceChip
+                  key={`${i}-${item.label}`}
+                  label={item.label}
+                  chosen={item.checked}
+                  index={i}
+                  width={chipWidth}
+                  onPress={() => {
+                    item.checked = !item.checked;
+                    redraw((n) => n + 1);
+                  }}
+                />
+              ))
+            }
+          </ChipGrid>
         </View>
       </ScrollView>
     </View>
@@ -96,18 +89,5 @@ export function showChoiceBottonSheet<T>(items: BottomSheetChoiceItem<T>[]): Pro
 }
 
 const choiceStyles = scaledStyles(() => ({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(SIDE), paddingTop: h(8) },
-  chip: {
-    height: h(34),
-    borderRadius: w(4),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(6),
-  },
-  chosen: { backgroundColor: ColorUtil.accentChip, borderColor: ColorUtil.primary },
-  plain: { backgroundColor: ColorUtil.chipBackground, borderColor: 'transparent' },
-  text: { fontSize: sp(14) },
-  chosenText: { color: ColorUtil.primary },
-  plainText: { color: ColorUtil.black },
+  body: { paddingHorizontal: w(SIDE), paddingTop: h(8) },
 }) as const);

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../../configure/size_config';
+import { ColorUtil } from '../../../utils/color_util';
+import { showDialog } from '../../../widgets/dialog/dialog_host';
+import { KeyWordHelpWidget } from '../../../widgets/help/keyword_help_widgets';
+import { Picture } from '../../../widgets/picture/picture';
+import { scaledStyles } from '../../../widgets/scaled_styles';
+import { FocusNode, unfocusCurrent, type TextEditingController } from '../../../widgets/text_editing_controller';
+import { KeywordSignList } from '../../analysis/components/keyword_sign_list';
+import { MonitorTextField } from '../../monitor/components/monitor_text_field';
+
+export const KEYWORD_FILTER_MAX_LENGTH = 2000;
+
+const HINT =
+  '支持逻辑运算符，不超过2000字，运算符仅支持半角符号，不可以 | 或空格结尾。例如：(北京|上海|广州)+(火灾|着火|大火)+(火车|机场|飞机)';
+
+/**
+ * Puts the sign in place of the controller's selection with the cursor behind it. Before the input
+ * has reported a cursor the sign goes to the end; a sign that would pass the limit is not put in.
+ */
+export function insertSign(controller: TextEditingController, sign: string): void {
+  const text = controller.text;
+  const selection = controller.selection ?? { start: text.length, end: text.length };
+  const next = text.slice(0, selection.start) + sign + text.slice(selection.end);
+  if (next.length > KEYWORD_FILTER_MAX_LENGTH) return;
+  const cursor = selection.start + sign.length;
+  controller.setTextAndSelection(next, { start: cursor, end: cursor });
+}
+
+function showKeyWordHelpDialog(): void {
+  // The keyboard closes first.
+  unfocusCurrent();
+  showDialog(
+    () => (
+      <View style={filterStyles().help}>
+        <KeyWordHelpWidget />
+      </View>
+    ),
+    { presentation: 'bottomCenter', barrierDismissible: true },
+  );
+}
+
+/** The secondary keyword block of a warning rule: title and help, the operator strip, the input. */
+export function KeywordFilter({ controller }: { controller: TextEditingController }) {
+  const styles = filterStyles();
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  return (
+    <View style={styles.block}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>二次过滤关键词(选填)</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="二次过滤关键词说明" hitSlop={10} onPress={showKeyWordHelpDialog}>
+          <Picture asset="assets/images/analysis/icon_analysis_tip.png" size={sp(16)} />
+        </Pressable>
+      </View>
+      <KeywordSignList
+        onTap={(sign) => {
+          // The selection is read before the focus moves: focusing may report a cursor of its own.
+          insertSign(controller, sign);
+          focusNode.requestFocus();
+        }}
+      />
+      <View style={styles.input}>
+        <MonitorTextField
+          controller={controller}
+          focusNode={focusNode}
+          hintText={HINT}
+          maxLength={KEYWORD_FILTER_MAX_LENGTH}
+          maxLines={10}
+          hintFontSize={14}
+          verticalPadding={12}
+          textAlign="left"
+          accessibilityLabel="二次过滤关键词"
+        />
+      </View>
+    </View>
+  );
+}
+
+const filterStyles = scaledStyles(() => ({
+  block: { paddingVertical: h(12), backgroundColor: ColorUtil.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), marginBottom: h(10) },
+  title: { fontSize: sp(14), color: ColorUtil.inputText, marginRight: w(4) },
+  input: { height: h(150), marginTop: h(10), marginHorizontal: w(16), borderRadius: w(4), backgroundColor: ColorUtil.fieldBackground },
+  help: { width: w(320), height: h(480), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
+}) as const);
