@@ -128,8 +128,12 @@ export function systemWarnings(): NewsRow[] {
   return [...named, ...generatedSystemWarnings()];
 }
 
-/** A tested warning rule is matched against the hand-written warnings, the first rows of the list. */
-export const RULE_TEST_SAMPLE_SIZE = SYSTEM_SEEDS.length;
+/**
+ * A tested warning rule is matched against the first rows of the list (the hand-written warnings
+ * and the first generated ones), so its answer never depends on the clock: 正面 alone matches 4
+ * of them and passes, any choice with 负面 matches more than MAX_TEST_MATCHES and is refused.
+ */
+export const RULE_TEST_SAMPLE_SIZE = 20;
 
 export interface CuratedSeed extends ArticleSeed {
   level: number;

@@ -221,8 +221,8 @@ describe('WarningApi over HTTP', () => {
     expect(error.code).toBe(3);
     expect(error.data).toMatchObject({ code: 3, success: false });
     const tested = WarnTestModel.fromJson(error.data!.data);
-    expect(tested.total).toBe(8);
-    expect(tested.rows).toHaveLength(8);
+    expect(tested.total).toBe(20);
+    expect(tested.rows).toHaveLength(20);
     expect(toast.mock.calls.map(([o]) => (o as { text1?: string }).text1)).toEqual(['预警信息过多，请调整预警条件']);
     toast.mockRestore();
   });
