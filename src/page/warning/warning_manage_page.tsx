@@ -1,0 +1,99 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useProvide } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
+import { WarningManagePageState } from '../../provider/warning/warning_manage_state';
+import type { WarnManageItem } from '../../repository/warning/response/warn_rule_model';
+import { ColorUtil } from '../../utils/color_util';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { WarningRoutes } from './warning_routes_names';
+import type { WarningSettingParams } from './warning_setting_page';
+
+function Header({ title, value = '' }: { title: string; value?: string }) {
+  const styles = manageStyles();
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerText}>{title}</Text>
+      <Text style={styles.headerText}>{value}</Text>
+    </View>
+  );
+}
+
+function PlanRow({ plan, enabled, onTap }: { plan: WarnManageItem; enabled: boolean; onTap: () => void }) {
+  const styles = manageStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`warn-plan-${plan.id ?? ''}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onTap}
+    >
+      <Picture asset="assets/images/mine/icon_mine_menu_subscribe.png" size={sp(18)} />
+      <Text style={styles.name} numberOfLines={1}>
+        {plan.ruleName ?? ''}
+      </Text>
+      <Text style={[styles.state, { color: enabled ? ColorUtil.primary : ColorUtil.fieldHint }]}>{enabled ? '已开启' : '未开启'}</Text>
+      <Picture asset="assets/images/mine/icon_right_arrow.png" size={sp(16)} color={ColorUtil.fieldHint} />
+    </Pressable>
+  );
+}
+
+/** The plans with their warning rule on and off; a plan opens its warning rule settings. */
+export function WarningManagePage() {
+  const state = useProvide(() => new WarningManagePageState());
+  const styles = manageStyles();
+  useEffect(() => {
+    void state.getWarningManager();
+  }, [state]);
+
+  const open = (plan: WarnManageItem) => {
+    const params: WarningSettingParams = {
+      id: plan.id,
+      onSaved: () => {
+        if (!state.isDisposed) void state.getWarningManager();
+      },
+    };
+    Navigator.push(WarningRoutes.warningSetting, params);
+  };
+
+  const rows = (enabled: boolean) =>
+    (enabled ? state.enabledList : state.disabledList).map((plan, i) => (
+      <View key={`${plan.id ?? 'none'}-${i}`}>
+        <PlanRow plan={plan} enabled={enabled} onTap={() => open(plan)} />
+        <View style={styles.dividerBox}>
+          <View style={styles.divider} />
+        </View>
+      </View>
+    ));
+
+  return (
+    <View style={styles.page} testID="warning_manage_page">
+      <CommonAppBar title="预警管理" />
+      <ScrollView alwaysBounceVertical style={styles.list} contentContainerStyle={styles.content}>
+        <Header title="已开启" value={`可开启预警数：${state.enabledList.length}/${state.allCount}`} />
+        <View testID="enabled-plans">{rows(true)}</View>
+        <Header title="未开启" />
+        <View testID="disabled-plans">{rows(false)}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const manageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  list: { flex: 1 },
+  // One pixel more than the screen, so the list always scrolls.
+  content: { flexGrow: 1, paddingBottom: h(24), minHeight: '100.1%' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) },
+  headerText: { fontSize: sp(13), color: ColorUtil.grey },
+  row: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(16), gap: w(10), backgroundColor: ColorUtil.white },
+  pressed: { backgroundColor: ColorUtil.divider },
+  name: { flex: 1, fontSize: sp(15), color: ColorUtil.inputText },
+  state: { fontSize: sp(13) },
+  dividerBox: { backgroundColor: ColorUtil.white, paddingLeft: w(44) },
+  divider: { height: 1, backgroundColor: ColorUtil.divider },
+}) as const);
