@@ -60,6 +60,21 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Puts `insert` in place of the selection and the cursor behind it. Before the input has reported
+   * a selection it goes at the end. A text that would pass `maxLength` is left as it was: false.
+   */
+  replaceSelection(insert: string, maxLength = Infinity): boolean {
+    const text = this.value;
+    const selection = this.currentSelection ?? { start: text.length, end: text.length };
+    const start = Math.min(selection.start, selection.end);
+    const end = Math.max(selection.start, selection.end);
+    const next = text.slice(0, start) + insert + text.slice(end);
+    if (next.length > maxLength) return false;
+    this.setTextAndSelection(next, { start: start + insert.length, end: start + insert.length });
+    return true;
+  }
+
   /** The input reports the user's selection; nothing redraws for it. */
   reportSelection(selection: TextSelection): void {
     this.currentSelection = { start: selection.start, end: selection.end };

@@ -49,7 +49,7 @@ export function WarningTestPage({ model, onSave, passed, close }: WarningTestPag
           {passed ? null : (
             <>
               <Text style={styles.refused}>{TOO_MANY_WARNINGS}</Text>
-              <View style={styles.divider} />
+              <View style={styles.line} />
               <Text style={styles.heading}>修改建议</Text>
               <Text style={styles.suggestions}>
                 1.修改方案关键词，
@@ -58,7 +58,7 @@ export function WarningTestPage({ model, onSave, passed, close }: WarningTestPag
                 </Text>
                 {SUGGESTIONS_AFTER_LINK}
               </Text>
-              <View style={styles.divider} />
+              <View style={styles.line} />
             </>
           )}
           <Text style={styles.heading}>关键词</Text>
@@ -130,6 +130,7 @@ const testStyles = scaledStyles(() => ({
   block: { paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: ColorUtil.white },
   refused: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.refusedRed, paddingBottom: h(12) },
   divider: { height: h(8), backgroundColor: ColorUtil.divider },
+  line: { height: 1, marginHorizontal: -w(16), backgroundColor: ColorUtil.divider },
   gap: { height: h(8) },
   heading: { fontSize: sp(15), fontWeight: '500', color: ColorUtil.navy, marginVertical: h(8) },
   suggestions: { fontSize: sp(13), lineHeight: sp(22), color: ColorUtil.grey, paddingBottom: h(12) },

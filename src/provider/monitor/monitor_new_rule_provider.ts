@@ -27,6 +27,8 @@ export interface EditableText {
   text: string;
   readonly selection: { start: number; end: number } | null;
   setTextAndSelection(text: string, selection: { start: number; end: number }): void;
+  /** Puts the text in place of the selection (at the end without one), the cursor behind it. */
+  replaceSelection(insert: string): boolean;
   dispose(): void;
 }
 
@@ -257,12 +259,9 @@ export class MonitorNewRuleProvider extends BaseProvide {
   insertSign(sign: string): void {
     const { controller, focusNode } = this.boxes.keyword;
     this.keywordEditState = true;
-    const text = controller.text;
-    const selection = controller.selection ?? { start: text.length, end: text.length };
+    // The selection is read before the focus moves: focusing may report a cursor of its own.
+    controller.replaceSelection(sign);
     focusNode.requestFocus();
-    const start = Math.min(selection.start, selection.end);
-    const end = Math.max(selection.start, selection.end);
-    controller.setTextAndSelection(text.slice(0, start) + sign + text.slice(end), { start: start + sign.length, end: start + sign.length });
     this.notifyListeners();
   }
 

@@ -16,19 +16,6 @@ export const KEYWORD_FILTER_MAX_LENGTH = 2000;
 const HINT =
   '支持逻辑运算符，不超过2000字，运算符仅支持半角符号，不可以 | 或空格结尾。例如：(北京|上海|广州)+(火灾|着火|大火)+(火车|机场|飞机)';
 
-/**
- * Puts the sign in place of the controller's selection with the cursor behind it. Before the input
- * has reported a cursor the sign goes to the end; a sign that would pass the limit is not put in.
- */
-export function insertSign(controller: TextEditingController, sign: string): void {
-  const text = controller.text;
-  const selection = controller.selection ?? { start: text.length, end: text.length };
-  const next = text.slice(0, selection.start) + sign + text.slice(selection.end);
-  if (next.length > KEYWORD_FILTER_MAX_LENGTH) return;
-  const cursor = selection.start + sign.length;
-  controller.setTextAndSelection(next, { start: cursor, end: cursor });
-}
-
 function showKeyWordHelpDialog(): void {
   // The keyboard closes first.
   unfocusCurrent();
@@ -57,8 +44,9 @@ export function KeywordFilter({ controller }: { controller: TextEditingControlle
       </View>
       <KeywordSignList
         onTap={(sign) => {
-          // The selection is read before the focus moves: focusing may report a cursor of its own.
-          insertSign(controller, sign);
+          // The selection is read before the focus moves: focusing may report a cursor of its own. A
+          // sign that would pass the limit is not put in.
+          controller.replaceSelection(sign, KEYWORD_FILTER_MAX_LENGTH);
           focusNode.requestFocus();
         }}
       />

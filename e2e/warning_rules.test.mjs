@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launch, signInAsDemo } from './harness.mjs';
+
+const wait = { timeout: 15000 };
+
+/** The bodies of the requests to `pathname` from now on, as sent, in order. */
+function bodiesTo(page, pathname) {
+  const list = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === pathname) list.push({ body: request.postData() ?? '', type: request.headers()['content-type'] });
+  });
+  return list;
+}
+
+test('warning management: a plan switched on from its settings after a passing test, another refused', async () => {
+  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+  const { page } = app;
+  try {
+    await signInAsDemo(page, wait);
+    await page.getByRole('button', { name: 'fixture:warning-manage' }).click();
+
+    const manage = page.getByTestId('warning_manage_page');
+    await manage.getByText('可开启预警数：2/8').waitFor(wait);
+    const enabled = manage.getByTestId('enabled-plans');
+    const disabled = manage.getByTestId('disabled-plans');
+    assert.equal(await enabled.getByRole('button').count(), 2);
+    assert.match(await enabled.getByRole('button').first().innerText(), /新能源汽车\s*已开启/);
+    assert.equal(await disabled.getByRole('button').count(), 6);
+    await app.shot('warning-manage');
+
+    // A plan without a rule: the defaults, and a test that stops at the emotions.
+    const tests = bodiesTo(page, '/subject/rule/updateCaution/test.do');
+    await disabled.getByText('食品安全', { exact: true }).click();
+    const setting = page.getByTestId('warning_setting_page');
+    await setting.getByText('食品安全', { exact: true }).waitFor(wait);
+    assert.equal(await setting.getByTestId('cell-position').innerText().then((t) => t.includes('标题')), true);
+    assert.match(await setting.getByTestId('cell-attachment').innerText(), /全部/);
+    assert.match(await setting.getByTestId('cell-region').innerText(), /全部/);
+    await app.shot('warning-setting-defaults');
+    await setting.getByText('测试', { exact: true }).click();
+    await page.getByText('请选择情感信息').waitFor(wait);
+    assert.equal(tests.length, 0);
+
+    await setting.getByTestId('cell-emotions').click();
+    const emotions = page.getByTestId('choice_sheet');
+    await emotions.getByText('正面', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await app.shot('warning-setting-emotions');
+    await emotions.getByRole('button', { name: '关闭' }).click();
+    await setting.getByTestId('cell-emotions').getByText('正面', { exact: true }).waitFor(wait);
+
+    await setting.getByTestId('cell-sources').click();
+    const sources = page.getByTestId('warning_source_page');
+    await sources.getByText('网站', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await app.shot('warning-source');
+    await sources.getByText('保存', { exact: true }).click();
+    await setting.getByTestId('cell-sources').getByText('网站', { exact: true }).waitFor(wait);
+
+    await setting.getByRole('switch', { name: '预警开关' }).click();
+    await setting.getByText('测试', { exact: true }).click();
+    await page.getByText('测试成功').waitFor(wait);
+    const panel = page.getByTestId('warning_test_page');
+    await panel.getByText('最近一天查询结果：').waitFor(wait);
+    const count = await panel.getByTestId('test-count').innerText();
+    assert.match(count, /^最近一天查询结果：[1-5]条$/);
+    await page.waitForTimeout(600);
+    await app.shot('warning-test-passed');
+
+    const counts = bodiesTo(page, '/subject/caution/selectRuleNum.do');
+    const saves = bodiesTo(page, '/subject/rule/updateCaution.do');
+    await panel.getByText('关闭并保存预警设置', { exact: true }).click();
+    await page.getByText('保存成功').waitFor(wait);
+    assert.equal(counts.length, 1);
+    assert.equal(saves.length, 1);
+    assert.equal(saves[0].type, 'application/json');
+    const saved = JSON.parse(saves[0].body);
+    assert.deepEqual(Object.keys(saved), ['id', 'ruleName', 'cautionEnable', 'caution']);
+    assert.deepEqual(Object.keys(saved.caution), [
+      'position', 'emotions', 'sourceList', 'groupId', 'isAttachment', 'region', 'siteNames', 'author', 'cautionWord',
+      'sourceFroms', 'msgType', 'receiveType', 'receiveDays',
+    ]);
+    assert.deepEqual([saved.id, saved.ruleName, saved.cautionEnable], [102, '食品安全', 1]);
+    assert.deepEqual([saved.caution.emotions, saved.caution.sourceList, saved.caution.isAttachment], [[3], [1], null]);
+
+    // About 2 s later the settings close and management has loaded again.
+    await manage.getByText('可开启预警数：3/8').waitFor(wait);
+    await enabled.getByText('食品安全', { exact: true }).waitFor(wait);
+
+    // A rule with 负面 answers too many: the refusal and only "关闭", which saves nothing.
+    await enabled.getByText('新能源汽车', { exact: true }).click();
+    await setting.getByTestId('cell-emotions').getByText('负面、正面', { exact: true }).waitFor(wait);
+    await setting.getByText('测试', { exact: true }).click();
+    await panel.getByText('预警信息过多，无法创建预警，预警信息日均不得超过5000条').waitFor(wait);
+    await panel.getByText('修改建议').waitFor(wait);
+    await panel.getByText('最近一周日均查询结果：').waitFor(wait);
+    await page.waitForTimeout(600);
+    await app.shot('warning-test-refused');
+    assert.equal(await panel.getByText('关闭并保存预警设置').count(), 0);
+    await panel.getByText('关闭', { exact: true }).click();
+    await panel.waitFor({ state: 'detached', ...wait });
+    await page.waitForTimeout(2500);
+    assert.equal(saves.length, 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
