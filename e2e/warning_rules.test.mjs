@@ -14,12 +14,23 @@ function bodiesTo(page, pathname) {
   return list;
 }
 
+/** Waits until the condition holds (requests arrive on the browser's own time). */
+async function until(condition, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 test('warning management: a plan switched on from its settings after a passing test, another refused', async () => {
-  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
   const { page } = app;
   try {
     await signInAsDemo(page, wait);
-    await page.getByRole('button', { name: 'fixture:warning-manage' }).click();
+    await page.getByRole('tab', { name: '预警' }).click();
+    await page.getByTestId('warning_page').waitFor({ state: 'visible', ...wait });
+    await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
 
     const manage = page.getByTestId('warning_manage_page');
     await manage.getByText('可开启预警数：2/8').waitFor(wait);
@@ -70,6 +81,7 @@ test('warning management: a plan switched on from its settings after a passing t
     await app.shot('warning-test-passed');
 
     const counts = bodiesTo(page, '/subject/caution/selectRuleNum.do');
+    const systemList = bodiesTo(page, '/auto/caution/pageEmotion.do');
     const saves = bodiesTo(page, '/subject/rule/updateCaution.do');
     await panel.getByText('关闭并保存预警设置', { exact: true }).click();
     await page.getByText('保存成功').waitFor(wait);
@@ -88,6 +100,9 @@ test('warning management: a plan switched on from its settings after a passing t
     // About 2 s later the settings close and management has loaded again.
     await manage.getByText('可开启预警数：3/8').waitFor(wait);
     await enabled.getByText('食品安全', { exact: true }).waitFor(wait);
+    // The system warning list heard of the save and asked for its first page again.
+    await until(() => systemList.length >= 1);
+    assert.equal(new URLSearchParams(systemList[0].body).get('pageNumber'), '1');
 
     // A rule with 负面 answers too many: the refusal and only "关闭", which saves nothing.
     await enabled.getByText('新能源汽车', { exact: true }).click();

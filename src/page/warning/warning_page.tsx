@@ -31,7 +31,7 @@ import { EarlyWarningScope, useEarlyWarningNotifier } from './bloc/early_warning
 import { DropdownMenu } from './components/dropdown_menu';
 import { NewsCard } from './components/news_card';
 import { openWarningRow, storeRowChange } from './components/warn_row_actions';
-import { WarningRoutes } from './warning_routes';
+import { WarningRoutes } from './warning_routes_names';
 
 const TABS = ['系统预警', '精编预警'] as const;
 const TYPES = [WarningType.system, WarningType.manual] as const;
@@ -125,8 +125,13 @@ export function EarlyWarningPage() {
         <Text style={styles.appBarTitle} accessibilityRole="header">
           预警
         </Text>
-        {/* Warning management opens here once it exists. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="预警管理" style={styles.appBarSide} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="预警管理"
+          style={styles.appBarSide}
+          hitSlop={8}
+          onPress={() => Navigator.push(WarningRoutes.warningManage)}
+        >
           <Picture asset="assets/images/warning/icon_warning_setting.png" size={w(22)} />
         </Pressable>
       </View>
