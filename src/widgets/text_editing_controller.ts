@@ -60,21 +60,6 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Puts `insert` in place of the selection and the cursor behind it. Before the input has reported
-   * a selection it goes at the end. A text that would pass `maxLength` is left as it was: false.
-   */
-  replaceSelection(insert: string, maxLength = Infinity): boolean {
-    const text = this.value;
-    const selection = this.currentSelection ?? { start: text.length, end: text.length };
-    const start = Math.min(selection.start, selection.end);
-    const end = Math.max(selection.start, selection.end);
-    const next = text.slice(0, start) + insert + text.slice(end);
-    if (next.length > maxLength) return false;
-    this.setTextAndSelection(next, { start: start + insert.length, end: start + insert.length });
-    return true;
-  }
-
   /** The input reports the user's selection; nothing redraws for it. */
   reportSelection(selection: TextSelection): void {
     this.currentSelection = { start: selection.start, end: selection.end };
@@ -82,15 +67,19 @@ export class TextEditingController extends ChangeNotifier {
 
   /**
    * Puts `insert` in place of the selection (at the cursor when it is empty) and the cursor right
-   * after it; without a known selection the text goes at the end.
+   * after it; without a known selection the text goes at the end. A text that would pass
+   * `maxLength` is left as it was, and the answer is false.
    */
-  replaceSelection(insert: string): void {
+  replaceSelection(insert: string, maxLength = Infinity): boolean {
     const text = this.value;
     const { start, end } = this.currentSelection ?? { start: text.length, end: text.length };
     const from = Math.max(0, Math.min(start, end, text.length));
     const to = Math.min(text.length, Math.max(start, end));
+    const next = text.substring(0, from) + insert + text.substring(to);
+    if (next.length > maxLength) return false;
     const cursor = from + insert.length;
-    this.setTextAndSelection(text.substring(0, from) + insert + text.substring(to), { start: cursor, end: cursor });
+    this.setTextAndSelection(next, { start: cursor, end: cursor });
+    return true;
   }
 
   clear(): void {
