@@ -17,19 +17,25 @@ const bar = (page) => page.getByTestId('warn_detail_bar');
 const barLabels = async (page) => (await bar(page).getByRole('button').allInnerTexts()).map((t) => t.trim().split('\n').at(-1));
 const detail = (page) => page.getByTestId('warn_detail_page');
 
-test('a notification opens the warning detail page with its bar, collect and delete', async () => {
-  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+const systemCards = (page) => page.getByTestId('warning_tab_page_0').getByTestId('warn_news_card');
+
+test('a warning card opens the detail page with its bar, collect and delete; a curated one its copy bar', async () => {
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
   const { page } = app;
   try {
     await signIn(page);
+    await page.getByTestId('main_page').getByText('预警', { exact: true }).last().click();
+    await systemCards(page).first().waitFor(wait);
 
     // A system warning: the service page, then the bar.
-    await page.getByRole('button', { name: 'fixture:push-system-warning' }).click();
+    await systemCards(page).first().click();
     await detail(page).waitFor(wait);
     await detail(page).getByText('信息详情', { exact: true }).waitFor(wait);
     const frame = page.locator('iframe[data-testid="webview_frame"]');
-    const src = await frame.getAttribute('src');
-    assert.equal(src, `${app.serviceUrl}/mobile-h5/modules/caution/caution-detail.html?id=50001&matchWords=`);
+    const src = new URL(await frame.getAttribute('src'));
+    assert.equal(`${src.origin}${src.pathname}`, `${app.serviceUrl}/mobile-h5/modules/caution/caution-detail.html`);
+    const id = src.searchParams.get('id');
+    assert.match(id, /^\d+$/);
     await frame.contentFrame().locator('h1').waitFor(wait);
     await bar(page).waitFor(wait);
     assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '加入收藏', '更多']);
@@ -58,22 +64,34 @@ test('a notification opens the warning detail page with its bar, collect and del
     await page.getByText('已删除').waitFor(wait);
     assert.equal(sent.length, 1);
     const query = new URL(sent[0]).searchParams;
-    assert.deepEqual(Object.fromEntries(query), { userId: '10001', cautionId: '50001', status: '2', note: '垃圾信息' });
+    assert.deepEqual(Object.fromEntries(query), { userId: '10001', cautionId: id, status: '2', note: '垃圾信息' });
 
-    // Back on the main page (the test controls stand over it only), a curated warning: no more
-    // button, the copy bar.
+    // A curated warning: no more button, the copy bar.
     await detail(page).getByLabel('返回').click();
     await detail(page).waitFor({ state: 'detached', ...wait });
-    await page.getByRole('button', { name: 'fixture:push-curated-warning' }).click();
+    await page.getByRole('tab', { name: '精编预警' }).click();
+    const curated = page.getByTestId('warning_tab_page_1').getByTestId('warn_news_card');
+    await curated.first().click();
     await bar(page).getByText('复制链接', { exact: true }).waitFor(wait);
+    assert.equal(
+      new URL(await page.locator('iframe[data-testid="webview_frame"]').getAttribute('src')).pathname,
+      '/mobile-h5/modules/reedit/reedit-detail.html',
+    );
     assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '复制链接']);
     assert.equal(await detail(page).getByLabel('更多操作').count(), 0);
     await page.waitForTimeout(300);
     await app.shot('warn-detail-curated');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
 
-    // An unknown warning: the web page and the service's notice, no bar.
-    await detail(page).getByLabel('返回').click();
-    await detail(page).waitFor({ state: 'detached', ...wait });
+test('a notification of an unknown warning opens the web page with the service notice and no bar', async () => {
+  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+  const { page } = app;
+  try {
+    await signIn(page);
     await page.getByRole('button', { name: 'fixture:push-unknown-warning' }).click();
     await page.getByText('预警信息不存在').waitFor(wait);
     assert.equal(

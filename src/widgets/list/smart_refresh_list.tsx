@@ -95,15 +95,17 @@ export function SmartRefreshList<T>({
   useEffect(() => {
     if (controller.takeInitialRefresh()) latest.current.refresh();
   }, [controller]);
-  // A refresh started elsewhere brings the header into view.
+  // A refresh started elsewhere brings the header into view. At once, not animated: a reply that
+  // replaces a long list must not find the list still near its end, which would load a page 2.
   useEffect(() => {
     let seen = controller.revealRequests;
     return controller.addListener(() => {
       if (controller.revealRequests === seen) return;
       seen = controller.revealRequests;
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      scrollController?.stop();
+      list.current?.scrollToOffset({ offset: 0, animated: false });
     });
-  }, [controller]);
+  }, [controller, scrollController]);
   useEffect(() => {
     if (!scrollController) return undefined;
     return scrollController.attach({
