@@ -1,5 +1,5 @@
 import { ServiceError, int, requireKeys, text, type LocalService, type Route } from '../core';
-import { COLLECTIONS, shareCollections } from '../data/collection';
+import { COLLECTIONS, collectionUrl, shareCollections } from '../data/collection';
 
 const PAGE_KEYS = ['userId', 'tenantId', 'groupId', 'pageNumber', 'pageSize'];
 const SAVE_KEYS = [
@@ -26,7 +26,7 @@ export function collectionRoutes(service: LocalService): Route[] {
         const pageSize = Math.max(1, int(ctx.query, 'pageSize', 20));
         return {
           rows: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((e) => ({
-            id: e.id, title: e.title, content: e.content, pubTime: e.pubTime, url: e.url, author: e.author,
+            id: e.id, title: e.title, content: e.content, pubTime: e.pubTime, url: collectionUrl(service, e), author: e.author,
             matchWords: e.matchWords, emotion: e.emotion, sourceMonitor: e.sourceMonitor,
           })),
           total: own.length,

@@ -2,14 +2,16 @@ import type { ScreenEntry } from '../../init/screen_entry';
 import { BindingMailboxPage } from './binding_mailbox_page';
 import { BindingPhonePage } from './binding_phone_page';
 import { FeedbackPage } from './feedback_page';
+import { MenuManagePage } from './menu_manage_page';
 import { MineRoutes } from './mine_route_names';
 import { ModifyPasswordPage } from './modify_password_page';
+import { MyCollectionPage } from './my_collection_page';
 import { MyInfoPage } from './my_info_page';
 import { NoticeSettingPage } from './notice_setting_page';
 
 export { MineRoutes } from './mine_route_names';
 
-// None takes params: a reload at its address opens it again over the main page.
+// Those with `reopensOn` take no params: a reload at their address opens them again over the main page.
 export const mineScreens: ScreenEntry[] = [
   { name: MineRoutes.myInfo, component: MyInfoPage, path: 'my-info', reopensOn: 'main' },
   { name: MineRoutes.bindingPhone, component: BindingPhonePage, path: 'binding-phone', reopensOn: 'main' },
@@ -17,4 +19,7 @@ export const mineScreens: ScreenEntry[] = [
   { name: MineRoutes.modifyPassword, component: ModifyPasswordPage, path: 'modify-password', reopensOn: 'main' },
   { name: MineRoutes.feedback, component: FeedbackPage, path: 'feedback', reopensOn: 'main' },
   { name: MineRoutes.noticeSetting, component: NoticeSettingPage, path: 'notice-setting', reopensOn: 'main' },
+  { name: MineRoutes.myCollection, component: MyCollectionPage, path: 'my-collection', reopensOn: 'main' },
+  // Its result goes to the callback it was opened with: a reload shows the main page instead.
+  { name: MineRoutes.menuManage, component: MenuManagePage, path: 'menu-manage' },
 ];

@@ -13,6 +13,7 @@ import { LogUtil } from '../../utils/log_util';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
+import { DetailBottomBar } from './components/detail_bottom_bar';
 import { usePageLoadOverlay } from './components/page_load_overlay';
 import { isWebAddress, shouldLoadInView } from './components/url_policy';
 import { WebFrame } from './components/web_frame';
@@ -115,16 +116,7 @@ function DetailPage({ args }: { args: SubscribeDetailArgs }) {
           <WebFrame ref={frame} url={provider.url} onLoadStart={onLoadStart} onLoadEnd={hideOverlay} onLoadError={hideOverlay} />
         ) : null}
       </View>
-      {args.showOriginal ? null : (
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="subscribe_detail_bar">
-          {bar.map((entry) => (
-            <Pressable key={entry.icon} accessibilityRole="button" accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.barEntry}>
-              <Picture asset={entry.icon} size={w(24)} testID={entry.icon} />
-              <Text style={styles.barLabel}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      {args.showOriginal ? null : <DetailBottomBar entries={bar} testID="subscribe_detail_bar" />}
     </View>
   );
 }
@@ -158,16 +150,4 @@ const detailStyles = scaledStyles(() => ({
   barButton: { width: w(48), height: h(44), alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '600', color: ColorUtil.navy },
   body: { flex: 1 },
-  bottomBar: {
-    height: 108,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'flex-start',
-    paddingTop: h(14),
-    backgroundColor: ColorUtil.white,
-    borderTopWidth: 1,
-    borderTopColor: ColorUtil.divider,
-  },
-  barEntry: { alignItems: 'center', minWidth: w(60) },
-  barLabel: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy },
 }) as const);

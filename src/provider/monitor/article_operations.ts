@@ -25,11 +25,14 @@ export const ArticleOperation = {
   addWarning: '加入预警',
 } as const;
 
+/** What the copy and share operations read of an article; a collection carries the same texts. */
+export type ArticleInfo = Pick<ArticlesModel, 'title' | 'url' | 'pubTime' | 'content'>;
+
 /**
  * The copied information. The lists put the article's source under "发布来源", the detail page
  * its author.
  */
-export function articleInfoText(article: ArticlesModel, origin: 'source' | 'author'): string {
+export function articleInfoText<O extends 'source' | 'author'>(article: ArticleInfo & Pick<ArticlesModel, O>, origin: O): string {
   return (
     `标题：${StringUtil.removeHighlightMarks(article.title)}` +
     `\n链接：${article.url}` +
@@ -46,16 +49,16 @@ export const ArticleOperations = {
   },
 
   /** The article's own link; the service's "ts" never travels this way. */
-  copyLink(article: ArticlesModel): Promise<void> {
+  copyLink(article: Pick<ArticlesModel, 'url'>): Promise<void> {
     return ClipboardUtil.copyText(article.url, '链接已复制');
   },
 
-  copyInfo(article: ArticlesModel, origin: 'source' | 'author'): Promise<void> {
+  copyInfo<O extends 'source' | 'author'>(article: ArticleInfo & Pick<ArticlesModel, O>, origin: O): Promise<void> {
     return ClipboardUtil.copyText(articleInfoText(article, origin), '信息已复制');
   },
 
   /** The share sheet; the chosen target gets the article's own link. The outcome is only logged. */
-  async share(article: ArticlesModel): Promise<void> {
+  async share(article: Pick<ArticlesModel, 'title' | 'url' | 'content'>): Promise<void> {
     try {
       await JShareUtil.showShareSheet((platform) => {
         JShareUtil.shareMessage(platform, article.content, article.title, article.url).then(

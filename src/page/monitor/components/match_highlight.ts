@@ -31,15 +31,16 @@ interface Match {
 /**
  * The text cut into plain and highlighted spans. Every occurrence of every word is a candidate;
  * where candidates overlap, the one starting first wins, at equal starts the word listed first.
+ * Latin words match whole words only, unless `anywhere` (the collection cards mark every occurrence).
  */
-export function highlightSpans(text: string, words: readonly string[]): TextSpan[] {
+export function highlightSpans(text: string, words: readonly string[], { anywhere = false } = {}): TextSpan[] {
   const matches: Match[] = [];
   words.forEach((word, order) => {
     if (word.length === 0) return;
-    const anywhere = MATCHES_ANYWHERE.test(word);
+    const inside = anywhere || MATCHES_ANYWHERE.test(word);
     for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
       const end = at + word.length;
-      if (!anywhere && (isWordChar(text[at - 1]) || isWordChar(text[end]))) continue;
+      if (!inside && (isWordChar(text[at - 1]) || isWordChar(text[end]))) continue;
       matches.push({ start: at, end, order });
     }
   });

@@ -25,8 +25,18 @@ type CardArticle = Pick<
 >;
 
 /** Text with the match words in red; the highlight style is the caller's. */
-export function Highlighted({ text, words, highlightStyle }: { text: string; words: string[]; highlightStyle: object }) {
-  return highlightSpans(text, words).map((span, i) =>
+export function Highlighted({
+  text,
+  words,
+  highlightStyle,
+  anywhere = false,
+}: {
+  text: string;
+  words: string[];
+  highlightStyle: object;
+  anywhere?: boolean;
+}) {
+  return highlightSpans(text, words, { anywhere }).map((span, i) =>
     span.highlighted ? (
       <Text key={i} style={highlightStyle}>
         {span.text}

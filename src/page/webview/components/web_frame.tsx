@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -19,6 +19,13 @@ function shouldLoad(request: ShouldStartLoadRequest): boolean {
 export function WebFrame({ url, onLoadStart, onLoadEnd, onLoadError, ref }: WebFrameProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  // A new source is a new navigation of the same view: its back list keeps the earlier pages.
+  const [shown, setShown] = useState(url);
+  const [given, setGiven] = useState(url);
+  if (given !== url) {
+    setGiven(url);
+    setShown(url);
+  }
 
   useImperativeHandle(ref, () => ({
     goBack() {
@@ -29,6 +36,9 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, onLoadError, ref }: WebF
     reload() {
       view.current?.reload();
     },
+    load(next: string) {
+      setShown(next);
+    },
   }));
 
   return (
@@ -36,7 +46,7 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, onLoadError, ref }: WebF
       ref={view}
       testID="webview_frame"
       style={styles.view}
-      source={{ uri: url }}
+      source={{ uri: shown }}
       // Every address reaches our own policy; the library's default would open unknown schemes itself.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldLoad}

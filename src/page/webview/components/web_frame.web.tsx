@@ -20,6 +20,7 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, ref }: WebFrameProps) {
   const steps = useRef(0);
   const loaded = useRef(false);
   const backPending = useRef(false);
+  const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
     loaded.current = false;
@@ -44,6 +45,13 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, ref }: WebFrameProps) {
     reload() {
       setGeneration((g) => g + 1);
     },
+    load(next: string) {
+      if (!frame.current) return;
+      onLoadStart();
+      // Navigating the frame itself adds an entry to the browser's joint history, so the
+      // earlier page stays one step back; the next load counts as a step.
+      frame.current.src = next;
+    },
   }));
 
   const onLoad = () => {
@@ -63,6 +71,7 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, ref }: WebFrameProps) {
   return (
     <iframe
       key={generation}
+      ref={frame}
       title="webview"
       data-testid="webview_frame"
       src={url}

@@ -1,0 +1,144 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import ReorderableList, { useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
+
+import { useProvide } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
+import { ModuleCode } from '../../provider/main/main_page_provider';
+import { DEFAULT_MENU_SORT, menuCodesOf, menuModule, moveMenuRow } from '../../provider/mine/menu_manage';
+import { MyCollectionProvider } from '../../provider/mine/my_collection_provider';
+import { ColorUtil } from '../../utils/color_util';
+import { LogUtil } from '../../utils/log_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { AppBarAction, CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { MenuGuide } from './components/menu_guide';
+import { MineRoutes } from './mine_route_names';
+
+export interface MenuManageParams {
+  /** Told on every leaving: the codes above "更多", then all codes in row order. */
+  onChanged: (menuCodes: number[], sortCodes: number[]) => void;
+  /** All seven module codes in row order. */
+  sortCodes: readonly number[];
+}
+
+/** Opens the bottom-menu management; the params stay in memory with the history entry. */
+export function openMenuManagePage(onChanged: MenuManageParams['onChanged'], sortCodes: readonly number[]): void {
+  Navigator.push(MineRoutes.menuManage, { onChanged, sortCodes } satisfies MenuManageParams);
+}
+
+/** "菜单管理": the modules in one draggable column; the rows above "更多" are the bottom menu. */
+export function MenuManagePage() {
+  const params = useRoute().params as Partial<MenuManageParams> | undefined;
+  const navigation = useNavigation();
+  const styles = pageStyles();
+  // The guide's state; a stored flag counts before the first drawing, so a dismissed guide never flashes.
+  const guide = useProvide(() => {
+    const holder = new MyCollectionProvider();
+    holder.readStoredMenuGuide();
+    return holder;
+  });
+  const [rows, setRows] = useState<number[]>(() => [...(params?.sortCodes ?? DEFAULT_MENU_SORT)]);
+  // The order that leaving reports, kept in step with every accepted move.
+  const latest = useRef(rows);
+  const applyRows = (next: number[]) => {
+    latest.current = next;
+    setRows(next);
+  };
+
+  // Every way out (the bar's back, the system's back, the browser's back) reports the rows first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        try {
+          params?.onChanged?.(menuCodesOf(latest.current), [...latest.current]);
+        } catch (error) {
+          LogUtil.d(error);
+        }
+      }),
+    [navigation, params],
+  );
+
+  const onReorder = ({ from, to }: ReorderableListReorderEvent) => {
+    const result = moveMenuRow(latest.current, from, to);
+    if ('refused' in result) {
+      ToastUtils.toast(result.refused);
+      // A fresh copy, so the column lays its rows out again where they were.
+      applyRows([...latest.current]);
+      return;
+    }
+    applyRows(result.codes);
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.page} testID="menu_manage_page">
+      <CommonAppBar
+        title="菜单管理"
+        actions={<AppBarAction label="使用帮助" icon="assets/images/mine/icon_mine_help.png" onPress={() => guide.showMenuGuide()} />}
+      />
+      <Text style={styles.caption}>我的菜单（最多显示5个，最少2个）</Text>
+      <ReorderableList
+        testID="menu-manage-list"
+        style={styles.list}
+        data={rows}
+        keyExtractor={(code) => String(code)}
+        onReorder={onReorder}
+        renderItem={({ item }) => (item === ModuleCode.mine ? <MoreRow /> : <ModuleRow code={item} />)}
+      />
+      {guide.isShowMenuGuide ? null : (
+        <MenuGuide step={guide.menuGuideStep} onNext={() => guide.nextMenuGuideStep()} onDone={() => guide.dismissMenuGuide()} />
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+/** A module row: picked up by a long press. */
+function ModuleRow({ code }: { code: number }) {
+  const styles = pageStyles();
+  const drag = useReorderableDrag();
+  const { label, icon } = menuModule(code);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onLongPress={drag} delayLongPress={300} style={styles.row}>
+      <Picture asset={icon} size={w(22)} />
+      <Text style={styles.label}>{label}</Text>
+      <Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(20)} testID="menu-drag-handle" />
+    </Pressable>
+  );
+}
+
+/** "更多" and the caption below it; it takes every long press itself, so it is never picked up. */
+function MoreRow() {
+  const styles = pageStyles();
+  const { label, icon } = menuModule(ModuleCode.mine);
+  return (
+    <Pressable accessibilityLabel={label} onLongPress={() => undefined} testID="menu-more-row">
+      <View style={styles.row}>
+        <Picture asset={icon} size={w(22)} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <Text style={styles.band}>更多功能（拖动进行添加）</Text>
+    </Pressable>
+  );
+}
+
+const pageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  caption: { paddingHorizontal: w(16), paddingVertical: h(12), fontSize: sp(14), color: ColorUtil.grey },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(54),
+    paddingHorizontal: w(16),
+    gap: w(12),
+    backgroundColor: ColorUtil.white,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorUtil.divider,
+  },
+  label: { flex: 1, fontSize: sp(15), color: ColorUtil.navy },
+  band: { paddingHorizontal: w(16), paddingVertical: h(12), fontSize: sp(14), color: ColorUtil.grey, backgroundColor: ColorUtil.pageBackground },
+}) as const);

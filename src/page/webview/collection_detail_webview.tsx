@@ -1,0 +1,112 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useProvide } from '../../base/use_provide';
+import { w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
+import type { MyCollectionModel } from '../../models/mine/my_collection_model';
+import { ArticleOperation } from '../../provider/monitor/article_operations';
+import { CollectionDetailProvider } from '../../provider/webview/collection_detail_provider';
+import { ColorUtil } from '../../utils/color_util';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
+import { DetailBottomBar } from './components/detail_bottom_bar';
+import { usePageLoadOverlay } from './components/page_load_overlay';
+import { shouldLoadInView } from './components/url_policy';
+import { WebFrame } from './components/web_frame';
+import type { WebFrameHandle } from './components/web_frame_types';
+
+export const COLLECTION_DETAIL_PAGE = 'CollectionDetailWebView';
+
+export interface CollectionDetailParams {
+  collection: MyCollectionModel;
+}
+
+/** Opens a collected article; the params stay in memory, the address shows the page's path only. */
+export function openCollectionDetailWebView(collection: MyCollectionModel): void {
+  Navigator.push(COLLECTION_DETAIL_PAGE, { collection } satisfies CollectionDetailParams);
+}
+
+const SHEET_TITLES = [ArticleOperation.share, ArticleOperation.copyLink];
+const SHEET_ICONS = ['assets/images/common/icon_common_share.png', 'assets/images/common/icon_common_copy_link.png'];
+
+/** "信息详情" of a collection: the service's favourites page, with the article's own actions. */
+export function CollectionDetailWebView() {
+  const params = useRoute().params as Partial<CollectionDetailParams> | undefined;
+  const styles = detailStyles();
+  // A reload at the page's address has no collection: the page offers its way back only.
+  if (!params?.collection) {
+    return (
+      <View style={styles.page} testID="collection_detail_page">
+        <CommonAppBar title="信息详情" />
+      </View>
+    );
+  }
+  return <DetailPage collection={params.collection} />;
+}
+
+function DetailPage({ collection }: { collection: MyCollectionModel }) {
+  const styles = detailStyles();
+  const provider = useProvide(() => new CollectionDetailProvider(collection));
+  const frame = useRef<WebFrameHandle>(null);
+  const { onLoadStart, hide: hideOverlay } = usePageLoadOverlay();
+
+  const back = () => {
+    if (!frame.current?.goBack()) Navigator.pop();
+  };
+
+  const openSheet = () =>
+    showMoreOperationSheet({
+      titles: SHEET_TITLES,
+      icons: SHEET_ICONS,
+      height: 208,
+      onSelect: (title) => {
+        if (title === ArticleOperation.share) void provider.share();
+        else if (title === ArticleOperation.copyLink) void provider.copyLink();
+      },
+    });
+
+  // The article at its source, as a new page of the same view: back returns to the favourites page.
+  const showSource = () => {
+    const { url } = provider.article;
+    if (shouldLoadInView(url)) frame.current?.load(url);
+  };
+
+  return (
+    <View style={styles.page} testID="collection_detail_page">
+      <CommonAppBar
+        title="信息详情"
+        onBack={back}
+        actions={
+          <Pressable accessibilityRole="button" accessibilityLabel="更多操作" hitSlop={12} onPress={openSheet} style={styles.more}>
+            <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <WebFrame ref={frame} url={provider.url} onLoadStart={onLoadStart} onLoadEnd={hideOverlay} onLoadError={hideOverlay} />
+      </View>
+      <DetailBottomBar
+        testID="collection_detail_bar"
+        entries={[
+          { label: ArticleOperation.viewOriginal, icon: 'assets/images/common/icon_common_see.png', onPress: showSource },
+          {
+            label: ArticleOperation.copyInfo,
+            icon: 'assets/images/common/icon_common_copy_content.png',
+            onPress: () => void provider.copyInfo(),
+          },
+          { label: '更多', icon: 'assets/images/common/icon_common_more_operation.png', onPress: openSheet },
+        ]}
+      />
+    </View>
+  );
+}
+
+const detailStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  body: { flex: 1 },
+  more: { paddingHorizontal: w(4) },
+}) as const);

@@ -1,0 +1,210 @@
+import { BaseProvide } from '../../base/base_provide';
+import type { MyCollectionModel } from '../../models/mine/my_collection_model';
+import { RequestError } from '../../network/dio_request';
+import { CollectionApi } from '../../repository/collection/api/collection_api';
+import { LogUtil } from '../../utils/log_util';
+import { sessionIds } from '../../utils/session_ids';
+import { SPUtils } from '../../utils/sp_utils';
+import { ToastUtils } from '../../utils/toast_utils';
+import { PagedListController } from '../../widgets/list/refresh_controller';
+
+export const COLLECTION_PAGE_SIZE = 20;
+
+function logUnexpected(error: unknown): void {
+  // The request layer has already told the user about its own failures.
+  if (!(error instanceof RequestError)) LogUtil.d(error);
+}
+
+/**
+ * The collections page: the user's collections page by page, the selection mode and the
+ * deletions. The menu management page uses an instance of its own for its guide state only.
+ */
+export class MyCollectionProvider extends BaseProvide {
+  /** The number of the next page to ask for. */
+  currentPageNum = 1;
+  /** The rows and the pull states of the list. */
+  readonly list = new PagedListController<MyCollectionModel>();
+  private _collectionCount = 0;
+  private _checkedList: MyCollectionModel[] = [];
+  private _isCheckedAllState = false;
+  private _isShowMenuGuide = false;
+  private _menuGuideStep = 1;
+  // Bumped by every page-1 load: a reply of an older load is dropped.
+  private generation = 0;
+
+  get collectionCount(): number {
+    return this._collectionCount;
+  }
+
+  set collectionCount(value: number) {
+    this._collectionCount = value;
+    this.notifyListeners();
+  }
+
+  get dataArrayList(): MyCollectionModel[] {
+    return this.list.rows;
+  }
+
+  set dataArrayList(rows: MyCollectionModel[]) {
+    this.list.rows = rows;
+    this.list.notifyListeners();
+    this.notifyListeners();
+  }
+
+  get checkedList(): MyCollectionModel[] {
+    return this._checkedList;
+  }
+
+  set checkedList(rows: MyCollectionModel[]) {
+    this._checkedList = rows;
+    this.notifyListeners();
+  }
+
+  get isCheckedAllState(): boolean {
+    return this._isCheckedAllState;
+  }
+
+  set isCheckedAllState(value: boolean) {
+    this._isCheckedAllState = value;
+    this.notifyListeners();
+  }
+
+  /** true once the menu guide was dismissed. */
+  get isShowMenuGuide(): boolean {
+    return this._isShowMenuGuide;
+  }
+
+  set isShowMenuGuide(value: boolean) {
+    this._isShowMenuGuide = value;
+    this.notifyListeners();
+  }
+
+  /** The step of the menu guide, 1 or 2. */
+  get menuGuideStep(): number {
+    return this._menuGuideStep;
+  }
+
+  set menuGuideStep(value: number) {
+    this._menuGuideStep = value;
+    this.notifyListeners();
+  }
+
+  /** A stored dismissal of the menu guide keeps it hidden. */
+  readStoredMenuGuide(): void {
+    const stored = SPUtils.getIsShowMenuGuide();
+    if (stored !== null) this.isShowMenuGuide = stored;
+  }
+
+  /** "下一步" of the guide's first step. */
+  nextMenuGuideStep(): void {
+    this.menuGuideStep = 2;
+  }
+
+  /** "我知道了": the guide goes and stays away; a failed write only shows it again next time. */
+  dismissMenuGuide(): void {
+    this.isShowMenuGuide = true;
+    SPUtils.saveIsShowMenuGuide().catch((error: unknown) => LogUtil.d(error));
+  }
+
+  /** "使用帮助": the guide again from its first step; nothing is stored. */
+  showMenuGuide(): void {
+    this._menuGuideStep = 1;
+    this.isShowMenuGuide = false;
+  }
+
+  /** Pull-down: page 1 again, loading more allowed again. The shown rows stay until it arrives. */
+  refresh(): Promise<void> {
+    this.list.resetNoData();
+    this.currentPageNum = 1;
+    return this.getMyCollectionList();
+  }
+
+  /** Pull-up: the next page. */
+  loadMore(): Promise<void> {
+    return this.getMyCollectionList();
+  }
+
+  /** Loads the page `currentPageNum`; resolves in every case. */
+  async getMyCollectionList(): Promise<void> {
+    const pageNumber = this.currentPageNum;
+    if (pageNumber === 1) this.generation += 1;
+    const generation = this.generation;
+    const { userId, tenantId } = sessionIds();
+    try {
+      const reply = await CollectionApi.getCollectionList({ userId, tenantId, groupId: 0, pageNumber, pageSize: COLLECTION_PAGE_SIZE });
+      // A pull-down has replaced the rows this page would extend.
+      if (this.isDisposed || generation !== this.generation) return;
+      const rows = (reply.rows ?? []).filter((row): row is MyCollectionModel => row !== null);
+      this.currentPageNum = pageNumber + 1;
+      this._collectionCount = reply.total ?? 0;
+      this.list.applyPage(pageNumber, rows);
+      // Page 1 arrives unchecked, so nothing stays checked.
+      if (pageNumber === 1) this._checkedList = [];
+      this.notifyListeners();
+    } catch (error) {
+      logUnexpected(error);
+      if (this.isDisposed || generation !== this.generation) return;
+      this.list.failPage(pageNumber);
+    }
+  }
+
+  /** "全选" checks every loaded row and turns the selection mode on; "取消" unchecks them and turns it off. */
+  toggleCheckAll(): void {
+    const checked = !this._isCheckedAllState;
+    this.list.rows = this.list.rows.map((row) => ({ ...row, selected: checked }));
+    this.list.notifyListeners();
+    this._setCheckedArray();
+    this.isCheckedAllState = checked;
+  }
+
+  /** A card tapped in selection mode: its mark flips. */
+  toggleChecked(item: MyCollectionModel): void {
+    this.dataArrayList = this.list.rows.map((row) => (row === item ? { ...row, selected: !row.selected } : row));
+    this._setCheckedArray();
+  }
+
+  private _setCheckedArray(): void {
+    this.checkedList = this.list.rows.filter((row) => row.selected);
+  }
+
+  /** Deletes one collection, then shows page 1 afresh. */
+  async deleteMyCollection(item: MyCollectionModel): Promise<void> {
+    try {
+      await CollectionApi.deleteCollection(String(item.id ?? ''));
+    } catch (error) {
+      logUnexpected(error);
+      return;
+    }
+    if (this.isDisposed) return;
+    ToastUtils.toast('删除成功');
+    this._checkedList = [];
+    this.currentPageNum = 1;
+    this.collectionCount = this._collectionCount - 1;
+    await this.getMyCollectionList();
+  }
+
+  /**
+   * Deletes every checked collection at once; page 1 is loaded once, after all have settled, so
+   * that no row shows twice. A failed deletion stays in the list.
+   */
+  async deleteCheckedCollections(): Promise<void> {
+    const items = this._checkedList;
+    if (items.length === 0) return;
+    await Promise.all(
+      items.map((item) =>
+        CollectionApi.deleteCollection(String(item.id ?? '')).then(
+          () => {
+            if (this.isDisposed) return;
+            ToastUtils.toast('删除成功');
+            this.collectionCount = this._collectionCount - 1;
+          },
+          logUnexpected,
+        ),
+      ),
+    );
+    if (this.isDisposed) return;
+    this._checkedList = [];
+    this.currentPageNum = 1;
+    await this.getMyCollectionList();
+  }
+}

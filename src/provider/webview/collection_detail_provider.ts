@@ -1,0 +1,64 @@
+import { BaseProvide } from '../../base/base_provide';
+import { Settings } from '../../configure/settings';
+import type { MyCollectionModel } from '../../models/mine/my_collection_model';
+import type { UserModel } from '../../repository/user/response/user_model';
+import { SPUtils } from '../../utils/sp_utils';
+import { ArticleOperations } from '../monitor/article_operations';
+
+export const FAVORITES_DETAIL_PATH = '/mobile-h5/modules/favorites/favorites-detail.html';
+
+/**
+ * The "ts" value of the favourites page: the site, department and user ids and the token, joined
+ * by ".". It carries the login token: never log it, show it or put it in a link that leaves the page.
+ */
+export function favoritesTS(session: UserModel | null): string {
+  const part = (value: number | string | null | undefined) => (value == null ? '' : String(value));
+  return [part(session?.site?.id), part(session?.staff?.deptId), part(session?.user?.userId), part(session?.token)].join('.');
+}
+
+/** The service's favourites page of one collection; every value encoded. */
+export function favoritesDetailAddress(id: number | null | undefined, session: UserModel | null = SPUtils.getUserInfo()): string {
+  const base = Settings.serviceBaseUrl.replace(/\/+$/, '');
+  return `${base}${FAVORITES_DETAIL_PATH}?ts=${encodeURIComponent(favoritesTS(session))}&id=${encodeURIComponent(id == null ? '' : String(id))}`;
+}
+
+/** The collected article's texts, each empty when the service sent none. */
+export interface CollectionArticle {
+  title: string;
+  url: string;
+  content: string;
+  pubTime: string;
+  author: string;
+}
+
+/** The collection detail page: its address, built once when the page opens, and its actions. */
+export class CollectionDetailProvider extends BaseProvide {
+  readonly url: string;
+  readonly article: CollectionArticle;
+
+  constructor(collection: MyCollectionModel) {
+    super();
+    this.url = favoritesDetailAddress(collection.id);
+    this.article = {
+      title: collection.title ?? '',
+      url: collection.url ?? '',
+      content: collection.content ?? '',
+      pubTime: collection.pubTime ?? '',
+      author: collection.author ?? '',
+    };
+  }
+
+  /** "复制信息": the five lines, the title without the service's marks. */
+  copyInfo(): Promise<void> {
+    return ArticleOperations.copyInfo(this.article, 'author');
+  }
+
+  /** "复制链接": the article's own link, never the page's address. */
+  copyLink(): Promise<void> {
+    return ArticleOperations.copyLink(this.article);
+  }
+
+  share(): Promise<void> {
+    return ArticleOperations.share(this.article);
+  }
+}
