@@ -10,15 +10,20 @@ import { installShellHooks } from '../src/init/shell_hooks';
 import { Store } from '../src/init/store';
 import { SPUtils } from '../src/utils/sp_utils';
 import { ToastUtils } from '../src/utils/toast_utils';
+import { DialogHost } from '../src/widgets/dialog/dialog_host';
 import { UserNotifier } from '../src/utils/user_notifier';
 
 const Stack = createNativeStackNavigator();
 
 /**
- * `root` as the first page, `screens` pushable above it; `toasts` adds the toast host, `holders`
- * the app-wide holders (created from the store) around it all.
+ * `root` as the first page, `screens` pushable above it; `toasts` adds the toast host, `dialogs`
+ * the dialog layer, `holders` the app-wide holders (created from the store) around it all.
  */
-export function renderStack(root: ComponentType, screens: readonly Pick<ScreenEntry, 'name' | 'component'>[] = [], { toasts = false, holders = false } = {}) {
+export function renderStack(
+  root: ComponentType,
+  screens: readonly Pick<ScreenEntry, 'name' | 'component'>[] = [],
+  { toasts = false, dialogs = false, holders = false } = {},
+) {
   const tree = (
     <>
       <NavigationContainer ref={NavigationService.navigatorKey}>
@@ -29,6 +34,7 @@ export function renderStack(root: ComponentType, screens: readonly Pick<ScreenEn
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {dialogs ? <DialogHost /> : null}
       {toasts ? ToastUtils.init(null) : null}
     </>
   );

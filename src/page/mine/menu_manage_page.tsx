@@ -102,7 +102,7 @@ function ModuleRow({ code }: { code: number }) {
   const drag = useReorderableDrag();
   const { label, icon } = menuModule(code);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onLongPress={drag} delayLongPress={300} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onLongPress={drag} delayLongPress={300} style={styles.row} testID={`menu-row-${code}`}>
       <Picture asset={icon} size={w(22)} />
       <Text style={styles.label}>{label}</Text>
       <Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(20)} testID="menu-drag-handle" />
@@ -115,7 +115,7 @@ function MoreRow() {
   const styles = pageStyles();
   const { label, icon } = menuModule(ModuleCode.mine);
   return (
-    <Pressable accessibilityLabel={label} onLongPress={() => undefined} testID="menu-more-row">
+    <Pressable accessibilityLabel={label} onLongPress={() => undefined} testID={`menu-row-${ModuleCode.mine}`}>
       <View style={styles.row}>
         <Picture asset={icon} size={w(22)} />
         <Text style={styles.label}>{label}</Text>

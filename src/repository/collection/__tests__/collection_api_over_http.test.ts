@@ -17,11 +17,13 @@ describe('CollectionApi over HTTP', () => {
     expect(sent('/report/item/page.do')).toMatchObject({
       method: 'POST', search: '?userId=10001&tenantId=1&groupId=0&pageNumber=1&pageSize=20', rawBody: '',
     });
-    expect(page.total).toBe(3);
+    expect(page.total).toBe(205);
+    expect(page.rows).toHaveLength(20);
     expect(page.rows?.[0]).toEqual({
-      id: 9001, title: '城市暴雨内涝应急响应启动', content: '受强降雨影响，市防汛指挥部启动暴雨内涝四级应急响应。',
-      pubTime: '2026-11-30 08:10:00', url: 'https://news.example.cn/a/es-1001.html', author: '记者王一',
-      matchWords: '暴雨,内涝', emotion: '1', sourceMonitor: '搜索结果', selected: false,
+      id: 9001, title: "城市<span class='hl'>暴雨</span><span class='hl'>内涝</span>应急响应启动（1）",
+      content: '受强降雨影响，市防汛指挥部启动暴雨内涝四级应急响应。', pubTime: '2026-11-30 08:10:00',
+      url: `${local.standIn.service.url}/news/collected-article.html?id=9001`, author: '记者王一',
+      matchWords: '暴雨,内涝', emotion: '1', sourceMonitor: '主题监测', selected: false,
     });
   });
 
@@ -43,7 +45,7 @@ describe('CollectionApi over HTTP', () => {
       ].join('&'),
     );
     const page = await firstPage();
-    expect(page.total).toBe(4);
+    expect(page.total).toBe(206);
     expect(page.rows?.[0]).toMatchObject({ title: '充电桩建设提速', emotion: '3', sourceMonitor: '主题监测' });
   });
 
