@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,8 @@ import { MyCollectionProvider } from '../../provider/mine/my_collection_provider
 import { ColorUtil } from '../../utils/color_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { showDeleteConfirmation } from '../../widgets/dialog/custom_alert_view';
-import { PagedList } from '../../widgets/list/smart_refresh_list';
+import { RefreshController } from '../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { openCollectionDetailWebView } from '../webview/collection_detail_webview';
@@ -17,7 +18,8 @@ import { MyCollectionItem } from './components/my_collection_item';
 
 /** "我的收藏": the user's collections, selected and deleted one by one or together. */
 export function MyCollectionPage() {
-  const provider = useProvide(() => new MyCollectionProvider());
+  const [controller] = useState(() => new RefreshController());
+  const provider = useProvide(() => new MyCollectionProvider(controller));
   const styles = pageStyles();
   const insets = useSafeAreaInsets();
 
@@ -48,9 +50,11 @@ export function MyCollectionPage() {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <PagedList
+        <SmartRefreshList
           testID="my-collection-list"
-          controller={provider.list}
+          controller={controller}
+          data={provider.dataArrayList}
+          enablePullUp
           extraData={selecting}
           keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
           contentContainerStyle={[styles.listContent, provider.checkedList.length > 0 && styles.listAboveBar]}

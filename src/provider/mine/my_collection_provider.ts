@@ -6,7 +6,7 @@ import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { PagedListController } from '../../widgets/list/refresh_controller';
+import { NO_INDICATORS, type PullIndicators } from '../monitor/monitor_page_provider';
 
 export const COLLECTION_PAGE_SIZE = 20;
 
@@ -22,8 +22,7 @@ function logUnexpected(error: unknown): void {
 export class MyCollectionProvider extends BaseProvide {
   /** The number of the next page to ask for. */
   currentPageNum = 1;
-  /** The rows and the pull states of the list. */
-  readonly list = new PagedListController<MyCollectionModel>();
+  private _dataArrayList: MyCollectionModel[] = [];
   private _collectionCount = 0;
   private _checkedList: MyCollectionModel[] = [];
   private _isCheckedAllState = false;
@@ -31,6 +30,13 @@ export class MyCollectionProvider extends BaseProvide {
   private _menuGuideStep = 1;
   // Bumped by every page-1 load: a reply of an older load is dropped.
   private generation = 0;
+  // A pull-up is on its way: a page-1 load that overtakes it ends its indicator.
+  private loadingMore = false;
+
+  /** `indicators`: the pull states of the page's list. */
+  constructor(private readonly indicators: PullIndicators = NO_INDICATORS) {
+    super();
+  }
 
   get collectionCount(): number {
     return this._collectionCount;
@@ -42,12 +48,11 @@ export class MyCollectionProvider extends BaseProvide {
   }
 
   get dataArrayList(): MyCollectionModel[] {
-    return this.list.rows;
+    return this._dataArrayList;
   }
 
   set dataArrayList(rows: MyCollectionModel[]) {
-    this.list.rows = rows;
-    this.list.notifyListeners();
+    this._dataArrayList = rows;
     this.notifyListeners();
   }
 
@@ -114,7 +119,7 @@ export class MyCollectionProvider extends BaseProvide {
 
   /** Pull-down: page 1 again, loading more allowed again. The shown rows stay until it arrives. */
   refresh(): Promise<void> {
-    this.list.resetNoData();
+    this.indicators.resetNoData();
     this.currentPageNum = 1;
     return this.getMyCollectionList();
   }
@@ -128,6 +133,7 @@ export class MyCollectionProvider extends BaseProvide {
   async getMyCollectionList(): Promise<void> {
     const pageNumber = this.currentPageNum;
     if (pageNumber === 1) this.generation += 1;
+    else this.loadingMore = true;
     const generation = this.generation;
     const { userId, tenantId } = sessionIds();
     try {
@@ -135,36 +141,51 @@ export class MyCollectionProvider extends BaseProvide {
       // A pull-down has replaced the rows this page would extend.
       if (this.isDisposed || generation !== this.generation) return;
       const rows = (reply.rows ?? []).filter((row): row is MyCollectionModel => row !== null);
+      this.endIndicators(pageNumber, true);
       this.currentPageNum = pageNumber + 1;
       this._collectionCount = reply.total ?? 0;
-      this.list.applyPage(pageNumber, rows);
-      // Page 1 arrives unchecked, so nothing stays checked.
-      if (pageNumber === 1) this._checkedList = [];
+      if (pageNumber === 1) {
+        this._dataArrayList = rows;
+        // Page 1 arrives unchecked, so nothing stays checked.
+        this._checkedList = [];
+      } else {
+        this._dataArrayList = [...this._dataArrayList, ...rows];
+      }
+      if (rows.length === 0) this.indicators.loadNoData();
       this.notifyListeners();
     } catch (error) {
       logUnexpected(error);
       if (this.isDisposed || generation !== this.generation) return;
-      this.list.failPage(pageNumber);
+      this.endIndicators(pageNumber, false);
     }
+  }
+
+  private endIndicators(pageNumber: number, succeeded: boolean): void {
+    if (pageNumber === 1) {
+      if (succeeded) this.indicators.refreshCompleted({ resetFooterState: true });
+      else this.indicators.refreshFailed();
+      if (!this.loadingMore) return;
+    }
+    this.loadingMore = false;
+    this.indicators.loadComplete();
   }
 
   /** "全选" checks every loaded row and turns the selection mode on; "取消" unchecks them and turns it off. */
   toggleCheckAll(): void {
     const checked = !this._isCheckedAllState;
-    this.list.rows = this.list.rows.map((row) => ({ ...row, selected: checked }));
-    this.list.notifyListeners();
+    this._dataArrayList = this._dataArrayList.map((row) => ({ ...row, selected: checked }));
     this._setCheckedArray();
     this.isCheckedAllState = checked;
   }
 
   /** A card tapped in selection mode: its mark flips. */
   toggleChecked(item: MyCollectionModel): void {
-    this.dataArrayList = this.list.rows.map((row) => (row === item ? { ...row, selected: !row.selected } : row));
+    this.dataArrayList = this._dataArrayList.map((row) => (row === item ? { ...row, selected: !row.selected } : row));
     this._setCheckedArray();
   }
 
   private _setCheckedArray(): void {
-    this.checkedList = this.list.rows.filter((row) => row.selected);
+    this.checkedList = this._dataArrayList.filter((row) => row.selected);
   }
 
   /** Deletes one collection, then shows page 1 afresh. */

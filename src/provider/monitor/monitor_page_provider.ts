@@ -40,7 +40,7 @@ export interface PanelMotion {
   instant: boolean;
 }
 
-const NO_INDICATORS: PullIndicators = {
+export const NO_INDICATORS: PullIndicators = {
   refreshCompleted: () => undefined,
   refreshFailed: () => undefined,
   loadComplete: () => undefined,

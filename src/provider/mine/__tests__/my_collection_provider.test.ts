@@ -5,7 +5,7 @@ import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users'
 import { UserModel } from '../../../repository/user/response/user_model';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { LoadStatus } from '../../../widgets/list/refresh_controller';
+import { LoadStatus, RefreshController } from '../../../widgets/list/refresh_controller';
 import { MyCollectionProvider } from '../my_collection_provider';
 
 const PAGE = '/report/item/page.do';
@@ -13,7 +13,6 @@ const DELETE = '/report/item/delete.do';
 
 describe('MyCollectionProvider over HTTP', () => {
   const local = useLocalService();
-  const requests = (path: string) => local.standIn.service.log.filter((entry) => entry.path === path);
   let toast: jest.SpyInstance;
 
   beforeEach(async () => {
@@ -22,14 +21,15 @@ describe('MyCollectionProvider over HTTP', () => {
   });
   afterEach(() => toast.mockRestore());
 
-  async function loaded(): Promise<MyCollectionProvider> {
-    const provider = new MyCollectionProvider();
+  async function loaded(list?: RefreshController): Promise<MyCollectionProvider> {
+    const provider = new MyCollectionProvider(list);
     await provider.getMyCollectionList();
     return provider;
   }
 
   it('pages through every collection once, then an empty page stops loading more', async () => {
-    const provider = new MyCollectionProvider();
+    const list = new RefreshController();
+    const provider = new MyCollectionProvider(list);
     const first = provider.getMyCollectionList();
     // The header counts nothing until the first reply.
     expect(provider.collectionCount).toBe(0);
@@ -44,34 +44,41 @@ describe('MyCollectionProvider over HTTP', () => {
     expect(provider.dataArrayList).toHaveLength(205);
     expect(new Set(provider.dataArrayList.map((row) => row.id)).size).toBe(205);
     expect(provider.currentPageNum).toBe(13);
-    expect(provider.list.footerStatus).toBe(LoadStatus.noMore);
+    expect(list.footerStatus).toBe(LoadStatus.noMore);
 
+    list.startRefresh();
     await provider.refresh();
     expect(provider.dataArrayList).toHaveLength(20);
-    expect(provider.list.footerStatus).toBe(LoadStatus.idle);
+    expect(list.footerStatus).toBe(LoadStatus.idle);
+    expect(list.isRefreshing).toBe(false);
   });
 
   it('drops a page that a pull-down has overtaken, so page 1 never gets its rows', async () => {
-    const provider = await loaded();
+    const list = new RefreshController();
+    const provider = await loaded(list);
     const release = local.standIn.service.holdNext(PAGE);
+    list.startLoading();
     const late = provider.loadMore();
     const fresh = provider.refresh();
     release();
     await Promise.all([late, fresh]);
     expect(provider.dataArrayList.map((row) => row.id)).toEqual((await loaded()).dataArrayList.map((row) => row.id));
     expect(provider.currentPageNum).toBe(2);
+    // The overtaken pull-up ends with the fresh page, so pulling up works again.
+    expect(list.footerStatus).toBe(LoadStatus.idle);
   });
 
   it('keeps the rows, the page number and the count after a failed pull-down', async () => {
-    const provider = await loaded();
+    const list = new RefreshController();
+    const provider = await loaded(list);
     await provider.loadMore();
     local.standIn.service.failNext(PAGE);
-    provider.list.startRefresh();
+    list.startRefresh();
     await provider.refresh();
     expect(provider.dataArrayList).toHaveLength(40);
     expect(provider.currentPageNum).toBe(1);
     expect(provider.collectionCount).toBe(205);
-    expect(provider.list.isRefreshing).toBe(false);
+    expect(list.isRefreshing).toBe(false);
     // The next pull-up asks for page 1 again, which replaces the rows.
     await provider.loadMore();
     expect(provider.dataArrayList).toHaveLength(20);
