@@ -34,47 +34,48 @@ export function MyCollectionItem({ collection, isCheckedAllState, onDelete, onPr
       : 'assets/images/mine/icon_mine_unchecked.png'
     : 'assets/images/mine/icon_mine_delete.png';
   const title = withoutHighlightMarks(collection.title);
+  // The mark is a sibling laid over the card, not a button inside it: a tap on it never reaches the card.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={isCheckedAllState ? { checked: collection.selected } : undefined}
-      testID="my-collection-item"
-      onPress={() => onPress(collection)}
-      style={styles.card}
-    >
-      <Text style={styles.title} numberOfLines={2} testID="my-collection-title">
-        <Picture asset={emotion} size={w(16)} testID={emotion} style={styles.emotion} />
-        {' '}
-        <Highlighted text={title} words={splitMatchWords(collection.matchWords)} highlightStyle={styles.highlight} anywhere />
-      </Text>
-      <View style={styles.bottom}>
-        <Text style={styles.meta} numberOfLines={1}>
-          {collection.sourceMonitor ?? ''}
+    <View style={styles.wrapper}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={isCheckedAllState ? { checked: collection.selected } : undefined}
+        testID="my-collection-item"
+        onPress={() => onPress(collection)}
+        style={styles.card}
+      >
+        <Text style={styles.title} numberOfLines={2} testID="my-collection-title">
+          <Picture asset={emotion} size={w(16)} testID={emotion} style={styles.emotion} />
+          {' '}
+          <Highlighted text={title} words={splitMatchWords(collection.matchWords)} highlightStyle={styles.highlight} anywhere />
         </Text>
-        <Text style={styles.time}>{collection.pubTime ?? ''}</Text>
-        {/* The mark deletes outside selection mode; in it, a tap on the mark does nothing. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={isCheckedAllState ? (collection.selected ? '已选中' : '未选中') : '删除收藏'}
-          hitSlop={10}
-          onPress={() => {
-            if (isCheckedAllState) return;
-            LogUtil.d('点击了删除按钮');
-            onDelete(collection);
-          }}
-          style={styles.mark}
-        >
-          <Picture asset={mark} size={w(18)} testID={mark} />
-        </Pressable>
-      </View>
-    </Pressable>
+        <View style={styles.bottom}>
+          <Text style={styles.meta} numberOfLines={1}>
+            {collection.sourceMonitor ?? ''}
+          </Text>
+          <Text style={styles.time}>{collection.pubTime ?? ''}</Text>
+        </View>
+      </Pressable>
+      {/* The mark deletes outside selection mode; in it, a tap on the mark does nothing. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isCheckedAllState ? (collection.selected ? '已选中' : '未选中') : '删除收藏'}
+        onPress={() => {
+          if (isCheckedAllState) return;
+          LogUtil.d('点击了删除按钮');
+          onDelete(collection);
+        }}
+        style={styles.mark}
+      >
+        <Picture asset={mark} size={w(18)} testID={mark} />
+      </Pressable>
+    </View>
   );
 }
 
 const itemStyles = scaledStyles(() => ({
+  wrapper: { marginHorizontal: w(16), marginBottom: h(10) },
   card: {
-    marginHorizontal: w(16),
-    marginBottom: h(10),
     paddingHorizontal: w(14),
     paddingVertical: h(14),
     gap: h(12),
@@ -84,8 +85,18 @@ const itemStyles = scaledStyles(() => ({
   title: { fontSize: sp(15), lineHeight: sp(22), fontWeight: '600', color: ColorUtil.navy },
   emotion: { width: w(16), height: w(16), transform: [{ translateY: w(3) }] },
   highlight: { color: ColorUtil.alert, fontSize: sp(15), fontWeight: '600' },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
+  // Room at the right end for the mark laid over it.
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: w(10), paddingRight: w(40), minHeight: h(22) },
   meta: { flexShrink: 1, fontSize: sp(12), color: ColorUtil.grey },
   time: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
-  mark: { width: w(28), height: w(22), alignItems: 'flex-end', justifyContent: 'center' },
+  mark: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: w(54),
+    height: h(22) + 2 * h(14),
+    paddingRight: w(14),
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 }) as const);
