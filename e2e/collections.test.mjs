@@ -56,7 +56,7 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
     const reload = await sends(pages, 1, async () => {
       await page.getByRole('button', { name: '删除收藏' }).first().click();
       await page.getByText('确认删除当前收藏吗？').waitFor(wait);
-      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('custom-alert').getByText('确定', { exact: true }).click();
       await page.getByText('删除成功').first().waitFor(wait);
     });
     assert.equal(reload[0].query.get('pageNumber'), '1');
@@ -73,7 +73,7 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
     const marked = order.length;
     await page.getByRole('button', { name: '删除', exact: true }).click();
     await page.getByText('确认删除所有收藏吗？').waitFor(wait);
-    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('custom-alert').getByText('确定', { exact: true }).click();
     await page.getByText('201', { exact: true }).waitFor(wait);
     await page.waitForTimeout(300);
     assert.deepEqual(order.slice(marked), [DELETE, DELETE, DELETE, PAGE]);

@@ -49,7 +49,7 @@ export interface CustomAlertViewProps {
 export function CustomAlertView({ content, cancelText = '取消', confirmText = '确定', onCancel, onConfirm }: CustomAlertViewProps) {
   const styles = cardStyles();
   return (
-    <View style={[styles.card, styles.alertCard]}>
+    <View style={[styles.card, styles.alertCard]} testID="custom-alert">
       <View style={styles.content}>
         <Text style={styles.contentText} allowFontScaling={false}>
           {content}
