@@ -23,8 +23,6 @@ export interface SmartRefreshListProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
-  /** A value outside `data` that the rows show; a change redraws them. */
-  extraData?: unknown;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   onRefresh?: () => void;
@@ -52,7 +50,6 @@ export function SmartRefreshList<T>({
   data,
   renderItem,
   keyExtractor,
-  extraData,
   enablePullDown = true,
   enablePullUp = false,
   onRefresh,
@@ -132,7 +129,6 @@ export function SmartRefreshList<T>({
       extraData={extraData}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      extraData={extraData}
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}
       onScroll={onScroll}
