@@ -9,11 +9,11 @@ export interface ReportSeed {
   userName: string | null;
   createTime: string;
   note: string;
-  /** File name under "/report/files/". */
-  file: string;
+  /** File name under "/report/files/"; null: the report has no file link. */
+  file: string | null;
 }
 
-export const REPORT_TYPES: Record<number, string> = { 1: '日报', 2: '周报', 3: '月报', 4: '专报' };
+export const REPORT_TYPES: Record<number, string> = { 1: '日报', 2: '周报', 3: '月报', 4: '季报', 5: '年报', 6: '专报', 7: '其他', 8: '快报' };
 
 export const REPORTS: ReportSeed[] = [
   { id: 601, name: '舆情日报（12月1日）', reportType: 1, isShare: 0, userName: '演示用户', createTime: '2026-12-01 18:00:00', note: '当日重点舆情汇总', file: 'daily-1201.pdf' },
@@ -21,7 +21,31 @@ export const REPORTS: ReportSeed[] = [
   { id: 603, name: '防汛舆情专报', reportType: 4, isShare: 1, userName: '舆情中心', createTime: '2026-11-20 09:00:00', note: '强降雨期间舆情专报', file: 'flood.pdf' },
   { id: 604, name: '十一月舆情月报', reportType: 3, isShare: 1, userName: '舆情中心', createTime: '2026-11-05 10:00:00', note: '十一月舆情综述', file: 'monthly-11.html' },
   { id: 605, name: '行业舆情精编', reportType: 4, isShare: 2, userName: null, createTime: '2026-10-28 15:00:00', note: '服务方编辑整理', file: 'curated.pdf' },
+  ...ownArchive(),
 ];
+
+// The user's older reports: with the two above, 125 own reports (pages of 20, the 7th with 5).
+// Every known type, one of type 7, one without an author, one with a cut-off time, one whose
+// file is of a type no viewer shows and one without a file.
+function ownArchive(): ReportSeed[] {
+  const types = [1, 2, 3, 4, 5, 6, 8];
+  const start = Date.UTC(2026, 9, 20, 9, 0, 0);
+  return Array.from({ length: 123 }, (_, i): ReportSeed => {
+    const id = 1001 + i;
+    const reportType = i === 7 ? 7 : types[i % types.length];
+    const at = new Date(start - i * 36 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
+    return {
+      id,
+      name: `${REPORT_TYPES[reportType]}：舆情态势第${123 - i}期`,
+      reportType,
+      isShare: 0,
+      userName: i === 3 ? null : '演示用户',
+      createTime: i === 122 ? '5' : at,
+      note: `第${123 - i}期舆情综述`,
+      file: i === 5 ? 'archive-1006.zip' : i === 6 ? null : `archive-${id}.${i % 2 === 0 ? 'pdf' : 'html'}`,
+    };
+  });
+}
 
 /** A one-page PDF whose text is the title; built with a correct cross-reference table. */
 export function pdfOf(title: string): Buffer {

@@ -5,6 +5,8 @@
 //   userId 10002, site id 2;
 // - an account of the demo organisation whose role lacks the curated-warnings right (menuPerm "[]"):
 //   userCode "demo_basic", password "basic123", userId 10003, site id 1, dept id 11, phone "13900139000";
+// - an account of the demo organisation whose role lacks the curated-reports right (operatePerm "[]"):
+//   userCode "demo_nojb", password "nojb123", userId 10004, site id 1, dept id 11;
 // - SMS and e-mail verification code "123456" for every phone and address (SMS login list,
 //   password reset, phone and mailbox binding);
 // - each account's ticket (the "password" of its organisation-account row) is "ticket-<userId>";
@@ -38,6 +40,7 @@ export interface SeedUser {
   nickName?: string | null;
   /** The role's menu-permission list as the service sends it (a JSON text). */
   menuPerm?: string;
+  operatePerm?: string;
 }
 
 export const SEED_SITE: SeedSite = { id: 1, teName: '澄观示范单位', teType: 3, teEndDate: '2027-12-31 23:59:59' };
@@ -59,6 +62,10 @@ export const SEED_USERS: SeedUser[] = [
   {
     userId: 10003, userCode: 'demo_basic', password: 'basic123', userName: '基础演示', phone: '13900139000', siteId: 1,
     email: null, smsOn: 1, wxOpenCode: null, nickName: null, menuPerm: '[]',
+  },
+  {
+    userId: 10004, userCode: 'demo_nojb', password: 'nojb123', userName: '无精编演示', phone: '13700137000', siteId: 1,
+    email: null, smsOn: 0, wxOpenCode: null, nickName: null, operatePerm: '[]',
   },
 ];
 
@@ -96,7 +103,7 @@ export function sessionRecord(user: SeedUser, token: string) {
       teWebRoot: null,
     },
     role: {
-      dataScope: 1, lastModifyTime: null, menuPerm: user.menuPerm ?? '["yq_jbts"]', operatePerm: '["bg_jb"]', otherPerm: null,
+      dataScope: 1, lastModifyTime: null, menuPerm: user.menuPerm ?? '["yq_jbts"]', operatePerm: user.operatePerm ?? '["bg_jb"]', otherPerm: null,
       pid: 0, roleId: 2, roleName: '分析员', roleStatus: 1, siteId: site.id,
     },
     opts: [],

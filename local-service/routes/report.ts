@@ -1,5 +1,5 @@
 import { int, requireKeys, text, type LocalService, type Route } from '../core';
-import { REPORTS, pdfOf, reportPage } from '../data/report';
+import { REPORTS, pdfOf, reportPage, type ReportSeed } from '../data/report';
 
 const PAGE_KEYS = [
   'isShare', 'tenantId', 'deptId', 'reportType', 'startTime', 'endTime', 'tempDays', 'name', 'pageNumber',
@@ -39,24 +39,28 @@ export function reportRoutes(service: LocalService): Route[] {
           pageSize,
           rows: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((r) => ({
             id: r.id, reportType: r.reportType, deptId: 11, tenantId: 1, userId: 10001, name: r.name,
-            userName: r.userName, filePath: `${service.url}/report/files/${r.file}`, createTime: r.createTime,
+            userName: r.userName, filePath: r.file === null ? null : `${service.url}/report/files/${r.file}`, createTime: r.createTime,
             reportTime: r.createTime, note: r.note,
           })),
         };
       },
     },
     // Report files are opened by their own link in a web view or document viewer, without the session header.
-    ...REPORTS.map(
+    ...REPORTS.filter((report) => report.file !== null).map(
       (report): Route => ({
         method: 'GET',
         path: `/report/files/${report.file}`,
         open: true,
         raw: true,
-        handler: () =>
-          report.file.endsWith('.pdf')
-            ? { headers: { 'content-type': 'application/pdf' }, body: pdfOf(`Report ${report.id}`) }
-            : { headers: { 'content-type': 'text/html; charset=utf-8' }, body: reportPage(report) },
+        handler: () => fileOf(report),
       }),
     ),
   ];
+}
+
+function fileOf(report: ReportSeed) {
+  if (report.file?.endsWith('.pdf')) return { headers: { 'content-type': 'application/pdf' }, body: pdfOf(`Report ${report.id}`) };
+  if (report.file?.endsWith('.html')) return { headers: { 'content-type': 'text/html; charset=utf-8' }, body: reportPage(report) };
+  // An archive: a type no viewer shows (the bytes start as a zip file does).
+  return { headers: { 'content-type': 'application/zip' }, body: Buffer.from('PK\x03\x04 report archive', 'latin1') };
 }

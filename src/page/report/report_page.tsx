@@ -1,6 +1,177 @@
-import { TabPlaceholder } from '../../widgets/tab_placeholder';
+// The reports tab: own, shared and curated reports, searched and filtered.
+import { useEffect, useState } from 'react';
+import { Platform, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The reports tab. */
-export function ReportPage() {
-  return <TabPlaceholder title="报告" testID="report_page" />;
+import { useProvide } from '../../base/use_provide';
+import { h, SizeConfig, sp, w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
+import type { ReportModel } from '../../models/report/report_model';
+import { ReportLoadOutcome, ReportPageProvider } from '../../provider/report/report_page_provider';
+import { ColorUtil } from '../../utils/color_util';
+import { PushRoutes } from '../../utils/push/push_routes';
+import { EmptyData } from '../../widgets/list/empty_data';
+import { LabelTabBar } from '../../widgets/list/label_tab_bar';
+import { RefreshController } from '../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { SearchTextField } from '../search/components/search_text_field';
+import { ReportItem } from './components/report_item';
+
+export const NO_RIGHT_NOTICE = '精编报告为人工推送报告，需购买相关服务。';
+export const NO_RIGHT_CONTACT = '如需购买本服务，请联系商务人员进行商洽。';
+const SEARCH_HINT = '在结果中搜索';
+
+/** Opens a report's preview: the document viewer on Android, the web page elsewhere. */
+export function openReport(report: ReportModel): void {
+  Navigator.push(Platform.OS === 'android' ? PushRoutes.reportFilePreview : PushRoutes.reportWebView, { report });
 }
+
+/** Ends the list's indicators as the load ended; every path ends the one that ran. */
+function settle(controller: RefreshController, outcome: ReportLoadOutcome, firstPage: boolean): void {
+  switch (outcome) {
+    case ReportLoadOutcome.refreshed:
+      controller.refreshCompleted({ resetFooterState: true });
+      break;
+    case ReportLoadOutcome.more:
+      controller.loadComplete();
+      break;
+    case ReportLoadOutcome.noMore:
+      controller.loadNoData();
+      break;
+    case ReportLoadOutcome.failed:
+      if (firstPage) controller.refreshFailed();
+      else controller.loadFailed();
+      break;
+    case ReportLoadOutcome.skipped:
+      if (firstPage) controller.refreshCompleted({ resetFooterState: true });
+      else controller.loadComplete();
+      break;
+    case ReportLoadOutcome.overtaken:
+      break;
+  }
+}
+
+/** The tab of module 5. */
+export function ReportPage() {
+  const styles = pageStyles();
+  const insets = useSafeAreaInsets();
+  const provider = useProvide(() => new ReportPageProvider());
+  const [owned] = useState(() => ({
+    refresh: new RefreshController(),
+    text: new TextEditingController(),
+    focus: new FocusNode(),
+  }));
+
+  const restart = (start: () => Promise<ReportLoadOutcome>) => {
+    owned.refresh.resetNoData();
+    void start().then((outcome) => settle(owned.refresh, outcome, true));
+  };
+  const loadMore = () => {
+    void provider.getReportList().then((outcome) => settle(owned.refresh, outcome, false));
+  };
+
+  useEffect(() => {
+    restart(() => provider.getReportList());
+    return () => {
+      owned.text.dispose();
+      owned.focus.dispose();
+    };
+    // The first page loads once, when the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let content;
+  if (provider.showsNoRightNotice) {
+    content = (
+      <EmptyData
+        image="assets/images/report/icon_report_no_power.png"
+        child={
+          <View style={styles.notice} testID="report_no_right">
+            <Text style={styles.noticeText}>{NO_RIGHT_NOTICE}</Text>
+            <Text style={styles.noticeText}>{NO_RIGHT_CONTACT}</Text>
+          </View>
+        }
+      />
+    );
+  } else if (provider.reportList.length > 0) {
+    content = (
+      <SmartRefreshList
+        testID="report_list"
+        controller={owned.refresh}
+        data={provider.reportList}
+        enablePullUp
+        onRefresh={() => restart(() => provider.restart())}
+        onLoading={loadMore}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item }) => <ReportItem report={item} onTap={() => openReport(item)} />}
+      />
+    );
+  } else {
+    content = <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />;
+  }
+
+  return (
+    <View style={styles.page} testID="report_page">
+      <Picture
+        asset="assets/images/common/icon_common_head_bg.png"
+        size={SizeConfig.screenWidth}
+        style={[styles.headBackground, { height: insets.top + h(180) }]}
+      />
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <LabelTabBar
+          style={styles.tabs}
+          labels={provider.tabTitles}
+          currentIndex={provider.currentTabIndex}
+          onTap={(index) => restart(() => provider.selectTab(index))}
+          labelStyle={styles.tabLabel}
+          selectedLabelStyle={styles.tabSelected}
+          testIDPrefix="report_tab_"
+        />
+        <View style={styles.searchBox}>
+          <Picture asset="assets/images/common/icon_common_search.png" size={sp(14)} style={styles.searchIcon} />
+          <SearchTextField
+            testID="report_search_field"
+            controller={owned.text}
+            focusNode={owned.focus}
+            hintText={SEARCH_HINT}
+            textAlign="left"
+            onSubmitted={(text) => restart(() => provider.search(text))}
+            onChanged={() => undefined}
+          />
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.body}>{content}</View>
+    </View>
+  );
+}
+
+const pageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  headBackground: { position: 'absolute' as const, top: 0, left: 0, right: 0 },
+  header: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingRight: w(15) },
+  tabs: { width: w(190) },
+  tabLabel: { fontSize: sp(16), color: ColorUtil.darkGrey },
+  tabSelected: { fontSize: sp(17), color: ColorUtil.black, fontWeight: 'bold' as const },
+  searchBox: {
+    flex: 1,
+    height: w(32),
+    marginLeft: w(10),
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    borderRadius: w(16),
+    paddingHorizontal: w(10),
+    backgroundColor: ColorUtil.white,
+  },
+  searchIcon: { marginRight: w(6) },
+  divider: { height: 1, backgroundColor: ColorUtil.divider },
+  body: { flex: 1 },
+  listContent: { paddingBottom: w(10) },
+  emptyText: { fontSize: sp(14), color: ColorUtil.lightGrey, textAlign: 'center' as const },
+  notice: { alignItems: 'center' as const, paddingHorizontal: w(30) },
+  noticeText: { fontSize: sp(14), color: ColorUtil.darkGrey, textAlign: 'center' as const, lineHeight: sp(22) },
+}));

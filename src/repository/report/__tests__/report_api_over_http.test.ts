@@ -32,7 +32,7 @@ describe('ReportApi over HTTP', () => {
   it('sends no keys without a request', async () => {
     const page = await ReportApi.getReportList(null);
     expect(sent().search).toBe('');
-    expect(page.rows).toHaveLength(5);
+    expect(page.rows).toHaveLength(20);
   });
 
   it.each([
