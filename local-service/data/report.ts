@@ -40,7 +40,7 @@ function ownArchive(): ReportSeed[] {
       reportType,
       isShare: 0,
       userName: i === 3 ? null : '演示用户',
-      createTime: i === 122 ? '5' : at,
+      createTime: i === 122 ? '1' : at,
       note: `第${123 - i}期舆情综述`,
       file: i === 5 ? 'archive-1006.zip' : i === 6 ? null : `archive-${id}.${i % 2 === 0 ? 'pdf' : 'html'}`,
     };

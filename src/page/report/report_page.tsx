@@ -159,6 +159,8 @@ const pageStyles = scaledStyles(() => ({
   tabSelected: { fontSize: sp(17), color: ColorUtil.black, fontWeight: 'bold' as const },
   searchBox: {
     flex: 1,
+    minWidth: 0,
+    overflow: 'hidden' as const,
     height: w(32),
     marginLeft: w(10),
     flexDirection: 'row' as const,

@@ -41,7 +41,8 @@ export function ReportItem({ report, onTap }: { report: ReportModel; onTap?: () 
           <Text style={[styles.meta, styles.author]} numberOfLines={1}>
             {author ?? ''}
           </Text>
-          <Text style={styles.meta} numberOfLines={1}>
+          {/* A leading space collapses on the web build: the gap before the bar is a margin. */}
+          <Text style={[styles.meta, author != null && styles.afterAuthor]} numberOfLines={1}>
             {author != null ? ' | ' : ''}
             {reportMinuteText(report.createTime)}
           </Text>
@@ -68,4 +69,5 @@ const itemStyles = scaledStyles(() => ({
   line: { flexDirection: 'row' as const, alignItems: 'center' as const, marginTop: w(8) },
   meta: { fontSize: sp(12), color: ColorUtil.lightGrey },
   author: { maxWidth: w(120) },
+  afterAuthor: { marginLeft: w(3) },
 }));

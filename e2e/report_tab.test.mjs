@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { bottomBar, launch, signInAs, signInAsDemo } from './harness.mjs';
+
+const wait = { timeout: 15000 };
+const storage = { key_privacyAuth: 'true', key_menus_manage: JSON.stringify(['0', '1', '2', '5']) };
+const PATH = '/report/page/v2.do';
+
+/** The raw query texts of the report list requests, bare keys kept bare. */
+function listQueries(page) {
+  const list = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === PATH) list.push(url.search);
+  });
+  return list;
+}
+
+async function openReports(page) {
+  await bottomBar(page).getByRole('tab', { name: '报告' }).click();
+  await page.getByTestId('report_page').waitFor(wait);
+}
+
+async function until(check) {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 100));
+  assert.ok(check());
+}
+
+test('the reports tab: the first query, the tabs, the search and paging to the end', async () => {
+  const app = await launch({ storage });
+  const { page } = app;
+  const sent = listQueries(page);
+  try {
+    await signInAsDemo(page, wait);
+    await openReports(page);
+    await page.getByText('日报：舆情态势第123期').first().waitFor(wait);
+    assert.equal(
+      sent[0],
+      '?isShare=0&tenantId=1&deptId=11&reportType=&startTime=&endTime=&tempDays=0&name&pageNumber=1&pageSize=20&orderBy=create_time+desc&encryptType=0',
+    );
+    await app.shot('report-tab');
+
+    const tab = (name) => page.getByRole('tab', { name, exact: true });
+    for (const [name, wire, end] of [
+      ['共享', 'isShare=1&tenantId=1', 'encryptType=0'],
+      ['精编', 'isShare=2&tenantId=0', 'encryptType=2'],
+      ['我的', 'isShare=0&tenantId=1', 'encryptType=0'],
+    ]) {
+      const before = sent.length;
+      await tab(name).click();
+      await until(() => sent.length > before);
+      assert.ok(sent.at(-1).startsWith(`?${wire}&`), sent.at(-1));
+      assert.ok(sent.at(-1).endsWith(end), sent.at(-1));
+    }
+    await page.getByText('日报：舆情态势第123期').first().waitFor(wait);
+
+    // The search action on an empty field sends empty text from page 1.
+    const before = sent.length;
+    await page.getByTestId('report_search_field').press('Enter');
+    await until(() => sent.length > before);
+    assert.ok(sent.at(-1).includes('&name=&pageNumber=1&'), sent.at(-1));
+
+    // Pulling up reaches the empty page 8 and the no-more footer.
+    const noMore = page.getByTestId('report_list').getByText('暂无更多记录');
+    await page.getByText('日报：舆情态势第123期').first().waitFor(wait);
+    for (let i = 0; i < 40 && !(await noMore.isVisible()); i += 1) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await noMore.waitFor(wait);
+    const pages = sent.slice(before).map((q) => new URLSearchParams(q).get('pageNumber'));
+    assert.deepEqual(pages, ['1', '2', '3', '4', '5', '6', '7', '8']);
+    // The list keeps a window of rows mounted, not all 125.
+    const mounted = await page.getByTestId('report_item').count();
+    assert.ok(mounted < 125, `mounted ${mounted}`);
+    await app.shot('report-tab-end');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a role without the curated right sees the notice on "精编" and sends nothing', async () => {
+  const app = await launch({ storage });
+  const { page } = app;
+  const sent = listQueries(page);
+  try {
+    await signInAs(page, 'demo_nojb', 'nojb123', wait);
+    await openReports(page);
+    await page.getByText('日报：舆情态势第123期').first().waitFor(wait);
+    const before = sent.length;
+    await page.getByRole('tab', { name: '精编', exact: true }).click();
+    await page.getByText('精编报告为人工推送报告，需购买相关服务。').waitFor(wait);
+    await page.getByText('如需购买本服务，请联系商务人员进行商洽。').waitFor(wait);
+    await page.getByTestId('report_search_field').press('Enter');
+    await page.waitForTimeout(500);
+    assert.equal(sent.length, before);
+    await app.shot('report-no-right');
+  } finally {
+    await app.close();
+  }
+});
