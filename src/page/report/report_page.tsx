@@ -133,6 +133,8 @@ export function ReportPage() {
         />
         <View style={styles.searchBox}>
           <Picture asset="assets/images/common/icon_common_search.png" size={sp(14)} style={styles.searchIcon} />
+          {/* A web input keeps its own width in a row; its own column lets it shrink to the box. */}
+          <View style={styles.searchField}>
           <SearchTextField
             testID="report_search_field"
             controller={owned.text}
@@ -142,6 +144,7 @@ export function ReportPage() {
             onSubmitted={(text) => restart(() => provider.search(text))}
             onChanged={() => undefined}
           />
+          </View>
         </View>
       </View>
       <View style={styles.divider} />
@@ -170,6 +173,7 @@ const pageStyles = scaledStyles(() => ({
     backgroundColor: ColorUtil.white,
   },
   searchIcon: { marginRight: w(6) },
+  searchField: { flex: 1, minWidth: 0, height: '100%' as const, justifyContent: 'center' as const },
   divider: { height: 1, backgroundColor: ColorUtil.divider },
   body: { flex: 1 },
   listContent: { paddingBottom: w(10) },
