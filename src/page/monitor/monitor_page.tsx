@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { ArticleOperation, ArticleOperations } from '../../provider/monitor/article_operations';
 import { FilterButtonType } from '../../models/monitor/filter_button_type';
 import { MANAGE_MONITOR_PLANS } from '../../provider/monitor/monitor_manage_list_provider';
 import { MONITOR_MODULE_TITLE, MonitorPageProvider } from '../../provider/monitor/monitor_page_provider';
@@ -27,17 +26,8 @@ import { showMonitorManageList } from './components/monitor_manage_list';
 import { showMonitorMoreFilterList } from './components/monitor_more_filter_list';
 import { openMonitorNewRulePage } from './monitor_new_rule_page';
 import { openMonitorRuleManagePage } from './monitor_rule_manage_page';
-import { showMoreOperationSheet } from './components/monitor_more_operation_list';
-
-const SHEET_ICONS = {
-  share: 'assets/images/common/icon_common_share.png',
-  copyLink: 'assets/images/common/icon_common_copy_link.png',
-  copyInfo: 'assets/images/common/icon_common_copy_content.png',
-  see: 'assets/images/common/icon_common_see.png',
-  collected: 'assets/images/common/icon_common_collection.png',
-  collect: 'assets/images/common/icon_common_add_collection.png',
-  warning: 'assets/images/common/icon_common_add_warning.png',
-};
+import { showArticleOperationSheet } from './components/article_operation_sheet';
+import { openSubscribeSearchPage } from '../search/subscribe_search_page';
 
 /** The tab of module 0: the shown plans as tabs and the selected plan's articles. */
 export function MonitorPage() {
@@ -60,50 +50,9 @@ export function MonitorPage() {
   const showOperations = (article: ArticlesModel) => {
     // The plan of the moment the sheet opened.
     const ruleId = provider.selectedPlan?.id ?? null;
-    const collected = article.isMaterial === 1;
-    showMoreOperationSheet({
-      titles: [
-        ArticleOperation.share,
-        ArticleOperation.copyLink,
-        ArticleOperation.copyInfo,
-        ArticleOperation.viewOriginal,
-        collected ? ArticleOperation.collected : ArticleOperation.collect,
-        ArticleOperation.addWarning,
-      ],
-      icons: [
-        SHEET_ICONS.share,
-        SHEET_ICONS.copyLink,
-        SHEET_ICONS.copyInfo,
-        SHEET_ICONS.see,
-        collected ? SHEET_ICONS.collected : SHEET_ICONS.collect,
-        SHEET_ICONS.warning,
-      ],
-      height: 288,
-      onSelect: (title) => {
-        switch (title) {
-          case ArticleOperation.share:
-            void ArticleOperations.share(article);
-            break;
-          case ArticleOperation.copyLink:
-            void ArticleOperations.copyLink(article);
-            break;
-          case ArticleOperation.copyInfo:
-            void ArticleOperations.copyInfo(article, 'source');
-            break;
-          case ArticleOperation.viewOriginal:
-            openDetail(article, true, ruleId);
-            break;
-          case ArticleOperation.collect:
-            void provider.collect(article);
-            break;
-          case ArticleOperation.collected:
-            ArticleOperations.alreadyCollected();
-            break;
-          case ArticleOperation.addWarning:
-            void ArticleOperations.addToWarnings(article);
-            break;
-        }
-      },
+    showArticleOperationSheet(article, {
+      viewOriginal: () => openDetail(article, true, ruleId),
+      collect: () => void provider.collect(article),
     });
   };
 
@@ -174,12 +123,14 @@ export function MonitorPage() {
         {hasTabs ? <MonitorFilterDropDown host={provider} /> : null}
       </View>
       <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={w(46) * 2 + h(22)}>
-        {/* The search within results opens here once it exists. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="搜索"
           style={styles.fab}
-          onPress={() => provider.prepareSelectedPlanQuery()}
+          onPress={() => {
+            // The search runs on the tab's own query; without a plan there is nothing to search.
+            if (provider.prepareSelectedPlanQuery()) openSubscribeSearchPage({ request: provider.request, moduleTitle: MONITOR_MODULE_TITLE });
+          }}
         >
           <Picture asset="assets/images/monitor/icon_monitor_search.png" size={w(22)} testID="assets/images/monitor/icon_monitor_search.png" />
         </Pressable>

@@ -1,6 +1,7 @@
 import { Navigator } from '../../init/navigation_service';
 
 export const SEARCH_RESULT_PAGE = 'SearchResultPage';
+export const SUBSCRIBE_SEARCH_PAGE = 'SubscribeSearchPage';
 
 export interface SearchResultParams {
   /** 0 precise, 1 fuzzy. */

@@ -1,5 +1,9 @@
 import type { ScreenEntry } from '../../init/screen_entry';
 import { SearchResultPage } from './search_result_page';
-import { SEARCH_RESULT_PAGE } from './search_route_names';
+import { SEARCH_RESULT_PAGE, SUBSCRIBE_SEARCH_PAGE } from './search_route_names';
+import { SubscribeSearchPage } from './subscribe_search_page';
 
-export const searchScreens: ScreenEntry[] = [{ name: SEARCH_RESULT_PAGE, component: SearchResultPage, path: 'search' }];
+export const searchScreens: ScreenEntry[] = [
+  { name: SEARCH_RESULT_PAGE, component: SearchResultPage, path: 'search' },
+  { name: SUBSCRIBE_SEARCH_PAGE, component: SubscribeSearchPage, path: 'search-in-results' },
+];

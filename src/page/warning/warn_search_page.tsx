@@ -1,8 +1,7 @@
 // The warning search: the warnings of one tab by a text, on a copy of that tab's list state.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
@@ -18,6 +17,7 @@ import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { SearchModuleHistory } from '../search/components/search_module_history';
+import { SearchFoundLine, SearchPageHeader } from '../search/components/search_page_header';
 import { SearchTextField } from '../search/components/search_text_field';
 import { EarlyWarningNotifier, WarningType } from './bloc/early_warning_notifier';
 import { NewsCard } from './components/news_card';
@@ -33,7 +33,6 @@ const HINT = '在结果中搜索';
 export function WarnSearchPage() {
   const { notifier } = useRoute().params as WarnSearchParams;
   const styles = pageStyles();
-  const insets = useSafeAreaInsets();
   const provider = useProvide(() => new WarnSearchProvider());
   const searchNotifier = useProvide(() => EarlyWarningNotifier.searchWith(notifier));
   const [field] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
@@ -95,7 +94,7 @@ export function WarnSearchPage() {
           enablePullUp={canLoadMore}
           onLoading={() => void searchNotifier.loadMoreData().then(() => list.loadComplete())}
           style={styles.results}
-          ListHeaderComponent={<Text style={styles.found}>{`共找到:${total}条`}</Text>}
+          ListHeaderComponent={<SearchFoundLine total={total} />}
           renderItem={({ item }) => (
             <NewsCard
               row={item}
@@ -123,28 +122,21 @@ export function WarnSearchPage() {
 
   return (
     <View style={styles.page} testID="warn_search_page">
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={styles.row}>
-          <View style={styles.box}>
-            <Picture asset="assets/images/common/icon_common_search.png" size={sp(16)} style={styles.searchIcon} />
-            <SearchTextField
-              testID="warn_search_field"
-              controller={field.controller}
-              focusNode={field.focusNode}
-              hintText={HINT}
-              textAlign="left"
-              onEditingComplete={() => {
-                provider.setEditing(false);
-              }}
-              onSubmitted={onSubmitted}
-              onChanged={onChanged}
-            />
-          </View>
-          <Pressable accessibilityRole="button" hitSlop={8} style={styles.cancel} onPress={() => Navigator.pop()}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-        </View>
-      </View>
+      <SearchPageHeader onCancel={() => Navigator.pop()}>
+        <Picture asset="assets/images/common/icon_common_search.png" size={sp(16)} style={styles.searchIcon} />
+        <SearchTextField
+          testID="warn_search_field"
+          controller={field.controller}
+          focusNode={field.focusNode}
+          hintText={HINT}
+          textAlign="left"
+          onEditingComplete={() => {
+            provider.setEditing(false);
+          }}
+          onSubmitted={onSubmitted}
+          onChanged={onChanged}
+        />
+      </SearchPageHeader>
       {provider.isSearchState ? null : (
         <SearchModuleHistory
           records={provider.records}
@@ -160,22 +152,8 @@ export function WarnSearchPage() {
 
 const pageStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  header: { backgroundColor: ColorUtil.white },
-  row: { height: h(52), flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
-  box: {
-    flex: 1,
-    height: h(34),
-    borderRadius: h(17),
-    backgroundColor: ColorUtil.chipBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(12),
-  },
   searchIcon: { marginRight: w(6) },
-  cancel: { paddingHorizontal: w(16), height: h(44), justifyContent: 'center' },
-  cancelText: { fontSize: sp(15), color: ColorUtil.black },
   results: { flex: 1 },
-  found: { paddingHorizontal: w(16), paddingVertical: h(10), fontSize: sp(13), color: ColorUtil.grey },
   empty: { paddingTop: h(100) },
   emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
 }) as const);

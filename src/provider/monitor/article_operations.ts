@@ -71,13 +71,20 @@ export const ArticleOperations = {
     }
   },
 
-  /** Adds the article to the user's collections; true once the service has taken it. */
-  async collect(article: ArticlesModel, sourceMonitor: string | null | undefined): Promise<boolean> {
+  /**
+   * Adds the article to the user's collections; true once the service has taken it. Without
+   * `withUser` the service fills in the user and the tenant of the session itself.
+   */
+  async collect(
+    article: ArticlesModel,
+    sourceMonitor: string | null | undefined,
+    { withUser = false }: { withUser?: boolean } = {},
+  ): Promise<boolean> {
+    const session = withUser ? SPUtils.getUserInfo() : null;
     try {
-      // The service fills in the user and the tenant of the session itself.
       await CollectionApi.addCollection({
-        userId: null,
-        tenantId: null,
+        userId: session?.user?.userId ?? null,
+        tenantId: session?.site?.id ?? session?.role?.siteId ?? null,
         groupId: article.groupId,
         matchWords: article.matchWords,
         title: article.title,

@@ -1,26 +1,16 @@
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
+import { recordingIndicators } from '../../../../jest/pull_indicators';
 import { untilNotified } from '../../../../jest/until_notified';
 import { MonitorRefreshDataEvent } from '../../../models/event/events';
 import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
-import { MonitorPageProvider, REFRESH_DELAY_MS, defaultMonitorQuery, type PullIndicators } from '../monitor_page_provider';
+import { MonitorPageProvider, REFRESH_DELAY_MS, defaultMonitorQuery } from '../monitor_page_provider';
 
 const PAGE = '/monitor/queryBySubject.do';
 const SAVE = '/cms/user/save/app/filter.do';
 
-function indicators(): PullIndicators & { calls: string[] } {
-  const calls: string[] = [];
-  const record = (name: string) => () => void calls.push(name);
-  return {
-    calls,
-    refreshCompleted: record('refreshCompleted'),
-    refreshFailed: record('refreshFailed'),
-    loadComplete: record('loadComplete'),
-    loadNoData: record('loadNoData'),
-    resetNoData: record('resetNoData'),
-  };
-}
+const indicators = recordingIndicators;
 
 const until = untilNotified;
 

@@ -1,0 +1,179 @@
+// The search within the results of a list screen: it searches with that screen's own query.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useNotifier, useProvide } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
+import { Navigator } from '../../init/navigation_service';
+import { SEARCH_POSITIONS, SearchModuleProvider } from '../../provider/search/search_module_provider';
+import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
+import { ColorUtil } from '../../utils/color_util';
+import { EmptyData } from '../../widgets/list/empty_data';
+import { RefreshController } from '../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
+import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
+import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
+import { MonitorItem } from '../monitor/components/monitor_item';
+import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
+import { SearchModuleHistory } from './components/search_module_history';
+import { SearchFoundLine, SearchPageHeader } from './components/search_page_header';
+import { SearchTextField } from './components/search_text_field';
+import { SUBSCRIBE_SEARCH_PAGE } from './search_route_names';
+
+export interface SubscribeSearchParams {
+  /** The caller's query; read and written in place, never copied. */
+  request: SubscribeRequest;
+  /** "主题监测" or "主题订阅": the history module and the origin of collections made here. */
+  moduleTitle: string;
+}
+
+/** Opens the search within results over the caller's query; the caller does not wait for it. */
+export function openSubscribeSearchPage(params: SubscribeSearchParams): void {
+  Navigator.push(SUBSCRIBE_SEARCH_PAGE, params);
+}
+
+const HINT = '在结果中搜索';
+const POSITION_ENTRIES = SEARCH_POSITIONS.map((label) => ({ label, value: label }));
+
+export function SubscribeSearchPage() {
+  const params = useRoute().params as SubscribeSearchParams | undefined;
+  // A reload at the page's address has lost the caller's query: only the way back is left.
+  if (!params?.request) return <SearchPageHeader onCancel={() => Navigator.pop()} />;
+  return <SearchBody params={params} />;
+}
+
+function SearchBody({ params }: { params: SubscribeSearchParams }) {
+  const styles = pageStyles();
+  const [list] = useState(() => new RefreshController());
+  // Leaving in any way disposes the holder, which takes the search out of the caller's query.
+  const provider = useProvide(() => new SearchModuleProvider(params.request, params.moduleTitle, list));
+  const [field] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
+
+  useEffect(
+    () => () => {
+      field.controller.dispose();
+      field.focusNode.dispose();
+      list.dispose();
+    },
+    [field, list],
+  );
+
+  const text = () => field.controller.text;
+
+  const openDetail = (article: ArticlesModel, showOriginal: boolean) =>
+    openSubscribeDetailWebView({
+      article,
+      showOriginal,
+      ruleId: null,
+      moduleTitle: null,
+      onBack: (collected) => provider.setCollected(article, collected),
+    });
+
+  const onHistoryTap = (keyword: string) => {
+    field.controller.setTextAndSelection(keyword, { start: keyword.length, end: keyword.length });
+    void provider.tapKeyword(keyword);
+  };
+
+  const showSimilar = provider.request.orderBy === 3 || provider.request.foldSim === 1;
+
+  let results = null;
+  if (provider.articles.length > 0) {
+    results = (
+      <SmartRefreshList
+        testID="subscribe_search_results"
+        controller={list}
+        data={provider.articles}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        enablePullDown={false}
+        enablePullUp
+        onLoading={() => void provider.loadMore(text())}
+        style={styles.results}
+        ListHeaderComponent={<SearchFoundLine total={provider.resultModel.total ?? 0} />}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" testID="search_result_row" onPress={() => openDetail(item, false)}>
+            <MonitorItem
+              article={item}
+              showSimilar={showSimilar}
+              onMore={() =>
+                showArticleOperationSheet(item, {
+                  viewOriginal: () => openDetail(item, true),
+                  collect: () => void provider.collect(item),
+                })
+              }
+            />
+          </Pressable>
+        )}
+      />
+    );
+  } else if (provider.isSearchState) {
+    results = (
+      <View style={styles.empty}>
+        <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="subscribe_search_page">
+      <SearchPageHeader onCancel={() => Navigator.pop()}>
+        <PositionButton provider={provider} onOpen={() => field.focusNode.unfocus()} text={text} />
+        <View style={styles.divider} />
+        <Picture asset="assets/images/common/icon_common_search.png" size={sp(16)} style={styles.searchIcon} />
+        <SearchTextField
+          testID="subscribe_search_field"
+          controller={field.controller}
+          focusNode={field.focusNode}
+          hintText={HINT}
+          textAlign="left"
+          onSubmitted={(value) => void provider.submit(value)}
+          onChanged={() => undefined}
+        />
+      </SearchPageHeader>
+      {provider.isSearchState ? null : (
+        <SearchModuleHistory
+          records={provider.records}
+          onTap={onHistoryTap}
+          onRemove={(records) => provider.removed(records)}
+          onClear={() => provider.cleared()}
+        />
+      )}
+      <View style={styles.results}>{results}</View>
+    </View>
+  );
+}
+
+/** The position drop-down: the current position and its menu of the four. */
+function PositionButton({ provider, onOpen, text }: { provider: SearchModuleProvider; onOpen: () => void; text: () => string }) {
+  useNotifier(provider);
+  const styles = pageStyles();
+  return (
+    <AnchoredMenuButton
+      testID="search_position"
+      accessibilityLabel={provider.searchPosition}
+      style={styles.position}
+      entries={POSITION_ENTRIES}
+      width={88}
+      onOpen={onOpen}
+      onSelect={(entry) => void provider.changePosition(entry.value, text())}
+    >
+      <Text style={styles.positionText}>{provider.searchPosition}</Text>
+      <Picture asset="assets/images/common/icon_common_drop_down.png" size={sp(12)} />
+    </AnchoredMenuButton>
+  );
+}
+
+const pageStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  position: { flexDirection: 'row', alignItems: 'center', height: h(34), gap: w(2) },
+  positionText: { fontSize: sp(13), color: ColorUtil.navy },
+  divider: { width: 1, height: h(14), marginHorizontal: w(8), backgroundColor: ColorUtil.lightGrey },
+  searchIcon: { marginRight: w(6) },
+  results: { flex: 1 },
+  empty: { paddingTop: h(100) },
+  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+}) as const);
