@@ -223,6 +223,10 @@ async function main() {
 
     log('requests per action');
     // ---- 4. requests per action (first, so the list is fresh) ----
+    const pageAsks = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(ARTICLES) && !(r.postData() ?? '').startsWith('pageNumber=1&')) pageAsks.push(r.url());
+    });
     const requests = {};
     requests.tabSwitch = await requestsOf(
       page,
@@ -245,10 +249,15 @@ async function main() {
       page,
       serviceUrl,
       async () => {
+        // Wheel down until the list asks for its next page (the first wheel may only reach the end).
+        const before = pageAsks.length;
         await page.mouse.move(187, 450);
-        await page.mouse.wheel(0, 4000);
+        for (let i = 0; i < 10 && pageAsks.length === before; i += 1) {
+          await page.mouse.wheel(0, 4000);
+          await page.waitForTimeout(400);
+        }
       },
-      () => page.waitForTimeout(800),
+      () => page.waitForTimeout(400),
     );
     requests.filterConfirm = await requestsOf(
       page,
