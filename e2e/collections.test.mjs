@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, requestsTo, signInAsDemo } from './harness.mjs';
+import { launch, openFromMine, requestsTo, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const PAGE = '/report/item/page.do';
@@ -12,8 +12,7 @@ const count = (page) => page.getByTestId('my-collection-count');
 const titles = (page) => page.getByTestId('my-collection-title').allInnerTexts();
 
 async function openCollections(page) {
-  // The personal-centre tab will open the page.
-  await page.getByRole('button', { name: 'fixture:my_collection', exact: true }).click();
+  await openFromMine(page, '我的收藏');
   await page.getByTestId('my_collection_page').waitFor(wait);
 }
 
@@ -27,7 +26,7 @@ async function sends(list, n, action) {
 }
 
 test('collections: the count, deleting one and a selection, selection mode, paging', async () => {
-  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
   const { page } = app;
   const pages = requestsTo(page, PAGE);
   const order = [];
@@ -106,7 +105,7 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
 });
 
 test('a collection opens "信息详情": its page, the article, back through the view, the copies', async () => {
-  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
   const { page } = app;
   try {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.serviceUrl });

@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, openFromMine, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
-const result = (page) => page.getByTestId('fixture-result');
+const consented = { key_privacyAuth: 'true' };
+/** A stored key as the app wrote it (JSON), or null. */
+const stored = (page, key) => page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
+const bottomLabels = async (page) =>
+  (await bottomBar(page).getByRole('tab').allInnerTexts()).map((text) => text.replace(/[^\u4e00-\u9fff]/g, ''));
 const rowLabels = (page) =>
   page.getByTestId(/^menu-row-/).evaluateAll((rows) => rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map((r) => r.getAttribute('data-testid')));
 
@@ -25,16 +29,29 @@ async function drag(page, testId, dy) {
   await page.waitForTimeout(600);
 }
 
+/** "编辑配置" of the personal centre's menu card. */
 async function openMenu(page) {
-  // The personal-centre tab will open the page with its stored order.
-  await page.getByRole('button', { name: 'fixture:menu_manage', exact: true }).click();
+  await openFromMine(page, '编辑配置');
   await page.getByTestId('menu_manage_page').waitFor(wait);
+}
+
+async function leaveMenu(page) {
+  await page.getByTestId('menu_manage_page').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('menu_manage_page').waitFor({ state: 'detached', ...wait });
+}
+
+/** Drags the row so that its middle lands `where` ('top' or 'bottom') on the target row. */
+async function dragOnto(page, testId, target, where) {
+  const from = await page.getByTestId(testId).boundingBox();
+  const to = await page.getByTestId(target).boundingBox();
+  const y = where === 'top' ? to.y + 6 : to.y + to.height - 6;
+  await drag(page, testId, y - (from.y + from.height / 2));
 }
 
 const DEFAULT_ROWS = ['menu-row-0', 'menu-row-1', 'menu-row-2', 'menu-row-4', 'menu-row-3', 'menu-row-5', 'menu-row-6'];
 
 test('menu management: the guide, its help, the move rule and the lists on leaving', async () => {
-  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+  const app = await launch({ storage: consented });
   const { page } = app;
   try {
     await signInAsDemo(page);
@@ -66,14 +83,57 @@ test('menu management: the guide, its help, the move rule and the lists on leavi
     // "分析" below "更多" is accepted.
     await drag(page, 'menu-row-4', 110);
     assert.deepEqual(await rowLabels(page), ['menu-row-0', 'menu-row-1', 'menu-row-2', 'menu-row-3', 'menu-row-4', 'menu-row-5', 'menu-row-6']);
-    await page.getByRole('button', { name: '返回' }).click();
-    await page.getByText('menus:0,1,2|sort:0,1,2,3,4,5,6').waitFor(wait);
+    await leaveMenu(page);
+    assert.deepEqual(await stored(page, 'key_menus_manage'), ['0', '1', '2']);
+    assert.deepEqual(await stored(page, 'key_menus_sort'), ['0', '1', '2', '3', '4', '5', '6']);
+    assert.deepEqual(await bottomLabels(page), ['监测', '预警', '搜索', '更多']);
 
-    // The browser's back reports the lists too, unchanged.
+    // The page opens with the stored order; the browser's back reports the lists too.
     await openMenu(page);
+    assert.deepEqual(await rowLabels(page), ['menu-row-0', 'menu-row-1', 'menu-row-2', 'menu-row-3', 'menu-row-4', 'menu-row-5', 'menu-row-6']);
+    await page.evaluate(() => window.localStorage.removeItem('key_menus_sort'));
     await page.goBack();
     await page.getByTestId('menu_manage_page').waitFor({ state: 'detached', ...wait });
-    assert.equal(await result(page).innerText(), 'menus:0,1,2,4|sort:0,1,2,4,3,5,6');
+    assert.deepEqual(await stored(page, 'key_menus_sort'), ['0', '1', '2', '3', '4', '5', '6']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('from the menu card: leaving at once stores both lists; a new bar shows, stays selected on "更多" and outlives a reload', async () => {
+  const app = await launch({ storage: { ...consented, mine_isShowMenuGuide: 'true' } });
+  const { page } = app;
+  try {
+    await signInAsDemo(page);
+    await openMenu(page);
+    await leaveMenu(page);
+    assert.deepEqual(await stored(page, 'key_menus_manage'), ['0', '1', '2', '4']);
+    assert.deepEqual(await stored(page, 'key_menus_sort'), ['0', '1', '2', '4', '3', '5', '6']);
+
+    await openMenu(page);
+    // "报告" above "更多" would make six tabs.
+    await dragOnto(page, 'menu-row-5', 'menu-row-3', 'top');
+    await page.getByText('主模块多设置5个').waitFor(wait);
+    assert.deepEqual(await rowLabels(page), DEFAULT_ROWS);
+    await dragOnto(page, 'menu-row-4', 'menu-row-3', 'bottom');
+    await dragOnto(page, 'menu-row-5', 'menu-row-3', 'top');
+    assert.deepEqual(await rowLabels(page), ['menu-row-0', 'menu-row-1', 'menu-row-2', 'menu-row-5', 'menu-row-3', 'menu-row-4', 'menu-row-6']);
+    await leaveMenu(page);
+
+    const bar = ['监测', '预警', '搜索', '报告', '更多'];
+    assert.deepEqual(await bottomLabels(page), bar);
+    assert.equal(await bottomBar(page).getByRole('tab', { name: '更多' }).getAttribute('aria-selected'), 'true');
+    assert.deepEqual(await stored(page, 'key_menus_manage'), ['0', '1', '2', '5']);
+    assert.deepEqual(await stored(page, 'key_menus_sort'), ['0', '1', '2', '5', '3', '4', '6']);
+    const card = (await page.getByTestId('mine_menu_card').innerText()).replace(/[^\u4e00-\u9fff]/g, '');
+    assert.equal(card, '菜单配置编辑配置监测预警搜索报告');
+    await page.getByTestId('mine_menu_card').getByRole('button', { name: '报告', exact: true }).click();
+    assert.equal(await bottomBar(page).getByRole('tab', { name: '报告' }).getAttribute('aria-selected'), 'true');
+
+    await page.reload();
+    await page.getByTestId('main_page').waitFor(wait);
+    assert.deepEqual(await bottomLabels(page), bar);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

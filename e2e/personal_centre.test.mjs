@@ -40,6 +40,7 @@ test('the account header, the menu card, and every entry of the grid', async () 
     assert.equal(await tab(page, '搜索').getAttribute('aria-selected'), 'true');
 
     const opens = [
+      ['我的收藏', 'my_collection_page'],
       ['预警设置', 'notice_setting_page'],
       ['微信绑定', 'my_info_page'],
       ['意见反馈', 'feedback_page'],

@@ -19,6 +19,7 @@ import { SourceRoutes } from '../source/source_routes_names';
 import { ButtonWithLabel } from './components/button_with_label';
 import { MineHeader } from './components/mine_header';
 import { showNoVersionUpdateAlert, showVersionUpdateAlert } from './components/version_update_alert_view';
+import { openMenuManagePage } from './menu_manage_page';
 import { MineRoutes } from './mine_route_names';
 
 const versionDialogs: VersionDialogs = {
@@ -115,10 +116,7 @@ const ONE_ITEM = [0] as const;
 MinePage.onMenuChanged = null as ((codes: number[]) => void) | null;
 
 function openMenuManage(provider: MinePageProvider): void {
-  Navigator.push(MineRoutes.menuManage, {
-    onChanged: (menuCodes: number[], sortCodes: number[]) => provider.changeMenuList(menuCodes, sortCodes),
-    sortCodes: provider.sortList,
-  });
+  openMenuManagePage((menuCodes, sortCodes) => provider.changeMenuList(menuCodes, sortCodes), provider.sortList);
 }
 
 function Card({ title, action, children, testID }: { title: string; action?: ReactNode; children: ReactNode; testID: string }) {

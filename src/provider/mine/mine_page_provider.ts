@@ -5,22 +5,10 @@ import { EventBusUtils } from '../../utils/event_bus_utils';
 import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
 import type { UserNotifier } from '../../utils/user_notifier';
-import { MODULE_LABELS, ModuleCode, codeOfText, menuCodesOfTexts } from '../main/main_page_provider';
+import { ModuleCode, codeOfText, menuCodesOfTexts } from '../main/main_page_provider';
+import { DEFAULT_MENU_SORT, menuModule } from './menu_manage';
 import { VersionUpdate, type VersionDialogs } from './version_update';
 import { bindWechatAccount } from './wechat_binding';
-
-const MENU_ICONS: Record<number, string> = {
-  0: 'assets/images/mine/icon_mine_menu_monitor.png',
-  1: 'assets/images/mine/icon_mine_menu_alarm.png',
-  2: 'assets/images/mine/icon_mine_menu_search.png',
-  3: 'assets/images/mine/icon_mine_menu_more.png',
-  4: 'assets/images/mine/icon_mine_menu_analysis.png',
-  5: 'assets/images/mine/icon_mine_menu_report.png',
-  6: 'assets/images/mine/icon_mine_menu_subscribe.png',
-};
-
-/** All seven module codes in the default row order of the menu management. */
-export const DEFAULT_SORT_LIST = [0, 1, 2, 4, 3, 5, 6];
 
 /** A module button of the menu card: a tap selects the bottom tab at `index`. */
 export interface MenuButton {
@@ -56,13 +44,13 @@ export const FUNCTION_BUTTONS: readonly FunctionButton[] = [
 ];
 
 function menuButtonsOf(codes: readonly number[]): MenuButton[] {
-  return codes.map((code, index) => ({ label: MODULE_LABELS[code] ?? '', icon: MENU_ICONS[code] ?? '', index }));
+  return codes.map((code, index) => ({ ...menuModule(code), index }));
 }
 
 /** A stored row order, when it holds each of the seven module codes once; else null. */
 function sortListOfTexts(texts: readonly unknown[]): number[] | null {
   const codes = texts.map(codeOfText);
-  const complete = codes.length === DEFAULT_SORT_LIST.length && new Set(codes).size === codes.length && !codes.includes(null);
+  const complete = codes.length === DEFAULT_MENU_SORT.length && new Set(codes).size === codes.length && !codes.includes(null);
   return complete ? (codes as number[]) : null;
 }
 
@@ -78,7 +66,7 @@ export function accountExpireText(model: UserModel | null | undefined): string {
 /** The personal-centre tab: its menu card, function grid, refresh, WeChat binding and version check. */
 export class MinePageProvider extends BaseProvide {
   private _menuButtons: readonly MenuButton[] = DEFAULT_MENU_BUTTONS;
-  private _sortList: readonly number[] = DEFAULT_SORT_LIST;
+  private _sortList: readonly number[] = DEFAULT_MENU_SORT;
   private _functionButtons: readonly FunctionButton[] = [];
   private binding = false;
   readonly updater: VersionUpdate;
@@ -126,7 +114,7 @@ export class MinePageProvider extends BaseProvide {
     const menus = SPUtils.getMenuManages();
     if (menus && menus.length > 0) this._menuButtons = menuButtonsOf(menuCodesOfTexts(menus));
     const sort = SPUtils.getMenusSort();
-    if (sort && sort.length > 0) this._sortList = sortListOfTexts(sort) ?? DEFAULT_SORT_LIST;
+    if (sort && sort.length > 0) this._sortList = sortListOfTexts(sort) ?? DEFAULT_MENU_SORT;
     this._functionButtons = FUNCTION_BUTTONS;
     this.addSubscription(
       EventBusUtils.on(MineRefreshDataEvent, () => {
