@@ -60,6 +60,9 @@ test('plan management from the tab: groups, the add sheet, a refused rename, edi
     await page.getByText('请输入分组名').waitFor(wait);
     assert.equal(saves.length, 0);
     await page.getByRole('button', { name: '添加分组' }).click();
+    // Typing starts once the sheet's field takes input.
+    await field.waitFor(wait);
+    await field.click();
     await field.pressSequentially('一二三四五六七八九十一二三四五六七八九十多');
     assert.equal(await field.inputValue(), '一二三四五六七八九十一二三四五六七八九十');
     await sheet.getByText('20/20').waitFor(wait);

@@ -174,6 +174,8 @@ test('searching: suggestions without the session, results, paging to the end, fi
     // The sheet of the first card.
     const sheet = page.getByTestId('more-action-sheet');
     await cards.first().getByLabel('更多操作').click();
+    // The sheet's grid is drawn once its slide has begun.
+    await sheet.getByTestId('more-action-grid').getByRole('button').first().waitFor(wait);
     const titles = await sheet.getByTestId('more-action-grid').getByRole('button').allInnerTexts();
     assert.deepEqual(titles.map((t) => t.trim().split('\n').at(-1)), ['文章分享', '复制链接', '复制信息', '查看原文', '加入收藏', '加入预警']);
     await sheet.getByText('加入收藏').click();

@@ -113,6 +113,7 @@ test('the search within the monitoring results over the tab\'s own query', async
 
     // "按来源" with text in the field searches its source at once; the position stays.
     await page.getByTestId('search_position').click();
+    await page.getByRole('menuitem').first().waitFor(wait);
     const entries = await page.getByRole('menuitem').allInnerTexts();
     assert.deepEqual(entries, ['按标题', '按全文', '按来源', '按作者']);
     const bySource = await nextList(page, () => page.getByRole('menuitem', { name: '按来源' }).click());

@@ -95,7 +95,8 @@ test('a role without the curated right sees the notice on the curated tab and no
     await curated.getByText('如需购买本服务，请联系商务人员进行商洽。').waitFor(wait);
     assert.equal(await curated.locator('[data-testid^="dropdown-"]').count(), 0);
     assert.equal(await curated.getByTestId('warning_count_line').count(), 0);
-    assert.equal(await page.getByTestId('warning_search_button').count(), 0);
+    // The pager settles on the curated tab after its scroll; the button leaves then.
+    await page.getByTestId('warning_search_button').waitFor({ state: 'detached', timeout: 15000 });
     await page.waitForTimeout(500);
     await app.shot('warning-tab-no-curated-right');
     await page.getByRole('tab', { name: '系统预警' }).click();
