@@ -35,9 +35,7 @@ async function until(condition, what) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
-// The closing pull-down after the Baidu list has paged past its end sends no refresh since the
-// other tabs' lists landed: kept running, its failure reported, until the pull-down is mended.
-test('the search tab: two hot lists of 10, "换一换" pages the Baidu list on, a pull-down asks for the page reached', { todo: 'pull-down after paging past the end sends no refresh' }, async () => {
+test('the search tab: two hot lists of 10, "换一换" pages the Baidu list on, a pull-down asks for the page reached', async () => {
   const app = await launch({ storage: consented });
   const { page } = app;
   const baiduPages = [];

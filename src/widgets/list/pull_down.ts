@@ -90,8 +90,10 @@ export class PullDown extends ChangeNotifier {
     return pulled;
   }
 
+  // The outcome of the last refresh stays up for a moment; a pull then must not be swallowed.
   private isOpenable(): boolean {
-    return this.phase === PullPhase.idle && !this.controller.isRefreshing;
+    if (this.controller.isRefreshing) return false;
+    return this.phase === PullPhase.idle || this.phase === PullPhase.completed || this.phase === PullPhase.failed;
   }
 
   private follow(): void {

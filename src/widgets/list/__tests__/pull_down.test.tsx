@@ -72,6 +72,22 @@ describe('the pull-down of the web build', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('a pull while the last outcome still shows starts a new refresh', () => {
+    const { controller, pull, refresh } = setUp();
+    controller.startRefresh();
+    controller.refreshCompleted();
+    expect(pull.phase).toBe(PullPhase.completed);
+    pull.begin(0, true);
+    expect(pull.move(300)).toBe(true);
+    expect(pull.phase).toBe(PullPhase.armed);
+    // The closing outcome must not shut the header under the finger.
+    jest.advanceTimersByTime(OUTCOME_MS);
+    expect(pull.phase).toBe(PullPhase.armed);
+    pull.end();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(pull.phase).toBe(PullPhase.refreshing);
+  });
+
   it('shows a refresh started elsewhere (the first load), and stops following once detached', () => {
     const { controller, pull, detach } = setUp();
     controller.startRefresh();
