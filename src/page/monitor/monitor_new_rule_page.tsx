@@ -17,13 +17,14 @@ import {
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
-import { closeTopDialog, showDialog } from '../../widgets/dialog/dialog_host';
+import { closeTopDialog } from '../../widgets/dialog/dialog_host';
 import {
   ExcludeWordHelpWidget,
   KeyWordHelpWidget,
   KeyWordSettingHelpWidget,
   RegionFilterWordHelpWidget,
 } from '../../widgets/help/keyword_help_widgets';
+import { showHelpDialog } from '../../widgets/help/help_dialog';
 import { BottomOperationButton } from '../../widgets/list/bottom_operation_button';
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
@@ -60,16 +61,7 @@ const HELP_PANELS: { panel: () => ReactNode; height: number }[] = [
   { panel: () => <RegionFilterWordHelpWidget />, height: 300 },
 ];
 
-/** A help panel in a white card from the bottom; a tap outside closes it. */
-function showKeyWordHelpDialog(index: number): void {
-  unfocusCurrent();
-  const { panel, height } = HELP_PANELS[index];
-  const styles = pageStyles();
-  showDialog(<View style={[styles.helpCard, { height: Math.min(h(height), SizeConfig.screenHeight - h(120)) }]}>{panel()}</View>, {
-    presentation: 'bottomCenter',
-    barrierDismissible: true,
-  });
-}
+const showKeyWordHelpDialog = (index: number) => showHelpDialog(HELP_PANELS[index].panel(), HELP_PANELS[index].height);
 
 function newBox(): EditorBox {
   return { controller: new TextEditingController(), focusNode: new FocusNode() };
@@ -500,5 +492,4 @@ const pageStyles = scaledStyles(() => ({
   joiner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6), paddingVertical: h(10) },
   joinerText: { fontSize: sp(13), color: ColorUtil.grey },
   bottom: { backgroundColor: ColorUtil.white },
-  helpCard: { width: w(315), borderRadius: w(10), backgroundColor: ColorUtil.white, overflow: 'hidden' },
 }) as const);
