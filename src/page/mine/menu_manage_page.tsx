@@ -1,8 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReorderableList, { useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
+import { Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
@@ -14,6 +12,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AppBarAction, CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { ReorderableList } from '../../widgets/list/reorderable_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { MenuGuide } from './components/menu_guide';
@@ -63,7 +62,7 @@ export function MenuManagePage() {
     [navigation, params],
   );
 
-  const onReorder = ({ from, to }: ReorderableListReorderEvent) => {
+  const onReorder = (from: number, to: number) => {
     const result = moveMenuRow(latest.current, from, to);
     if ('refused' in result) {
       ToastUtils.toast(result.refused);
@@ -75,7 +74,7 @@ export function MenuManagePage() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.page} testID="menu_manage_page">
+    <View style={styles.page} testID="menu_manage_page">
       <CommonAppBar
         title="菜单管理"
         actions={<AppBarAction label="使用帮助" icon="assets/images/mine/icon_mine_help.png" onPress={() => guide.showMenuGuide()} />}
@@ -85,43 +84,43 @@ export function MenuManagePage() {
         testID="menu-manage-list"
         style={styles.list}
         data={rows}
-        keyExtractor={(code) => String(code)}
+        keyOf={(code) => String(code)}
         onReorder={onReorder}
-        renderItem={({ item }) => (item === ModuleCode.mine ? <MoreRow /> : <ModuleRow code={item} />)}
+        canDrag={(code) => code !== ModuleCode.mine}
+        renderItem={(code) => (code === ModuleCode.mine ? <MoreRow /> : <ModuleRow code={code} />)}
       />
       {guide.isShowMenuGuide ? null : (
         <MenuGuide step={guide.menuGuideStep} onNext={() => guide.nextMenuGuideStep()} onDone={() => guide.dismissMenuGuide()} />
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
 /** A module row: picked up by a long press. */
 function ModuleRow({ code }: { code: number }) {
   const styles = pageStyles();
-  const drag = useReorderableDrag();
   const { label, icon } = menuModule(code);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onLongPress={drag} delayLongPress={300} style={styles.row} testID={`menu-row-${code}`}>
+    <View accessible accessibilityLabel={label} style={styles.row} testID={`menu-row-${code}`}>
       <Picture asset={icon} size={w(22)} />
       <Text style={styles.label}>{label}</Text>
       <Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(20)} testID="menu-drag-handle" />
-    </Pressable>
+    </View>
   );
 }
 
-/** "更多" and the caption below it; it takes every long press itself, so it is never picked up. */
+/** "更多" and the caption below it; it is never picked up. */
 function MoreRow() {
   const styles = pageStyles();
   const { label, icon } = menuModule(ModuleCode.mine);
   return (
-    <Pressable accessibilityLabel={label} onLongPress={() => undefined} testID={`menu-row-${ModuleCode.mine}`}>
+    <View accessible accessibilityLabel={label} testID={`menu-row-${ModuleCode.mine}`}>
       <View style={styles.row}>
         <Picture asset={icon} size={w(22)} />
         <Text style={styles.label}>{label}</Text>
       </View>
       <Text style={styles.band}>更多功能（拖动进行添加）</Text>
-    </Pressable>
+    </View>
   );
 }
 

@@ -41,6 +41,8 @@ export interface ReorderableListProps<T> {
   renderItem: (item: T, index: number, handle: (child: ReactNode) => ReactElement) => ReactElement;
   /** A dropped row: taken out at `from`, put back at `to` (both in the list as it was). */
   onReorder: (from: number, to: number) => void;
+  /** False for a row that stays where it is; the others still move past it. */
+  canDrag?: (item: T, index: number) => boolean;
   header?: ReactNode;
   footer?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -78,6 +80,7 @@ export function ReorderableList<T>({
   keyOf,
   renderItem,
   onReorder,
+  canDrag,
   header,
   footer,
   style,
@@ -132,7 +135,8 @@ export function ReorderableList<T>({
             dragged={drag?.from === index}
             shift={drag ? restingShift(index, drag.from, drag.to, drag.height) : 0}
             dragY={dragY}
-            gesture={panFor(index, true)}
+            // A fixed row keeps a (disabled) detector: its layout then reads like the others'.
+            gesture={canDrag && !canDrag(item, index) ? Gesture.Pan().enabled(false) : panFor(index, true)}
             onLayout={(e) => {
               const { y, height } = e.nativeEvent.layout;
               live.place(index, { y, height });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import ReorderableList from 'react-native-reorderable-list';
 
 import { installFreshSession, renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
@@ -7,6 +6,7 @@ import { NavigationService } from '../../../init/navigation_service';
 import { DEFAULT_MENU_SORT } from '../../../provider/mine/menu_manage';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { ReorderableList } from '../../../widgets/list/reorderable_list';
 import { openMenuManagePage } from '../menu_manage_page';
 import { mineScreens } from '../mine_routes';
 
@@ -26,7 +26,7 @@ async function open(sort: number[] = DEFAULT_MENU_SORT) {
 }
 
 const reorder = (from: number, to: number) =>
-  act(async () => screen.UNSAFE_getByType(ReorderableList).props.onReorder({ from, to }));
+  act(async () => screen.UNSAFE_getByType(ReorderableList).props.onReorder(from, to));
 
 describe('MenuManagePage', () => {
   beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
