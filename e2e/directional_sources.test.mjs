@@ -102,6 +102,12 @@ test('source groups: create, delete, and the sources of a group within the limit
       filter: '',
     });
 
+    // The clear icon empties the keyword with one click, before the field's blur hides it.
+    const keyword = groupPage.getByPlaceholder('请输入搜索关键词');
+    await keyword.fill('科技');
+    await groupPage.getByLabel('清除关键词').click();
+    assert.equal(await keyword.inputValue(), '');
+
     const add = await formSent(page, '/rule/source/mix/source.do', () => button(page, '添加科技前沿网3号站').click());
     assert.match(add.headers()['content-type'], /application\/json/);
     assert.deepEqual(JSON.parse(add.postData()), { id: 51, channelItems: '[{"id":1002,"type":1,"name":"科技前沿网3号站"}]' });

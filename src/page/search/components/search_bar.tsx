@@ -8,6 +8,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { CommonAppBar } from '../../../widgets/app_bar/common_app_bar';
 import { AnchoredMenuButton, type AnchoredMenuEntry } from '../../../widgets/menu/anchored_menu';
 import { Picture } from '../../../widgets/picture/picture';
+import { PRESS_IN_AT_ONCE } from '../../../widgets/press_in_at_once';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -29,10 +30,6 @@ export interface SearchBarProps {
   onFocus?: (() => void) | null;
   onTapSearch?: (() => void) | null;
 }
-
-// The web build's Pressable waits 50 ms before its press-in unless told otherwise (the device's
-// does not wait); its prop is unknown to the device's types.
-const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 
 // Stands in for an absent controller, so the hooks run the same way either way.
 const NO_TEXT = new TextEditingController();

@@ -7,6 +7,7 @@ import type { GroupTypeItem } from '../../../repository/source/response/source_m
 import { ColorUtil } from '../../../utils/color_util';
 import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { Picture } from '../../../widgets/picture/picture';
+import { PRESS_IN_AT_ONCE } from '../../../widgets/press_in_at_once';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 import { FocusNode, type TextEditingController } from '../../../widgets/text_editing_controller';
 
@@ -147,6 +148,7 @@ export function SearchBar({ types, value, controller, onTypeChanged, onSubmit }:
           hitSlop={8}
           // On press-in: the field's blur, which hides this icon, comes before a full press.
           onPressIn={() => controller.clear()}
+          {...PRESS_IN_AT_ONCE}
           style={styles.clear}
         >
           <Picture asset="assets/images/common/icon_gray_close.png" size={sp(16)} />
