@@ -101,3 +101,104 @@ test('a role without the curated right sees the notice on "精编" and sends not
     await app.close();
   }
 });
+
+/** The bar's captions and the buttons shown open. */
+async function reportBar(page) {
+  const captions = [];
+  const open = [];
+  for (const id of ['type', 'time', 'sort']) {
+    const button = page.getByTestId(`report_filter_${id}`);
+    captions.push(await button.getAttribute('aria-label'));
+    if ((await button.getAttribute('aria-expanded')) === 'true') open.push(id);
+  }
+  return { captions, open };
+}
+
+test('the filter bar: the type, time and order panels send their values from page 1, each closed first', async () => {
+  const app = await launch({ storage });
+  const { page } = app;
+  const sent = listQueries(page);
+  // The bar as it stands when each list request leaves: a confirmed panel has closed before.
+  const openAtRequest = [];
+  await page.route(`**${PATH}?*`, async (route) => {
+    openAtRequest.push(
+      await page.evaluate(() =>
+        ['type', 'time', 'sort'].filter((id) => document.querySelector(`[data-testid="report_filter_${id}"]`)?.getAttribute('aria-expanded') === 'true'),
+      ),
+    );
+    await route.continue();
+  });
+  const panel = (id) => page.getByTestId(id);
+  /** Runs `action` and answers the query of the list request it sends. */
+  async function next(action) {
+    const before = sent.length;
+    await action();
+    await until(() => sent.length > before);
+    return new URLSearchParams(sent.at(-1));
+  }
+  try {
+    await signInAsDemo(page, wait);
+    await openReports(page);
+    await page.getByText('日报：舆情态势第123期').first().waitFor(wait);
+    assert.deepEqual(await reportBar(page), { captions: ['全部', '全部', '时间正序'], open: [] });
+
+    // Type: "季报", then "重置".
+    await page.getByTestId('report_filter_type').click();
+    await panel('report_type_filter').getByRole('radio', { name: '季报' }).click();
+    await page.waitForTimeout(400);
+    assert.deepEqual((await reportBar(page)).open, ['type']);
+    await app.shot('report-filter-type');
+    let query = await next(() => panel('report_type_filter').getByRole('button', { name: '确定' }).click());
+    assert.equal(query.get('reportType'), '4');
+    assert.equal(query.get('pageNumber'), '1');
+    await page.getByTestId('report_item').first().waitFor(wait);
+    const names = await page.getByTestId('report_item').allInnerTexts();
+    assert.ok(names.length > 0 && names.every((n) => n.includes('季报')), `quarterly rows: ${names}`);
+    assert.deepEqual(await reportBar(page), { captions: ['季报', '全部', '时间正序'], open: [] });
+    await page.getByTestId('report_filter_area').waitFor({ state: 'hidden', ...wait });
+
+    await page.getByTestId('report_filter_type').click();
+    query = await next(() => panel('report_type_filter').getByRole('button', { name: '重置' }).click());
+    assert.equal(query.get('reportType'), '');
+    assert.equal((await reportBar(page)).captions[0], '全部');
+
+    // Time: "一周内", then back to all times.
+    await page.getByTestId('report_filter_time').click();
+    await panel('report_time_filter').getByRole('radio', { name: '一周内' }).click();
+    await page.waitForTimeout(400);
+    await app.shot('report-filter-time');
+    query = await next(() => panel('report_time_filter').getByRole('button', { name: '确定' }).click());
+    assert.deepEqual([query.get('startTime'), query.get('endTime'), query.get('tempDays'), query.get('pageNumber')], ['', '', '7', '1']);
+    await page.waitForTimeout(400);
+    assert.equal((await reportBar(page)).captions[1], '一周内');
+    await page.getByTestId('report_filter_time').click();
+    query = await next(() => panel('report_time_filter').getByRole('button', { name: '重置' }).click());
+    assert.equal(query.get('tempDays'), '0');
+    await page.getByText('日报：舆情态势第123期').first().waitFor(wait);
+
+    // Order: "时间倒序" is the ascending order.
+    await page.getByTestId('report_filter_sort').click();
+    await panel('report_sort_filter').getByRole('radio', { name: '时间倒序' }).click();
+    await page.waitForTimeout(400);
+    await app.shot('report-filter-sort');
+    query = await next(() => panel('report_sort_filter').getByRole('button', { name: '确定' }).click());
+    assert.equal(query.get('orderBy'), 'create_time asc');
+    assert.equal(query.get('pageNumber'), '1');
+    await page.waitForTimeout(400);
+    assert.deepEqual(await reportBar(page), { captions: ['全部', '全部', '时间倒序'], open: [] });
+
+    // The veil closes an open panel without a request.
+    const before = sent.length;
+    await page.getByTestId('report_filter_type').click();
+    await page.getByTestId('report_filter_veil').click({ position: { x: 187, y: 600 } });
+    await page.getByTestId('report_filter_area').waitFor({ state: 'hidden', ...wait });
+    assert.equal(sent.length, before);
+    assert.deepEqual((await reportBar(page)).open, []);
+
+    assert.ok(openAtRequest.length >= 6);
+    assert.deepEqual(openAtRequest.filter((open) => open.length > 0), []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -18,6 +18,8 @@ import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { SearchTextField } from '../search/components/search_text_field';
+import { ReportFilterDropDown } from './components/report_filter_drop_down';
+import { ReportFilterMenu } from './components/report_filter_menu';
 import { ReportItem } from './components/report_item';
 
 export const NO_RIGHT_NOTICE = '精编报告为人工推送报告，需购买相关服务。';
@@ -148,7 +150,23 @@ export function ReportPage() {
         </View>
       </View>
       <View style={styles.divider} />
-      <View style={styles.body}>{content}</View>
+      <View style={styles.filterStrip}>
+        <ReportFilterMenu
+          resetStatus={provider.resetStatus}
+          request={provider.request}
+          onChanged={(type, open) => provider.onFilterButton(type, open)}
+        />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        {content}
+        <ReportFilterDropDown
+          provider={provider}
+          onType={(type) => restart(() => provider.applyType(type))}
+          onTime={(start, end, days) => restart(() => provider.applyTime(start, end, days))}
+          onOrder={(orderBy) => restart(() => provider.applyOrder(orderBy))}
+        />
+      </View>
     </View>
   );
 }
@@ -175,6 +193,7 @@ const pageStyles = scaledStyles(() => ({
   searchIcon: { marginRight: w(6) },
   searchField: { flex: 1, minWidth: 0, height: '100%' as const, justifyContent: 'center' as const },
   divider: { height: 1, backgroundColor: ColorUtil.divider },
+  filterStrip: { height: h(36), backgroundColor: ColorUtil.white },
   body: { flex: 1 },
   listContent: { paddingBottom: w(10) },
   emptyText: { fontSize: sp(14), color: ColorUtil.lightGrey, textAlign: 'center' as const },

@@ -1,5 +1,4 @@
 import { BaseProvide } from '../../base/base_provide';
-import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import { DateTimeUtil } from '../../utils/date_time_text';
 import { LogUtil } from '../../utils/log_util';
 
@@ -38,6 +37,9 @@ export type PickDateTime = (request: PickRequest) => Promise<Date | null>;
 export const FIRST_PICKABLE_DAY = new Date(2022, 0, 1);
 export const LAST_PICKABLE_DAY = new Date(2032, 0, 1);
 
+/** The fields of a list query that a time panel reads. */
+export type TimeQuery = { startTime?: string | null; endTime?: string | null; tempDays?: number | null };
+
 /** What the panel hands its host: start time, end time ("yyyy-MM-dd HH:mm:ss" or "") and days. */
 export type TimeFilterResult = [startTime: string, endTime: string, tempDays: number];
 
@@ -46,7 +48,7 @@ export type TimeFilterResult = [startTime: string, endTime: string, tempDays: nu
  * panel's), and the dates and times of day the pickers open on.
  */
 export class TimeFilterProvider extends BaseProvide {
-  timeFilterList: TimeFilterOption[] = timeFilterOptions(0);
+  timeFilterList: TimeFilterOption[] = this.quickOptions(0);
   startDateTime = START_PLACEHOLDER;
   endDateTime = END_PLACEHOLDER;
 
@@ -61,6 +63,16 @@ export class TimeFilterProvider extends BaseProvide {
     this.startTime = now();
     this.endDate = now();
     this.endTime = now();
+  }
+
+  /** The quick periods in their order, the one at `selected` marked (none for null). */
+  protected quickOptions(selected: number | null): TimeFilterOption[] {
+    return timeFilterOptions(selected);
+  }
+
+  /** The time of day the end's time picker opens on. */
+  protected endTimeOfDayToOpen(): Date {
+    return this.endTime;
   }
 
   setTimeFilterList(list: TimeFilterOption[]): void {
@@ -93,19 +105,19 @@ export class TimeFilterProvider extends BaseProvide {
    * The query's choice, at every build of the panel (which draws it, so nothing is notified): a
    * custom range as the two labels without seconds, else the quick period of `tempDays`.
    */
-  applyQuery(request: Pick<SubscribeRequest, 'startTime' | 'endTime' | 'tempDays'> | null): void {
+  applyQuery(request: TimeQuery | null): void {
     if (!request) return;
     const start = request.startTime ?? '';
     const end = request.endTime ?? '';
     if (start !== '' || end !== '') {
       this.startDateTime = withoutSeconds(start) || START_PLACEHOLDER;
       this.endDateTime = withoutSeconds(end) || END_PLACEHOLDER;
-      this.timeFilterList = timeFilterOptions(null);
+      this.timeFilterList = this.quickOptions(null);
       return;
     }
     this.initTimeData(false);
     const index = this.timeFilterList.findIndex((o) => o.id === request.tempDays);
-    this.timeFilterList = timeFilterOptions(index >= 0 ? index : null);
+    this.timeFilterList = this.quickOptions(index >= 0 ? index : null);
   }
 
   /** A quick period tapped: it alone is marked and the custom range goes. */
@@ -129,7 +141,7 @@ export class TimeFilterProvider extends BaseProvide {
         return;
       }
       this.setStartDateTime(label(date, time));
-      this.setTimeFilterList(timeFilterOptions(null));
+      this.setTimeFilterList(this.quickOptions(null));
     } catch (error) {
       LogUtil.d(error);
     }
@@ -144,7 +156,7 @@ export class TimeFilterProvider extends BaseProvide {
       const title = '选择结束时间';
       const date = await pick({ mode: 'date', initial: this.endDate, minimumDate: this.startDate, maximumDate: LAST_PICKABLE_DAY, title });
       if (date) this.endDate = date;
-      const time = await pick({ mode: 'time', initial: this.endTime, title });
+      const time = await pick({ mode: 'time', initial: this.endTimeOfDayToOpen(), title });
       if (time) this.endTime = time;
       if (!date || !time || this.isDisposed) {
         this.endDate = this.now();
@@ -164,11 +176,12 @@ export class TimeFilterProvider extends BaseProvide {
     return [start, end, this.timeFilterList.find((o) => o.selected)?.id ?? 0];
   }
 
-  /** "重置": back to "24小时" without a range, handed over at once. */
+  /** "重置": back to the first quick period ("24小时") without a range, handed over at once. */
   reset(): TimeFilterResult {
-    this.setTimeFilterList(timeFilterOptions(0));
+    const list = this.quickOptions(0);
+    this.setTimeFilterList(list);
     this.initTimeData();
-    return ['', '', 1];
+    return ['', '', list[0].id];
   }
 }
 

@@ -1,4 +1,3 @@
-import { BaseProvide } from '../../base/base_provide';
 import { FilterButtonType } from '../../models/monitor/filter_button_type';
 import { MonitorRefreshDataEvent } from '../../models/event/events';
 import { RequestError } from '../../network/dio_request';
@@ -10,6 +9,7 @@ import type {
   SubscribeArticlesModel,
 } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
+import { FilterOverlayProvide } from '../filter/filter_overlay_provide';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { JPushUtil } from '../../utils/jpush_util';
 import { LogUtil } from '../../utils/log_util';
@@ -31,13 +31,6 @@ export interface PullIndicators {
   loadComplete(): void;
   loadNoData(): void;
   resetNoData(): void;
-}
-
-/** A slide of the drop-down area: forward opens from 0, back closes from 1; instant hides at once. */
-export interface PanelMotion {
-  seq: number;
-  forward: boolean;
-  instant: boolean;
 }
 
 export const NO_INDICATORS: PullIndicators = {
@@ -85,17 +78,13 @@ function logUnexpected(error: unknown): void {
 }
 
 /** The monitoring tab: the shown plans as tabs and the selected plan's articles, page after page. */
-export class MonitorPageProvider extends BaseProvide {
+export class MonitorPageProvider extends FilterOverlayProvide {
   currentIndex = 0;
   tabs: string[] = [];
   ruleCount = 0;
   groups: SubjectBean[] = [];
   articles: ArticlesModel[] = [];
-  showFilterWidget = true;
-  resetStatus = true;
   filterButtonType = FilterButtonType.filterButtonTimeType;
-  /** The drop-down area's latest slide: the view plays each numbered motion once. */
-  panelMotion: PanelMotion = { seq: 0, forward: false, instant: true };
   subscribeArticlesModel: SubscribeArticlesModel = { total: 0, rows: [], emotionCount: [] };
 
   /** The first plan load has ended: until then the tab shows neither plans nor the no-plan block. */
@@ -249,27 +238,6 @@ export class MonitorPageProvider extends BaseProvide {
   /** The more button: the drop-down area goes at once, without its slide. */
   hideFilterWidget(): void {
     this.panelMotion = { seq: this.panelMotion.seq + 1, forward: false, instant: true };
-    this.showFilterWidget = true;
-    this.notifyListeners();
-  }
-
-  openFilterWidget(): void {
-    this.showFilterWidget = false;
-    this.panelMotion = { seq: this.panelMotion.seq + 1, forward: true, instant: false };
-    this.resetStatus = false;
-    this.notifyListeners();
-  }
-
-  /** The slide back runs in the view, which reports its end; the bar shows every button closed at once. */
-  closeFilterWidget(): void {
-    this.panelMotion = { seq: this.panelMotion.seq + 1, forward: false, instant: false };
-    this.resetStatus = true;
-    this.notifyListeners();
-  }
-
-  /** The closing slide numbered `seq` has ended: the area hides, unless an opening came since. */
-  filterWidgetClosed(seq: number): void {
-    if (seq !== this.panelMotion.seq || this.panelMotion.forward || this.isDisposed) return;
     this.showFilterWidget = true;
     this.notifyListeners();
   }

@@ -1,4 +1,3 @@
-import { BaseProvide } from '../../base/base_provide';
 import type { ReportModel } from '../../models/report/report_model';
 import { RequestError } from '../../network/dio_request';
 import { ReportApi } from '../../repository/report/api/report_api';
@@ -7,6 +6,7 @@ import { UserRole } from '../../repository/user/response/user_model';
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { UserNotifier } from '../../utils/user_notifier';
+import { FilterOverlayProvide } from '../filter/filter_overlay_provide';
 import { ReportFilterButtonType } from './report_filter_button_type';
 
 /** The tab of curated reports, open only to roles with the right. */
@@ -38,15 +38,11 @@ export function hasCuratedReportRight(): boolean {
 }
 
 /** The reports tab: the three tabs, the query with its filters and the loaded rows. */
-export class ReportPageProvider extends BaseProvide {
+export class ReportPageProvider extends FilterOverlayProvide {
   /** Number of the page the next load asks for. */
   currentPageSize = 1;
   currentTabIndex = 0;
   reportList: ReportModel[] = [];
-  /** True while the filter overlay is hidden. */
-  showFilterWidget = true;
-  /** True tells the filter menu to show all its buttons closed. */
-  resetStatus = true;
   filterButtonType = ReportFilterButtonType.filterButtonTimeType;
   readonly tabTitles = ['我的', '共享', '精编'] as const;
   /** The query; the filter menu and panels read it, only this holder changes it. */
@@ -160,25 +156,5 @@ export class ReportPageProvider extends BaseProvide {
     this.filterButtonType = type;
     if (open) this.openFilterWidget();
     else this.closeFilterWidget();
-  }
-
-  openFilterWidget(): void {
-    this.showFilterWidget = false;
-    this.resetStatus = false;
-    this.notifyListeners();
-  }
-
-  /** The menu shows its buttons closed at once; the overlay hides when its animation ends. */
-  closeFilterWidget(): void {
-    this.resetStatus = true;
-    this.notifyListeners();
-  }
-
-  /** The close animation has ended. */
-  filterWidgetHidden(): void {
-    if (this.resetStatus) {
-      this.showFilterWidget = true;
-      this.notifyListeners();
-    }
   }
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { FilterButtonType } from '../../../models/monitor/filter_button_type';
-import type { PanelMotion } from '../../../provider/monitor/monitor_page_provider';
+import type { PanelMotion } from '../../../provider/filter/filter_overlay_provide';
 import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { ColorUtil } from '../../../utils/color_util';
 import { MonitorEmotionFilterWidget } from './monitor_emotion_filter_widget';
@@ -12,24 +12,36 @@ import { MonitorTimeFilterWidget } from './monitor_time_filter_widget';
 /** The reveal of a drop-down filter panel. */
 export const FILTER_PANEL_SLIDE_MS = 300;
 
-/** What a host of the drop-down area holds: the panel type, its hidden flag and its latest slide. */
-export interface FilterDropDownHost {
+/** What any drop-down area needs of its host: the hidden flag, the latest slide, the closing. */
+export interface FilterOverlayHost {
   showFilterWidget: boolean;
-  filterButtonType: FilterButtonType;
   panelMotion: PanelMotion;
-  request: SubscribeRequest;
   closeFilterWidget(): void;
   filterWidgetClosed(seq: number): void;
+}
+
+/** What a host of the article lists' drop-down area holds: the panel type, the query, the results. */
+export interface FilterDropDownHost extends FilterOverlayHost {
+  filterButtonType: FilterButtonType;
+  request: SubscribeRequest;
   confirmTimeFilter(startTime: string, endTime: string, tempDays: number): unknown;
   confirmSourceFilter(groupId: number | null, sources: string): unknown;
   confirmEmotionFilter(emotion: number): unknown;
 }
 
+export interface FilterDropDownAreaProps {
+  host: FilterOverlayHost;
+  /** Prefix of the area's and the veil's test ids. */
+  testIDPrefix: string;
+  /** The panel; keyed by its type, so another panel starts with a fresh state. */
+  children: ReactNode;
+}
+
 /**
- * The area under a filter bar: the veil over the list and, on top, the panel of the host's type,
- * revealed from the top. Hidden, it keeps its panel (and the panel's state) mounted.
+ * The area under a filter bar: the veil over the list and, on top, the panel, revealed from the
+ * top. Hidden, it keeps its panel (and the panel's state) mounted.
  */
-export function MonitorFilterDropDown({ host }: { host: FilterDropDownHost }) {
+export function FilterDropDownArea({ host, testIDPrefix, children }: FilterDropDownAreaProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [panelHeight, setPanelHeight] = useState(0);
   const played = useRef(host.panelMotion.seq);
@@ -56,6 +68,31 @@ export function MonitorFilterDropDown({ host }: { host: FilterDropDownHost }) {
     });
   }, [motion, progress, host]);
 
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, host.showFilterWidget ? styles.hidden : null]}
+      testID={`${testIDPrefix}_filter_area`}
+      pointerEvents={host.showFilterWidget ? 'none' : 'auto'}
+    >
+      <Pressable
+        testID={`${testIDPrefix}_filter_veil`}
+        accessibilityLabel="关闭筛选"
+        style={styles.veil}
+        onPress={() => host.closeFilterWidget()}
+      />
+      <Animated.View
+        style={[styles.clip, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) }]}
+      >
+        <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+          {children}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The article lists' drop-down area with the panel of the host's type. */
+export function MonitorFilterDropDown({ host }: { host: FilterDropDownHost }) {
   const request = host.request;
   let panel = null;
   switch (host.filterButtonType) {
@@ -72,22 +109,10 @@ export function MonitorFilterDropDown({ host }: { host: FilterDropDownHost }) {
       // The more filters open as a side dialog.
       break;
   }
-
   return (
-    <View
-      style={[StyleSheet.absoluteFill, host.showFilterWidget ? styles.hidden : null]}
-      testID="monitor_filter_area"
-      pointerEvents={host.showFilterWidget ? 'none' : 'auto'}
-    >
-      <Pressable testID="monitor_filter_veil" accessibilityLabel="关闭筛选" style={styles.veil} onPress={() => host.closeFilterWidget()} />
-      <Animated.View
-        style={[styles.clip, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) }]}
-      >
-        <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
-          {panel}
-        </View>
-      </Animated.View>
-    </View>
+    <FilterDropDownArea host={host} testIDPrefix="monitor">
+      {panel}
+    </FilterDropDownArea>
   );
 }
 

@@ -25,10 +25,17 @@ export function MonitorTimeFilterWidget({ request, onConfirm }: MonitorTimeFilte
   const [provider] = useState(() => new TimeFilterProvider());
   useEffect(() => () => provider.dispose(), [provider]);
   provider.applyQuery(request);
-  return <TimePanel provider={provider} onConfirm={onConfirm} />;
+  return <TimeFilterPanel provider={provider} onConfirm={onConfirm} testID="monitor_time_filter" />;
 }
 
-function TimePanel({ provider, onConfirm }: { provider: TimeFilterProvider; onConfirm: MonitorTimeFilterWidgetProps['onConfirm'] }) {
+export interface TimeFilterPanelProps {
+  provider: TimeFilterProvider;
+  onConfirm: MonitorTimeFilterWidgetProps['onConfirm'];
+  testID: string;
+}
+
+/** A time panel's face over its holder: the quick periods two to a row, the two boxes, the buttons. */
+export function TimeFilterPanel({ provider, onConfirm, testID }: TimeFilterPanelProps) {
   useNotifier(provider);
   const styles = timeStyles();
   const box = (label: string, placeholder: string, onPress: () => void, testID: string) => (
@@ -40,7 +47,7 @@ function TimePanel({ provider, onConfirm }: { provider: TimeFilterProvider; onCo
     </Pressable>
   );
   return (
-    <View style={styles.panel} testID="monitor_time_filter">
+    <View style={styles.panel} testID={testID}>
       <View>
         <FilterPanelBackground />
         <FilterOptionGrid options={provider.timeFilterList} onTap={(index) => provider.selectQuickOption(index)} />
