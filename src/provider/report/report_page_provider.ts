@@ -37,6 +37,24 @@ export function hasCuratedReportRight(): boolean {
   return UserRole.bg_jb(new UserNotifier().userInfo?.role);
 }
 
+/** The query of a new reports tab: own reports of the session's site and department, all types and times, newest first. */
+export function initialReportRequest({ tenantId, deptId }: { tenantId: number | null; deptId: number | null }): ReportRequest {
+  return {
+    isShare: 0,
+    tenantId,
+    deptId,
+    reportType: '',
+    startTime: '',
+    endTime: '',
+    tempDays: 0,
+    name: null,
+    pageNumber: 1,
+    pageSize: 20,
+    orderBy: 'create_time desc',
+    encryptType: 0,
+  };
+}
+
 /** The reports tab: the three tabs, the query with its filters and the loaded rows. */
 export class ReportPageProvider extends FilterOverlayProvide {
   /** Number of the page the next load asks for. */
@@ -51,21 +69,7 @@ export class ReportPageProvider extends FilterOverlayProvide {
 
   constructor() {
     super();
-    const { tenantId, deptId } = sessionIds();
-    this.request = {
-      isShare: 0,
-      tenantId,
-      deptId,
-      reportType: '',
-      startTime: '',
-      endTime: '',
-      tempDays: 0,
-      name: null,
-      pageNumber: 1,
-      pageSize: 20,
-      orderBy: 'create_time desc',
-      encryptType: 0,
-    };
+    this.request = initialReportRequest(sessionIds());
   }
 
   /** The curated tab is selected and the role may not see it: the notice stands in for the list. */

@@ -1,4 +1,5 @@
-import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, TimeFilterProvider, type PickRequest } from '../time_filter_provider';
+import { scriptedPicks as scripted } from '../../../../jest/scripted_picks';
+import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, TimeFilterProvider } from '../time_filter_provider';
 
 // A fixed clock: 2024-06-10 14:30 local time.
 const NOW = new Date(2024, 5, 10, 14, 30, 0);
@@ -8,15 +9,6 @@ const marked = (p: TimeFilterProvider) => p.timeFilterList.filter((o) => o.selec
 type Query = { startTime: string | null; endTime: string | null; tempDays: number | null };
 const query = (fields: Partial<Query>): Query => ({ startTime: '', endTime: '', tempDays: 1, ...fields });
 
-/** Answers the pickers in turn (null is a cancel) and keeps what each was asked. */
-function scripted(...answers: (Date | null)[]) {
-  const asked: PickRequest[] = [];
-  const pick = async (request: PickRequest) => {
-    asked.push(request);
-    return answers.shift() ?? null;
-  };
-  return { pick, asked };
-}
 
 describe('the time panel restores the query at each build', () => {
   it.each<[string, Partial<Query>, string, string, string[]]>([

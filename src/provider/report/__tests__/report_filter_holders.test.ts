@@ -1,25 +1,12 @@
-import type { PickRequest } from '../../filter/time_filter_provider';
+import { scriptedPicks as scripted } from '../../../../jest/scripted_picks';
 import { ReportFilterButtonType } from '../report_filter_button_type';
 import { ReportFilterMenuProvider, reportFilterCaptions } from '../report_filter_menu_provider';
 import { reportSortFilterProvider, reportTypeFilterProvider } from '../report_filter_provider';
+import { initialReportRequest } from '../report_page_provider';
 import { ReportTimeFilterProvider } from '../report_time_filter_provider';
 import type { ReportRequest } from '../../../repository/report/request/report_request';
 
-const query = (fields: Partial<ReportRequest> = {}): ReportRequest => ({
-  isShare: 0,
-  tenantId: 1,
-  deptId: 11,
-  reportType: '',
-  startTime: '',
-  endTime: '',
-  tempDays: 0,
-  name: null,
-  pageNumber: 1,
-  pageSize: 20,
-  orderBy: 'create_time desc',
-  encryptType: 0,
-  ...fields,
-});
+const query = (fields: Partial<ReportRequest> = {}): ReportRequest => ({ ...initialReportRequest({ tenantId: 1, deptId: 11 }), ...fields });
 
 describe('the bar captions follow the query', () => {
   it.each<[string, Partial<ReportRequest>, [string, string, string]]>([
@@ -98,15 +85,6 @@ describe('the time panel', () => {
   const clock = () => new Date(NOW.getTime());
   const marked = (p: ReportTimeFilterProvider) => p.timeFilterList.filter((o) => o.selected).map((o) => o.value);
 
-  /** Answers the pickers in turn (null is a cancel) and keeps what each was asked. */
-  function scripted(...answers: (Date | null)[]) {
-    const asked: PickRequest[] = [];
-    const pick = async (request: PickRequest) => {
-      asked.push(request);
-      return answers.shift() ?? null;
-    };
-    return { pick, asked };
-  }
 
   function panel(fields: Partial<ReportRequest> = {}): ReportTimeFilterProvider {
     const provider = new ReportTimeFilterProvider(clock);

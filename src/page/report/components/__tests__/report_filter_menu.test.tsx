@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useProvide } from '../../../../base/use_provide';
 import { SizeConfig } from '../../../../configure/size_config';
 import { ReportFilterButtonType } from '../../../../provider/report/report_filter_button_type';
-import { ReportPageProvider } from '../../../../provider/report/report_page_provider';
+import { initialReportRequest, ReportPageProvider } from '../../../../provider/report/report_page_provider';
 import type { ReportRequest } from '../../../../repository/report/request/report_request';
 import { SPUtils } from '../../../../utils/sp_utils';
 import { pickDateTime } from '../../../../widgets/date_time_picker/pick_date_time';
@@ -26,21 +26,7 @@ beforeAll(async () => {
   await SPUtils.init();
 });
 
-const query = (fields: Partial<ReportRequest> = {}): ReportRequest => ({
-  isShare: 0,
-  tenantId: 1,
-  deptId: 11,
-  reportType: '',
-  startTime: '',
-  endTime: '',
-  tempDays: 0,
-  name: null,
-  pageNumber: 1,
-  pageSize: 20,
-  orderBy: 'create_time desc',
-  encryptType: 0,
-  ...fields,
-});
+const query = (fields: Partial<ReportRequest> = {}): ReportRequest => ({ ...initialReportRequest({ tenantId: 1, deptId: 11 }), ...fields });
 const openButtons = () =>
   ['type', 'time', 'sort'].filter((id) => screen.getByTestId(`report_filter_${id}`).props.accessibilityState?.expanded === true);
 const captions = () => ['type', 'time', 'sort'].map((id) => screen.getByTestId(`report_filter_${id}`).props.accessibilityLabel);
@@ -165,7 +151,7 @@ describe('the time panel', () => {
     expect(checked('report_time_filter')).toEqual(['全部']);
   });
 
-  it.each<[string, number, string[]]>([
+  it.each<[string, number, [string, string, number]]>([
     ['a week', 7, ['', '', 7]],
     ['24 hours', 1, ['', '', 1]],
   ])('hands over the quick period %s', (_name, days, result) => {
