@@ -171,9 +171,36 @@ test('the filter bar: the type, time and order panels send their values from pag
     assert.deepEqual([query.get('startTime'), query.get('endTime'), query.get('tempDays'), query.get('pageNumber')], ['', '', '7', '1']);
     await page.waitForTimeout(400);
     assert.equal((await reportBar(page)).captions[1], '一周内');
+    // A picked range: a date, then a time of day, for each box; the end's time opens on the start's.
+    await page.getByTestId('report_filter_time').click();
+    const pickIn = async (box, title, date, time) => {
+      await panel('report_time_filter').getByTestId(box).click();
+      const dateSheet = page.getByTestId('pick-date');
+      await dateSheet.getByText(title).waitFor(wait);
+      await page.getByTestId('pick-date-input').fill(date);
+      await dateSheet.getByRole('button', { name: '确定' }).click();
+      const timeSheet = page.getByTestId('pick-time');
+      await timeSheet.getByText(title).waitFor(wait);
+      const opensAt = await page.getByTestId('pick-time-input').inputValue();
+      await page.getByTestId('pick-time-input').fill(time);
+      await timeSheet.getByRole('button', { name: '确定' }).click();
+      await timeSheet.waitFor({ state: 'detached', ...wait });
+      return opensAt;
+    };
+    await pickIn('time_filter_start', '选择开始时间', '2026-10-01', '08:00');
+    assert.equal(await pickIn('time_filter_end', '选择结束时间', '2026-10-31', '18:30'), '08:00');
+    await panel('report_time_filter').getByText('2026-10-31 18:30').waitFor(wait);
+    await app.shot('report-filter-time-range');
+    query = await next(() => panel('report_time_filter').getByRole('button', { name: '确定' }).click());
+    assert.deepEqual([query.get('startTime'), query.get('endTime'), query.get('tempDays')], ['2026-10-01 08:00:00', '2026-10-31 18:30:00', '0']);
+    await page.waitForTimeout(400);
+    assert.equal((await reportBar(page)).captions[1], '2026-10-01 08:00:002026-10-31 18:30:00');
+    await page.getByTestId('report_item').first().waitFor(wait);
+    await app.shot('report-filter-range-caption');
+
     await page.getByTestId('report_filter_time').click();
     query = await next(() => panel('report_time_filter').getByRole('button', { name: '重置' }).click());
-    assert.equal(query.get('tempDays'), '0');
+    assert.deepEqual([query.get('startTime'), query.get('endTime'), query.get('tempDays')], ['', '', '0']);
     await page.getByText('日报：舆情态势第123期').first().waitFor(wait);
 
     // Order: "时间倒序" is the ascending order.
