@@ -38,6 +38,8 @@ export interface RawReply {
   status?: number;
   headers?: Record<string, string>;
   body: string | Buffer;
+  /** Sent without the CORS headers: a page of another origin may not read it. */
+  noCors?: boolean;
 }
 
 export interface Route {
@@ -406,6 +408,7 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       const result = await route.handler(ctx);
       if (route.raw) {
         const reply = result as RawReply;
+        if (reply.noCors) for (const header of ['access-control-allow-origin', 'access-control-allow-headers', 'access-control-allow-methods']) res.removeHeader(header);
         res.writeHead(reply.status ?? 200, reply.headers ?? { 'content-type': 'text/plain; charset=utf-8' });
         res.end(reply.body);
         return;

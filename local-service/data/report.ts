@@ -11,9 +11,14 @@ export interface ReportSeed {
   note: string;
   /** File name under "/report/files/"; null: the report has no file link. */
   file: string | null;
+  /** A link that is not built from `file`: an address no viewer may open, or another host's. */
+  link?: 'ftp' | 'otherOrigin';
 }
 
 export const REPORT_TYPES: Record<number, string> = { 1: '日报', 2: '周报', 3: '月报', 4: '季报', 5: '年报', 6: '专报', 7: '其他', 8: '快报' };
+
+// The extensions of the archive's files that are neither PDF nor a web page, by position.
+const ARCHIVE_EXTENSIONS: Record<number, string> = { 5: 'zip', 10: 'docx', 11: 'xlsx', 12: 'pptx', 13: 'txt' };
 
 export const REPORTS: ReportSeed[] = [
   { id: 601, name: '舆情日报（12月1日）', reportType: 1, isShare: 0, userName: '演示用户', createTime: '2026-12-01 18:00:00', note: '当日重点舆情汇总', file: 'daily-1201.pdf' },
@@ -26,7 +31,8 @@ export const REPORTS: ReportSeed[] = [
 
 // The user's older reports: with the two above, 125 own reports (pages of 20, the 7th with 5).
 // Every known type, one of type 7, one without an author, one with a cut-off time, one whose
-// file is of a type no viewer shows and one without a file.
+// file is of a type no viewer shows, one without a file, one whose link is no web address, one on
+// another host that lets no other site read it, and a Word, Excel, PowerPoint and text file.
 function ownArchive(): ReportSeed[] {
   const types = [1, 2, 3, 4, 5, 6, 8];
   const start = Date.UTC(2026, 9, 20, 9, 0, 0);
@@ -42,7 +48,8 @@ function ownArchive(): ReportSeed[] {
       userName: i === 3 ? null : '演示用户',
       createTime: i === 122 ? '1' : at,
       note: `第${123 - i}期舆情综述`,
-      file: i === 5 ? 'archive-1006.zip' : i === 6 ? null : `archive-${id}.${i % 2 === 0 ? 'pdf' : 'html'}`,
+      file: i === 6 ? null : `archive-${id}.${ARCHIVE_EXTENSIONS[i] ?? (i % 2 === 0 ? 'pdf' : 'html')}`,
+      link: i === 8 ? 'ftp' : i === 9 ? 'otherOrigin' : undefined,
     };
   });
 }
@@ -74,6 +81,25 @@ export function pdfOf(title: string): Buffer {
 
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+const OFFICE_TYPES: Record<string, string> = {
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+};
+
+/** The served file: its content type and bytes as the file's kind has them. */
+export function reportFile(report: ReportSeed): { contentType: string; body: Buffer } {
+  const ext = report.file?.slice(report.file.lastIndexOf('.') + 1) ?? '';
+  if (ext === 'pdf') return { contentType: 'application/pdf', body: pdfOf(`Report ${report.id}`) };
+  if (ext === 'html') return { contentType: 'text/html; charset=utf-8', body: Buffer.from(reportPage(report), 'utf8') };
+  if (ext === 'txt') return { contentType: 'text/plain; charset=utf-8', body: Buffer.from(`${report.name}\n${report.note}\n`, 'utf8') };
+  // Office Open XML files are zip archives; the served type names the application.
+  const zip = Buffer.from(`PK\x03\x04\x14\x00\x06\x00 [Content_Types].xml ${report.name}`, 'latin1');
+  if (OFFICE_TYPES[ext]) return { contentType: OFFICE_TYPES[ext], body: zip };
+  // An archive: a type no viewer shows.
+  return { contentType: 'application/zip', body: zip };
+}
 
 export function reportPage(report: ReportSeed): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(report.name)}</title></head><body><h1>${escapeHtml(report.name)}</h1><p>${escapeHtml(report.note)}</p><p>生成时间：${report.createTime}</p></body></html>`;

@@ -1,5 +1,5 @@
 import { int, requireKeys, text, type LocalService, type Route } from '../core';
-import { REPORTS, pdfOf, reportPage, type ReportSeed } from '../data/report';
+import { REPORTS, reportFile, type ReportSeed } from '../data/report';
 
 const PAGE_KEYS = [
   'isShare', 'tenantId', 'deptId', 'reportType', 'startTime', 'endTime', 'tempDays', 'name', 'pageNumber',
@@ -39,14 +39,14 @@ export function reportRoutes(service: LocalService): Route[] {
           pageSize,
           rows: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((r) => ({
             id: r.id, reportType: r.reportType, deptId: 11, tenantId: 1, userId: 10001, name: r.name,
-            userName: r.userName, filePath: r.file === null ? null : `${service.url}/report/files/${r.file}`, createTime: r.createTime,
+            userName: r.userName, filePath: fileLink(service, r), createTime: r.createTime,
             reportTime: r.createTime, note: r.note,
           })),
         };
       },
     },
     // Report files are opened by their own link in a web view or document viewer, without the session header.
-    ...REPORTS.filter((report) => report.file !== null).map(
+    ...REPORTS.filter((report) => report.file !== null && report.link !== 'ftp').map(
       (report): Route => ({
         method: 'GET',
         path: `/report/files/${report.file}`,
@@ -58,9 +58,19 @@ export function reportRoutes(service: LocalService): Route[] {
   ];
 }
 
+function fileLink(service: LocalService, report: ReportSeed): string | null {
+  if (report.file === null) return null;
+  if (report.link === 'ftp') return `ftp://files.example.cn/reports/${report.file}`;
+  // The same server under another host name: another origin to a page of the service's own.
+  const base = report.link === 'otherOrigin' ? service.url.replace('//127.0.0.1:', '//localhost:') : service.url;
+  return `${base}/report/files/${report.file}`;
+}
+
 function fileOf(report: ReportSeed) {
-  if (report.file?.endsWith('.pdf')) return { headers: { 'content-type': 'application/pdf' }, body: pdfOf(`Report ${report.id}`) };
-  if (report.file?.endsWith('.html')) return { headers: { 'content-type': 'text/html; charset=utf-8' }, body: reportPage(report) };
-  // An archive: a type no viewer shows (the bytes start as a zip file does).
-  return { headers: { 'content-type': 'application/zip' }, body: Buffer.from('PK\x03\x04 report archive', 'latin1') };
+  const file = reportFile(report);
+  return {
+    headers: { 'content-type': file.contentType, 'content-length': String(file.body.length) },
+    body: file.body,
+    noCors: report.link === 'otherOrigin',
+  };
 }

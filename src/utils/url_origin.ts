@@ -51,6 +51,16 @@ export function sameOrigin(a: string, b: string): boolean {
   return left !== null && left === originOf(b);
 }
 
+/**
+ * Whether an address may be loaded: only http and https addresses that parse and carry no user
+ * information ("https://name@host/" hides its real host from a reader).
+ */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (!url) return false;
+  const parsed = parseOrigin(url);
+  return parsed !== null && (parsed.scheme === 'http' || parsed.scheme === 'https') && !parsed.hasUserInfo;
+}
+
 export function isAbsoluteUrl(url: string): boolean {
   return /^https?:/i.test(url);
 }

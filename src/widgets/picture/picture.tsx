@@ -186,6 +186,7 @@ const PICTURES: Record<string, PictureEntry> = {
   'assets/images/report/icon_report_fast.png': badge(ion('flash'), '#FF5A36', 'rounded'),
   'assets/images/report/icon_report_month.png': badge(mci('calendar-month'), ORANGE, 'rounded'),
   'assets/images/report/icon_report_no_power.png': art(ion('lock-closed-outline')),
+  'assets/images/report/icon_report_no_preview.png': art(ion('document-text-outline')),
   'assets/images/report/icon_report_quarter.png': badge(mci('calendar-range'), '#7B61FF', 'rounded'),
   'assets/images/report/icon_report_special.png': badge(ion('ribbon'), '#E6162D', 'rounded'),
   'assets/images/report/icon_report_week.png': badge(mci('calendar-week'), GREEN, 'rounded'),

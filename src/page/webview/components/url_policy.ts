@@ -1,17 +1,10 @@
 import * as Linking from 'expo-linking';
 
 import { LogUtil } from '../../../utils/log_util';
-import { parseOrigin } from '../../../utils/url_origin';
+import { isWebAddress } from '../../../utils/url_origin';
 
-/**
- * Whether the web view loads this address itself: only http and https addresses that parse and
- * carry no user information ("https://name@host/" hides its real host from a reader).
- */
-export function isWebAddress(url: string | null | undefined): url is string {
-  if (!url) return false;
-  const parsed = parseOrigin(url);
-  return parsed !== null && (parsed.scheme === 'http' || parsed.scheme === 'https') && !parsed.hasUserInfo;
-}
+// The web view loads an address itself only when it is a web address.
+export { isWebAddress };
 
 /** Hands a non-web address (telephone, mail, another app) to the system, if an app can open it. */
 export async function openExternally(url: string): Promise<boolean> {
