@@ -241,3 +241,49 @@ export const PLAN_ARTICLES: Record<number, PlanArticle[]> = {
   107: opinionRows(),
   108: archiveRows(),
 };
+
+/** 240 recall rows of the last day in all three emotions, then a few older ones. */
+function recallRows(): PlanArticle[] {
+  const brands = ['某合资品牌', '某国产品牌', '某进口品牌', '某新能源品牌', '某商用车企业', '某豪华品牌'];
+  const faults = ['安全气囊', '制动系统', '燃油泵', '动力电池', '转向机', '座椅安全带', '电子驻车'];
+  const rows: PlanArticle[] = [];
+  for (let i = 1; i <= 246; i += 1) {
+    const brand = brands[i % brands.length];
+    const fault = faults[i % faults.length];
+    const title = `${brand}因${fault}隐患${hl('召回')}部分车辆（${i}）`;
+    const content = `${brand}宣布因${fault}存在隐患，${i % 2 ? '将免费检修' : '车主可预约更换'}，市场监管部门督促落实召回。`;
+    rows.push(
+      planArticle(`r${i}`, i, {
+        title,
+        content,
+        emotion: [1, 2, 3][i % 3],
+        // 240 rows inside the last day, the last six from two to six days ago.
+        hoursAgo: i <= 240 ? i * 0.09 : 24 + (i - 240) * 20,
+        matchWords: '召回',
+        highLight: `${brand}宣布因${fault}存在隐患，市场监管部门督促落实${hl('召回')}。`,
+      }),
+    );
+  }
+  return rows;
+}
+
+/** Medical insurance rows older than a day, all within the week. */
+function insuranceRows(): PlanArticle[] {
+  const topics = ['异地就医直接结算', '门诊共济保障', '药品集中带量采购', '医保电子凭证', '长期护理保险'];
+  return [30, 52, 75, 110, 150].map((hoursAgo, k) =>
+    planArticle(`m${k + 1}`, k + 2, {
+      title: `${hl('医保')}新政：${topics[k]}`,
+      content: `医保部门推进${topics[k]}，参保群众办事更便捷。`,
+      emotion: [2, 3, 1, 3, 2][k],
+      hoursAgo,
+      matchWords: '医保',
+      highLight: `${hl('医保')}部门推进${topics[k]}，参保群众办事更便捷。`,
+    }),
+  );
+}
+
+/** The rows of the subscribed rules seeded for volume, by rule id; no monitoring plan lists them. */
+export const SUBJECT_ARTICLES: Record<number, PlanArticle[]> = {
+  3101: recallRows(),
+  3201: insuranceRows(),
+};

@@ -1,7 +1,7 @@
 // Monitoring plans and groups, saved filters, the article query of plans and subscribed rules, the
 // plan test, the region tree and adding articles to the warnings.
 import { ServiceError, int, list, requireKeys, text, type LocalService, type RequestContext, type Route } from '../core';
-import { PLAN_ARTICLES, SEED_ARTICLES, type PlanArticle, type SeedArticle } from '../data/articles';
+import { PLAN_ARTICLES, SEED_ARTICLES, SUBJECT_ARTICLES, type PlanArticle, type SeedArticle } from '../data/articles';
 import { collectedAids } from '../data/collection';
 import { DEMO_TENANT, LOCATION_TREE, PLAN_FALLBACK_WORDS, TENANT_SEEDS, type SeedGroup, type SeedPlan } from '../data/monitor';
 import { searchRows } from '../data/search';
@@ -11,6 +11,7 @@ import { SEED_SUBJECTS } from '../data/subscribe';
 import { shareMonitorPlans } from '../data/warning';
 
 const SEARCH_ARTICLE_IDS = new Set(searchRows().map((r) => String(r.id)));
+const SUBJECT_ARTICLE_IDS = new Set(Object.values(SUBJECT_ARTICLES).flat().map((r) => r.id));
 
 const MAX_PLANS = 30;
 /** The results a rule test lists; its total counts them all. */
@@ -243,7 +244,8 @@ export function monitorRoutes(_service: LocalService): Route[] {
   const warned = new Set<string>();
   const findArticle = (aid: string): SeedArticle | undefined =>
     SEED_ARTICLES.find((art) => art.id === aid) ??
-    Object.values(PLAN_ARTICLES).flat().find((art) => art.id === aid);
+    Object.values(PLAN_ARTICLES).flat().find((art) => art.id === aid) ??
+    Object.values(SUBJECT_ARTICLES).flat().find((art) => art.id === aid);
   /** The plans whose lists show the article. */
   const plansOf = (t: TenantPlans, art: SeedArticle): SeedPlan[] =>
     t.plans.filter((p) =>
@@ -519,8 +521,9 @@ export function monitorRoutes(_service: LocalService): Route[] {
         requireKeys(ctx.body, WARNING_KEYS);
         const aid = text(ctx.body, 'aid');
         const article = findArticle(aid);
-        // An article found by the search is taken under no plan (the request's "ruleId" is 0).
-        if (!article && SEARCH_ARTICLE_IDS.has(aid)) {
+        // An article found by the search or a subscribed rule is taken under no plan (the
+        // request's "ruleId" is 0).
+        if ((!article && SEARCH_ARTICLE_IDS.has(aid)) || SUBJECT_ARTICLE_IDS.has(aid)) {
           if (warned.has(aid)) return false;
           warned.add(aid);
           return true;
@@ -556,7 +559,7 @@ export function monitorRoutes(_service: LocalService): Route[] {
         const start = parseTime(text(b, 'startTime'));
         const end = parseTime(text(b, 'endTime'));
         const tempDays = int(b, 'tempDays', 0);
-        const pool = int(b, 'ruleVersion', 2) === 1 ? null : (PLAN_ARTICLES[ruleId] ?? null);
+        const pool = (int(b, 'ruleVersion', 2) === 1 ? SUBJECT_ARTICLES[ruleId] : PLAN_ARTICLES[ruleId]) ?? null;
         let rows = matchArticles(
           {
             rule,

@@ -108,9 +108,10 @@ export const ArticleOperations = {
 
   /**
    * Adds the article to the warnings. Success only when the service answers true: it answers
-   * otherwise for an article that no warnings-on plan matches.
+   * otherwise for an article that no warnings-on plan matches. With `quietOnTransportFailure`, a
+   * request that never reached the service (code 0) leaves the request layer's notice alone.
    */
-  async addToWarnings(article: ArticlesModel): Promise<boolean> {
+  async addToWarnings(article: ArticlesModel, { quietOnTransportFailure = false }: { quietOnTransportFailure?: boolean } = {}): Promise<boolean> {
     const session = SPUtils.getUserInfo();
     if (!session?.user) {
       ToastUtils.error(WARNING_FAILED);
@@ -143,7 +144,7 @@ export const ArticleOperations = {
       );
     } catch (error) {
       if (!(error instanceof RequestError)) LogUtil.d(error);
-      ToastUtils.error(WARNING_FAILED);
+      if (!(quietOnTransportFailure && error instanceof RequestError && error.code === 0)) ToastUtils.error(WARNING_FAILED);
       return false;
     }
     if (data !== true) {

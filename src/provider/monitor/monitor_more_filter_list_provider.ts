@@ -25,10 +25,10 @@ export type WordGroup = 'site' | 'author';
 export type MoreFilterResult = Pick<SubscribeRequest, 'orderBy' | 'contentType' | 'foldSim' | 'language' | 'siteNames' | 'author'>;
 
 /**
- * The more-filter panel's choices, made from the page's query when the panel opens; they reach
- * the page only with "确定".
+ * The choices of a more-filter panel: order, content type, folding and the site and author word
+ * groups, made from the tab's query when the panel opens; they reach the tab only with "确定".
  */
-export class MonitorMoreFilterListProvider extends BaseProvide {
+export class MoreFilterChoicesProvider extends BaseProvide {
   sortTypeIndex = 0;
   readonly sortTypeList = ['时间倒序', '时间正序', '相关度', '相似文章数', '转发量倒序', '阅读量倒序'];
   /** The query's code itself, not a position. */
@@ -36,8 +36,6 @@ export class MonitorMoreFilterListProvider extends BaseProvide {
   readonly contentTypeList = ['全部', '主贴', '回帖'];
   removeDuplicatesIndex = 0;
   readonly removeDuplicatesList = ['不去重', '去重'];
-  languagesIndex = -1;
-  readonly languagesList = ['全部', '中文', '英文'];
   sourceWordList: string[] = [];
   authorWordList: string[] = [];
   sourceWordCacheList: WordCacheModel[] = [];
@@ -75,23 +73,17 @@ export class MonitorMoreFilterListProvider extends BaseProvide {
     this.notifyListeners();
   }
 
-  setLanguagesIndex(value: number): void {
-    this.languagesIndex = value;
-    this.notifyListeners();
-  }
-
   private fillPresets(): void {
     this.sourceWordCacheList = SITE_PRESETS.map((word) => new WordCacheModel(word, false));
     this.authorWordCacheList = AUTHOR_PRESETS.map((word) => new WordCacheModel(word, false));
   }
 
-  /** The page's query: the four choices and the two word groups. */
+  /** The tab's query: the choices and the two word groups. */
   private initData(request: SubscribeRequest): void {
     const sort = SORT_ORDER_BY.indexOf((request.orderBy ?? NaN) as (typeof SORT_ORDER_BY)[number]);
     this.sortTypeIndex = sort >= 0 ? sort : this.sortTypeIndex;
     this.contentTypeIndex = request.contentType ?? -1;
     this.removeDuplicatesIndex = request.foldSim ?? 0;
-    this.languagesIndex = request.language ?? -1;
     this.restoreWords('site', request.siteNames);
     this.restoreWords('author', request.author);
   }
@@ -167,13 +159,18 @@ export class MonitorMoreFilterListProvider extends BaseProvide {
     return [...typed, ...presets.filter((p) => p.selected).map((p) => p.word)].join(',');
   }
 
+  /** The language sent back: a panel without a language choice sends all (-1). */
+  protected languageCode(): number {
+    return -1;
+  }
+
   /** "确定": the six fields written into the result record, which is handed over. */
   confirm(): SubscribeRequest {
     LogUtil.d('点击确定按钮');
     this.result.orderBy = SORT_ORDER_BY[this.sortTypeIndex] ?? 0;
     this.result.contentType = this.contentTypeIndex;
     this.result.foldSim = this.removeDuplicatesIndex;
-    this.result.language = this.languagesIndex;
+    this.result.language = this.languageCode();
     this.result.siteNames = this.groupText('site');
     this.result.author = this.groupText('author');
     return this.result;
@@ -185,10 +182,35 @@ export class MonitorMoreFilterListProvider extends BaseProvide {
     this.setSortTypeIndex(0);
     this.setContentTypeIndex(-1);
     this.setRemoveDuplicatesIndex(0);
-    this.setLanguagesIndex(-1);
     this.sourceWordList.length = 0;
     this.authorWordList.length = 0;
     for (const chip of [...this.sourceWordCacheList, ...this.authorWordCacheList]) chip.selected = false;
     this.notifyListeners();
+  }
+}
+
+/** The monitoring tab's more-filter panel: the shared choices and a language. */
+export class MonitorMoreFilterListProvider extends MoreFilterChoicesProvider {
+  languagesIndex = -1;
+  readonly languagesList = ['全部', '中文', '英文'];
+
+  setLanguagesIndex(value: number): void {
+    this.languagesIndex = value;
+    this.notifyListeners();
+  }
+
+  constructor(request?: SubscribeRequest | null) {
+    super(request);
+    // Set here: the fields above are set only after the shared constructor has run.
+    if (request) this.languagesIndex = request.language ?? -1;
+  }
+
+  protected override languageCode(): number {
+    return this.languagesIndex;
+  }
+
+  override reset(): void {
+    this.languagesIndex = -1;
+    super.reset();
   }
 }

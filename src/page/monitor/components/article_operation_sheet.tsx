@@ -17,10 +17,12 @@ export interface ArticleSheetActions {
   viewOriginal: () => void;
   /** "加入收藏" of an article not yet collected. */
   collect: () => void;
+  /** "加入预警", when the list adds to the warnings its own way. */
+  addWarning?: () => void;
 }
 
 /** The six operations of an article row of the lists, in a bottom sheet. */
-export function showArticleOperationSheet(article: ArticlesModel, { viewOriginal, collect }: ArticleSheetActions): void {
+export function showArticleOperationSheet(article: ArticlesModel, { viewOriginal, collect, addWarning }: ArticleSheetActions): void {
   const collected = article.isMaterial === 1;
   showMoreOperationSheet({
     titles: [
@@ -55,7 +57,8 @@ export function showArticleOperationSheet(article: ArticlesModel, { viewOriginal
           ArticleOperations.alreadyCollected();
           break;
         case ArticleOperation.addWarning:
-          void ArticleOperations.addToWarnings(article);
+          if (addWarning) addWarning();
+          else void ArticleOperations.addToWarnings(article);
           break;
       }
     },

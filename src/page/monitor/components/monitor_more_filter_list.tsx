@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import {
   LANGUAGE_CODES,
   MAX_GROUP_WORDS,
   MonitorMoreFilterListProvider,
+  type MoreFilterChoicesProvider,
   type WordGroup,
 } from '../../../provider/monitor/monitor_more_filter_list_provider';
 import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
@@ -46,6 +47,37 @@ const GROUPS: Record<WordGroup, { heading: string; hint: string; id: string }> =
  */
 export function MonitorMoreFilterList({ request, onConfirm }: MonitorMoreFilterListProps) {
   const provider = useState(() => new MonitorMoreFilterListProvider(request))[0];
+  useNotifier(provider);
+  const styles = moreStyles();
+  return (
+    <MoreFilterPanel provider={provider} onConfirm={onConfirm} testID="monitor_more_filter">
+      <SortChoices provider={provider} />
+      <ContentTypeChoices provider={provider} />
+      <FoldChoices provider={provider} />
+      <Heading title="语种" kind="（单选）" />
+      <View style={styles.spread}>
+        {provider.languagesList.map((title, i) => {
+          const code = LANGUAGE_CODES[i];
+          return <Chip key={`language-${i}`} title={title} selected={provider.languagesIndex === code} onPress={() => provider.setLanguagesIndex(code)} />;
+        })}
+      </View>
+    </MoreFilterPanel>
+  );
+}
+
+interface MoreFilterPanelProps {
+  provider: MoreFilterChoicesProvider;
+  onConfirm: (result: SubscribeRequest) => void;
+  testID: string;
+  /** The single-choice sections above the word groups. */
+  children: ReactNode;
+}
+
+/**
+ * The frame of a more-filter panel: its single-choice sections, the site and author word groups
+ * and "重置" and "确定" fixed at the bottom. The panel owns the provider's and the inputs' lifetime.
+ */
+export function MoreFilterPanel({ provider, onConfirm, testID, children }: MoreFilterPanelProps) {
   const [inputs] = useState(() => ({
     site: { controller: new TextEditingController(), focusNode: new FocusNode() },
     author: { controller: new TextEditingController(), focusNode: new FocusNode() },
@@ -64,12 +96,6 @@ export function MonitorMoreFilterList({ request, onConfirm }: MonitorMoreFilterL
   const styles = moreStyles();
   const insets = useSafeAreaInsets();
 
-  const chip = (title: string, selected: boolean, onPress: () => void, key: string) => (
-    <Pressable key={key} accessibilityRole="radio" accessibilityLabel={title} aria-checked={selected} onPress={onPress}>
-      <MonitorFilterItem selected={selected} title={title} fontSize={12} />
-    </Pressable>
-  );
-
   const addWord = (group: WordGroup) => {
     const { controller, focusNode } = inputs[group];
     if (!provider.addWord(group, controller.text)) return;
@@ -78,49 +104,10 @@ export function MonitorMoreFilterList({ request, onConfirm }: MonitorMoreFilterL
   };
 
   return (
-    <View style={styles.panel} testID="monitor_more_filter">
+    <View style={styles.panel} testID={testID}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Heading title="排序方式" kind="（单选）" />
-        <View style={styles.spread}>
-          {provider.sortTypeList.slice(0, 3).map((title, i) =>
-            chip(title, provider.sortTypeIndex === i, () => provider.setSortTypeIndex(i), `sort-${i}`),
-          )}
-        </View>
-        <View style={[styles.spread, styles.secondRow]}>
-          {provider.sortTypeList.slice(3).map((title, k) =>
-            chip(title, provider.sortTypeIndex === k + 3, () => provider.setSortTypeIndex(k + 3), `sort-${k + 3}`),
-          )}
-        </View>
-        <Heading title="内容类型" kind="（单选）" />
-        <View style={styles.spread}>
-          {provider.contentTypeList.map((title, i) => {
-            const code = CONTENT_TYPE_CODES[i];
-            return chip(title, provider.contentTypeIndex === code, () => provider.setContentTypeIndex(code), `content-${i}`);
-          })}
-        </View>
-        <Heading title="去重显示" kind="（单选）" />
-        <View style={styles.fromStart}>
-          {provider.removeDuplicatesList.map((title, i) => {
-            const code = FOLD_SIM_CODES[i];
-            return chip(
-              title,
-              provider.removeDuplicatesIndex === code,
-              () => {
-                // Told on every tap of "去重", also when it is already chosen.
-                if (code === 1) showMessageDialog('选中去重将会影响信息加载速度', '去重显示');
-                provider.setRemoveDuplicatesIndex(code);
-              },
-              `fold-${i}`,
-            );
-          })}
-        </View>
-        <Heading title="语种" kind="（单选）" />
-        <View style={[styles.spread, styles.lastOptions]}>
-          {provider.languagesList.map((title, i) => {
-            const code = LANGUAGE_CODES[i];
-            return chip(title, provider.languagesIndex === code, () => provider.setLanguagesIndex(code), `language-${i}`);
-          })}
-        </View>
+        {children}
+        <View style={styles.lastOptions} />
         <View style={styles.band} />
         {(['site', 'author'] as const).map((group) => (
           <WordGroupView
@@ -147,6 +134,73 @@ export function MonitorMoreFilterList({ request, onConfirm }: MonitorMoreFilterL
   );
 }
 
+function Chip({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="radio" accessibilityLabel={title} aria-checked={selected} onPress={onPress}>
+      <MonitorFilterItem selected={selected} title={title} fontSize={12} />
+    </Pressable>
+  );
+}
+
+/** "排序方式": two rows of three. */
+export function SortChoices({ provider }: { provider: MoreFilterChoicesProvider }) {
+  const styles = moreStyles();
+  const row = (from: number, to: number) =>
+    provider.sortTypeList.slice(from, to).map((title, k) => (
+      <Chip key={`sort-${from + k}`} title={title} selected={provider.sortTypeIndex === from + k} onPress={() => provider.setSortTypeIndex(from + k)} />
+    ));
+  return (
+    <>
+      <Heading title="排序方式" kind="（单选）" />
+      <View style={styles.spread}>{row(0, 3)}</View>
+      <View style={[styles.spread, styles.secondRow]}>{row(3, 6)}</View>
+    </>
+  );
+}
+
+/** "内容类型": each chip selected when the query's code is its own. */
+export function ContentTypeChoices({ provider }: { provider: MoreFilterChoicesProvider }) {
+  const styles = moreStyles();
+  return (
+    <>
+      <Heading title="内容类型" kind="（单选）" />
+      <View style={styles.spread}>
+        {provider.contentTypeList.map((title, i) => {
+          const code = CONTENT_TYPE_CODES[i];
+          return <Chip key={`content-${i}`} title={title} selected={provider.contentTypeIndex === code} onPress={() => provider.setContentTypeIndex(code)} />;
+        })}
+      </View>
+    </>
+  );
+}
+
+/** "去重显示"; "去重" tells what it costs. */
+export function FoldChoices({ provider }: { provider: MoreFilterChoicesProvider }) {
+  const styles = moreStyles();
+  return (
+    <>
+      <Heading title="去重显示" kind="（单选）" />
+      <View style={styles.fromStart}>
+        {provider.removeDuplicatesList.map((title, i) => {
+          const code = FOLD_SIM_CODES[i];
+          return (
+            <Chip
+              key={`fold-${i}`}
+              title={title}
+              selected={provider.removeDuplicatesIndex === code}
+              onPress={() => {
+                // Told on every tap of "去重", also when it is already chosen.
+                if (code === 1) showMessageDialog('选中去重将会影响信息加载速度', '去重显示');
+                provider.setRemoveDuplicatesIndex(code);
+              }}
+            />
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
 function Heading({ title, kind }: { title: string; kind: string }) {
   const styles = moreStyles();
   return (
@@ -159,7 +213,7 @@ function Heading({ title, kind }: { title: string; kind: string }) {
 
 interface WordGroupViewProps {
   group: WordGroup;
-  provider: MonitorMoreFilterListProvider;
+  provider: MoreFilterChoicesProvider;
   controller: TextEditingController;
   focusNode: FocusNode;
   onAdd: () => void;
@@ -231,14 +285,18 @@ function WordGroupView({ group, provider, controller, focusNode, onAdd }: WordGr
 }
 
 /**
- * Opens the panel as a dialog sliding in from the right, from just under the status bar to the
- * bottom; a tap outside closes it without any change.
+ * Opens a more-filter panel as a dialog sliding in from the right, from just under the status bar
+ * to the bottom; a tap outside closes it without any change, "确定" closes it before `onConfirm`.
  */
-export function showMonitorMoreFilterList(request: SubscribeRequest, onConfirm: (result: SubscribeRequest) => void): void {
+export function showMoreFilterDialog(
+  Panel: ComponentType<MonitorMoreFilterListProps>,
+  request: SubscribeRequest,
+  onConfirm: (result: SubscribeRequest) => void,
+): void {
   showDialog(
     (close) => (
       <MoreFilterBox>
-        <MonitorMoreFilterList
+        <Panel
           request={request}
           onConfirm={(result) => {
             close();
@@ -249,6 +307,10 @@ export function showMonitorMoreFilterList(request: SubscribeRequest, onConfirm: 
     ),
     { presentation: 'right', barrierDismissible: true, enterDuration: MORE_FILTER_SLIDE_MS },
   );
+}
+
+export function showMonitorMoreFilterList(request: SubscribeRequest, onConfirm: (result: SubscribeRequest) => void): void {
+  showMoreFilterDialog(MonitorMoreFilterList, request, onConfirm);
 }
 
 function MoreFilterBox({ children }: { children: ReactNode }) {

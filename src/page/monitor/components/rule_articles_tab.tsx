@@ -1,0 +1,209 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotifier } from '../../../base/use_provide';
+import { h, sp, w } from '../../../configure/size_config';
+import { FilterButtonType } from '../../../models/monitor/filter_button_type';
+import type { RuleArticlesTabProvider } from '../../../provider/monitor/rule_articles_tab_provider';
+import type { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
+import { ColorUtil } from '../../../utils/color_util';
+import { CommonNoDataWidget, type CommonNoDataWidgetProps } from '../../../widgets/list/common_no_data_widget';
+import { EmptyData } from '../../../widgets/list/empty_data';
+import { LabelTabBar } from '../../../widgets/list/label_tab_bar';
+import type { ListScrollController } from '../../../widgets/list/list_scroll_controller';
+import type { RefreshController } from '../../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../../widgets/list/smart_refresh_list';
+import { Picture } from '../../../widgets/picture/picture';
+import { scaledStyles } from '../../../widgets/scaled_styles';
+import { MonitorFilterDropDown } from './monitor_filter_drop_down';
+import { MonitorFilterMenu } from './monitor_filter_menu';
+import { MonitorItem } from './monitor_item';
+import { showMonitorManageList } from './monitor_manage_list';
+
+export interface RuleArticlesTabProps {
+  provider: RuleArticlesTabProvider;
+  /** The first rules load has ended: until then neither the tabs nor the no-rule block show. */
+  loaded: boolean;
+  controller: RefreshController;
+  scrollController?: ListScrollController;
+  /** Names the page ("<prefix>_page") and its parts ("<prefix>_list", "<prefix>_row", "<prefix>_tab_<i>"). */
+  idPrefix: string;
+  title: string;
+  /** The app bar's one action. */
+  appBarAction: { label: string; onPress: () => void };
+  /** The rule-order drawer: which rules it orders and what runs after it saved. */
+  manage: { label: string; type: number; onDone: () => void };
+  /** The block shown without rules. */
+  noRules: Omit<CommonNoDataWidgetProps, 'image'>;
+  /** "更多" of the filter bar; the drop-down area has already gone. */
+  onMoreFilter: () => void;
+  onRowTap: (article: ArticlesModel) => void;
+  onRowMore: (article: ArticlesModel) => void;
+  /** The floating buttons, top to bottom. */
+  floating: ReactNode;
+}
+
+/**
+ * A tab of rules with their articles: the app bar, the rule tabs with the order drawer, the filter
+ * bar with its drop-down area, the counter line and the list (or its empty states).
+ */
+export function RuleArticlesTab(props: RuleArticlesTabProps) {
+  const { provider, loaded, controller, scrollController, idPrefix, title, appBarAction, noRules } = props;
+  useNotifier(provider);
+  const insets = useSafeAreaInsets();
+  const styles = tabStyles();
+  const hasTabs = provider.tabs.length > 0;
+  return (
+    <View style={styles.page} testID={`${idPrefix}_page`}>
+      <View style={[styles.headBackground, { height: insets.top + h(160) }]} pointerEvents="none" />
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarSide} />
+        <Text style={styles.appBarTitle}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={appBarAction.label} style={styles.appBarSide} hitSlop={8} onPress={appBarAction.onPress}>
+          <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
+        </Pressable>
+      </View>
+      {hasTabs ? <RuleTabs {...props} /> : null}
+      {hasTabs ? (
+        <View style={styles.filterStrip}>
+          <MonitorFilterMenu
+            resetStatus={provider.resetStatus}
+            request={provider.request}
+            onChanged={(type, isOpen) => {
+              if (type !== FilterButtonType.filterButtonMoreType) {
+                provider.filterChanged(type, isOpen);
+                return;
+              }
+              provider.hideFilterWidget();
+              props.onMoreFilter();
+            }}
+          />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {hasTabs && provider.articles.length > 0 ? (
+          <View style={styles.countLine} testID={`${idPrefix}_count_line`}>
+            <Text style={styles.countText}>{`总信息:${provider.subscribeArticlesModel.total ?? 0}条`}</Text>
+            <Text style={[styles.countText, styles.negative]}>{`负面:${provider.negativeCount}条`}</Text>
+          </View>
+        ) : null}
+        <View style={styles.listArea}>
+          {!loaded ? null : !hasTabs ? (
+            <View style={styles.noRules}>
+              <CommonNoDataWidget image="assets/images/common/icon_no_data_bg.png" {...noRules} />
+            </View>
+          ) : provider.articles.length === 0 ? (
+            <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+          ) : (
+            <SmartRefreshList
+              testID={`${idPrefix}_list`}
+              controller={controller}
+              scrollController={scrollController}
+              data={provider.articles}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              enablePullUp
+              onRefresh={() => void provider.refresh()}
+              onLoading={() => void provider.loadMore()}
+              contentContainerStyle={styles.listContent}
+              renderItem={({ item }) => (
+                <Pressable accessibilityRole="button" testID={`${idPrefix}_row`} onPress={() => props.onRowTap(item)}>
+                  <MonitorItem article={item} showSimilar={provider.showSimilar} onMore={() => props.onRowMore(item)} />
+                </Pressable>
+              )}
+            />
+          )}
+        </View>
+        {hasTabs ? <MonitorFilterDropDown host={provider} /> : null}
+      </View>
+      {props.floating}
+    </View>
+  );
+}
+
+/** The rule tabs: tap only, scrollable, the selected one underlined; the order drawer at the end. */
+function RuleTabs({ provider, idPrefix, manage }: RuleArticlesTabProps) {
+  const styles = tabStyles();
+  return (
+    <LabelTabBar
+      style={styles.tabHeader}
+      labels={provider.tabs}
+      currentIndex={provider.currentIndex}
+      onTap={(index) => provider.selectTab(index)}
+      scrollable
+      labelStyle={styles.tabText}
+      selectedLabelStyle={styles.tabSelected}
+      indicatorWidth={(label) => label.length * 15}
+      testIDPrefix={`${idPrefix}_tab_`}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={manage.label}
+          style={styles.manager}
+          hitSlop={8}
+          onPress={() => showMonitorManageList({ type: manage.type, ruleList: provider.ruleList, onDone: manage.onDone })}
+        >
+          <Picture asset="assets/images/monitor/icon_monitor_manager.png" size={w(20)} testID="assets/images/monitor/icon_monitor_manager.png" />
+        </Pressable>
+      }
+    />
+  );
+}
+
+export interface TabFabProps {
+  label: string;
+  asset: string;
+  size: number;
+  onPress: () => void;
+  /** Stands under another button. */
+  spaced?: boolean;
+}
+
+/** A round floating button of a rule tab. */
+export function TabFab({ label, asset, size, onPress, spaced = false }: TabFabProps) {
+  const styles = tabStyles();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.fab, spaced ? styles.spaced : null]} onPress={onPress}>
+      <Picture asset={asset} size={w(size)} testID={asset} />
+    </Pressable>
+  );
+}
+
+/** The height of a column of two floating buttons with the gap between them. */
+export const twoFabsHeight = () => w(46) * 2 + h(22);
+
+const tabStyles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+  headBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    experimental_backgroundImage: `linear-gradient(180deg, #DCEBFF, ${ColorUtil.pageBackground})`,
+  },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
+  appBarSide: { width: w(52), height: h(44), alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: '600', color: ColorUtil.navy },
+  tabHeader: { borderBottomWidth: 1, borderBottomColor: ColorUtil.divider },
+  tabText: { fontSize: sp(15), fontWeight: '400', color: ColorUtil.navy },
+  tabSelected: { color: ColorUtil.accent, fontWeight: '600' },
+  manager: { width: w(44), height: h(40), alignItems: 'center', justifyContent: 'center' },
+  countLine: { flexDirection: 'row', gap: w(16), paddingHorizontal: w(16), paddingVertical: h(8) },
+  countText: { fontSize: sp(13), color: ColorUtil.grey },
+  negative: { color: ColorUtil.alert },
+  filterStrip: { height: h(36), borderBottomWidth: 1, borderBottomColor: ColorUtil.divider },
+  body: { flex: 1 },
+  listArea: { flex: 1 },
+  listContent: { paddingTop: h(4) },
+  noRules: { flex: 1, justifyContent: 'center', paddingBottom: h(80) },
+  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+  fab: {
+    width: w(46),
+    height: w(46),
+    borderRadius: w(23),
+    backgroundColor: ColorUtil.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spaced: { marginTop: h(22) },
+}) as const);

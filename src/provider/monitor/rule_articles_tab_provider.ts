@@ -1,0 +1,258 @@
+import { FilterButtonType } from '../../models/monitor/filter_button_type';
+import { RequestError } from '../../network/dio_request';
+import { MonitorApi } from '../../repository/monitor/api/monitor_api';
+import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
+import { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import type {
+  ArticlesModel,
+  SubscribeArticlesModel,
+} from '../../repository/subscribe/response/subscribe_articles_list_response';
+import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
+import { LogUtil } from '../../utils/log_util';
+import { sessionIds } from '../../utils/session_ids';
+import { FilterOverlayProvide } from '../filter/filter_overlay_provide';
+
+/** Rules changed elsewhere: a tab reloads this long after each event. */
+export const REFRESH_DELAY_MS = 2000;
+
+/** The pull-to-refresh list's indicators, as the list's controller offers them. */
+export interface PullIndicators {
+  refreshCompleted(options?: { resetFooterState?: boolean }): void;
+  refreshFailed(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  resetNoData(): void;
+}
+
+export const NO_INDICATORS: PullIndicators = {
+  refreshCompleted: () => undefined,
+  refreshFailed: () => undefined,
+  loadComplete: () => undefined,
+  loadNoData: () => undefined,
+  resetNoData: () => undefined,
+};
+
+/** What "确定" of a more-filter panel hands its tab: exactly these six fields are copied. */
+export type MoreFilterFields = Pick<SubscribeRequest, 'author' | 'siteNames' | 'foldSim' | 'language' | 'contentType' | 'orderBy'>;
+
+export const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
+
+export function logUnexpected(error: unknown): void {
+  // The request layer has shown its notice for a RequestError.
+  if (!(error instanceof RequestError)) LogUtil.d(error);
+}
+
+/**
+ * A tab of rules (monitoring plans or subscribed rules) with the selected rule's articles page
+ * after page, the filter bar's drop-down area and the saved filter of `filterType`.
+ */
+export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
+  currentIndex = 0;
+  tabs: string[] = [];
+  articles: ArticlesModel[] = [];
+  filterButtonType = FilterButtonType.filterButtonTimeType;
+  subscribeArticlesModel: SubscribeArticlesModel = { total: 0, rows: [], emotionCount: [] };
+  /** The shown rules in the service's order; `currentIndex` names one of them. */
+  ruleList: SubscribeRuleModel[] = [];
+  /** The tab's one query; the filter panels and the search within results change it in place. */
+  abstract request: SubscribeRequest;
+
+  /** The saved filter's type on the service. */
+  protected abstract readonly filterType: number;
+  /** A tab tap and a confirmed filter empty the rows at once, before page 1 arrives. */
+  protected abstract readonly clearRowsOnFreshStart: boolean;
+
+  // Each page load takes a new number; a reply whose number is no longer the latest is dropped,
+  // so no rule's rows show under another tab and no page repeats or goes missing.
+  private pageSeq = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(protected readonly indicators: PullIndicators = NO_INDICATORS) {
+    super();
+  }
+
+  /** The rule at `currentIndex`, or null without rules. */
+  get selectedPlan(): SubscribeRuleModel | null {
+    return this.ruleList[this.currentIndex] ?? null;
+  }
+
+  /** The negative count of the last page: its last "负面" entry, or the empty text. */
+  get negativeCount(): string {
+    const entries = (this.subscribeArticlesModel.emotionCount ?? []).filter(isRow);
+    return entries.filter((e) => e.name === '负面').pop()?.value ?? '';
+  }
+
+  /** Rows show their similar count when the query sorts by it or folds similar articles. */
+  get showSimilar(): boolean {
+    return this.request.orderBy === 3 || this.request.foldSim === 1;
+  }
+
+  /** Each event schedules its own reload, `REFRESH_DELAY_MS` later; disposing cancels the pending ones. */
+  protected reloadLater(reload: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isDisposed) reload();
+    }, REFRESH_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+
+  /** Writes the rule's ids (and whatever else a tab's query carries of it) into the query. */
+  protected applyRule(request: SubscribeRequest, rule: SubscribeRuleModel): void {
+    request.ruleId = rule.id;
+    request.subjectId = rule.subjectId;
+  }
+
+  /** A tab tap: the rule's page 1. */
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.ruleList.length) return;
+    this.currentIndex = index;
+    this.indicators.resetNoData();
+    this.request.pageNumber = 1;
+    if (this.clearRowsOnFreshStart) this.articles = [];
+    this.notifyListeners();
+    void this.loadPage({ save: false, showLoading: true });
+  }
+
+  /**
+   * Pull down: page 1 again. The rows stay until it arrives; when it fails they stay with the page
+   * number that goes with them, so the next pull-up neither repeats nor skips a page.
+   */
+  refresh(): Promise<void> {
+    this.indicators.resetNoData();
+    return this.loadPage({ save: false, showLoading: true, page: 1 });
+  }
+
+  /** Pull up: the page the last load left in the query. */
+  loadMore(): Promise<void> {
+    return this.loadPage({ save: false, showLoading: true });
+  }
+
+  /**
+   * The filter bar's report for time, source or emotion: that panel opens under the bar (a
+   * second button swaps the panel and reveals it again) or the open one closes.
+   */
+  filterChanged(type: FilterButtonType, isOpen: boolean): void {
+    if (type === FilterButtonType.filterButtonMoreType) {
+      this.hideFilterWidget();
+      return;
+    }
+    this.filterButtonType = type;
+    if (isOpen) this.openFilterWidget();
+    else this.closeFilterWidget();
+  }
+
+  /** The more button: the drop-down area goes at once, without its slide. */
+  hideFilterWidget(): void {
+    this.panelMotion = { seq: this.panelMotion.seq + 1, forward: false, instant: true };
+    this.showFilterWidget = true;
+    this.notifyListeners();
+  }
+
+  confirmTimeFilter(startTime: string, endTime: string, tempDays: number): Promise<void> {
+    Object.assign(this.request, { startTime, endTime, tempDays });
+    return this.afterPanelConfirm();
+  }
+
+  confirmSourceFilter(groupId: number | null, sources: string): Promise<void> {
+    Object.assign(this.request, { groupId, sources });
+    return this.afterPanelConfirm();
+  }
+
+  confirmEmotionFilter(emotion: number): Promise<void> {
+    this.request.emotion = emotion;
+    return this.afterPanelConfirm();
+  }
+
+  /** The more dialog's record: exactly its six fields; time, source and emotion stay. */
+  confirmMoreFilter(result: MoreFilterFields): Promise<void> {
+    const { author, siteNames, foldSim, language, contentType, orderBy } = result;
+    Object.assign(this.request, { author, siteNames, foldSim, language, contentType, orderBy });
+    return this.reloadWithFilter();
+  }
+
+  private afterPanelConfirm(): Promise<void> {
+    this.closeFilterWidget();
+    return this.reloadWithFilter();
+  }
+
+  /** After a filter panel confirmed (its values already in the query): page 1, then the filter is saved. */
+  reloadWithFilter(): Promise<void> {
+    this.indicators.resetNoData();
+    this.request.pageNumber = 1;
+    if (this.clearRowsOnFreshStart) this.articles = [];
+    this.notifyListeners();
+    return this.loadPage({ save: true, showLoading: true });
+  }
+
+  /** Sets the query's rule for a page opened with the tab's query; false without a rule. */
+  prepareSelectedPlanQuery(): boolean {
+    const rule = this.selectedPlan;
+    if (!rule) return false;
+    this.applyRule(this.request, rule);
+    return true;
+  }
+
+  /** One page of the selected rule with the tab's query; page 1 replaces the rows when it arrives. */
+  protected async loadPage({ save, showLoading, page: asked }: { save: boolean; showLoading: boolean; page?: number }): Promise<void> {
+    const request = this.request;
+    const previous = request.pageNumber;
+    const pageNumber = asked ?? request.pageNumber ?? 1;
+    request.pageNumber = pageNumber;
+    const rule = this.selectedPlan;
+    if (!rule) {
+      // Any load still under way is stale now.
+      this.pageSeq += 1;
+      if (pageNumber === 1) this.indicators.refreshCompleted({ resetFooterState: true });
+      return;
+    }
+    this.applyRule(request, rule);
+    const seq = ++this.pageSeq;
+    let reply: SubscribeArticlesModel;
+    try {
+      reply = (await SubscribeApi.getSubscribeRulesArticlesList(request, showLoading)).data;
+    } catch (error) {
+      logUnexpected(error);
+      if (seq !== this.pageSeq || this.isDisposed) return;
+      if (asked !== undefined) request.pageNumber = previous;
+      // Rows and page number stay; the indicators end so that the user can try again.
+      if (pageNumber === 1) this.indicators.refreshFailed();
+      else this.indicators.loadComplete();
+      return;
+    }
+    if (seq !== this.pageSeq || this.isDisposed) return;
+    // A null row is kept by the reader; it is no article to draw.
+    const rows = (reply.rows ?? []).filter(isRow);
+    if (pageNumber === 1) this.indicators.refreshCompleted({ resetFooterState: true });
+    else if (rows.length > 0) this.indicators.loadComplete();
+    else this.indicators.loadNoData();
+    request.pageNumber = pageNumber + 1;
+    this.subscribeArticlesModel = reply;
+    this.articles = pageNumber === 1 ? rows : [...this.articles, ...rows];
+    this.notifyListeners();
+    this.afterPage();
+    if (save) await this.saveFilter();
+  }
+
+  /** Runs after each page that was applied. */
+  protected afterPage(): void {}
+
+  private async saveFilter(): Promise<void> {
+    try {
+      await MonitorApi.saveFilterData(sessionIds().userId, this.filterType, JSON.stringify(SubscribeRequest.toJson(this.request)));
+    } catch (error) {
+      logUnexpected(error);
+    }
+  }
+
+  /** What the detail page or a collect reported. */
+  setCollected(article: ArticlesModel, collected: boolean): void {
+    article.isMaterial = collected ? 1 : 0;
+    if (!this.isDisposed) this.notifyListeners();
+  }
+}
