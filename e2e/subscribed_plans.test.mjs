@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const shotsDir = process.env.E2E_LOOK_DIR;
@@ -19,11 +19,13 @@ async function saved(page, action) {
 }
 
 test('subscribed plans: remove a rule, follow from the industry, select all up to the limit', async () => {
-  const app = await launch({ fixture: true, storage: { key_privacyAuth: 'true' } });
+  // The subscription tab is not in the default menu.
+  const app = await launch({ storage: { key_privacyAuth: 'true', key_menus_manage: JSON.stringify(['6', '2']) } });
   const { page } = app;
   try {
     await signInAsDemo(page);
-    await button(page, 'fixture:subscribed-plans').click();
+    await bottomBar(page).getByRole('tab', { name: '订阅' }).click();
+    await page.getByTestId('subscribe_page').getByRole('button', { name: '已订阅方案' }).click();
     const plans = page.getByTestId('subscribe_plan_manage_page');
     await plans.getByText('可订阅30个监测方案').waitFor(wait);
     await plans.getByText('已订阅3/30').waitFor(wait);
