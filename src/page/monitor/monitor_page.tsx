@@ -4,16 +4,13 @@ import { useProvide } from '../../base/use_provide';
 import { MANAGE_MONITOR_PLANS } from '../../provider/monitor/monitor_manage_list_provider';
 import { MONITOR_MODULE_TITLE, MonitorPageProvider } from '../../provider/monitor/monitor_page_provider';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
-import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
 import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SubjectBean } from '../../models/two_level_list/base_bean';
-import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
+import { showArticleOperationSheet } from './components/article_operation_sheet';
 import { showMonitorMoreFilterList } from './components/monitor_more_filter_list';
-import { RuleArticlesTab, TabFab, twoFabsHeight } from './components/rule_articles_tab';
+import { RuleArticlesTab, openTabArticle } from './components/rule_articles_tab';
 import { openMonitorNewRulePage } from './monitor_new_rule_page';
 import { openMonitorRuleManagePage } from './monitor_rule_manage_page';
-import { showArticleOperationSheet } from './components/article_operation_sheet';
-import { openSubscribeSearchPage } from '../search/subscribe_search_page';
 
 /** The tab of module 0: the shown plans as tabs and the selected plan's articles. */
 export function MonitorPage() {
@@ -22,20 +19,11 @@ export function MonitorPage() {
 
   useEffect(() => provider.start(), [provider]);
 
-  const openDetail = (article: ArticlesModel, showOriginal: boolean, ruleId: number | null) =>
-    openSubscribeDetailWebView({
-      article,
-      showOriginal,
-      ruleId,
-      moduleTitle: MONITOR_MODULE_TITLE,
-      onBack: (collected) => provider.setCollected(article, collected),
-    });
-
   const showOperations = (article: ArticlesModel) => {
     // The plan of the moment the sheet opened.
     const ruleId = provider.selectedPlan?.id ?? null;
     showArticleOperationSheet(article, {
-      viewOriginal: () => openDetail(article, true, ruleId),
+      viewOriginal: () => openTabArticle(provider, MONITOR_MODULE_TITLE, article, true, ruleId),
       collect: () => void provider.collect(article),
     });
   };
@@ -43,45 +31,30 @@ export function MonitorPage() {
   return (
     <RuleArticlesTab
       provider={provider}
-      loaded={provider.plansLoaded}
       controller={controller}
       idPrefix="monitor"
       title="监测方案"
+      moduleTitle={MONITOR_MODULE_TITLE}
       appBarAction={{ label: '方案管理', onPress: openMonitorRuleManagePage }}
       manage={{ label: '方案排序', type: MANAGE_MONITOR_PLANS, onDone: () => void provider.reloadPlans(true) }}
       noRules={{ text: '当前暂无监测方案，', linkText: '点击去创建', onTap: openMonitorRuleManagePage }}
       onMoreFilter={() => showMonitorMoreFilterList(provider.request, (result) => void provider.confirmMoreFilter(result))}
-      onRowTap={(article) => openDetail(article, false, provider.selectedPlan?.id ?? null)}
       onRowMore={showOperations}
-      floating={
-        <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={twoFabsHeight()}>
-          <TabFab
-            label="搜索"
-            asset="assets/images/monitor/icon_monitor_search.png"
-            size={22}
-            onPress={() => {
-              // The search runs on the tab's own query; without a plan there is nothing to search.
-              if (provider.prepareSelectedPlanQuery()) openSubscribeSearchPage({ request: provider.request, moduleTitle: MONITOR_MODULE_TITLE });
-            }}
-          />
-          <TabFab
-            label="新建方案"
-            asset="assets/images/monitor/icon_monitor_add.png"
-            size={26}
-            spaced
-            onPress={() => {
-              if (!provider.prepareSelectedPlanQuery() || !provider.canCreatePlan()) return;
-              openMonitorNewRulePage({
-                ruleCount: provider.ruleCount,
-                subjectBean: new SubjectBean({ id: 0, name: '' }),
-                groupList: provider.groups,
-                // The new plan's tab shows at once; the refresh event reloads again later.
-                onSaved: () => void provider.reloadPlans(false),
-              });
-            }}
-          />
-        </FloatingButtonCustomLocation>
-      }
+      secondFab={{
+        label: '新建方案',
+        asset: 'assets/images/monitor/icon_monitor_add.png',
+        size: 26,
+        onPress: () => {
+          if (!provider.prepareSelectedPlanQuery() || !provider.canCreatePlan()) return;
+          openMonitorNewRulePage({
+            ruleCount: provider.ruleCount,
+            subjectBean: new SubjectBean({ id: 0, name: '' }),
+            groupList: provider.groups,
+            // The new plan's tab shows at once; the refresh event reloads again later.
+            onSaved: () => void provider.reloadPlans(false),
+          });
+        },
+      }}
     />
   );
 }

@@ -4,14 +4,10 @@ import { useProvide } from '../../base/use_provide';
 import { Navigator } from '../../init/navigation_service';
 import { MANAGE_SUBSCRIBE_RULES } from '../../provider/monitor/monitor_manage_list_provider';
 import { SUBSCRIBE_MODULE_TITLE, SubscribePageProvider } from '../../provider/subscribe/subscribe_page_provider';
-import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
-import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
 import { ListScrollController } from '../../widgets/list/list_scroll_controller';
 import { RefreshController } from '../../widgets/list/refresh_controller';
 import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
-import { RuleArticlesTab, TabFab, twoFabsHeight } from '../monitor/components/rule_articles_tab';
-import { openSubscribeSearchPage } from '../search/subscribe_search_page';
-import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
+import { RuleArticlesTab, openTabArticle } from '../monitor/components/rule_articles_tab';
 import { showSubscribeMoreFilterList } from './components/subscribe_more_filter_list';
 import { SubscribeRoutes, openSubscribeAddRulePage } from './subscribe_routes_names';
 
@@ -27,15 +23,6 @@ export function SubscribePage() {
   useEffect(() => provider.start(), [provider]);
   useEffect(() => () => scroll.stop(), [scroll]);
 
-  const openDetail = (article: ArticlesModel, showOriginal: boolean, ruleId: number | null) =>
-    openSubscribeDetailWebView({
-      article,
-      showOriginal,
-      ruleId,
-      moduleTitle: SUBSCRIBE_MODULE_TITLE,
-      onBack: (collected) => provider.setCollected(article, collected),
-    });
-
   const subscribe = async () => {
     // The add page saves the whole set, so it starts from all of it, hidden rules included.
     const subscribed = await provider.loadSubscribedSet();
@@ -45,37 +32,28 @@ export function SubscribePage() {
   return (
     <RuleArticlesTab
       provider={provider}
-      loaded={provider.rulesLoaded}
       controller={controller}
       scrollController={scroll}
       idPrefix="subscribe"
       title="订阅方案"
+      moduleTitle={SUBSCRIBE_MODULE_TITLE}
       appBarAction={{ label: '已订阅方案', onPress: () => Navigator.push(SubscribeRoutes.planManage) }}
       manage={{ label: '方案排序', type: MANAGE_SUBSCRIBE_RULES, onDone: () => void provider.reloadRules(true) }}
       noRules={{ text: '当前暂无订阅方案，', linkText: '点击去订阅', onTap: () => void subscribe() }}
       onMoreFilter={() => showSubscribeMoreFilterList(provider.request, (result) => void provider.confirmMoreFilter(result))}
-      onRowTap={(article) => openDetail(article, false, provider.selectedPlan?.id ?? null)}
       onRowMore={(article) =>
         showArticleOperationSheet(article, {
-          viewOriginal: () => openDetail(article, true, null),
+          viewOriginal: () => openTabArticle(provider, SUBSCRIBE_MODULE_TITLE, article, true, null),
           collect: () => void provider.collect(article),
           addWarning: () => void provider.addToWarnings(article),
         })
       }
-      floating={
-        <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={twoFabsHeight()}>
-          <TabFab
-            label="搜索"
-            asset="assets/images/monitor/icon_monitor_search.png"
-            size={22}
-            onPress={() => {
-              // The search runs on the tab's own query; without a rule there is nothing to search.
-              if (provider.prepareSelectedPlanQuery()) openSubscribeSearchPage({ request: provider.request, moduleTitle: SUBSCRIBE_MODULE_TITLE });
-            }}
-          />
-          <TabFab label="回到顶部" asset="assets/images/monitor/icon_subscribe_top.png" size={22} spaced onPress={() => scroll.animateTo(0, BACK_TO_TOP_MS)} />
-        </FloatingButtonCustomLocation>
-      }
+      secondFab={{
+        label: '回到顶部',
+        asset: 'assets/images/monitor/icon_subscribe_top.png',
+        size: 22,
+        onPress: () => scroll.animateTo(0, BACK_TO_TOP_MS),
+      }}
     />
   );
 }

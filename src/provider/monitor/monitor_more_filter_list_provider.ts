@@ -1,8 +1,9 @@
 import { BaseProvide } from '../../base/base_provide';
 import { WordCacheModel } from '../../models/event/word_cache_model';
-import { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
+import { blankTabQuery } from './rule_articles_tab_provider';
 
 /** The query's `orderBy` of each sort chip, by the chip's position. */
 export const SORT_ORDER_BY = [0, 4, 1, 3, 7, 8] as const;
@@ -42,15 +43,7 @@ export class MoreFilterChoicesProvider extends BaseProvide {
   authorWordCacheList: WordCacheModel[] = [];
 
   /** The record "确定" fills and hands over. */
-  readonly result: SubscribeRequest = SubscribeRequest.create({
-    pageNumber: 1,
-    pageSize: 20,
-    contentType: -1,
-    language: -1,
-    ruleVersion: 2,
-    emotionGroup: 1,
-    highLight: 1,
-  });
+  readonly result: SubscribeRequest = blankTabQuery();
 
   constructor(request?: SubscribeRequest | null) {
     super();

@@ -2,14 +2,13 @@ import { MonitorRefreshDataEvent } from '../../models/event/events';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
-import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { JPushUtil } from '../../utils/jpush_util';
 import { sessionIds } from '../../utils/session_ids';
 import { SubjectBean } from '../../models/two_level_list/base_bean';
 import { ArticleOperations } from './article_operations';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
-import { RuleArticlesTabProvider, isRow, logUnexpected } from './rule_articles_tab_provider';
+import { RuleArticlesTabProvider, defaultTabQuery, logUnexpected } from './rule_articles_tab_provider';
 
 export { NO_INDICATORS, REFRESH_DELAY_MS, type PullIndicators } from './rule_articles_tab_provider';
 
@@ -19,22 +18,7 @@ export const MONITOR_MODULE_TITLE = '主题监测';
 
 /** The default monitoring query: the last 24 hours, all emotions, newest first, similar folded. */
 export function defaultMonitorQuery(tenantId: number | null): SubscribeRequest {
-  return SubscribeRequest.create({
-    pageNumber: 1,
-    pageSize: 20,
-    startTime: '',
-    endTime: '',
-    tempDays: 1,
-    emotion: 0,
-    orderBy: 0,
-    contentType: -1,
-    language: -1,
-    foldSim: 1,
-    tenantId,
-    ruleVersion: 2,
-    emotionGroup: 1,
-    highLight: 1,
-  });
+  return defaultTabQuery(tenantId, 2);
 }
 
 /** The monitoring tab: the shown plans as tabs and the selected plan's articles, page after page. */
@@ -42,14 +26,11 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
   ruleCount = 0;
   groups: SubjectBean[] = [];
 
-  /** The first plan load has ended: until then the tab shows neither plans nor the no-plan block. */
-  plansLoaded = false;
   request: SubscribeRequest = defaultMonitorQuery(null);
 
   protected readonly filterType = MONITOR_FILTER_TYPE;
   protected readonly clearRowsOnFreshStart = true;
 
-  private reloadSeq = 0;
   private groupSeq = 0;
   private started = false;
 
@@ -67,31 +48,8 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
    * loads page 1. Groups and the plan count are read again too, so the editor never sees stale ones.
    */
   async reloadPlans(showLoading: boolean): Promise<void> {
-    const seq = ++this.reloadSeq;
-    const { userId, tenantId } = sessionIds();
-    let saved: SubscribeRequest | null;
-    try {
-      saved = await MonitorApi.getFilterData(userId, MONITOR_FILTER_TYPE);
-    } catch (error) {
-      logUnexpected(error);
-      this.endFirstLoad(seq);
-      return;
-    }
-    if (seq !== this.reloadSeq || this.isDisposed) return;
-    const request = saved ?? defaultMonitorQuery(tenantId);
-    request.pageNumber = 1;
-    this.request = request;
-
-    let plans: SubscribeRuleModel[];
-    try {
-      plans = ((await MonitorApi.getShowMonitorRulesList(userId, tenantId, showLoading)).data ?? []).filter(isRow);
-    } catch (error) {
-      logUnexpected(error);
-      this.endFirstLoad(seq);
-      return;
-    }
-    if (seq !== this.reloadSeq || this.isDisposed) return;
-    this.plansLoaded = true;
+    const plans = await this.readFilterAndRules(showLoading);
+    if (!plans) return;
     const selectedId = this.selectedPlan?.id;
     this.ruleList = plans;
     this.tabs = plans.map((p) => p.ruleName);
@@ -106,10 +64,13 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
     await this.loadPage({ save: false, showLoading });
   }
 
-  private endFirstLoad(seq: number): void {
-    if (seq !== this.reloadSeq || this.isDisposed || this.plansLoaded) return;
-    this.plansLoaded = true;
-    this.notifyListeners();
+  protected defaultQuery(tenantId: number | null): SubscribeRequest {
+    return defaultMonitorQuery(tenantId);
+  }
+
+  protected async fetchShownRules(showLoading: boolean) {
+    const { userId, tenantId } = sessionIds();
+    return (await MonitorApi.getShowMonitorRulesList(userId, tenantId, showLoading)).data;
   }
 
   /** The add button's check: at 30 plans or more no new one can be made. */

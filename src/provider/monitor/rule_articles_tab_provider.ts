@@ -35,6 +35,42 @@ export const NO_INDICATORS: PullIndicators = {
 /** What "确定" of a more-filter panel hands its tab: exactly these six fields are copied. */
 export type MoreFilterFields = Pick<SubscribeRequest, 'author' | 'siteNames' | 'foldSim' | 'language' | 'contentType' | 'orderBy'>;
 
+/** A query with only the paging and the fixed values: a tab's placeholder and a more panel's record. */
+export function blankTabQuery(): SubscribeRequest {
+  return SubscribeRequest.create({
+    pageNumber: 1,
+    pageSize: 20,
+    contentType: -1,
+    language: -1,
+    ruleVersion: 2,
+    emotionGroup: 1,
+    highLight: 1,
+  });
+}
+
+/**
+ * A tab's query for a user without a saved filter: the last 24 hours, all emotions, newest first,
+ * similar articles folded; `ruleVersion` tells plans (2) from subscribed rules (1).
+ */
+export function defaultTabQuery(tenantId: number | null, ruleVersion: number): SubscribeRequest {
+  return SubscribeRequest.create({
+    pageNumber: 1,
+    pageSize: 20,
+    startTime: '',
+    endTime: '',
+    tempDays: 1,
+    emotion: 0,
+    orderBy: 0,
+    contentType: -1,
+    language: -1,
+    foldSim: 1,
+    tenantId,
+    ruleVersion,
+    emotionGroup: 1,
+    highLight: 1,
+  });
+}
+
 export const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
 
 export function logUnexpected(error: unknown): void {
@@ -56,6 +92,8 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
   ruleList: SubscribeRuleModel[] = [];
   /** The tab's one query; the filter panels and the search within results change it in place. */
   abstract request: SubscribeRequest;
+  /** The first rules load has ended: until then the tab shows neither rules nor the no-rule block. */
+  rulesLoaded = false;
 
   /** The saved filter's type on the service. */
   protected abstract readonly filterType: number;
@@ -65,6 +103,7 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
   // Each page load takes a new number; a reply whose number is no longer the latest is dropped,
   // so no rule's rows show under another tab and no page repeats or goes missing.
   private pageSeq = 0;
+  private reloadSeq = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(protected readonly indicators: PullIndicators = NO_INDICATORS) {
@@ -85,6 +124,40 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
   /** Rows show their similar count when the query sorts by it or folds similar articles. */
   get showSimilar(): boolean {
     return this.request.orderBy === 3 || this.request.foldSim === 1;
+  }
+
+  /** The query of a user without a saved filter. */
+  protected abstract defaultQuery(tenantId: number | null): SubscribeRequest;
+  /** The rules shown in the navigation, in the service's order. */
+  protected abstract fetchShownRules(showLoading: boolean): Promise<readonly (SubscribeRuleModel | null)[] | null>;
+
+  /**
+   * Reads the saved filter (or the default query) into `request` with page 1, then the shown
+   * rules. Null when a read failed (all stays as it was) or a later reload overtook this one.
+   */
+  protected async readFilterAndRules(showLoading: boolean): Promise<SubscribeRuleModel[] | null> {
+    const seq = ++this.reloadSeq;
+    const current = () => seq === this.reloadSeq && !this.isDisposed;
+    const { userId, tenantId } = sessionIds();
+    try {
+      const saved = await MonitorApi.getFilterData(userId, this.filterType);
+      if (!current()) return null;
+      const request = saved ?? this.defaultQuery(tenantId);
+      request.pageNumber = 1;
+      this.request = request;
+      const rules = ((await this.fetchShownRules(showLoading)) ?? []).filter(isRow);
+      if (!current()) return null;
+      this.rulesLoaded = true;
+      return rules;
+    } catch (error) {
+      logUnexpected(error);
+      // After a failed first load the no-rule block shows.
+      if (current() && !this.rulesLoaded) {
+        this.rulesLoaded = true;
+        this.notifyListeners();
+      }
+      return null;
+    }
   }
 
   /** Each event schedules its own reload, `REFRESH_DELAY_MS` later; disposing cancels the pending ones. */

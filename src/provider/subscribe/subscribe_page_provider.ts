@@ -1,5 +1,4 @@
 import { SubscribeRefreshDataEvent } from '../../models/event/events';
-import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
@@ -8,56 +7,28 @@ import type { SubscribeRuleModel } from '../../repository/subscribe/response/sub
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { sessionIds } from '../../utils/session_ids';
 import { ArticleOperations } from '../monitor/article_operations';
-import { RuleArticlesTabProvider, isRow, logUnexpected } from '../monitor/rule_articles_tab_provider';
+import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery, isRow, logUnexpected } from '../monitor/rule_articles_tab_provider';
 
 /** The saved filter of the subscription tab. */
 export const SUBSCRIBE_FILTER_TYPE = 3;
 export const SUBSCRIBE_MODULE_TITLE = '主题订阅';
 
 /** The query the tab holds until its first rules load replaces it. */
-export function placeholderSubscribeQuery(): SubscribeRequest {
-  return SubscribeRequest.create({
-    pageNumber: 1,
-    pageSize: 20,
-    contentType: -1,
-    language: -1,
-    ruleVersion: 2,
-    emotionGroup: 1,
-    highLight: 1,
-  });
-}
+export const placeholderSubscribeQuery = blankTabQuery;
 
 /** The query of a user without a saved filter: the last 24 hours, newest first, similar folded. */
 export function defaultSubscribeQuery(tenantId: number | null): SubscribeRequest {
-  return SubscribeRequest.create({
-    pageNumber: 1,
-    pageSize: 20,
-    startTime: '',
-    endTime: '',
-    tempDays: 1,
-    emotion: 0,
-    orderBy: 0,
-    contentType: -1,
-    language: -1,
-    foldSim: 1,
-    tenantId,
-    ruleVersion: 1,
-    emotionGroup: 1,
-    highLight: 1,
-  });
+  return defaultTabQuery(tenantId, 1);
 }
 
 /** The subscription tab: the subscribed rules shown in the navigation and the selected rule's articles. */
 export class SubscribePageProvider extends RuleArticlesTabProvider {
   request: SubscribeRequest = placeholderSubscribeQuery();
-  /** The first rules load has ended: until then the tab shows neither rules nor the no-subscription block. */
-  rulesLoaded = false;
 
   protected readonly filterType = SUBSCRIBE_FILTER_TYPE;
   // Rows go only when the page-1 reply replaces them: a failed load leaves them with their page.
   protected readonly clearRowsOnFreshStart = false;
 
-  private reloadSeq = 0;
   private started = false;
 
   /** At the tab's start: the refresh event, then the rules with the loading overlay. */
@@ -79,31 +50,8 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
    * loads page 1 of the rule at the same position. A failure leaves everything as it was.
    */
   async reloadRules(showLoading: boolean): Promise<void> {
-    const seq = ++this.reloadSeq;
-    const { userId, tenantId, industryId } = sessionIds();
-    let saved: SubscribeRequest | null;
-    try {
-      saved = await MonitorApi.getFilterData(userId, SUBSCRIBE_FILTER_TYPE);
-    } catch (error) {
-      logUnexpected(error);
-      this.endFirstLoad(seq);
-      return;
-    }
-    if (seq !== this.reloadSeq || this.isDisposed) return;
-    const request = saved ?? defaultSubscribeQuery(tenantId);
-    request.pageNumber = 1;
-    this.request = request;
-
-    let rules: SubscribeRuleModel[];
-    try {
-      rules = ((await SubscribeApi.getShowSubscribeRulesList(industryId, userId, showLoading)).data ?? []).filter(isRow);
-    } catch (error) {
-      logUnexpected(error);
-      this.endFirstLoad(seq);
-      return;
-    }
-    if (seq !== this.reloadSeq || this.isDisposed) return;
-    this.rulesLoaded = true;
+    const rules = await this.readFilterAndRules(showLoading);
+    if (!rules) return;
     this.ruleList = rules;
     this.tabs = rules.map((r) => r.ruleName);
     // The same position stays selected; with fewer rules, the last one.
@@ -114,10 +62,13 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
     await this.loadPage({ save: false, showLoading });
   }
 
-  private endFirstLoad(seq: number): void {
-    if (seq !== this.reloadSeq || this.isDisposed || this.rulesLoaded) return;
-    this.rulesLoaded = true;
-    this.notifyListeners();
+  protected defaultQuery(tenantId: number | null): SubscribeRequest {
+    return defaultSubscribeQuery(tenantId);
+  }
+
+  protected async fetchShownRules(showLoading: boolean) {
+    const { industryId, userId } = sessionIds();
+    return (await SubscribeApi.getShowSubscribeRulesList(industryId, userId, showLoading)).data;
   }
 
   /**

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +9,15 @@ import type { ArticlesModel } from '../../../repository/subscribe/response/subsc
 import { ColorUtil } from '../../../utils/color_util';
 import { CommonNoDataWidget, type CommonNoDataWidgetProps } from '../../../widgets/list/common_no_data_widget';
 import { EmptyData } from '../../../widgets/list/empty_data';
+import { FloatingButtonCustomLocation } from '../../../widgets/list/floating_button_location';
 import { LabelTabBar } from '../../../widgets/list/label_tab_bar';
 import type { ListScrollController } from '../../../widgets/list/list_scroll_controller';
 import type { RefreshController } from '../../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../../widgets/list/smart_refresh_list';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
+import { openSubscribeSearchPage } from '../../search/subscribe_search_page';
+import { openSubscribeDetailWebView } from '../../webview/subscribe_detail_webview';
 import { MonitorFilterDropDown } from './monitor_filter_drop_down';
 import { MonitorFilterMenu } from './monitor_filter_menu';
 import { MonitorItem } from './monitor_item';
@@ -23,8 +25,6 @@ import { showMonitorManageList } from './monitor_manage_list';
 
 export interface RuleArticlesTabProps {
   provider: RuleArticlesTabProvider;
-  /** The first rules load has ended: until then neither the tabs nor the no-rule block show. */
-  loaded: boolean;
   controller: RefreshController;
   scrollController?: ListScrollController;
   /** Names the page ("<prefix>_page") and its parts ("<prefix>_list", "<prefix>_row", "<prefix>_tab_<i>"). */
@@ -38,10 +38,22 @@ export interface RuleArticlesTabProps {
   noRules: Omit<CommonNoDataWidgetProps, 'image'>;
   /** "更多" of the filter bar; the drop-down area has already gone. */
   onMoreFilter: () => void;
-  onRowTap: (article: ArticlesModel) => void;
+  /** "主题监测" or "主题订阅": the detail page's and the search's module. */
+  moduleTitle: string;
   onRowMore: (article: ArticlesModel) => void;
-  /** The floating buttons, top to bottom. */
-  floating: ReactNode;
+  /** The floating button under the search button. */
+  secondFab: TabFabProps;
+}
+
+/** Opens an article of a tab's list on the detail page; leaving it tells the row whether it is collected. */
+export function openTabArticle(provider: RuleArticlesTabProvider, moduleTitle: string, article: ArticlesModel, showOriginal: boolean, ruleId: number | null): void {
+  openSubscribeDetailWebView({
+    article,
+    showOriginal,
+    ruleId,
+    moduleTitle,
+    onBack: (collected) => provider.setCollected(article, collected),
+  });
 }
 
 /**
@@ -49,7 +61,7 @@ export interface RuleArticlesTabProps {
  * bar with its drop-down area, the counter line and the list (or its empty states).
  */
 export function RuleArticlesTab(props: RuleArticlesTabProps) {
-  const { provider, loaded, controller, scrollController, idPrefix, title, appBarAction, noRules } = props;
+  const { provider, controller, scrollController, idPrefix, title, appBarAction, noRules, moduleTitle } = props;
   useNotifier(provider);
   const insets = useSafeAreaInsets();
   const styles = tabStyles();
@@ -89,7 +101,7 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
           </View>
         ) : null}
         <View style={styles.listArea}>
-          {!loaded ? null : !hasTabs ? (
+          {!provider.rulesLoaded ? null : !hasTabs ? (
             <View style={styles.noRules}>
               <CommonNoDataWidget image="assets/images/common/icon_no_data_bg.png" {...noRules} />
             </View>
@@ -107,7 +119,7 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
               onLoading={() => void provider.loadMore()}
               contentContainerStyle={styles.listContent}
               renderItem={({ item }) => (
-                <Pressable accessibilityRole="button" testID={`${idPrefix}_row`} onPress={() => props.onRowTap(item)}>
+                <Pressable accessibilityRole="button" testID={`${idPrefix}_row`} onPress={() => openTabArticle(provider, moduleTitle, item, false, provider.selectedPlan?.id ?? null)}>
                   <MonitorItem article={item} showSimilar={provider.showSimilar} onMore={() => props.onRowMore(item)} />
                 </Pressable>
               )}
@@ -116,7 +128,18 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
         </View>
         {hasTabs ? <MonitorFilterDropDown host={provider} /> : null}
       </View>
-      {props.floating}
+      <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={w(46) * 2 + h(22)}>
+        <TabFab
+          label="搜索"
+          asset="assets/images/monitor/icon_monitor_search.png"
+          size={22}
+          onPress={() => {
+            // The search runs on the tab's own query; without a rule there is nothing to search.
+            if (provider.prepareSelectedPlanQuery()) openSubscribeSearchPage({ request: provider.request, moduleTitle });
+          }}
+        />
+        <TabFab {...props.secondFab} spaced />
+      </FloatingButtonCustomLocation>
     </View>
   );
 }
@@ -160,7 +183,7 @@ export interface TabFabProps {
 }
 
 /** A round floating button of a rule tab. */
-export function TabFab({ label, asset, size, onPress, spaced = false }: TabFabProps) {
+function TabFab({ label, asset, size, onPress, spaced = false }: TabFabProps) {
   const styles = tabStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.fab, spaced ? styles.spaced : null]} onPress={onPress}>
@@ -168,9 +191,6 @@ export function TabFab({ label, asset, size, onPress, spaced = false }: TabFabPr
     </Pressable>
   );
 }
-
-/** The height of a column of two floating buttons with the gap between them. */
-export const twoFabsHeight = () => w(46) * 2 + h(22);
 
 const tabStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
