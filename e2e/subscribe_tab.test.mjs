@@ -41,17 +41,27 @@ const savedFilter = (body) => ({ type: body.get('type'), filter: JSON.parse(body
 const more = (page) => page.getByTestId('subscribe_more_filter');
 const sheetEntry = (page, name) => page.getByRole('button', { name, exact: true });
 
+/** Runs `run` on a fresh app and stand-in; no page error may have happened. */
+async function onApp(run) {
+  const app = await launch({ storage });
+  try {
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.serviceUrl });
+    await run(app.page);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
 async function scrollList(page, dy) {
   await page.mouse.move(187, 450);
   await page.mouse.wheel(0, dy);
 }
 
-test('the subscription tab: default query, counts, paging, an empty rule, a saved emotion across a reload', async () => {
-  const app = await launch({ storage });
-  const { page } = app;
-  const pages = requestsTo(page, PAGE);
-  const saves = requestsTo(page, SAVE);
-  try {
+test('the subscription tab: default query, counts, paging, an empty rule, a saved emotion across a reload', () =>
+  onApp(async (page) => {
+    const pages = requestsTo(page, PAGE);
+    const saves = requestsTo(page, SAVE);
     await signInAsDemo(page);
     await openTab(page);
     await page.getByTestId('subscribe_count_line').waitFor(wait);
@@ -97,18 +107,12 @@ test('the subscription tab: default query, counts, paging, an empty rule, a save
     await openTab(page);
     await page.getByText('总信息:80条').waitFor(wait);
     assert.equal(await page.getByTestId('monitor_filter_emotion').getAttribute('aria-label'), '负面');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the more panel: the folding notice, order and folding sent and saved; the authors survive the search within results', async () => {
-  const app = await launch({ storage });
-  const { page } = app;
-  const pages = requestsTo(page, PAGE);
-  const saves = requestsTo(page, SAVE);
-  try {
+test('the more panel: the folding notice, order and folding sent and saved; the authors survive the search within results', () =>
+  onApp(async (page) => {
+    const pages = requestsTo(page, PAGE);
+    const saves = requestsTo(page, SAVE);
     await signInAsDemo(page);
     await openTab(page);
     await page.getByText('总信息:240条').waitFor(wait);
@@ -157,27 +161,28 @@ test('the more panel: the folding notice, order and folding sent and saved; the 
     assert.deepEqual(['author', 'filter', 'pageNumber', 'tempDays'].map((k) => week.get(k)), ['王芳', '', '1', '7']);
     await until(() => saves.length === 2, 'the second saved filter');
     assert.equal(savedFilter(saves[1].body).filter.author, '王芳');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the article sheet: collect once, warnings refused, the subscribed-plans page and the quiet reload after a removal', async () => {
-  const app = await launch({ storage });
-  const { page } = app;
-  const collects = requestsTo(page, '/report/item/save.do');
-  const shown = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === SHOWN) shown.push(Date.now());
-  });
-  try {
+test('the article sheet: collect once, warnings refused, the subscribed-plans page and the quiet reload after a removal', () =>
+  onApp(async (page) => {
+    const collects = requestsTo(page, '/report/item/save.do');
+    const shown = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === SHOWN) shown.push(Date.now());
+    });
     await signInAsDemo(page);
     await openTab(page);
     await page.getByText('总信息:240条').waitFor(wait);
     await page.getByTestId('monitor-item-more').first().click();
     for (const title of ['文章分享', '复制链接', '复制信息', '查看原文', '加入收藏', '加入预警']) await sheetEntry(page, title).waitFor(wait);
     await shot(page, 'sheet');
+    await sheetEntry(page, '复制信息').click();
+    await page.getByText('信息已复制').waitFor(wait);
+    assert.match(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      /^标题：某国产品牌因制动系统隐患召回部分车辆（1）\n链接：https:\/\/news\.example\.cn\/article\/r1\.html\n发布来源：晨报数字版\n发布时间：[\d: -]{19}\n正文：某国产品牌宣布因制动系统存在隐患/,
+    );
+    await page.getByTestId('monitor-item-more').first().click();
     await sheetEntry(page, '加入收藏').click();
     await page.getByText('已添加收藏').waitFor(wait);
     assert.equal(collects.length, 1);
@@ -195,6 +200,22 @@ test('the article sheet: collect once, warnings refused, the subscribed-plans pa
     await sheetEntry(page, '加入预警').click();
     await page.getByText('添加预警失败，该方案未开启预警').waitFor(wait);
     await page.unroute('**/auto/caution/save.do');
+
+    // A row opens the detail page of its article under the tab's rule.
+    await page.getByTestId('subscribe_row').first().getByTestId('monitor-item-title').click();
+    const src = await page.getByTestId('webview_frame').getAttribute('src', wait);
+    assert.ok(src.includes('id=r1') && src.includes('ruleId=3101'), src);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('subscribe_detail_page').waitFor({ state: 'detached', ...wait });
+
+    // The order drawer holds the shown rules and, apart, the hidden one.
+    await page.getByRole('button', { name: '方案排序' }).click();
+    const drawer = page.getByTestId('monitor-manage-drawer');
+    await drawer.getByTestId('manage-row-3202').waitFor(wait);
+    const rows = await drawer.getByTestId(/^manage-(row-\d+|divider)$/).evaluateAll((els) => els.map((el) => el.dataset.testid));
+    assert.deepEqual(rows, ['manage-row-3101', 'manage-row-3201', 'manage-divider', 'manage-row-3202']);
+    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 400 } });
+    await drawer.waitFor({ state: 'detached', ...wait });
 
     // The app bar's icon; a removal there reloads the tab 2 s later without the overlay.
     await page.getByTestId('subscribe_page').getByRole('button', { name: '已订阅方案' }).click();
@@ -220,18 +241,12 @@ test('the article sheet: collect once, warnings refused, the subscribed-plans pa
     assert.deepEqual(await page.getByTestId(/^subscribe_tab_/).allInnerTexts(), ['医疗医保']);
     const overlays = await page.evaluate(() => window.__overlays);
     assert.deepEqual(overlays.filter((t) => t >= reloadAt), []);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('without a rule in the navigation: the empty state and the add page over the whole subscribed set', async () => {
-  const app = await launch({ storage });
-  const { page } = app;
-  const pages = requestsTo(page, PAGE);
-  const subscribes = requestsTo(page, SUBSCRIBE);
-  try {
+test('without a rule in the navigation: the empty state and the add page over the whole subscribed set', () =>
+  onApp(async (page) => {
+    const pages = requestsTo(page, PAGE);
+    const subscribes = requestsTo(page, SUBSCRIBE);
     await page.getByPlaceholder('请输入账号').waitFor(wait);
     await page.getByPlaceholder('请输入账号').fill('demo_east');
     await page.getByPlaceholder('请输入密码').fill('east123');
@@ -259,17 +274,11 @@ test('without a rule in the navigation: the empty state and the add page over th
     await add.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '汽车召回' }).waitFor(wait);
     await page.getByText('总信息:240条').waitFor(wait);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('with 200 rows loaded, fewer than 100 cards are mounted on the way to the end and back', async () => {
-  const app = await launch({ storage });
-  const { page } = app;
-  const pages = requestsTo(page, PAGE);
-  try {
+test('with 200 rows loaded, fewer than 100 cards are mounted on the way to the end and back', () =>
+  onApp(async (page) => {
+    const pages = requestsTo(page, PAGE);
     await signInAsDemo(page);
     await openTab(page);
     await page.getByText('总信息:240条').waitFor(wait);
@@ -297,8 +306,4 @@ test('with 200 rows loaded, fewer than 100 cards are mounted on the way to the e
     assert.ok(most > 0 && most < 100, `${most} cards were mounted at once`);
     // Back at the top, the first card shows again.
     await page.getByText('某国产品牌因制动系统隐患', { exact: false }).first().waitFor(wait);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
