@@ -52,7 +52,7 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByRole('tab', { name: '防汛抗旱' }).click();
     await page.getByText('总信息:45条').waitFor(wait);
     await page.getByText('负面:15条').waitFor(wait);
-    for (let i = 0; i < 8 && !(await page.getByText('暂无更多记录').isVisible()); i += 1) {
+    for (let i = 0; i < 20 && !(await page.getByText('暂无更多记录').isVisible()); i += 1) {
       await scrollDown(page);
       await page.waitForTimeout(400);
     }

@@ -117,8 +117,9 @@ test('searching: suggestions without the session, results, paging to the end, fi
     assert.ok(reply.data.total >= 45);
     assert.equal(reply.data.rows.length, 20);
     const cards = screen.getByTestId('search_news_card');
-    // The first page is 20 rows; the list mounts those within its window (one card is ~180 high).
-    await until(async () => (await cards.count()) >= 10, 'the first cards');
+    // The first page is 20 rows; the list mounts those within its window, the screen and one more
+    // below (one card is ~180 high).
+    await until(async () => (await cards.count()) >= 5, 'the first cards');
     // Scrolling through the first page shows a card for each of its 20 rows.
     await list0(screen).hover();
     const seen = new Set();

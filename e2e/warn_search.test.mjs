@@ -39,8 +39,9 @@ test('the warning search works on a copy of the tab and keeps its history', asyn
   try {
     await signIn(page, 'demo', 'demo123');
     await systemTab(page).getByText('总信息:45条').waitFor(wait);
-    const before = await systemTab(page).getByTestId('warn_news_card').allInnerTexts();
+    // The rows of the settled window: the first draw gives way to it once laid out.
     await page.waitForTimeout(500);
+    const before = await systemTab(page).getByTestId('warn_news_card').allInnerTexts();
 
     await page.getByTestId('warning_search_button').click();
     await page.getByTestId('warn_search_page').waitFor(wait);

@@ -43,6 +43,11 @@ function rowsOf(reply){
     if(v&&typeof v==='object')for(var k in v)q.push(v[k]);}
   return [];
 }
+function replyEnd(url,since){
+  var es=performance.getEntriesByName(url,'resource');
+  for(var i=0;i<es.length;i++)if(es[i].startTime>=since)return es[i].responseEnd;
+  return NaN;
+}
 function draw(rows){
   var list=document.getElementById('list');var frag=document.createDocumentFragment();
   for(var i=0;i<rows.length;i++){var r=rows[i];var d=document.createElement('div');d.className='row';d.setAttribute('data-testid','bare-row');
@@ -55,20 +60,25 @@ window.__benchLoad=function(req,pages){
   var n=0;
   return new Promise(function(done){
     (function next(){
+      var asked=performance.now();
       fetch(req.url,{method:'POST',headers:req.headers,body:req.bodyFor(n+1)}).then(function(r){return r.text();}).then(function(text){
-        var at=performance.now();var rows=rowsOf(JSON.parse(text));draw(rows);
-        requestAnimationFrame(function(){window.__bench.reply=at;window.__bench.painted=performance.now();
+        var rows=rowsOf(JSON.parse(text));draw(rows);
+        requestAnimationFrame(function(){window.__bench.reply=replyEnd(req.url,asked);window.__bench.painted=performance.now();
           n++;if(n<pages){next();}else done(document.querySelectorAll('[data-testid=bare-row]').length);});});
     })();
   });
 };
 window.__bench={};
+performance.setResourceTimingBufferSize(100000);
 </script></body></html>`;
 
 // ---------- what runs in the app's page before its own script ----------
 function appProbe() {
   window.__bench = { replies: [] };
-  // The app's request layer reads replies through fetch: the reply has arrived when its body is read.
+  // The reply's arrival is the browser's own mark (Resource Timing's responseEnd), as on the bare
+  // page; the text read here through a clone only names the reply (a clone's read may end after
+  // the app has already drawn it).
+  performance.setResourceTimingBufferSize(100000);
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await realFetch(input, init);
@@ -91,9 +101,9 @@ function appProbe() {
 }
 
 /**
- * In the page, armed before the tap: once the next article reply is read, the time from it to the
- * frame that first paints `count` cards led by its first title (a frame's animation callbacks run
- * before its paint, as in the bare page).
+ * In the page, armed before the tap: the time from the next article reply's arrival (its
+ * responseEnd) to the frame that first paints `count` cards led by its first title (a frame's
+ * animation callbacks run before its paint, as in the bare page).
  */
 function armCards(count) {
   const n = window.__bench.replies.length;
@@ -114,7 +124,11 @@ function armCards(count) {
       const cards = title === null ? [] : document.querySelectorAll('[data-testid="monitor-item"]');
       // A virtualised list mounts a screenful first: 20 cards, or as many as fill the screen.
       const filled = cards.length >= count || (cards.length > 0 && cards[cards.length - 1].getBoundingClientRect().bottom >= innerHeight);
-      if (filled && cards[0].textContent.includes(title)) resolve(performance.now() - reply.at);
+      if (filled && cards[0].textContent.includes(title)) {
+        const painted = performance.now();
+        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/monitor/queryBySubject.do') && e.startTime >= armed);
+        resolve(entry ? painted - entry.responseEnd : 'no resource timing for the article reply');
+      }
       else if (performance.now() - armed > 15000) {
         const first = document.querySelector('[data-testid="monitor-item"]')?.textContent;
         resolve(`no cards: ${window.__bench.replies.length - n} replies, title ${title}, first card ${first}`);
@@ -182,6 +196,40 @@ async function requestsOf(page, serviceUrl, action, settle) {
   return { count: sent.length, paths: sent.map((r) => `${r.method} ${new URL(r.url).pathname}`), duplicates };
 }
 
+/** The article rows of a reply: the first array of objects with a title, found breadth first. */
+function rowsOfReply(text) {
+  const q = [JSON.parse(text)];
+  while (q.length) {
+    const v = q.shift();
+    if (Array.isArray(v) && v.length && typeof v[0]?.title === 'string') return v;
+    if (v && typeof v === 'object') q.push(...Object.values(v));
+  }
+  return [];
+}
+
+/** Resolves once the page has had no service request open for `quietMs`. */
+async function requestsSettled(page, quietMs = 600) {
+  let open = 0;
+  let last = Date.now();
+  const up = () => {
+    open += 1;
+  };
+  const down = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  try {
+    while (open > 0 || Date.now() - last < quietMs) await page.waitForTimeout(100);
+  } finally {
+    page.off('request', up);
+    page.off('requestfinished', down);
+    page.off('requestfailed', down);
+  }
+}
+
 const log = (line) => console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${line}`);
 
 async function main() {
@@ -220,6 +268,8 @@ async function main() {
     });
     await page.goto(`${serviceUrl}/`);
     await signIn(page);
+    // The start's own loads (a short first plan asks for its page 2) end before any action is counted.
+    await requestsSettled(page);
 
     log('requests per action');
     // ---- 4. requests per action (first, so the list is fresh) ----
@@ -306,10 +356,19 @@ async function main() {
     await cdp.send('HeapProfiler.enable');
     let jsonBytes = 0;
     let pagesLoaded = 1;
+    // Rows by id, from the replies themselves: the first page's, then each page's as it arrives.
+    const rowIds = new Map();
+    const countRows = (text) => {
+      for (const row of rowsOfReply(text)) rowIds.set(row.id, (rowIds.get(row.id) ?? 0) + 1);
+    };
+    countRows(await page.evaluate(() => window.__bench.replies.at(-1).text));
     page.on('response', async (r) => {
       if (!r.url().endsWith(ARTICLES)) return;
       const body = await r.body().catch(() => null);
-      if (body) jsonBytes += body.length;
+      if (body) {
+        jsonBytes += body.length;
+        countRows(body.toString('utf8'));
+      }
       pagesLoaded += 1;
     });
     const cardHeight = await page.evaluate(() => {
@@ -320,9 +379,7 @@ async function main() {
     let maxMounted = 0;
     let heap200 = null;
     let bytesAt200 = 0;
-    const rowsLoaded = () => page.evaluate(() => window.__bench.replies.length);
-    const repliesAtStart = await rowsLoaded();
-    const loadedRows = async () => ((await rowsLoaded()) - repliesAtStart + 1) * 20;
+    const loadedRows = async () => [...rowIds.values()].reduce((sum, n) => sum + n, 0);
     await page.evaluate(recordFrames);
     await page.mouse.move(187, 450);
     for (let step = 0; step < 400; step += 1) {
@@ -402,6 +459,7 @@ async function main() {
     figures.longList = {
       reachedEnd,
       rowsLoaded: rowsAtEnd,
+      distinctRows: rowIds.size,
       pagesLoaded,
       medianCardHeightPx: cardHeight,
       maxCardsMounted: maxMounted,
@@ -414,6 +472,7 @@ async function main() {
       frameIntervalP95Ms: { app: appP95, bare: bareP95, ratio: appP95 / bareP95, appFrames: appFrames.length, bareFrames: bareFrames.length, bareRows },
     };
     targets.push({ name: 'long list reached its end', value: `${rowsAtEnd} rows`, limit: 'end', ok: reachedEnd });
+    targets.push({ name: 'rows received twice over the long list', value: rowsAtEnd - rowIds.size, limit: 0, ok: rowsAtEnd === rowIds.size });
     targets.push({ name: 'screens of cards mounted (max)', value: screensMounted, limit: 3, ok: screensMounted <= 3 });
     targets.push({ name: 'heap growth 200→1000 rows / JSON bytes', value: heapGrowth / bytesBetween, limit: 4, ok: heap200 !== null && heapGrowth / bytesBetween <= 4 });
     targets.push({ name: 'p95 frame interval scrolling, app / bare', value: appP95 / bareP95, limit: 1.5, ok: appP95 / bareP95 <= 1.5 });

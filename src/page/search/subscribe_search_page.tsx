@@ -1,7 +1,7 @@
 // The search within the results of a list screen: it searches with that screen's own query.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
@@ -18,7 +18,7 @@ import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
-import { MonitorItem } from '../monitor/components/monitor_item';
+import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../monitor/components/monitor_item';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
 import { SearchModuleHistory } from './components/search_module_history';
 import { SearchFoundLine, SearchPageHeader } from './components/search_page_header';
@@ -65,14 +65,27 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
 
   const text = () => field.controller.text;
 
-  const openDetail = (article: ArticlesModel, showOriginal: boolean) =>
-    openSubscribeDetailWebView({
-      article,
-      showOriginal,
-      ruleId: null,
-      moduleTitle: null,
-      onBack: (collected) => provider.setCollected(article, collected),
-    });
+  // Steady row handlers: a page appended draws only its own rows.
+  const openDetail = useCallback(
+    (article: ArticlesModel, showOriginal: boolean) =>
+      openSubscribeDetailWebView({
+        article,
+        showOriginal,
+        ruleId: null,
+        moduleTitle: null,
+        onBack: (collected) => provider.setCollected(article, collected),
+      }),
+    [provider],
+  );
+  const openRow = useCallback((article: ArticlesModel) => openDetail(article, false), [openDetail]);
+  const showOperations = useCallback(
+    (article: ArticlesModel) =>
+      showArticleOperationSheet(article, {
+        viewOriginal: () => openDetail(article, true),
+        collect: () => void provider.collect(article),
+      }),
+    [provider, openDetail],
+  );
 
   const onHistoryTap = (keyword: string) => {
     field.controller.setTextAndSelection(keyword, { start: keyword.length, end: keyword.length });
@@ -80,6 +93,10 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
   };
 
   const showSimilar = provider.request.orderBy === 3 || provider.request.foldSim === 1;
+  const renderRow = useCallback<ListRenderItem<ArticlesModel>>(
+    ({ item }) => <MonitorItemRow article={item} showSimilar={showSimilar} onOpen={openRow} onMore={showOperations} testID="search_result_row" />,
+    [showSimilar, openRow, showOperations],
+  );
 
   let results = null;
   if (provider.articles.length > 0) {
@@ -88,26 +105,14 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
         testID="subscribe_search_results"
         controller={list}
         data={provider.articles}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyExtractor={articleRowKey}
+        initialNumToRender={cardsPerScreen()}
         enablePullDown={false}
         enablePullUp
         onLoading={() => void provider.loadMore(text())}
         style={styles.results}
         ListHeaderComponent={<SearchFoundLine total={provider.resultModel.total ?? 0} />}
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" testID="search_result_row" onPress={() => openDetail(item, false)}>
-            <MonitorItem
-              article={item}
-              showSimilar={showSimilar}
-              onMore={() =>
-                showArticleOperationSheet(item, {
-                  viewOriginal: () => openDetail(item, true),
-                  collect: () => void provider.collect(item),
-                })
-              }
-            />
-          </Pressable>
-        )}
+        renderItem={renderRow}
       />
     );
   } else if (provider.isSearchState) {

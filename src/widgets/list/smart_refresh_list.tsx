@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   Platform,
@@ -39,6 +39,8 @@ export interface SmartRefreshListProps<T> {
   extraData?: unknown;
   /** False: the list stops hard at both ends. */
   bounces?: boolean;
+  /** Rows of the first draw: enough to fill a screen (tall rows want fewer than the default ten). */
+  initialNumToRender?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -62,11 +64,18 @@ export function SmartRefreshList<T>({
   scrollController,
   extraData,
   bounces,
+  initialNumToRender,
   style,
   contentContainerStyle,
   testID,
 }: SmartRefreshListProps<T>) {
   useNotifier(controller);
+
+  // The list keeps the rows of its first draw mounted wherever it is scrolled (a quick way back to
+  // the top). Once they are laid out only the first one is kept, so that a long list holds no more
+  // than its window; rows coming into an emptied list get a full first draw again.
+  const [drawn, setDrawn] = useState(false);
+  if (drawn && data.length === 0) setDrawn(false);
 
   const refresh = () => {
     if (controller.isRefreshing) return;
@@ -86,6 +95,13 @@ export function SmartRefreshList<T>({
   // The caller's ref reaches the same list.
   useImperativeHandle(listRef, () => list.current as FlatList<T>, []);
   const pull = useWebPullDown(list, controller, refresh, enablePullDown);
+  // The browser's scroll anchoring would hold the footer in place while the rows of the window are
+  // drawn above it, carrying the view to the new end and asking for page after page.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = list.current?.getScrollableNode() as { style?: { overflowAnchor?: string } } | undefined;
+    if (node?.style) node.style.overflowAnchor = 'none';
+  }, []);
 
   // The latest handlers, for the effects below that run once.
   const latest = useRef({ refresh, scrollController });
@@ -135,8 +151,11 @@ export function SmartRefreshList<T>({
       scrollEventThrottle={onScroll ? 16 : undefined}
       bounces={bounces}
       overScrollMode={bounces === false ? 'never' : undefined}
-      // Five screens of rows instead of 21: close to FlashList's window (README.md).
+      // Five screens of rows instead of 21. A window of three stalls on the web build: the list
+      // then leaves its window to idle-time callbacks, which a busy page may not run for seconds.
       windowSize={5}
+      initialNumToRender={drawn ? 1 : initialNumToRender}
+      onContentSizeChange={drawn || data.length === 0 ? undefined : () => setDrawn(true)}
       ListHeaderComponent={
         pull ? (
           <>

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * Every picture of the app, keyed by its asset path. Each is drawn with a vector icon until a
@@ -253,14 +253,26 @@ export type PictureProps = {
   accessibilityLabel?: string;
 };
 
-const centred = { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } as const;
+const { centred } = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } });
+
+// Registered boxes, one per size: a list draws the same few sizes in every row, and a registered
+// style is resolved once where a new object would be resolved on every draw.
+const squares = new Map<number, ViewStyle>();
+function square(size: number): ViewStyle {
+  let box = squares.get(size);
+  if (!box) {
+    box = StyleSheet.create({ box: { width: size, height: size } }).box;
+    squares.set(size, box);
+  }
+  return box;
+}
 
 export function Picture({ asset, size, color, style, testID, accessibilityLabel }: PictureProps) {
   const entry = PICTURES[asset];
-  const box = [{ width: size, height: size }, centred, style];
+  const box = [square(size), centred, style];
   if (!entry) {
     // An unknown path is a programming slip; keep the layout instead of failing the screen.
-    return <View testID={testID} style={[{ width: size, height: size }, style]} />;
+    return <View testID={testID} style={[square(size), style]} />;
   }
   const tint = color ?? entry.color;
   const label = accessibilityLabel ? { accessible: true, accessibilityLabel, role: 'img' as const } : {};

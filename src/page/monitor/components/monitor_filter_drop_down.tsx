@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { FilterButtonType } from '../../../models/monitor/filter_button_type';
@@ -93,9 +93,30 @@ export function FilterDropDownArea({ host, testIDPrefix, children }: FilterDropD
 
 /** The article lists' drop-down area with the panel of the host's type. */
 export function MonitorFilterDropDown({ host }: { host: FilterDropDownHost }) {
-  const request = host.request;
+  // The area draws again only when what it shows changes, not on each page of the host's list.
+  return (
+    <ArticleDropDown
+      host={host}
+      hidden={host.showFilterWidget}
+      type={host.filterButtonType}
+      motion={host.panelMotion}
+      request={host.request}
+    />
+  );
+}
+
+interface ArticleDropDownProps {
+  host: FilterDropDownHost;
+  // What the area reads of its host, as props: the area draws again when one of them changes.
+  hidden: boolean;
+  type: FilterButtonType;
+  motion: PanelMotion;
+  request: SubscribeRequest;
+}
+
+const ArticleDropDown = memo(function ArticleDropDown({ host, type, request }: ArticleDropDownProps) {
   let panel = null;
-  switch (host.filterButtonType) {
+  switch (type) {
     case FilterButtonType.filterButtonTimeType:
       panel = <MonitorTimeFilterWidget key="time" request={request} onConfirm={(s, e, d) => void host.confirmTimeFilter(s, e, d)} />;
       break;
@@ -114,7 +135,7 @@ export function MonitorFilterDropDown({ host }: { host: FilterDropDownHost }) {
       {panel}
     </FilterDropDownArea>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

@@ -1,7 +1,7 @@
-import { Fragment } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Fragment, memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../configure/size_config';
+import { SizeConfig, h, sp, w } from '../../../configure/size_config';
 import type { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
 import { ColorUtil } from '../../../utils/color_util';
 import { Picture } from '../../../widgets/picture/picture';
@@ -17,6 +17,19 @@ const POSITIVE_TAG = { text: '正', color: '#229D1A', background: '#DAF3D9' };
 
 export function emotionTag(emotion: number) {
   return EMOTION_TAGS[emotion] ?? POSITIVE_TAG;
+}
+
+// The tag's colours as registered styles, so that a row's draw resolves no new style objects.
+const TAG_STYLES = new Map(
+  [POSITIVE_TAG, ...Object.values(EMOTION_TAGS)].map((tag) => [
+    tag,
+    StyleSheet.create({ box: { backgroundColor: tag.background }, text: { color: tag.color } }),
+  ]),
+);
+
+/** Cards that fill a screen even when every card is of the shortest kind: a list's first draw. */
+export function cardsPerScreen(): number {
+  return Math.ceil(SizeConfig.screenHeight / w(170));
 }
 
 type CardArticle = Pick<
@@ -100,6 +113,7 @@ export interface MonitorItemProps {
 export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) {
   const styles = cardStyles();
   const tag = emotionTag(article.emotion);
+  const tagStyles = TAG_STYLES.get(tag)!;
   return (
     <View style={styles.card} testID="monitor-item">
       <TitleLine article={article} />
@@ -114,8 +128,8 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
             <Text style={styles.similarText}>{article.simCount}</Text>
           </View>
         ) : null}
-        <View style={[styles.tag, { backgroundColor: tag.background }]} testID="monitor-item-emotion">
-          <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
+        <View style={[styles.tag, tagStyles.box]} testID="monitor-item-emotion">
+          <Text style={[styles.tagText, tagStyles.text]}>{tag.text}</Text>
         </View>
       </View>
       <View style={styles.bottom}>
@@ -133,6 +147,32 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
       </View>
     </View>
   );
+}
+
+export interface MonitorItemRowProps {
+  article: ArticlesModel;
+  showSimilar: boolean;
+  /** A tap on the row. */
+  onOpen: (article: ArticlesModel) => void;
+  onMore: (article: ArticlesModel) => void;
+  testID: string;
+}
+
+/**
+ * A list row of the article card. Drawn again only when its props change: with steady handlers a
+ * page appended to a list leaves the rows already drawn alone.
+ */
+export const MonitorItemRow = memo(function MonitorItemRow({ article, showSimilar, onOpen, onMore, testID }: MonitorItemRowProps) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={() => onOpen(article)}>
+      <MonitorItem article={article} showSimilar={showSimilar} onMore={() => onMore(article)} />
+    </Pressable>
+  );
+});
+
+/** The list key of an article row (the position keeps a repeated id apart). */
+export function articleRowKey(article: ArticlesModel, index: number): string {
+  return `${article.id}-${index}`;
 }
 
 /** The plain row of the plan test's result list: title, excerpt, source line; no card, no controls. */

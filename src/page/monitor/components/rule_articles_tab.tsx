@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../../base/use_provide';
@@ -20,7 +21,7 @@ import { openSubscribeSearchPage } from '../../search/subscribe_search_page';
 import { openSubscribeDetailWebView } from '../../webview/subscribe_detail_webview';
 import { MonitorFilterDropDown } from './monitor_filter_drop_down';
 import { MonitorFilterMenu } from './monitor_filter_menu';
-import { MonitorItem } from './monitor_item';
+import { MonitorItemRow, articleRowKey, cardsPerScreen } from './monitor_item';
 import { showMonitorManageList } from './monitor_manage_list';
 
 export interface RuleArticlesTabProps {
@@ -66,6 +67,27 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
   const insets = useSafeAreaInsets();
   const styles = tabStyles();
   const hasTabs = provider.tabs.length > 0;
+
+  // The row handlers and the row drawer stay the same from page to page, so that a page load
+  // draws only the new rows; the caller's handler is read when a row's more control is tapped.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const openRow = useCallback(
+    (article: ArticlesModel) => openTabArticle(provider, moduleTitle, article, false, provider.selectedPlan?.id ?? null),
+    [provider, moduleTitle],
+  );
+  const rowMore = useCallback((article: ArticlesModel) => latest.current.onRowMore(article), []);
+  const openManage = useCallback(() => {
+    const { type, onDone } = latest.current.manage;
+    showMonitorManageList({ type, ruleList: provider.ruleList, onDone });
+  }, [provider]);
+  const showSimilar = provider.showSimilar;
+  const renderRow = useCallback<ListRenderItem<ArticlesModel>>(
+    ({ item }) => <MonitorItemRow article={item} showSimilar={showSimilar} onOpen={openRow} onMore={rowMore} testID={`${idPrefix}_row`} />,
+    [showSimilar, openRow, rowMore, idPrefix],
+  );
   return (
     <View style={styles.page} testID={`${idPrefix}_page`}>
       <View style={[styles.headBackground, { height: insets.top + h(160) }]} pointerEvents="none" />
@@ -76,7 +98,14 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
           <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
         </Pressable>
       </View>
-      {hasTabs ? <RuleTabs {...props} /> : null}
+      {hasTabs ? <RuleTabs
+          provider={provider}
+          idPrefix={idPrefix}
+          manageLabel={props.manage.label}
+          onManage={openManage}
+          tabs={provider.tabs}
+          currentIndex={provider.currentIndex}
+        /> : null}
       {hasTabs ? (
         <View style={styles.filterStrip}>
           <MonitorFilterMenu
@@ -113,16 +142,13 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
               controller={controller}
               scrollController={scrollController}
               data={provider.articles}
-              keyExtractor={(item, index) => `${item.id}-${index}`}
+              keyExtractor={articleRowKey}
+              initialNumToRender={cardsPerScreen()}
               enablePullUp
               onRefresh={() => void provider.refresh()}
               onLoading={() => void provider.loadMore()}
               contentContainerStyle={styles.listContent}
-              renderItem={({ item }) => (
-                <Pressable accessibilityRole="button" testID={`${idPrefix}_row`} onPress={() => openTabArticle(provider, moduleTitle, item, false, provider.selectedPlan?.id ?? null)}>
-                  <MonitorItem article={item} showSimilar={provider.showSimilar} onMore={() => props.onRowMore(item)} />
-                </Pressable>
-              )}
+              renderItem={renderRow}
             />
           )}
         </View>
@@ -144,14 +170,24 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
   );
 }
 
-/** The rule tabs: tap only, scrollable, the selected one underlined; the order drawer at the end. */
-function RuleTabs({ provider, idPrefix, manage }: RuleArticlesTabProps) {
+interface RuleTabsProps extends Pick<RuleArticlesTabProps, 'provider' | 'idPrefix'> {
+  manageLabel: string;
+  onManage: () => void;
+  tabs: string[];
+  currentIndex: number;
+}
+
+/**
+ * The rule tabs: tap only, scrollable, the selected one underlined; the order drawer at the end.
+ * Drawn again when the tabs or the selection change, not on each page of the list.
+ */
+const RuleTabs = memo(function RuleTabs({ provider, idPrefix, manageLabel, onManage, tabs, currentIndex }: RuleTabsProps) {
   const styles = tabStyles();
   return (
     <LabelTabBar
       style={styles.tabHeader}
-      labels={provider.tabs}
-      currentIndex={provider.currentIndex}
+      labels={tabs}
+      currentIndex={currentIndex}
       onTap={(index) => provider.selectTab(index)}
       scrollable
       labelStyle={styles.tabText}
@@ -161,17 +197,17 @@ function RuleTabs({ provider, idPrefix, manage }: RuleArticlesTabProps) {
       trailing={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={manage.label}
+          accessibilityLabel={manageLabel}
           style={styles.manager}
           hitSlop={8}
-          onPress={() => showMonitorManageList({ type: manage.type, ruleList: provider.ruleList, onDone: manage.onDone })}
+          onPress={onManage}
         >
           <Picture asset="assets/images/monitor/icon_monitor_manager.png" size={w(20)} testID="assets/images/monitor/icon_monitor_manager.png" />
         </Pressable>
       }
     />
   );
-}
+});
 
 export interface TabFabProps {
   label: string;

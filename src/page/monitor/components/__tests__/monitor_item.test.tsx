@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../../../configure/size_config';
 import { ArticlesModel } from '../../../../repository/subscribe/response/subscribe_articles_list_response';
-import { MonitorItem, MonitorPlanTestItem } from '../monitor_item';
+import { MonitorItem, MonitorItemRow, MonitorPlanTestItem } from '../monitor_item';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
@@ -70,13 +70,15 @@ describe('MonitorItem', () => {
   });
 
   it.each([
-    [0, '正'],
-    [3, '正'],
-    [1, '负'],
-    [2, '中'],
-  ])('emotion %p shows the tag %p', (emotion, tag) => {
+    [0, '正', '#229D1A', '#DAF3D9'],
+    [3, '正', '#229D1A', '#DAF3D9'],
+    [1, '负', '#F00C0C', '#FFEBEB'],
+    [2, '中', '#0671FF', '#E1EEFF'],
+  ])('emotion %p shows the tag %p', (emotion, tag, color, background) => {
     render(<MonitorItem article={article({ emotion })} showSimilar={false} onMore={jest.fn()} />);
     expect(flat('monitor-item-emotion')).toBe(tag);
+    expect(StyleSheet.flatten(screen.getByTestId('monitor-item-emotion').props.style).backgroundColor).toBe(background);
+    expect(StyleSheet.flatten(screen.getByText(tag).props.style).color).toBe(color);
   });
 
   it('shows the similar count only when asked, and reports the more control', () => {
@@ -88,6 +90,18 @@ describe('MonitorItem', () => {
     fireEvent.press(screen.getByTestId('monitor-item-more'));
     expect(onMore).toHaveBeenCalledTimes(1);
   });
+});
+
+it('MonitorItemRow hands its article to the row tap and to the more control', () => {
+  const onOpen = jest.fn();
+  const onMore = jest.fn();
+  const a = article();
+  render(<MonitorItemRow article={a} showSimilar={false} onOpen={onOpen} onMore={onMore} testID="row" />);
+  fireEvent.press(screen.getByTestId('monitor-item-more'));
+  expect(onMore).toHaveBeenCalledWith(a);
+  expect(onOpen).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('row'));
+  expect(onOpen).toHaveBeenCalledWith(a);
 });
 
 it('MonitorPlanTestItem shows the source line and no counts or controls', () => {
