@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
+  InteractionManager,
   Platform,
   RefreshControl,
   type ListRenderItem,
@@ -17,6 +18,11 @@ import { PullHeader } from './pull_header';
 import type { ListScrollController } from './list_scroll_controller';
 import { LoadStatus, type PagedListController, type RefreshController } from './refresh_controller';
 import { useWebPullDown } from './use_web_pull_down';
+
+// The web build's lists grow their window in tasks queued behind the browser's idle callbacks,
+// which a busy or hidden page may not run for seconds: the list then stops at its last drawn
+// row. A deadline makes the queue run from timers instead, a slice at a time.
+if (Platform.OS === 'web') InteractionManager.setDeadline(8);
 
 export interface SmartRefreshListProps<T> {
   controller: RefreshController;
@@ -151,8 +157,7 @@ export function SmartRefreshList<T>({
       scrollEventThrottle={onScroll ? 16 : undefined}
       bounces={bounces}
       overScrollMode={bounces === false ? 'never' : undefined}
-      // Five screens of rows instead of 21. A window of three stalls on the web build: the list
-      // then leaves its window to idle-time callbacks, which a busy page may not run for seconds.
+      // Five screens of rows instead of 21 (README.md).
       windowSize={5}
       initialNumToRender={drawn ? 1 : initialNumToRender}
       onContentSizeChange={drawn || data.length === 0 ? undefined : () => setDrawn(true)}
