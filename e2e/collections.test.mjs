@@ -65,8 +65,31 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
     // Selection mode: "全选" checks all, three stay checked; a card tap never opens the detail page.
     await page.getByText('全选', { exact: true }).click();
     await page.getByText('取消', { exact: true }).waitFor(wait);
-    const loaded = await cards(page).count();
-    for (let i = loaded - 1; i >= 3; i -= 1) await cards(page).nth(i).click();
+    // Every card after the third is unchecked, top to bottom: the list mounts only a window of
+    // them and brings the others in as it scrolls.
+    const keep = new Set((await titles(page)).slice(0, 3));
+    for (let idle = 0; idle < 4; ) {
+      let clicked = false;
+      for (const card of await cards(page).all()) {
+        const title = await card.getByTestId('my-collection-title').innerText();
+        // The check mark lies beside the card, in the row's wrapper.
+        if (!keep.has(title) && (await card.locator('xpath=..').getByRole('button', { name: '已选中' }).count()) > 0) {
+          await card.click();
+          clicked = true;
+          break;
+        }
+      }
+      if (clicked) {
+        idle = 0;
+      } else {
+        await page.mouse.move(187, 450);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(200);
+        idle += 1;
+      }
+    }
+    await page.mouse.wheel(0, -100000);
+    await page.waitForTimeout(300);
     assert.equal(await page.getByRole('button', { name: '已选中' }).count(), 3);
     assert.equal(await page.getByTestId('collection_detail_page').count(), 0);
     const marked = order.length;

@@ -157,8 +157,8 @@ export function SmartRefreshList<T>({
       scrollEventThrottle={onScroll ? 16 : undefined}
       bounces={bounces}
       overScrollMode={bounces === false ? 'never' : undefined}
-      // Five screens of rows instead of 21 (README.md).
-      windowSize={5}
+      // Three screens of rows instead of 21 (README.md).
+      windowSize={3}
       initialNumToRender={drawn ? 1 : initialNumToRender}
       onContentSizeChange={drawn || data.length === 0 ? undefined : () => setDrawn(true)}
       ListHeaderComponent={

@@ -64,8 +64,8 @@ describe('SmartRefreshList window', () => {
     const far = mounted();
     expect(far).toContain('行0');
     expect(far).not.toContain('行1');
-    // The window of five screens and the first row, not the whole first draw besides.
-    expect(far.length).toBeLessThanOrEqual(1 + Math.ceil((5 * SCREEN) / ROW) + 1);
+    // The window of three screens and the first row, not the whole first draw besides.
+    expect(far.length).toBeLessThanOrEqual(1 + Math.ceil((3 * SCREEN) / ROW) + 1);
     expect(far).toContain('行100');
   });
 
