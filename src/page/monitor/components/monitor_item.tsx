@@ -27,9 +27,12 @@ const TAG_STYLES = new Map(
   ]),
 );
 
-/** Cards that fill a screen even when every card is of the shortest kind: a list's first draw. */
-export function cardsPerScreen(): number {
-  return Math.ceil(SizeConfig.screenHeight / w(170));
+/**
+ * Cards that fill a list `height` high (the screen by default) even when every card is of the
+ * shortest kind: a list's first draw.
+ */
+export function cardsPerScreen(height = SizeConfig.screenHeight): number {
+  return Math.max(1, Math.ceil(height / w(170)));
 }
 
 type CardArticle = Pick<

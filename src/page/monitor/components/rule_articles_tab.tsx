@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../../base/use_provide';
@@ -83,6 +83,13 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
     const { type, onDone } = latest.current.manage;
     showMonitorManageList({ type, ruleList: provider.ruleList, onDone });
   }, [provider]);
+  // A page 1 draws only the cards that fill the list's area as last laid out (the area changes
+  // with the counter line on each load, the count of cards seldom does: then nothing redraws).
+  const [firstCards, setFirstCards] = useState(cardsPerScreen);
+  const onListAreaLayout = useCallback((e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0) setFirstCards(cardsPerScreen(height));
+  }, []);
   const showSimilar = provider.showSimilar;
   const renderRow = useCallback<ListRenderItem<ArticlesModel>>(
     ({ item }) => <MonitorItemRow article={item} showSimilar={showSimilar} onOpen={openRow} onMore={rowMore} testID={`${idPrefix}_row`} />,
@@ -129,7 +136,7 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
             <Text style={[styles.countText, styles.negative]}>{`负面:${provider.negativeCount}条`}</Text>
           </View>
         ) : null}
-        <View style={styles.listArea}>
+        <View style={styles.listArea} onLayout={onListAreaLayout}>
           {!provider.rulesLoaded ? null : !hasTabs ? (
             <View style={styles.noRules}>
               <CommonNoDataWidget image="assets/images/common/icon_no_data_bg.png" {...noRules} />
@@ -143,7 +150,7 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
               scrollController={scrollController}
               data={provider.articles}
               keyExtractor={articleRowKey}
-              initialNumToRender={cardsPerScreen()}
+              initialNumToRender={firstCards}
               enablePullUp
               onRefresh={() => void provider.refresh()}
               onLoading={() => void provider.loadMore()}
