@@ -156,8 +156,30 @@ test('a 1,000-row plan keeps fewer than 100 cards mounted after ten pages', asyn
   const { page } = app;
   try {
     await signIn(app);
+    await page.getByTestId('monitor_count_line').waitFor(wait);
+    // The first frame with the plan's cards (after the tap emptied the tab): they already reach the
+    // bottom of the list, fewer than the page's twenty.
+    const firstDraw = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let emptied = false;
+          const check = () => {
+            const cards = [...document.querySelectorAll('[data-testid="monitor-item"]')];
+            const list = document.querySelector('[data-testid="monitor_list"]');
+            emptied ||= cards.length === 0;
+            if (!emptied || cards.length === 0 || !list || !document.querySelector('[data-testid="monitor_count_line"]')) {
+              requestAnimationFrame(check);
+              return;
+            }
+            resolve({ cards: cards.length, cardsEnd: cards.at(-1).getBoundingClientRect().bottom, listEnd: list.getBoundingClientRect().bottom });
+          };
+          requestAnimationFrame(check);
+        }),
+    );
     await page.getByRole('tab', { name: '网络舆情' }).click();
     await page.getByText('总信息:1000条').waitFor(wait);
+    const first = await firstDraw;
+    assert.ok(first.cardsEnd >= first.listEnd && first.cards < 20, JSON.stringify(first));
     const bodies = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/monitor/queryBySubject.do')) bodies.push(r.postData() ?? '');
