@@ -24,6 +24,8 @@ export interface DownloadedFile {
   bytes: Uint8Array;
   /** The served content type, "" when the server named none. */
   contentType: string;
+  /** The length the server announced, 0 when it named none. */
+  declaredLength: number;
 }
 
 /** The whole percent received, or null while the size is unknown. */
@@ -57,7 +59,7 @@ export async function downloadFile(url: string, onProgress: DownloadProgress = (
   }
   if (!reply.ok) throw new DownloadError(DownloadFailure.status, reply.status);
   const contentType = reply.headers.get('content-type') ?? '';
-  const total = Number(reply.headers.get('content-length') ?? '');
+  const total = Number(reply.headers.get('content-length') ?? '') || 0;
   onProgress(percentOf(0, total));
   try {
     const reader = reply.body?.getReader?.();
@@ -65,7 +67,7 @@ export async function downloadFile(url: string, onProgress: DownloadProgress = (
       // No streamed body on this platform: the whole file at once.
       const bytes = new Uint8Array(await reply.arrayBuffer());
       onProgress(100);
-      return { bytes, contentType };
+      return { bytes, contentType, declaredLength: total };
     }
     const chunks: Uint8Array[] = [];
     let received = 0;
@@ -82,7 +84,7 @@ export async function downloadFile(url: string, onProgress: DownloadProgress = (
       }
     }
     if (last !== 100) onProgress(100);
-    return { bytes: join(chunks, received), contentType };
+    return { bytes: join(chunks, received), contentType, declaredLength: total };
   } catch {
     throw new DownloadError(signal?.aborted ? DownloadFailure.aborted : DownloadFailure.unreachable);
   }

@@ -1,3 +1,4 @@
+import { downloadFile, DownloadError, DownloadFailure, type DownloadedFile } from '../file_download';
 import { Sha256 } from '../sha256';
 import {
   AppUpdateStatus,
@@ -8,7 +9,8 @@ import {
 } from './app_update_platform';
 
 /**
- * The facility without a device: downloads over HTTP (progress from the content length), checks
+ * The facility without a device: downloads over HTTP (progress from the content length, no
+ * session header), checks
  * the SHA-256 of the bytes and "installs" only a matching package, which it keeps in `installed`.
  * Tests bind it; it speaks the same events as the device's facility.
  */
@@ -39,43 +41,21 @@ export class StandInAppUpdatePlatform implements AppUpdatePlatform {
   }
 
   private async run(request: AppUpdateRequest, emit: (status: AppUpdateStatus, value?: string) => void): Promise<void> {
-    const digest = new Sha256();
-    let received = 0;
+    let file: DownloadedFile;
     try {
-      const reply = await fetch(request.url);
-      if (!reply.ok) {
-        emit(AppUpdateStatus.downloadError, `HTTP ${reply.status}`);
-        return;
-      }
-      const total = Number(reply.headers.get('content-length'));
-      let shown = -1;
-      const take = (bytes: Uint8Array) => {
-        digest.update(bytes);
-        received += bytes.length;
-        const percent = total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0;
-        if (percent !== shown) {
-          shown = percent;
-          emit(AppUpdateStatus.downloading, String(percent));
-        }
-      };
-      const reader = reply.body?.getReader();
-      if (reader) {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          take(value);
-        }
-      } else {
-        take(new Uint8Array(await reply.arrayBuffer()));
-      }
-      if (total > 0 && received !== total) {
-        emit(AppUpdateStatus.downloadError, `received ${received} of ${total} bytes`);
-        return;
-      }
+      file = await downloadFile(request.url, (percent) => emit(AppUpdateStatus.downloading, String(percent ?? 0)));
     } catch (error) {
-      emit(AppUpdateStatus.downloadError, String(error));
+      const reason = error instanceof DownloadError && error.failure === DownloadFailure.status ? `HTTP ${error.status}` : String(error);
+      emit(AppUpdateStatus.downloadError, reason);
       return;
     }
+    const received = file.bytes.length;
+    if (file.declaredLength > 0 && received !== file.declaredLength) {
+      emit(AppUpdateStatus.downloadError, `received ${received} of ${file.declaredLength} bytes`);
+      return;
+    }
+    const digest = new Sha256();
+    digest.update(file.bytes);
     if (digest.hex() !== request.sha256.toLowerCase()) {
       emit(AppUpdateStatus.checksumError, 'the package does not match its checksum');
       return;
