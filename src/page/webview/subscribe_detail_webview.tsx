@@ -15,7 +15,8 @@ import { scaledStyles } from '../../widgets/scaled_styles';
 import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
 import { DetailBottomBar } from './components/detail_bottom_bar';
 import { usePageLoadOverlay } from './components/page_load_overlay';
-import { isWebAddress, shouldLoadInView } from './components/url_policy';
+import { isWebAddress } from '../../utils/url_origin';
+import { shouldLoadInView } from './components/url_policy';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
 

@@ -23,7 +23,7 @@ import {
   WARN_ENTRY_ICONS,
 } from '../warning/components/warn_operation_sheet';
 import { usePageLoadOverlay } from './components/page_load_overlay';
-import { isWebAddress } from './components/url_policy';
+import { isWebAddress } from '../../utils/url_origin';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
 

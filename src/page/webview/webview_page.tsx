@@ -9,7 +9,7 @@ import { Picture } from '../../widgets/picture/picture';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { usePageLoadOverlay } from './components/page_load_overlay';
-import { isWebAddress } from './components/url_policy';
+import { isWebAddress } from '../../utils/url_origin';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
 

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { isWebAddress, shouldLoadInView } from '../components/url_policy';
+import { isWebAddress } from '../../../utils/url_origin';
+import { shouldLoadInView } from '../components/url_policy';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async () => true) }));
 

@@ -3,9 +3,6 @@ import * as Linking from 'expo-linking';
 import { LogUtil } from '../../../utils/log_util';
 import { isWebAddress } from '../../../utils/url_origin';
 
-// The web view loads an address itself only when it is a web address.
-export { isWebAddress };
-
 /** Hands a non-web address (telephone, mail, another app) to the system, if an app can open it. */
 export async function openExternally(url: string): Promise<boolean> {
   try {

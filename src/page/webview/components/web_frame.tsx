@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress, shouldLoadInView } from './url_policy';
+import { isWebAddress } from '../../../utils/url_origin';
+import { shouldLoadInView } from './url_policy';
 import type { WebFrameProps } from './web_frame_types';
 
 /** Inner frames of a page may load web content and blank documents, nothing else. */
