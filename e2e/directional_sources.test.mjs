@@ -92,9 +92,19 @@ test('source groups: create, delete, and the sources of a group within the limit
     await look(page, 'group-catalogue');
 
     await catalogue.hover();
+    // Scrolled as a user does, a turn of the wheel at a time, until the list asks for its next page.
+    let asked = false;
+    const seen = (r) => {
+      if (new URL(r.url()).pathname === '/rule/source/sourceByType.do') asked = true;
+    };
+    page.on('request', seen);
     const more = await formSent(page, '/rule/source/sourceByType.do', async () => {
-      for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1500);
+      for (let i = 0; i < 30 && !asked; i += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(150);
+      }
     });
+    page.off('request', seen);
     assert.deepEqual(Object.fromEntries(new URLSearchParams(more.postData())), {
       groupTypeId: '1',
       pageSize: '50',
