@@ -11,7 +11,13 @@ import { distDir, exportWeb, findChromium, root, startService } from './lib.mjs'
 
 const ARTICLES = '/monitor/queryBySubject.do';
 const BARE = '/__bench/bare.html';
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+/**
+ * A pause between timed rounds, shifted by a random part of a frame: a whole number of frames
+ * would start every round at the same point of the frame and time the same wait for the next
+ * frame each round, a different one each run.
+ */
+const betweenRounds = (ms) => ms + Math.random() * 1000 / 60;
 const wait = { timeout: 20000 };
 const outDir = path.join(root, 'bench-results');
 
@@ -63,7 +69,10 @@ window.__benchLoad=function(req,pages){
       var asked=performance.now();
       fetch(req.url,{method:'POST',headers:req.headers,body:req.bodyFor(n+1)}).then(function(r){return r.text();}).then(function(text){
         var rows=rowsOf(JSON.parse(text));draw(rows);
-        requestAnimationFrame(function(){window.__bench.reply=replyEnd(req.url,asked);window.__bench.painted=performance.now();
+        requestAnimationFrame(function(){
+          // Lays the rows out as the app's probe does when it looks for its last card.
+          var rs=document.querySelectorAll('[data-testid=bare-row]');if(rs.length)rs[rs.length-1].getBoundingClientRect();
+          window.__bench.reply=replyEnd(req.url,asked);window.__bench.painted=performance.now();
           n++;if(n<pages){next();}else done(document.querySelectorAll('[data-testid=bare-row]').length);});});
     })();
   });
@@ -103,7 +112,9 @@ function appProbe() {
 /**
  * In the page, armed before the tap: the time from the next article reply's arrival (its
  * responseEnd) to the frame that first paints `count` cards led by its first title (a frame's
- * animation callbacks run before its paint, as in the bare page).
+ * animation callbacks run before its paint, as in the bare page). The probe learns the title from
+ * its own copy of the reply, which may be read after the app has drawn it: each frame is noted as
+ * it comes and the first that shows the title is picked once the title is known.
  */
 function armCards(count) {
   const n = window.__bench.replies.length;
@@ -118,20 +129,25 @@ function armCards(count) {
   };
   return new Promise((resolve) => {
     let title = null;
+    // Frames whose cards fill the screen: when, and the first card's text.
+    const frames = [];
     const check = () => {
-      const reply = window.__bench.replies[n];
-      if (reply && title === null) title = (firstTitle(reply.text) ?? '').replace(/<[^>]*>/g, '').slice(0, 8);
-      const cards = title === null ? [] : document.querySelectorAll('[data-testid="monitor-item"]');
+      const cards = document.querySelectorAll('[data-testid="monitor-item"]');
       // A virtualised list mounts a screenful first: 20 cards, or as many as fill the screen.
       const filled = cards.length >= count || (cards.length > 0 && cards[cards.length - 1].getBoundingClientRect().bottom >= innerHeight);
-      if (filled && cards[0].textContent.includes(title)) {
-        const painted = performance.now();
-        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/monitor/queryBySubject.do') && e.startTime >= armed);
-        resolve(entry ? painted - entry.responseEnd : 'no resource timing for the article reply');
-      }
+      if (filled) frames.push({ at: performance.now(), text: cards[0].textContent });
+      const reply = window.__bench.replies[n];
+      if (reply && title === null) title = (firstTitle(reply.text) ?? '').replace(/<[^>]*>/g, '').slice(0, 8);
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/monitor/queryBySubject.do') && e.startTime >= armed);
+      const shown = title === null || !entry ? undefined : frames.find((f) => f.at >= entry.responseEnd && f.text.includes(title));
+      if (shown) resolve(shown.at - entry.responseEnd);
       else if (performance.now() - armed > 15000) {
         const first = document.querySelector('[data-testid="monitor-item"]')?.textContent;
-        resolve(`no cards: ${window.__bench.replies.length - n} replies, title ${title}, first card ${first}`);
+        resolve(
+          entry
+            ? `no cards: ${window.__bench.replies.length - n} replies, title ${title}, first card ${first}`
+            : 'no resource timing for the article reply',
+        );
       } else requestAnimationFrame(check);
     };
     const armed = performance.now();
@@ -343,7 +359,7 @@ async function main() {
       const took = await timing;
       if (typeof took !== 'number') throw new Error(took);
       appTimes.push(took);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(betweenRounds(300));
     }
 
     log('long list (app)');
@@ -417,7 +433,7 @@ async function main() {
         { url: req.url, headers: req.headers, body: req.body },
       );
       bareTimes.push(await bare.evaluate(() => window.__bench.painted - window.__bench.reply));
-      await bare.waitForTimeout(100);
+      await bare.waitForTimeout(betweenRounds(100));
     }
     // The 1,000-row plan's request: the last first page the app asked for.
     const longBody = articleRequest.body;
