@@ -25,6 +25,12 @@ function paths(page) {
 }
 
 const systemTab = (page) => page.getByTestId('warning_tab_page_0');
+// The cards on screen: how many more the list keeps drawn below depends on its window, which
+// follows the cards' measured heights.
+const cardsOnScreen = (page) =>
+  systemTab(page)
+    .getByTestId('warn_news_card')
+    .evaluateAll((cards) => cards.filter((c) => c.getBoundingClientRect().top < innerHeight).map((c) => c.innerText));
 const historyRows = async (page) => page.getByTestId('search_history_row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
 
 async function search(page, word) {
@@ -39,9 +45,8 @@ test('the warning search works on a copy of the tab and keeps its history', asyn
   try {
     await signIn(page, 'demo', 'demo123');
     await systemTab(page).getByText('总信息:45条').waitFor(wait);
-    // The rows of the settled window: the first draw gives way to it once laid out.
-    await page.waitForTimeout(500);
-    const before = await systemTab(page).getByTestId('warn_news_card').allInnerTexts();
+    const before = await cardsOnScreen(page);
+    assert.ok(before.length >= 3);
 
     await page.getByTestId('warning_search_button').click();
     await page.getByTestId('warn_search_page').waitFor(wait);
@@ -76,7 +81,7 @@ test('the warning search works on a copy of the tab and keeps its history', asyn
     // Back on the tab: rows and counts as before, and nothing saved during the search.
     assert.deepEqual(sent.slice(from).filter((r) => r.path === SAVE), []);
     await systemTab(page).getByText('总信息:45条').waitFor(wait);
-    assert.deepEqual(await systemTab(page).getByTestId('warn_news_card').allInnerTexts(), before);
+    assert.deepEqual(await cardsOnScreen(page), before);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

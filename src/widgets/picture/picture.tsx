@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * Every picture of the app, keyed by its asset path. Each is drawn with a vector icon until a
@@ -230,15 +230,60 @@ export function loadPictureFonts(): Promise<void> {
   return Font.loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font, ...AntDesign.font });
 }
 
-function GlyphView({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
-  switch (glyph.family) {
-    case 'ion':
-      return <Ionicons name={glyph.name} size={size} color={color} />;
-    case 'mci':
-      return <MaterialCommunityIcons name={glyph.name} size={size} color={color} />;
-    case 'ant':
-      return <AntDesign name={glyph.name} size={size} color={color} />;
+const FAMILIES = { ion: Ionicons, mci: MaterialCommunityIcons, ant: AntDesign } as const;
+
+function glyphText(glyph: Glyph): string {
+  const code = (FAMILIES[glyph.family].glyphMap as Record<string, number | string>)[glyph.name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
+}
+
+// Registered text styles, one per font, size and colour (and one more per box): the lists draw the
+// same few in every row, and a registered style is resolved once where a new object is resolved
+// on every draw.
+const glyphStyles = new Map<string, TextStyle>();
+function glyphStyle(glyph: Glyph, size: number, color: string, boxed: boolean): TextStyle {
+  const key = `${glyph.family}|${size}|${color}|${boxed ? 1 : 0}`;
+  let style = glyphStyles.get(key);
+  if (!style) {
+    const font: TextStyle = {
+      fontFamily: FAMILIES[glyph.family].getFontFamily(),
+      fontSize: size,
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+      color,
+    };
+    // Boxed, the glyph is its own square (one node); inline, it flows in its text's line.
+    const box: TextStyle = boxed
+      ? { width: size, height: size, lineHeight: size, textAlign: 'center', overflow: 'hidden', pointerEvents: 'none' }
+      : {};
+    style = StyleSheet.create({ glyph: { ...font, ...box } }).glyph;
+    glyphStyles.set(key, style);
   }
+  return style;
+}
+
+function GlyphText({
+  glyph,
+  size,
+  color,
+  boxed = false,
+  style,
+  testID,
+  label,
+}: {
+  glyph: Glyph;
+  size: number;
+  color: string;
+  boxed?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  label?: object;
+}) {
+  return (
+    <Text testID={testID} allowFontScaling={false} selectable={false} style={[glyphStyle(glyph, size, color, boxed), style]} {...label}>
+      {glyphText(glyph)}
+    </Text>
+  );
 }
 
 export type PictureProps = {
@@ -251,12 +296,15 @@ export type PictureProps = {
   testID?: string;
   /** For a picture that says something on its own (a check mark, a cross). */
   accessibilityLabel?: string;
+  /**
+   * Inside a `Text`: an icon drawn as a glyph in the text's line (it has no box there; `style`
+   * is not applied). Other kinds keep their box.
+   */
+  inline?: boolean;
 };
 
 const { centred } = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } });
 
-// Registered boxes, one per size: a list draws the same few sizes in every row, and a registered
-// style is resolved once where a new object would be resolved on every draw.
 const squares = new Map<number, ViewStyle>();
 function square(size: number): ViewStyle {
   let box = squares.get(size);
@@ -267,21 +315,21 @@ function square(size: number): ViewStyle {
   return box;
 }
 
-export function Picture({ asset, size, color, style, testID, accessibilityLabel }: PictureProps) {
+export function Picture({ asset, size, color, style, testID, accessibilityLabel, inline = false }: PictureProps) {
   const entry = PICTURES[asset];
-  const box = [square(size), centred, style];
   if (!entry) {
     // An unknown path is a programming slip; keep the layout instead of failing the screen.
     return <View testID={testID} style={[square(size), style]} />;
   }
   const tint = color ?? entry.color;
   const label = accessibilityLabel ? { accessible: true, accessibilityLabel, role: 'img' as const } : {};
+  const box = [square(size), centred, style];
   switch (entry.kind) {
     case 'icon':
-      return (
-        <View testID={testID} style={box} pointerEvents="none" {...label}>
-          <GlyphView glyph={entry.glyph} size={size} color={tint} />
-        </View>
+      return inline ? (
+        <GlyphText glyph={entry.glyph} size={size} color={tint} testID={testID} label={label} />
+      ) : (
+        <GlyphText glyph={entry.glyph} size={size} color={tint} boxed style={style as StyleProp<TextStyle>} testID={testID} label={label} />
       );
     case 'badge':
       return (
@@ -291,14 +339,14 @@ export function Picture({ asset, size, color, style, testID, accessibilityLabel 
           pointerEvents="none"
           style={[box, { backgroundColor: tint, borderRadius: entry.shape === 'circle' ? size / 2 : size * 0.24 }]}
         >
-          <GlyphView glyph={entry.glyph} size={Math.round(size * 0.58)} color={entry.ink} />
+          <GlyphText glyph={entry.glyph} size={Math.round(size * 0.58)} color={entry.ink} />
         </View>
       );
     case 'art':
       return (
         <View testID={testID} style={box} pointerEvents="none" {...label}>
           <View style={[centred, { width: size * 0.78, height: size * 0.78, borderRadius: size, backgroundColor: entry.tint }]}>
-            <GlyphView glyph={entry.glyph} size={Math.round(size * 0.42)} color={tint} />
+            <GlyphText glyph={entry.glyph} size={Math.round(size * 0.42)} color={tint} />
           </View>
         </View>
       );

@@ -45,7 +45,7 @@ export function MyCollectionItem({ collection, isCheckedAllState, onDelete, onPr
         style={styles.card}
       >
         <Text style={styles.title} numberOfLines={2} testID="my-collection-title">
-          <Picture asset={emotion} size={w(16)} testID={emotion} style={styles.emotion} />
+          <Picture asset={emotion} size={w(16)} testID={emotion} inline />
           {' '}
           <Highlighted text={title} words={splitMatchWords(collection.matchWords)} highlightStyle={styles.highlight} anywhere />
         </Text>
@@ -83,7 +83,6 @@ const itemStyles = scaledStyles(() => ({
     backgroundColor: ColorUtil.white,
   },
   title: { fontSize: sp(15), lineHeight: sp(22), fontWeight: '600', color: ColorUtil.navy },
-  emotion: { width: w(16), height: w(16), transform: [{ translateY: w(3) }] },
   highlight: { color: ColorUtil.alert, fontSize: sp(15), fontWeight: '600' },
   // Room at the right end for the mark laid over it.
   bottom: { flexDirection: 'row', alignItems: 'center', gap: w(10), paddingRight: w(40), minHeight: h(22) },

@@ -68,17 +68,15 @@ function TitleLine({ article }: { article: CardArticle }) {
   const styles = cardStyles();
   const icon = sourceTypeAsset(article.sourceType);
   return (
-    <View style={styles.titleRow}>
-      <Text style={styles.title} numberOfLines={2} testID="monitor-item-title">
-        <Picture asset={icon} size={w(18)} testID={icon} style={styles.sourceIcon} />
-        {' '}
-        <Highlighted
-          text={titleLineText(article)}
-          words={splitMatchWords(article.matchWords)}
-          highlightStyle={styles.titleHighlight}
-        />
-      </Text>
-    </View>
+    <Text style={styles.title} numberOfLines={2} testID="monitor-item-title">
+      <Picture asset={icon} size={w(18)} testID={icon} inline />
+      {' '}
+      <Highlighted
+        text={titleLineText(article)}
+        words={splitMatchWords(article.matchWords)}
+        highlightStyle={styles.titleHighlight}
+      />
+    </Text>
   );
 }
 
@@ -95,13 +93,14 @@ function Excerpt({ article }: { article: CardArticle }) {
   );
 }
 
+// The icon runs in the count's own line: a row draws many of these, so each is one text.
 function Count({ asset, value }: { asset: string; value: number }) {
   const styles = cardStyles();
   return (
-    <View style={styles.count}>
-      <Picture asset={asset} size={w(14)} testID={asset} />
-      <Text style={styles.countText}>{value}</Text>
-    </View>
+    <Text style={styles.count}>
+      <Picture asset={asset} size={w(14)} testID={asset} inline />
+      {` ${value}`}
+    </Text>
   );
 }
 
@@ -127,13 +126,15 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
         <Count asset="assets/images/news/icon_comment.png" value={article.replayCount} />
         {showSimilar ? (
           <View style={styles.similar} testID="monitor-item-similar">
-            <Picture asset="assets/images/news/icon_similarity.png" size={w(12)} testID="assets/images/news/icon_similarity.png" />
-            <Text style={styles.similarText}>{article.simCount}</Text>
+            <Text style={styles.similarText}>
+              <Picture asset="assets/images/news/icon_similarity.png" size={w(12)} testID="assets/images/news/icon_similarity.png" inline />
+              {` ${article.simCount}`}
+            </Text>
           </View>
         ) : null}
-        <View style={[styles.tag, tagStyles.box]} testID="monitor-item-emotion">
-          <Text style={[styles.tagText, tagStyles.text]}>{tag.text}</Text>
-        </View>
+        <Text style={[styles.tag, tagStyles.box, tagStyles.text]} testID="monitor-item-emotion">
+          {tag.text}
+        </Text>
       </View>
       <View style={styles.bottom}>
         <Text style={styles.time}>{timeWithoutSeconds(article.pubTime)}</Text>
@@ -215,15 +216,12 @@ const cardStyles = scaledStyles(() => ({
     elevation: 2,
   },
   plain: { gap: h(15), marginBottom: h(18) },
-  titleRow: { flexDirection: 'row' },
-  title: { flex: 1, fontSize: sp(16), lineHeight: sp(24), fontWeight: '700', color: ColorUtil.navy },
-  sourceIcon: { width: w(18), height: w(18), transform: [{ translateY: w(3) }] },
+  title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: '700', color: ColorUtil.navy },
   titleHighlight: { color: ColorUtil.alert, fontSize: sp(16), fontWeight: '700' },
   excerpt: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
   excerptHighlight: { color: ColorUtil.alert, fontSize: sp(14), fontWeight: '400' },
   counts: { flexDirection: 'row', alignItems: 'center' },
-  count: { flexDirection: 'row', alignItems: 'center', marginRight: w(16) },
-  countText: { marginLeft: w(4), fontSize: sp(12), color: ColorUtil.grey },
+  count: { marginRight: w(16), fontSize: sp(12), lineHeight: sp(17), color: ColorUtil.grey },
   similar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,9 +231,17 @@ const cardStyles = scaledStyles(() => ({
     borderRadius: w(2),
     backgroundColor: ColorUtil.lightBlue,
   },
-  similarText: { marginLeft: w(3), fontSize: sp(12), color: ColorUtil.accent },
-  tag: { width: w(16), height: w(16), borderRadius: w(2), alignItems: 'center', justifyContent: 'center' },
-  tagText: { fontSize: sp(11), fontWeight: '500' },
+  similarText: { fontSize: sp(12), lineHeight: sp(17), color: ColorUtil.accent },
+  tag: {
+    width: w(16),
+    height: w(16),
+    lineHeight: w(16),
+    borderRadius: w(2),
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: sp(11),
+    fontWeight: '500',
+  },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { fontSize: sp(12), color: ColorUtil.grey },
   more: { width: w(30), height: w(20), alignItems: 'flex-end', justifyContent: 'center' },

@@ -82,7 +82,7 @@ export function NewsCard({ row, showSimilar, onShare, onTap }: SearchNewsCardPro
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID="search_news_card">
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="search_card_title">
-        <Picture asset={sourceTypeAsset(row.sourceType)} size={w(18)} style={styles.sourceIcon} testID={sourceTypeAsset(row.sourceType)} />
+        <Picture asset={sourceTypeAsset(row.sourceType)} size={w(18)} testID={sourceTypeAsset(row.sourceType)} inline />
         <Text style={styles.iconGap}> </Text>
         <Runs runs={runsOf(() => titleRuns(titleWords(row), title), title)} highlight={styles.highlight} />
       </Text>
@@ -127,7 +127,6 @@ const cardStyles = scaledStyles(() => ({
   },
   title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: 'bold', color: ColorUtil.navy },
   // The icon sits in the text's first line, lowered onto the line's middle.
-  sourceIcon: { width: w(18), height: w(18), transform: [{ translateY: w(3) }] },
   iconGap: { fontSize: sp(6) },
   highlight: { color: ColorUtil.alert },
   summary: { marginTop: h(8), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },

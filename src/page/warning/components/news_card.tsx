@@ -133,7 +133,7 @@ export function NewsCard(props: NewsCardProps) {
       testID="warn_news_card"
     >
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        <Picture asset={sourceTypeAsset(row.sourceType)} size={w(20)} style={styles.sourceIcon} testID="warn_card_source_icon" />
+        <Picture asset={sourceTypeAsset(row.sourceType)} size={w(20)} testID="warn_card_source_icon" inline />
         <Text style={styles.iconGap}> </Text>
         <Pieces pieces={safely(() => titlePieces(keywords, title), title)} highlight={styles.highlight} />
       </Text>
@@ -246,7 +246,6 @@ const cardStyles = scaledStyles(() => ({
   },
   title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: 'bold', color: ColorUtil.navy },
   // The icon sits in the text's first line, lowered onto the line's middle.
-  sourceIcon: { width: w(20), height: w(20), transform: [{ translateY: w(4) }] },
   iconGap: { fontSize: sp(6) },
   highlight: { color: ColorUtil.alert },
   content: { marginVertical: h(12), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },

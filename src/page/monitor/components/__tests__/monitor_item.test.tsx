@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../../../configure/size_config';
@@ -25,16 +25,26 @@ const article = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-const flat = (testID: string) => {
+type Node = { children: unknown; type: unknown; parent: Node | null };
+
+const flatNode = (root: Node) => {
   const texts: string[] = [];
   const walk = (node: unknown): void => {
     if (typeof node === 'string') texts.push(node);
     else if (Array.isArray(node)) node.forEach(walk);
     else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
   };
-  walk(screen.getByTestId(testID).children);
+  walk(root.children);
   // Icon glyphs are private-use characters of the icon font.
   return texts.join('').replace(/[\uE000-\uF8FF]/g, '');
+};
+const flat = (testID: string) => flatNode(screen.getByTestId(testID) as unknown as Node);
+
+/** The text that an icon leads, e.g. a count after its icon. */
+const besideIcon = (asset: string) => {
+  let node = (screen.getByTestId(asset) as unknown as Node).parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return flatNode(node!).trim();
 };
 
 describe('MonitorItem', () => {
@@ -45,9 +55,7 @@ describe('MonitorItem', () => {
     // The match word in red, in the title and in the excerpt.
     expect(screen.getAllByText('暴雨').map((t) => StyleSheet.flatten(t.props.style).color)).toEqual(['#F00C0C', '#F00C0C']);
     expect(flat('monitor-item-excerpt')).toBe('今夜有暴雨');
-    expect(screen.getByText('5')).toBeTruthy();
-    expect(screen.getByText('6')).toBeTruthy();
-    expect(screen.getByText('7')).toBeTruthy();
+    expect(['like', 'relay', 'comment'].map((name) => besideIcon(`assets/images/news/icon_${name}.png`))).toEqual(['5', '6', '7']);
     expect(screen.getByText('2024-05-01 08:30')).toBeTruthy();
   });
 
@@ -86,7 +94,7 @@ describe('MonitorItem', () => {
     const { rerender } = render(<MonitorItem article={article()} showSimilar={false} onMore={onMore} />);
     expect(screen.queryByTestId('monitor-item-similar')).toBeNull();
     rerender(<MonitorItem article={article()} showSimilar onMore={onMore} />);
-    expect(within(screen.getByTestId('monitor-item-similar')).getByText('9')).toBeTruthy();
+    expect(flat('monitor-item-similar').trim()).toBe('9');
     fireEvent.press(screen.getByTestId('monitor-item-more'));
     expect(onMore).toHaveBeenCalledTimes(1);
   });

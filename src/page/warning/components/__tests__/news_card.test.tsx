@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -98,7 +99,7 @@ describe('source type icons', () => {
   it('an unknown source type draws the fallback icon at the head of the title', () => {
     card({ sourceType: '客户端' });
     const icon = screen.getByTestId('warn_card_source_icon');
-    expect(within(icon).UNSAFE_getByProps({ name: 'logo-tiktok' })).toBeTruthy();
+    expect(icon).toHaveTextContent(String.fromCodePoint(Ionicons.glyphMap['logo-tiktok']));
   });
 });
 
