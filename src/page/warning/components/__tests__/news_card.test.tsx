@@ -99,7 +99,7 @@ describe('source type icons', () => {
   it('an unknown source type draws the fallback icon at the head of the title', () => {
     card({ sourceType: '客户端' });
     const icon = screen.getByTestId('warn_card_source_icon');
-    expect(icon).toHaveTextContent(String.fromCodePoint(Ionicons.glyphMap['logo-tiktok']));
+    expect(icon).toHaveTextContent(String.fromCodePoint(Number(Ionicons.glyphMap['logo-tiktok'])));
   });
 });
 
