@@ -11,7 +11,7 @@ import { distDir, exportWeb, findChromium, root, startService } from './lib.mjs'
 
 const ARTICLES = '/monitor/queryBySubject.do';
 const BARE = '/__bench/bare.html';
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 /**
  * A pause between timed rounds, shifted by a random part of a frame: a whole number of frames
  * would start every round at the same point of the frame and time the same wait for the next

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useNotifier } from '../../../base/use_provide';
@@ -22,21 +22,53 @@ export interface MonitorFilterMenuProps {
 
 /**
  * The filter bar of the article lists: time, source, emotion and more. Its captions follow the
- * query each time the host builds it; the buttons alone redraw on their own taps.
+ * query each time the host builds it; the buttons redraw on their own taps and when a build of the
+ * host changes a caption or an open flag, not on every build.
  */
 export function MonitorFilterMenu({ resetStatus, request, onChanged }: MonitorFilterMenuProps) {
   const [provider] = useState(() => new MonitorFilterMenuProvider());
   useEffect(() => () => provider.dispose(), [provider]);
   provider.refresh(resetStatus, request);
-  const tap = (type: FilterButtonType) => {
-    const [tapped, isOpen] = provider.tap(type);
-    onChanged(tapped, isOpen);
-  };
-  return <MenuButtons provider={provider} onTap={tap} />;
+  // The host's handler of the moment of the tap.
+  const latest = useRef(onChanged);
+  useEffect(() => {
+    latest.current = onChanged;
+  });
+  const tap = useCallback(
+    (type: FilterButtonType) => {
+      const [tapped, isOpen] = provider.tap(type);
+      latest.current(tapped, isOpen);
+    },
+    [provider],
+  );
+  // What the host's build decided goes in as props, so that a build that changes nothing skips the
+  // buttons; the buttons' own taps redraw them from the holder without a new build of the host.
+  return (
+    <MenuButtons
+      provider={provider}
+      onTap={tap}
+      timeCaption={provider.timeCaption}
+      emotionCaption={provider.emotionCaption}
+      timeIsOpen={provider.timeIsOpen}
+      sourceIsOpen={provider.sourceIsOpen}
+      emotionIsOpen={provider.emotionIsOpen}
+    />
+  );
 }
 
-function MenuButtons({ provider, onTap }: { provider: MonitorFilterMenuProvider; onTap: (type: FilterButtonType) => void }) {
+interface MenuButtonsProps {
+  provider: MonitorFilterMenuProvider;
+  onTap: (type: FilterButtonType) => void;
+  timeCaption: string;
+  emotionCaption: string;
+  timeIsOpen: boolean;
+  sourceIsOpen: boolean;
+  emotionIsOpen: boolean;
+}
+
+const MenuButtons = memo(function MenuButtons({ provider, onTap }: MenuButtonsProps) {
   useNotifier(provider);
+  const { timeCaption, emotionCaption, timeIsOpen, sourceIsOpen, emotionIsOpen } = provider;
   const styles = menuStyles();
   const quarter = { width: SizeConfig.screenWidth / 4 };
   const button = (type: FilterButtonType, title: string, isOpen: boolean, id: string) => (
@@ -53,9 +85,9 @@ function MenuButtons({ provider, onTap }: { provider: MonitorFilterMenuProvider;
   );
   return (
     <View style={styles.bar} testID="monitor_filter_menu">
-      {button(FilterButtonType.filterButtonTimeType, provider.timeCaption, provider.timeIsOpen, 'time')}
-      {button(FilterButtonType.filterButtonSourceType, '来源', provider.sourceIsOpen, 'source')}
-      {button(FilterButtonType.filterButtonEmotionType, provider.emotionCaption, provider.emotionIsOpen, 'emotion')}
+      {button(FilterButtonType.filterButtonTimeType, timeCaption, timeIsOpen, 'time')}
+      {button(FilterButtonType.filterButtonSourceType, '来源', sourceIsOpen, 'source')}
+      {button(FilterButtonType.filterButtonEmotionType, emotionCaption, emotionIsOpen, 'emotion')}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="更多"
@@ -68,7 +100,7 @@ function MenuButtons({ provider, onTap }: { provider: MonitorFilterMenuProvider;
       </Pressable>
     </View>
   );
-}
+});
 
 const menuStyles = scaledStyles(() => ({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },

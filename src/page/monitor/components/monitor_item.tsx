@@ -125,12 +125,10 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
         <Count asset="assets/images/news/icon_relay.png" value={article.reprintCount} />
         <Count asset="assets/images/news/icon_comment.png" value={article.replayCount} />
         {showSimilar ? (
-          <View style={styles.similar} testID="monitor-item-similar">
-            <Text style={styles.similarText}>
-              <Picture asset="assets/images/news/icon_similarity.png" size={w(12)} testID="assets/images/news/icon_similarity.png" inline />
-              {` ${article.simCount}`}
-            </Text>
-          </View>
+          <Text style={styles.similar} testID="monitor-item-similar">
+            <Picture asset="assets/images/news/icon_similarity.png" size={w(12)} testID="assets/images/news/icon_similarity.png" inline />
+            {` ${article.simCount}`}
+          </Text>
         ) : null}
         <Text style={[styles.tag, tagStyles.box, tagStyles.text]} testID="monitor-item-emotion">
           {tag.text}
@@ -223,15 +221,16 @@ const cardStyles = scaledStyles(() => ({
   counts: { flexDirection: 'row', alignItems: 'center' },
   count: { marginRight: w(16), fontSize: sp(12), lineHeight: sp(17), color: ColorUtil.grey },
   similar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginRight: w(12),
     paddingHorizontal: w(6),
     height: w(18),
+    lineHeight: w(18),
     borderRadius: w(2),
+    overflow: 'hidden',
     backgroundColor: ColorUtil.lightBlue,
+    fontSize: sp(12),
+    color: ColorUtil.accent,
   },
-  similarText: { fontSize: sp(12), lineHeight: sp(17), color: ColorUtil.accent },
   tag: {
     width: w(16),
     height: w(16),

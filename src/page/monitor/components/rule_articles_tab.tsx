@@ -62,7 +62,7 @@ export function openTabArticle(provider: RuleArticlesTabProvider, moduleTitle: s
  * bar with its drop-down area, the counter line and the list (or its empty states).
  */
 export function RuleArticlesTab(props: RuleArticlesTabProps) {
-  const { provider, controller, scrollController, idPrefix, title, appBarAction, noRules, moduleTitle } = props;
+  const { provider, controller, scrollController, idPrefix, title, appBarAction, noRules, moduleTitle, secondFab } = props;
   useNotifier(provider);
   const insets = useSafeAreaInsets();
   const styles = tabStyles();
@@ -79,6 +79,12 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
     [provider, moduleTitle],
   );
   const rowMore = useCallback((article: ArticlesModel) => latest.current.onRowMore(article), []);
+  const appBarPress = useCallback(() => latest.current.appBarAction.onPress(), []);
+  const secondPress = useCallback(() => latest.current.secondFab.onPress(), []);
+  const search = useCallback(() => {
+    // The search runs on the tab's own query; without a rule there is nothing to search.
+    if (provider.prepareSelectedPlanQuery()) openSubscribeSearchPage({ request: provider.request, moduleTitle });
+  }, [provider, moduleTitle]);
   const openManage = useCallback(() => {
     const { type, onDone } = latest.current.manage;
     showMonitorManageList({ type, ruleList: provider.ruleList, onDone });
@@ -98,13 +104,7 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
   return (
     <View style={styles.page} testID={`${idPrefix}_page`}>
       <View style={[styles.headBackground, { height: insets.top + h(160) }]} pointerEvents="none" />
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarSide} />
-        <Text style={styles.appBarTitle}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={appBarAction.label} style={styles.appBarSide} hitSlop={8} onPress={appBarAction.onPress}>
-          <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
-        </Pressable>
-      </View>
+      <AppBar top={insets.top} title={title} actionLabel={appBarAction.label} onAction={appBarPress} />
       {hasTabs ? <RuleTabs
           provider={provider}
           idPrefix={idPrefix}
@@ -161,21 +161,42 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
         </View>
         {hasTabs ? <MonitorFilterDropDown host={provider} /> : null}
       </View>
-      <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={w(46) * 2 + h(22)}>
-        <TabFab
-          label="搜索"
-          asset="assets/images/monitor/icon_monitor_search.png"
-          size={22}
-          onPress={() => {
-            // The search runs on the tab's own query; without a rule there is nothing to search.
-            if (provider.prepareSelectedPlanQuery()) openSubscribeSearchPage({ request: provider.request, moduleTitle });
-          }}
-        />
-        <TabFab {...props.secondFab} spaced />
-      </FloatingButtonCustomLocation>
+      <TabFabs onSearch={search} second={secondFab.label} secondAsset={secondFab.asset} secondSize={secondFab.size} onSecond={secondPress} />
     </View>
   );
 }
+
+// The app bar and the floating buttons do not change with the list: a page load leaves them alone.
+
+const AppBar = memo(function AppBar({ top, title, actionLabel, onAction }: { top: number; title: string; actionLabel: string; onAction: () => void }) {
+  const styles = tabStyles();
+  return (
+    <View style={[styles.appBar, { paddingTop: top }]}>
+      <View style={styles.appBarSide} />
+      <Text style={styles.appBarTitle}>{title}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} style={styles.appBarSide} hitSlop={8} onPress={onAction}>
+        <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
+      </Pressable>
+    </View>
+  );
+});
+
+interface TabFabsProps {
+  onSearch: () => void;
+  second: string;
+  secondAsset: string;
+  secondSize: number;
+  onSecond: () => void;
+}
+
+const TabFabs = memo(function TabFabs({ onSearch, second, secondAsset, secondSize, onSecond }: TabFabsProps) {
+  return (
+    <FloatingButtonCustomLocation offsetX={4} offsetY={-100} buttonHeight={w(46) * 2 + h(22)}>
+      <TabFab label="搜索" asset="assets/images/monitor/icon_monitor_search.png" size={22} onPress={onSearch} />
+      <TabFab label={second} asset={secondAsset} size={secondSize} onPress={onSecond} spaced />
+    </FloatingButtonCustomLocation>
+  );
+});
 
 interface RuleTabsProps extends Pick<RuleArticlesTabProps, 'provider' | 'idPrefix'> {
   manageLabel: string;
