@@ -94,6 +94,11 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
   abstract request: SubscribeRequest;
   /** The first rules load has ended: until then the tab shows neither rules nor the no-rule block. */
   rulesLoaded = false;
+  /**
+   * A page 1 is on its way to a list without rows: until it lands the area shows neither rows nor
+   * "暂无数据", which would say there is nothing while the loader turns.
+   */
+  awaitingRows = false;
 
   /** The saved filter's type on the service. */
   protected abstract readonly filterType: number;
@@ -282,10 +287,12 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
       // Any load still under way is stale now.
       this.pageSeq += 1;
       if (pageNumber === 1) this.indicators.refreshCompleted({ resetFooterState: true });
+      this.endAwaitingRows();
       return;
     }
     this.applyRule(request, rule);
     const seq = ++this.pageSeq;
+    if (pageNumber === 1 && this.articles.length === 0) this.awaitingRows = true;
     let reply: SubscribeArticlesModel;
     try {
       reply = (await SubscribeApi.getSubscribeRulesArticlesList(request, showLoading)).data;
@@ -296,6 +303,7 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
       // Rows and page number stay; the indicators end so that the user can try again.
       if (pageNumber === 1) this.indicators.refreshFailed();
       else this.indicators.loadComplete();
+      if (pageNumber === 1) this.endAwaitingRows();
       return;
     }
     if (seq !== this.pageSeq || this.isDisposed) return;
@@ -307,9 +315,16 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
     request.pageNumber = pageNumber + 1;
     this.subscribeArticlesModel = reply;
     this.articles = pageNumber === 1 ? rows : [...this.articles, ...rows];
+    if (pageNumber === 1) this.awaitingRows = false;
     this.notifyListeners();
     this.afterPage();
     if (save) await this.saveFilter();
+  }
+
+  private endAwaitingRows(): void {
+    if (!this.awaitingRows) return;
+    this.awaitingRows = false;
+    this.notifyListeners();
   }
 
   /** Runs after each page that was applied. */

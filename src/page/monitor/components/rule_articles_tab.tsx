@@ -142,7 +142,9 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
               <CommonNoDataWidget image="assets/images/common/icon_no_data_bg.png" {...noRules} />
             </View>
           ) : provider.articles.length === 0 ? (
-            <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+            provider.awaitingRows ? null : (
+              <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+            )
           ) : (
             <SmartRefreshList
               testID={`${idPrefix}_list`}

@@ -123,6 +123,22 @@ describe('MonitorPageProvider over HTTP', () => {
     expect(pull.calls.slice(-3)).toEqual(['loadComplete', 'resetNoData', 'refreshFailed']);
   });
 
+  it('awaits the rows of a tab tap without the empty state until page 1 lands or fails', async () => {
+    const { provider } = await started();
+    const release = service().holdNext(PAGE);
+    provider.selectTab(3);
+    expect([provider.articles.length, provider.awaitingRows]).toEqual([0, true]);
+    release();
+    await until(provider, () => provider.articles.length > 0);
+    expect(provider.awaitingRows).toBe(false);
+
+    service().failNext(PAGE);
+    provider.selectTab(1);
+    expect(provider.awaitingRows).toBe(true);
+    await until(provider, () => !provider.awaitingRows);
+    expect(provider.articles).toEqual([]);
+  });
+
   it('brings the index inside a shorter plan list and reads groups again at every reload', async () => {
     const { provider } = await started();
     provider.selectTab(5);
