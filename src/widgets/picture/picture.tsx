@@ -237,50 +237,24 @@ function glyphText(glyph: Glyph): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
 }
 
-// Registered text styles, one per font, size and colour (and one more per box): the lists draw the
-// same few in every row, and a registered style is resolved once where a new object is resolved
-// on every draw.
+// Registered text styles, one per font, size and colour: the lists draw the same few in every
+// row, and a registered style is resolved once where a new object is resolved on every draw.
 const glyphStyles = new Map<string, TextStyle>();
-function glyphStyle(glyph: Glyph, size: number, color: string, boxed: boolean): TextStyle {
-  const key = `${glyph.family}|${size}|${color}|${boxed ? 1 : 0}`;
+function glyphStyle(glyph: Glyph, size: number, color: string): TextStyle {
+  const key = `${glyph.family}|${size}|${color}`;
   let style = glyphStyles.get(key);
   if (!style) {
-    const font: TextStyle = {
-      fontFamily: FAMILIES[glyph.family].getFontFamily(),
-      fontSize: size,
-      fontWeight: 'normal',
-      fontStyle: 'normal',
-      color,
-    };
-    // Boxed, the glyph is its own square (one node); inline, it flows in its text's line.
-    const box: TextStyle = boxed
-      ? { width: size, height: size, lineHeight: size, textAlign: 'center', overflow: 'hidden', pointerEvents: 'none' }
-      : {};
-    style = StyleSheet.create({ glyph: { ...font, ...box } }).glyph;
+    style = StyleSheet.create({
+      glyph: { fontFamily: FAMILIES[glyph.family].getFontFamily(), fontSize: size, fontWeight: 'normal', fontStyle: 'normal', color },
+    }).glyph;
     glyphStyles.set(key, style);
   }
   return style;
 }
 
-function GlyphText({
-  glyph,
-  size,
-  color,
-  boxed = false,
-  style,
-  testID,
-  label,
-}: {
-  glyph: Glyph;
-  size: number;
-  color: string;
-  boxed?: boolean;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  label?: object;
-}) {
+function GlyphText({ glyph, size, color, testID, label }: { glyph: Glyph; size: number; color: string; testID?: string; label?: object }) {
   return (
-    <Text testID={testID} allowFontScaling={false} selectable={false} style={[glyphStyle(glyph, size, color, boxed), style]} {...label}>
+    <Text testID={testID} allowFontScaling={false} selectable={false} style={glyphStyle(glyph, size, color)} {...label}>
       {glyphText(glyph)}
     </Text>
   );
@@ -326,10 +300,13 @@ export function Picture({ asset, size, color, style, testID, accessibilityLabel,
   const box = [square(size), centred, style];
   switch (entry.kind) {
     case 'icon':
+      // Inline, the glyph runs in its text's line; boxed, it is centred in a square of its size.
       return inline ? (
         <GlyphText glyph={entry.glyph} size={size} color={tint} testID={testID} label={label} />
       ) : (
-        <GlyphText glyph={entry.glyph} size={size} color={tint} boxed style={style as StyleProp<TextStyle>} testID={testID} label={label} />
+        <View testID={testID} style={box} pointerEvents="none" {...label}>
+          <GlyphText glyph={entry.glyph} size={size} color={tint} />
+        </View>
       );
     case 'badge':
       return (
