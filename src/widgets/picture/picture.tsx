@@ -237,8 +237,9 @@ function glyphText(glyph: Glyph): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
 }
 
-// Registered text styles, one per font, size and colour: the lists draw the same few in every
-// row, and a registered style is resolved once where a new object is resolved on every draw.
+// Registered styles, one per font, size and colour (the glyphs) and one per size (the boxes): the
+// lists draw the same few in every row, and a registered style is resolved once where a new
+// object is resolved on every draw.
 const glyphStyles = new Map<string, TextStyle>();
 function glyphStyle(glyph: Glyph, size: number, color: string): TextStyle {
   const key = `${glyph.family}|${size}|${color}`;

@@ -245,7 +245,7 @@ const cardStyles = scaledStyles(() => ({
     elevation: 2,
   },
   title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: 'bold', color: ColorUtil.navy },
-  // The icon sits in the text's first line, lowered onto the line's middle.
+  // The space between the title's icon and its first word: narrower than the title's own.
   iconGap: { fontSize: sp(6) },
   highlight: { color: ColorUtil.alert },
   content: { marginVertical: h(12), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
