@@ -137,9 +137,21 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('subscribe_detail_page').waitFor({ state: 'detached', ...wait });
 
-    // The plan with old rows only.
+    // The plan with old rows only. While its page is on the way only the loader shows; "暂无数据"
+    // once the empty page has come.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/monitor/queryBySubject.do', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByRole('tab', { name: '历史档案' }).click();
+    await page.getByTestId('monitor-item').first().waitFor({ state: 'detached', ...wait });
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('暂无数据').count(), 0);
+    release();
     await page.getByText('暂无数据').waitFor(wait);
+    await page.unroute('**/monitor/queryBySubject.do');
     assert.equal(await page.getByTestId('monitor_count_line').count(), 0);
     await app.shot('monitor-tab-empty');
 
