@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launch, signInAsDemo } from './harness.mjs';
+
+const wait = { timeout: 15000 };
+const consented = { key_privacyAuth: 'true' };
+
+/** The element's box once it has stopped moving (the panels slide in). */
+async function settledBox(locator) {
+  const handle = await locator.elementHandle(wait);
+  await locator.page().waitForFunction(
+    (el) =>
+      new Promise((resolve) => {
+        const before = el.getBoundingClientRect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const after = el.getBoundingClientRect();
+            resolve(before.x === after.x && before.y === after.y && before.width === after.width);
+          }),
+        );
+      }),
+    handle,
+    wait,
+  );
+  return handle.evaluate((el) => {
+    const { x, y, width, height, right, bottom } = el.getBoundingClientRect();
+    return { x, y, width, height, right, bottom };
+  });
+}
+
+const near = (actual, expected, what) => assert.ok(Math.abs(actual - expected) <= 0.5, `${what}: ${actual}, expected ${expected}`);
+
+async function openWarningTab(page) {
+  await page.getByRole('tab', { name: '预警' }).click();
+  await page.getByTestId('warning_page').waitFor(wait);
+}
+
+test('the warning more panel is 302 wide on the right edge, from 10 under the status bar to the bottom', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await signInAsDemo(page, wait);
+    await openWarningTab(page);
+    const system = page.getByTestId('warning_tab_page_0');
+    await system.getByText(/^总信息:\d+条$/).waitFor(wait);
+
+    await system.getByText('更多', { exact: true }).click();
+    const panel = await settledBox(page.getByTestId('filter-panel'));
+    near(panel.width, 302, 'panel width');
+    near(panel.right, 375, 'panel right edge');
+    near(panel.y, 10, 'panel top');
+    near(panel.bottom, 812, 'panel bottom');
+    const corners = await page
+      .getByTestId('filter-panel')
+      .evaluate((el) => [getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).overflow, getComputedStyle(el.firstElementChild).backgroundColor]);
+    assert.deepEqual(corners, ['16px', 'hidden', 'rgb(255, 255, 255)']);
+    // Its buttons stand on the screen.
+    const confirm = await page.getByTestId('filter-panel').getByText('确定', { exact: true }).boundingBox();
+    assert.ok(confirm.y + confirm.height <= 812, `confirm button at ${confirm.y}`);
+    await app.shot('filter-panels-warning-more');
+    await page.getByTestId('filter-barrier').click({ position: { x: 20, y: 400 } });
+    await page.getByTestId('filter-panel').waitFor({ state: 'detached', ...wait });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
