@@ -66,3 +66,47 @@ test('the warning more panel is 302 wide on the right edge, from 10 under the st
     await app.close();
   }
 });
+
+/** The widths of the cascader's two panes in `scope`, side by side in its row: the tab column and the list. */
+async function cascaderPanes(scope) {
+  const list = await settledBox(scope.getByTestId('cascader-page'));
+  const tabs = await scope
+    .getByTestId('cascader-page')
+    .evaluate((el) => el.parentElement.parentElement.firstElementChild.getBoundingClientRect().width);
+  return { tabs, list: list.width };
+}
+
+test('the cascader gives its list 5 parts of 7, on the warning bar and in the rule settings', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await signInAsDemo(page, wait);
+    await openWarningTab(page);
+    const system = page.getByTestId('warning_tab_page_0');
+    await system.getByText(/^总信息:\d+条$/).waitFor(wait);
+
+    // The bar's source panel: the list is the wide side.
+    await system.getByText('来源', { exact: true }).click();
+    const bar = await cascaderPanes(page.getByTestId('dropdown-panel'));
+    near(bar.tabs, (375 * 2) / 7, 'tab column');
+    near(bar.list, (375 * 5) / 7, 'list');
+    await app.shot('filter-panels-warning-source');
+    await page.getByTestId('dropdown-outside').click();
+    await page.getByTestId('cascader-page').waitFor({ state: 'hidden', ...wait });
+
+    // The rule settings' "来源类型" uses the same chooser.
+    await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
+    const manage = page.getByTestId('warning_manage_page');
+    await manage.getByTestId('disabled-plans').getByText('食品安全', { exact: true }).click();
+    const setting = page.getByTestId('warning_setting_page');
+    await setting.getByTestId('cell-sources').click();
+    await page.getByTestId('warning_source_page').waitFor(wait);
+    const rule = await cascaderPanes(page.getByTestId('warning_source_page'));
+    near(rule.tabs, (375 * 2) / 7, 'rule tab column');
+    near(rule.list, (375 * 5) / 7, 'rule list');
+    await app.shot('filter-panels-rule-source');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
