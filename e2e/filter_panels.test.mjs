@@ -110,3 +110,88 @@ test('the cascader gives its list 5 parts of 7, on the warning bar and in the ru
     await app.close();
   }
 });
+
+/** The input's box, its grey box's, and whether a tap low in the box focuses the input. */
+async function keywordBox(page, label) {
+  const input = page.getByLabel(label, { exact: true });
+  await input.scrollIntoViewIfNeeded();
+  const measures = await input.evaluate((el) => {
+    const own = el.getBoundingClientRect();
+    const box = el.parentElement.getBoundingClientRect();
+    return { own: [own.x, own.y, own.width, own.height], box: [box.x, box.y, box.width, box.height] };
+  });
+  const [x, y, width, height] = measures.box;
+  await page.mouse.click(x + width - 6, y + height - 6);
+  const focused = await input.evaluate((el) => document.activeElement === el);
+  await input.blur();
+  return { ...measures, focused };
+}
+
+test('every keyword box is its input: a tap anywhere in it focuses it, and the hint shows whole', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await signInAsDemo(page, wait);
+    await page.getByTestId('monitor_count_line').waitFor(wait);
+    await page.getByRole('button', { name: '新建方案' }).click();
+    await page.getByTestId('monitor-new-rule-page').waitFor(wait);
+
+    const expression = await keywordBox(page, '关键词');
+    assert.deepEqual(expression.own, expression.box);
+    assert.equal(expression.box[3], 140);
+    assert.equal(expression.focused, true);
+    await app.shot('filter-panels-keyword-expression');
+
+    await page.getByTestId('row-mode').click();
+    await page.getByRole('radio', { name: '快捷方式' }).click();
+    await page.getByTestId('dialog-barrier').waitFor({ state: 'detached', ...wait });
+    for (const label of ['A组关键词', 'B组关键词', '排除关键词']) {
+      const box = await keywordBox(page, label);
+      assert.deepEqual(box.own, box.box, label);
+      assert.equal(box.box[3], 120, label);
+      assert.equal(box.focused, true, label);
+    }
+    // A long text scrolls inside its box.
+    const longText = Array.from({ length: 40 }, (_, i) => `词语${i}`).join(' ');
+    const boxA = page.getByLabel('A组关键词', { exact: true });
+    await boxA.fill(longText);
+    const scroll = await boxA.evaluate((el) => [el.getBoundingClientRect().height, el.scrollHeight > el.clientHeight]);
+    assert.deepEqual(scroll, [120, true]);
+    await app.shot('filter-panels-keyword-quick');
+    await page.goBack();
+
+    // The warning rule's keyword filter.
+    await openWarningTab(page);
+    await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
+    await page.getByTestId('warning_manage_page').getByTestId('disabled-plans').getByText('食品安全', { exact: true }).click();
+    await page.getByTestId('warning_setting_page').waitFor(wait);
+    const filter = await keywordBox(page, '二次过滤关键词');
+    assert.deepEqual(filter.own, filter.box);
+    assert.equal(filter.box[3], 150);
+    assert.equal(filter.focused, true);
+    // The hint, set in the input's own font and width, fits the input's text area.
+    const hint = await page.getByLabel('二次过滤关键词', { exact: true }).evaluate((el) => {
+      const style = getComputedStyle(el);
+      const probe = document.createElement('div');
+      probe.textContent = el.placeholder;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        width: `${el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)}px`,
+        font: style.font,
+        lineHeight: style.lineHeight,
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-word',
+      });
+      document.body.appendChild(probe);
+      const needed = probe.getBoundingClientRect().height;
+      probe.remove();
+      return { needed, room: el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom) };
+    });
+    assert.ok(hint.needed <= hint.room, `hint needs ${hint.needed}, the input holds ${hint.room}`);
+    await app.shot('filter-panels-keyword-filter');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
