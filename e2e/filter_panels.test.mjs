@@ -195,3 +195,94 @@ test('every keyword box is its input: a tap anywhere in it focuses it, and the h
     await app.close();
   }
 });
+
+/**
+ * The order of the date input's fields (the browser's own locale sets it): each is stepped up once
+ * and the part of the value that moved names it.
+ */
+async function dateFieldOrder(input) {
+  await input.focus();
+  const order = [];
+  for (let field = 0; field < 3; field += 1) {
+    const before = (await input.inputValue()).split('-');
+    await input.press('ArrowUp');
+    const after = (await input.inputValue()).split('-');
+    order.push(['year', 'month', 'day'].find((_, i) => before[i] !== after[i]));
+    if (field < 2) await input.press('ArrowRight');
+  }
+  return order;
+}
+
+/** Types `digits` into the year field of the date input, one key at a time, with the value after each key. */
+async function typeYear(input, digits) {
+  const order = await dateFieldOrder(input);
+  // A field stepped with the arrows reads the next digits oddly: the focus comes again first.
+  await input.blur();
+  await input.focus();
+  for (let field = 0; field < order.indexOf('year'); field += 1) await input.press('ArrowRight');
+  const seen = [];
+  for (const digit of digits) {
+    // To the focused field: the locator's own press would focus the input again first.
+    await input.page().keyboard.press(digit);
+    seen.push(await input.inputValue());
+  }
+  return seen;
+}
+
+/** Opens the date sheet of a time panel's box; resolves with its input. */
+async function openDateSheet(page, box, title) {
+  await page.getByTestId(box).click();
+  const sheet = page.getByTestId('pick-date');
+  await sheet.getByText(title).waitFor(wait);
+  await settledBox(sheet);
+  return { sheet, input: page.getByTestId('pick-date-input') };
+}
+
+/** Confirms the date sheet, then the time sheet at the time it opens on. */
+async function confirmBoth(page, sheet) {
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const timeSheet = page.getByTestId('pick-time');
+  await timeSheet.waitFor(wait);
+  await timeSheet.getByRole('button', { name: '确定' }).click();
+  await timeSheet.waitFor({ state: 'detached', ...wait });
+}
+
+test('the web date field takes a year typed digit by digit and moves a day outside its range into it', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await signInAsDemo(page, wait);
+    await page.getByTestId('monitor_count_line').waitFor(wait);
+    await page.getByTestId('monitor_filter_time').click();
+    const panel = page.getByTestId('monitor_time_filter');
+    await panel.waitFor(wait);
+
+    // 2025, typed key by key, stays what is typed and becomes the start's year.
+    let { sheet, input } = await openDateSheet(page, 'time_filter_start', '选择开始时间');
+    const years = await typeYear(input, '2025');
+    assert.deepEqual(
+      years.map((v) => v.split('-')[0]),
+      ['0002', '0020', '0202', '2025'],
+    );
+    const typed = years.at(-1);
+    await confirmBoth(page, sheet);
+    await panel.getByTestId('time_filter_start').getByText(new RegExp(`^${typed} \\d{2}:\\d{2}$`)).waitFor(wait);
+
+    // A start before 2022-01-01 becomes that day.
+    ({ sheet, input } = await openDateSheet(page, 'time_filter_start', '选择开始时间'));
+    await typeYear(input, '2021');
+    await confirmBoth(page, sheet);
+    await panel.getByTestId('time_filter_start').getByText(/^2022-01-01 \d{2}:\d{2}$/).waitFor(wait);
+
+    // An end before the start's day becomes the start's day.
+    ({ sheet, input } = await openDateSheet(page, 'time_filter_end', '选择结束时间'));
+    assert.equal(await input.getAttribute('min'), '2022-01-01');
+    await input.fill('2021-06-30');
+    await confirmBoth(page, sheet);
+    await panel.getByTestId('time_filter_end').getByText(/^2022-01-01 \d{2}:\d{2}$/).waitFor(wait);
+    await app.shot('filter-panels-typed-range');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
