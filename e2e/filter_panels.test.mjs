@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -281,6 +281,33 @@ test('the web date field takes a year typed digit by digit and moves a day outsi
     await confirmBoth(page, sheet);
     await panel.getByTestId('time_filter_end').getByText(/^2022-01-01 \d{2}:\d{2}$/).waitFor(wait);
     await app.shot('filter-panels-typed-range');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the filter-bar arrows are 7 x 4, closed and open, on the monitoring and the reports bars', async () => {
+  // The reports tab on the bottom menu.
+  const app = await launch({ storage: { ...consented, key_menus_manage: JSON.stringify(['0', '1', '2', '5']) } });
+  const { page } = app;
+  const arrows = (scope, state) =>
+    page
+      .getByTestId(scope)
+      .getByTestId(`filter-arrow-${state}`)
+      .evaluateAll((els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]));
+  try {
+    await signInAsDemo(page, wait);
+    await page.getByTestId('monitor_count_line').waitFor(wait);
+    assert.deepEqual(await arrows('monitor_filter_menu', 'closed'), [[7, 4], [7, 4], [7, 4]]);
+    await page.getByTestId('monitor_filter_time').click();
+    await page.getByTestId('monitor_time_filter').waitFor(wait);
+    assert.deepEqual(await arrows('monitor_filter_menu', 'open'), [[7, 4]]);
+    await page.getByTestId('monitor_filter_time').click();
+
+    await bottomBar(page).getByRole('tab', { name: '报告' }).click();
+    await page.getByTestId('report_filter_menu').waitFor(wait);
+    assert.deepEqual(await arrows('report_filter_menu', 'closed'), [[7, 4], [7, 4], [7, 4]]);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
