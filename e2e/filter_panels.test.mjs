@@ -31,19 +31,38 @@ async function settledBox(locator) {
 
 const near = (actual, expected, what) => assert.ok(Math.abs(actual - expected) <= 0.5, `${what}: ${actual}, expected ${expected}`);
 
-async function openWarningTab(page) {
-  await page.getByRole('tab', { name: '预警' }).click();
-  await page.getByTestId('warning_page').waitFor(wait);
+/** Runs `body` on the app signed in as demo, then checks that no page error came up. */
+async function signedIn(storage, body) {
+  const app = await launch({ storage: { ...consented, ...storage } });
+  try {
+    await signInAsDemo(app.page, wait);
+    await body(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
 }
 
-test('the warning more panel is 302 wide on the right edge, from 10 under the status bar to the bottom', async () => {
-  const app = await launch({ storage: consented });
-  const { page } = app;
-  try {
-    await signInAsDemo(page, wait);
-    await openWarningTab(page);
-    const system = page.getByTestId('warning_tab_page_0');
-    await system.getByText(/^总信息:\d+条$/).waitFor(wait);
+/** The 预警 tab's system list, once its counts are in. */
+async function systemWarnings(page) {
+  await page.getByRole('tab', { name: '预警' }).click();
+  const system = page.getByTestId('warning_tab_page_0');
+  await system.getByText(/^总信息:\d+条$/).waitFor(wait);
+  return system;
+}
+
+/** The warning rule settings of the plan "食品安全", from the 预警 tab. */
+async function openRuleSettings(page) {
+  await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
+  await page.getByTestId('warning_manage_page').getByTestId('disabled-plans').getByText('食品安全', { exact: true }).click();
+  const setting = page.getByTestId('warning_setting_page');
+  await setting.waitFor(wait);
+  return setting;
+}
+
+test('the warning more panel is 302 wide on the right edge, from 10 under the status bar to the bottom', () =>
+  signedIn({}, async ({ page, shot }) => {
+    const system = await systemWarnings(page);
 
     await system.getByText('更多', { exact: true }).click();
     const panel = await settledBox(page.getByTestId('filter-panel'));
@@ -58,14 +77,10 @@ test('the warning more panel is 302 wide on the right edge, from 10 under the st
     // Its buttons stand on the screen.
     const confirm = await page.getByTestId('filter-panel').getByText('确定', { exact: true }).boundingBox();
     assert.ok(confirm.y + confirm.height <= 812, `confirm button at ${confirm.y}`);
-    await app.shot('filter-panels-warning-more');
+    await shot('filter-panels-warning-more');
     await page.getByTestId('filter-barrier').click({ position: { x: 20, y: 400 } });
     await page.getByTestId('filter-panel').waitFor({ state: 'detached', ...wait });
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 /** The widths of the cascader's two panes in `scope`, side by side in its row: the tab column and the list. */
 async function cascaderPanes(scope) {
@@ -76,40 +91,28 @@ async function cascaderPanes(scope) {
   return { tabs, list: list.width };
 }
 
-test('the cascader gives its list 5 parts of 7, on the warning bar and in the rule settings', async () => {
-  const app = await launch({ storage: consented });
-  const { page } = app;
-  try {
-    await signInAsDemo(page, wait);
-    await openWarningTab(page);
-    const system = page.getByTestId('warning_tab_page_0');
-    await system.getByText(/^总信息:\d+条$/).waitFor(wait);
+test('the cascader gives its list 5 parts of 7, on the warning bar and in the rule settings', () =>
+  signedIn({}, async ({ page, shot }) => {
+    const system = await systemWarnings(page);
 
     // The bar's source panel: the list is the wide side.
     await system.getByText('来源', { exact: true }).click();
     const bar = await cascaderPanes(page.getByTestId('dropdown-panel'));
     near(bar.tabs, (375 * 2) / 7, 'tab column');
     near(bar.list, (375 * 5) / 7, 'list');
-    await app.shot('filter-panels-warning-source');
+    await shot('filter-panels-warning-source');
     await page.getByTestId('dropdown-outside').click();
     await page.getByTestId('cascader-page').waitFor({ state: 'hidden', ...wait });
 
     // The rule settings' "来源类型" uses the same chooser.
-    await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
-    const manage = page.getByTestId('warning_manage_page');
-    await manage.getByTestId('disabled-plans').getByText('食品安全', { exact: true }).click();
-    const setting = page.getByTestId('warning_setting_page');
+    const setting = await openRuleSettings(page);
     await setting.getByTestId('cell-sources').click();
     await page.getByTestId('warning_source_page').waitFor(wait);
     const rule = await cascaderPanes(page.getByTestId('warning_source_page'));
     near(rule.tabs, (375 * 2) / 7, 'rule tab column');
     near(rule.list, (375 * 5) / 7, 'rule list');
-    await app.shot('filter-panels-rule-source');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+    await shot('filter-panels-rule-source');
+  }));
 
 /** The input's box, its grey box's, and whether a tap low in the box focuses the input. */
 async function keywordBox(page, label) {
@@ -127,11 +130,8 @@ async function keywordBox(page, label) {
   return { ...measures, focused };
 }
 
-test('every keyword box is its input: a tap anywhere in it focuses it, and the hint shows whole', async () => {
-  const app = await launch({ storage: consented });
-  const { page } = app;
-  try {
-    await signInAsDemo(page, wait);
+test('every keyword box is its input: a tap anywhere in it focuses it, and the hint shows whole', () =>
+  signedIn({}, async ({ page, shot }) => {
     await page.getByTestId('monitor_count_line').waitFor(wait);
     await page.getByRole('button', { name: '新建方案' }).click();
     await page.getByTestId('monitor-new-rule-page').waitFor(wait);
@@ -140,7 +140,7 @@ test('every keyword box is its input: a tap anywhere in it focuses it, and the h
     assert.deepEqual(expression.own, expression.box);
     assert.equal(expression.box[3], 140);
     assert.equal(expression.focused, true);
-    await app.shot('filter-panels-keyword-expression');
+    await shot('filter-panels-keyword-expression');
 
     await page.getByTestId('row-mode').click();
     await page.getByRole('radio', { name: '快捷方式' }).click();
@@ -157,14 +157,12 @@ test('every keyword box is its input: a tap anywhere in it focuses it, and the h
     await boxA.fill(longText);
     const scroll = await boxA.evaluate((el) => [el.getBoundingClientRect().height, el.scrollHeight > el.clientHeight]);
     assert.deepEqual(scroll, [120, true]);
-    await app.shot('filter-panels-keyword-quick');
+    await shot('filter-panels-keyword-quick');
     await page.goBack();
 
     // The warning rule's keyword filter.
-    await openWarningTab(page);
-    await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
-    await page.getByTestId('warning_manage_page').getByTestId('disabled-plans').getByText('食品安全', { exact: true }).click();
-    await page.getByTestId('warning_setting_page').waitFor(wait);
+    await systemWarnings(page);
+    await openRuleSettings(page);
     const filter = await keywordBox(page, '二次过滤关键词');
     assert.deepEqual(filter.own, filter.box);
     assert.equal(filter.box[3], 150);
@@ -189,12 +187,8 @@ test('every keyword box is its input: a tap anywhere in it focuses it, and the h
       return { needed, room: el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom) };
     });
     assert.ok(hint.needed <= hint.room, `hint needs ${hint.needed}, the input holds ${hint.room}`);
-    await app.shot('filter-panels-keyword-filter');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+    await shot('filter-panels-keyword-filter');
+  }));
 
 /**
  * The order of the date input's fields (the browser's own locale sets it): each is stepped up once
@@ -247,11 +241,8 @@ async function confirmBoth(page, sheet) {
   await timeSheet.waitFor({ state: 'detached', ...wait });
 }
 
-test('the web date field takes a year typed digit by digit and moves a day outside its range into it', async () => {
-  const app = await launch({ storage: consented });
-  const { page } = app;
-  try {
-    await signInAsDemo(page, wait);
+test('the web date field takes a year typed digit by digit and moves a day outside its range into it', () =>
+  signedIn({}, async ({ page, shot }) => {
     await page.getByTestId('monitor_count_line').waitFor(wait);
     await page.getByTestId('monitor_filter_time').click();
     const panel = page.getByTestId('monitor_time_filter');
@@ -280,36 +271,27 @@ test('the web date field takes a year typed digit by digit and moves a day outsi
     await input.fill('2021-06-30');
     await confirmBoth(page, sheet);
     await panel.getByTestId('time_filter_end').getByText(/^2022-01-01 \d{2}:\d{2}$/).waitFor(wait);
-    await app.shot('filter-panels-typed-range');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+    await shot('filter-panels-typed-range');
+  }));
 
-test('the filter-bar arrows are 7 x 4, closed and open, on the monitoring and the reports bars', async () => {
+/** The boxes of the bar's arrows in that state, as [width, height]. */
+const arrows = (page, bar, state) =>
+  page
+    .getByTestId(bar)
+    .getByTestId(`filter-arrow-${state}`)
+    .evaluateAll((els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]));
+
+test('the filter-bar arrows are 7 x 4, closed and open, on the monitoring and the reports bars', () =>
   // The reports tab on the bottom menu.
-  const app = await launch({ storage: { ...consented, key_menus_manage: JSON.stringify(['0', '1', '2', '5']) } });
-  const { page } = app;
-  const arrows = (scope, state) =>
-    page
-      .getByTestId(scope)
-      .getByTestId(`filter-arrow-${state}`)
-      .evaluateAll((els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]));
-  try {
-    await signInAsDemo(page, wait);
+  signedIn({ key_menus_manage: JSON.stringify(['0', '1', '2', '5']) }, async ({ page }) => {
     await page.getByTestId('monitor_count_line').waitFor(wait);
-    assert.deepEqual(await arrows('monitor_filter_menu', 'closed'), [[7, 4], [7, 4], [7, 4]]);
+    assert.deepEqual(await arrows(page, 'monitor_filter_menu', 'closed'), [[7, 4], [7, 4], [7, 4]]);
     await page.getByTestId('monitor_filter_time').click();
     await page.getByTestId('monitor_time_filter').waitFor(wait);
-    assert.deepEqual(await arrows('monitor_filter_menu', 'open'), [[7, 4]]);
+    assert.deepEqual(await arrows(page, 'monitor_filter_menu', 'open'), [[7, 4]]);
     await page.getByTestId('monitor_filter_time').click();
 
     await bottomBar(page).getByRole('tab', { name: '报告' }).click();
     await page.getByTestId('report_filter_menu').waitFor(wait);
-    assert.deepEqual(await arrows('report_filter_menu', 'closed'), [[7, 4], [7, 4], [7, 4]]);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+    assert.deepEqual(await arrows(page, 'report_filter_menu', 'closed'), [[7, 4], [7, 4], [7, 4]]);
+  }));
