@@ -68,7 +68,7 @@ export interface LoggedRequest {
   path: string;
   search: string;
   contentType: string;
-  /** The body as received, cut at LOG_BODY_CHARS (`bodyCut` says so). */
+  /** The body as received, or a copy of its first LOG_BODY_CHARS (`bodyCut` says so). */
   rawBody: string;
   bodyCut: boolean;
   headers: http.IncomingHttpHeaders;
@@ -76,8 +76,19 @@ export interface LoggedRequest {
 
 /** The request log keeps this many requests, newest last… */
 export const LOG_ENTRIES = 300;
-/** …and this much of each body: the log of a long-running preview stays small. */
-export const LOG_BODY_CHARS = 64 * 1024;
+/** …and a copy of this much of each body: the log of a long-running preview stays small. */
+export const LOG_BODY_CHARS = 16 * 1024;
+/**
+ * A longer body is refused with 413 and never read into memory: any page may send requests here
+ * (every origin is allowed), and no request of the app comes near it.
+ */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body as the log keeps it: a copy, so that a long body is not held through its prefix. */
+function loggedBody(rawBody: string): string {
+  if (rawBody.length <= LOG_BODY_CHARS) return rawBody;
+  return Buffer.from(rawBody.slice(0, LOG_BODY_CHARS), 'utf8').toString('utf8');
+}
 
 export function envelope(data: unknown, code = 200, message: string | null = '操作成功', success = true) {
   return { code, data: data === undefined ? null : data, message, success };
@@ -251,19 +262,31 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.end(JSON.stringify(body));
 }
 
+const tooLarge = () => new ServiceError(413, `请求体超过 ${MAX_BODY_BYTES} 字节`);
+
+/** The body as text; a body over MAX_BODY_BYTES is refused, and the rest of it read and dropped. */
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
+    let chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > 5 * 1024 * 1024) {
-        reject(new ServiceError(413, '请求体过大'));
-        req.destroy();
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
+      chunks = [];
+      req.off('data', onData);
+      req.resume();
+      reject(tooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -339,7 +362,7 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
         path: url.pathname,
         search: url.search,
         contentType,
-        rawBody: rawBody.length > LOG_BODY_CHARS ? rawBody.slice(0, LOG_BODY_CHARS) : rawBody,
+        rawBody: loggedBody(rawBody),
         bodyCut: rawBody.length > LOG_BODY_CHARS,
         headers: req.headers,
       });
@@ -415,6 +438,12 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       }
       sendJson(res, 200, envelope(result));
     } catch (error) {
+      if (error instanceof ServiceError && error.code === 413) {
+        // The rest of the body is still coming: the connection ends after this reply.
+        res.setHeader('connection', 'close');
+        sendJson(res, 413, envelope(null, 413, error.message, false));
+        return;
+      }
       if (error instanceof ServiceError) {
         sendJson(res, 200, envelope(error.data, error.code, error.message, false));
         return;
