@@ -139,6 +139,17 @@ describe('MonitorPageProvider over HTTP', () => {
     expect(provider.articles).toEqual([]);
   });
 
+  it('reads the saved filter with the overlay also on a reload without it', async () => {
+    const { provider } = await started();
+    const reads = jest.spyOn(MonitorApi, 'getFilterData');
+    try {
+      await provider.reloadPlans(false);
+      expect(reads.mock.calls.map(([, type, overlay]) => [type, overlay])).toEqual([[1, true]]);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
   it('brings the index inside a shorter plan list and reads groups again at every reload', async () => {
     const { provider } = await started();
     provider.selectTab(5);
