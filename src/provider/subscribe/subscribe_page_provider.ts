@@ -97,6 +97,6 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
 
   /** "加入预警" of a row; a failed transport was told by the request layer alone. */
   addToWarnings(article: ArticlesModel): Promise<boolean> {
-    return ArticleOperations.addToWarnings(article, { quietOnTransportFailure: true });
+    return ArticleOperations.addToWarnings(article, { failureNotice: 'refusals' });
   }
 }
