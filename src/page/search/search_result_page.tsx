@@ -134,7 +134,7 @@ export function SearchResultPage() {
           <SearchHistory notifier={notifier} onTap={onHistoryTap} />
         </ScrollView>
       ) : mode === SearchResultType.association ? (
-        <SearchAssociation notifier={notifier} typed={controller.text} onTap={onSuggestionTap} />
+        <SearchAssociation notifier={notifier} field={controller} onTap={onSuggestionTap} />
       ) : (
         <ResultView notifier={notifier} refresh={refresh} list={list} />
       )}
