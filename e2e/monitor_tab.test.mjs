@@ -86,7 +86,10 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
       await page.getByTestId('monitor-item-more').first().click();
       await page.getByRole('button', { name: '加入预警' }).click();
       await page.getByText('已添加入预警').waitFor(wait);
-      await page.getByText('已添加入预警').waitFor({ ...wait, state: 'detached' });
+      // Another notice in between, so that the second one is seen to come.
+      await page.getByTestId('monitor-item-more').first().click();
+      await page.getByRole('button', { name: '复制链接' }).click();
+      await page.getByText('链接已复制').waitFor(wait);
     }
     assert.deepEqual(warned, [true, true]);
 
