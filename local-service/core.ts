@@ -181,6 +181,11 @@ export class SessionTable {
   }
 }
 
+export interface HeldReply {
+  (): void;
+  readonly arrived: Promise<void>;
+}
+
 export interface LocalService {
   url: string;
   port: number;
@@ -193,8 +198,11 @@ export interface LocalService {
    * envelope code and message, as the hosted service does when it is overloaded.
    */
   failNext(pathname: string, options?: { times?: number; code?: number; message?: string }): void;
-  /** Tests only: the next request to `pathname` waits for the returned release before it is answered. */
-  holdNext(pathname: string): () => void;
+  /**
+   * Tests only: the next request to `pathname` waits for the returned release before it is
+   * answered; `arrived` settles once that request has come in and is being held.
+   */
+  holdNext(pathname: string): HeldReply;
   close(): Promise<void>;
 }
 
@@ -320,14 +328,21 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
     },
     holdNext(pathname) {
       let release: () => void = () => undefined;
-      holds.set(pathname, new Promise<void>((resolve) => {
-        release = resolve;
-      }));
-      return () => release();
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      holds.set(pathname, {
+        arrive: () => arrive(),
+        released: new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+      });
+      return Object.assign(() => release(), { arrived });
     },
     close: async () => undefined,
   };
-  const holds = new Map<string, Promise<void>>();
+  const holds = new Map<string, { arrive: () => void; released: Promise<void> }>();
   const failures = new Map<string, { times: number; code: number; message: string }>();
   const routes = options.routes(service);
   const table = new Map<string, Route>();
@@ -377,7 +392,8 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       const hold = holds.get(url.pathname);
       if (hold) {
         holds.delete(url.pathname);
-        await hold;
+        hold.arrive();
+        await hold.released;
       }
       const failure = failures.get(url.pathname);
       if (failure) {
