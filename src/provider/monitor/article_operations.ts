@@ -1,5 +1,5 @@
 // The per-article operations that the article lists and the detail page share.
-import { RequestError } from '../../network/dio_request';
+import { RequestDropped, RequestError } from '../../network/dio_request';
 import { CollectionApi } from '../../repository/collection/api/collection_api';
 import { AddCollectionRequest } from '../../repository/collection/request/add_collection_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
@@ -157,6 +157,8 @@ export const ArticleOperations = {
       );
     } catch (error) {
       if (!(error instanceof RequestError)) LogUtil.d(error);
+      // A request dropped by leaving the page ends without a word.
+      if (error instanceof RequestDropped) return false;
       // Code 0: the request never reached the service.
       const neverArrived = error instanceof RequestError && error.code === 0;
       if (failureNotice === 'always' || (failureNotice === 'refusals' && !neverArrived)) ToastUtils.error(WARNING_FAILED);

@@ -2,10 +2,13 @@ import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
+import { installShellHooks } from '../../../init/shell_hooks';
 import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
+import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { SPUtils } from '../../../utils/sp_utils';
 import { NETWORK_ERROR_MESSAGE } from '../../../network/dio_request';
 import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
+import { UserNotifier } from '../../../utils/user_notifier';
 import { ArticleOperations, articleInfoText, WARNING_FAILED, type WarningArea } from '../article_operations';
 
 const article = (id: string) =>
@@ -88,6 +91,21 @@ describe('article operations over HTTP', () => {
       fetch.mockRestore();
     }
     expect(notices()).toEqual(lost);
+  });
+
+  it('says nothing of an addition dropped by leaving the page while the service is slow', async () => {
+    const removeHooks = installShellHooks(new UserNotifier());
+    const late = local.standIn.service.holdNext('/auto/caution/save.do');
+    try {
+      const adding = ArticleOperations.addToWarnings(article('f1'));
+      await late.arrived;
+      LoadingOverlay.leave();
+      await expect(adding).resolves.toBe(false);
+    } finally {
+      late();
+      removeHooks();
+    }
+    expect(notices()).toEqual([]);
   });
 
   it('fails to add to the warnings without a signed-in user and sends nothing', async () => {

@@ -142,7 +142,12 @@ describe('SubscribePageProvider over HTTP', () => {
   ])('%s', async (_name, showLoading, shown) => {
     const { provider } = await started();
     const showLoadingHook = jest.fn();
-    installRequestHooks({ endSession: async () => undefined, showLoading: showLoadingHook, hideLoading: () => undefined });
+    installRequestHooks({
+      endSession: async () => undefined,
+      showLoading: showLoadingHook,
+      hideLoading: () => undefined,
+      tieToLoading: () => () => undefined,
+    });
     try {
       await provider.reloadRules(showLoading);
     } finally {
