@@ -1,7 +1,7 @@
 import { BaseProvide } from '../../base/base_provide';
-import { Settings } from '../../configure/settings';
 import type { MyCollectionModel } from '../../models/mine/my_collection_model';
 import type { UserModel } from '../../repository/user/response/user_model';
+import { serviceWebPage, SESSION_KEY, webPageAddress } from '../../utils/service_web_page';
 import { SPUtils } from '../../utils/sp_utils';
 import { ArticleOperations } from '../monitor/article_operations';
 
@@ -18,8 +18,10 @@ export function favoritesTS(session: UserModel | null): string {
 
 /** The service's favourites page of one collection; every value encoded. */
 export function favoritesDetailAddress(id: number | null | undefined, session: UserModel | null = SPUtils.getUserInfo()): string {
-  const base = Settings.serviceBaseUrl.replace(/\/+$/, '');
-  return `${base}${FAVORITES_DETAIL_PATH}?ts=${encodeURIComponent(favoritesTS(session))}&id=${encodeURIComponent(id == null ? '' : String(id))}`;
+  return webPageAddress(serviceWebPage(FAVORITES_DETAIL_PATH), [
+    [SESSION_KEY, favoritesTS(session)],
+    ['id', id],
+  ]);
 }
 
 /** The collected article's texts, each empty when the service sent none. */

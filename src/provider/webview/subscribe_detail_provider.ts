@@ -1,7 +1,7 @@
 import { BaseProvide } from '../../base/base_provide';
-import { Settings } from '../../configure/settings';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { UserModel } from '../../repository/user/response/user_model';
+import { serviceWebPage, SESSION_KEY, webPageAddress } from '../../utils/service_web_page';
 import { SPUtils } from '../../utils/sp_utils';
 import { StringUtil } from '../../utils/string_util';
 import { ArticleOperations } from '../monitor/article_operations';
@@ -18,13 +18,12 @@ export function articleDetailAddress(
   ruleId: number | null | undefined,
   session: UserModel | null = SPUtils.getUserInfo(),
 ): string {
-  const base = Settings.serviceBaseUrl.replace(/\/+$/, '');
-  const enc = encodeURIComponent;
-  let url =
-    `${base}${ARTICLE_DETAIL_PATH}?ts=${enc(UserModel.webviewTS(session))}` +
-    `&id=${enc(article.id)}&matchWords=${enc(article.matchWords)}`;
-  if (ruleId !== null && ruleId !== undefined) url += `&ruleId=${enc(String(ruleId))}`;
-  return url;
+  return webPageAddress(serviceWebPage(ARTICLE_DETAIL_PATH), [
+    [SESSION_KEY, UserModel.webviewTS(session)],
+    ['id', article.id],
+    ['matchWords', article.matchWords],
+    ...(ruleId !== null && ruleId !== undefined ? [['ruleId', ruleId] as const] : []),
+  ]);
 }
 
 export interface SubscribeDetailArgs {
