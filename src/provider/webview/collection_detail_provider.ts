@@ -1,6 +1,7 @@
 import { BaseProvide } from '../../base/base_provide';
 import type { MyCollectionModel } from '../../models/mine/my_collection_model';
 import type { UserModel } from '../../repository/user/response/user_model';
+import { followLink } from '../../utils/link_policy';
 import { serviceWebPage, SESSION_KEY, webPageAddress } from '../../utils/service_web_page';
 import { SPUtils } from '../../utils/sp_utils';
 import { ArticleOperations } from '../monitor/article_operations';
@@ -48,6 +49,11 @@ export class CollectionDetailProvider extends BaseProvide {
       pubTime: collection.pubTime ?? '',
       author: collection.author ?? '',
     };
+  }
+
+  /** "查看原文": the article at its source, as a new page of the same view (back returns here). */
+  showSource(view: { load(url: string): void }): void {
+    followLink(this.article.url, (url) => view.load(url));
   }
 
   /** "复制信息": the five lines, the title without the service's marks. */
