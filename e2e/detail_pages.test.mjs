@@ -117,8 +117,8 @@ test('the article page: back after "查看原文" returns to the service page, t
   }
 });
 
-test('no entry of the browser history holds "ts" after every framed detail page was opened and stepped through', async () => {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'detail-history-'));
+/** Opens every framed detail page in a browser keeping its profile in `profile`; the session's token. */
+async function walkDetailPages(profile) {
   const app = await launch({ storage: consented, userDataDir: profile });
   const { page } = app;
   let token = '';
@@ -169,10 +169,16 @@ test('no entry of the browser history holds "ts" after every framed detail page 
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('my_collection_page').waitFor(wait);
     assert.deepEqual(app.errors, []);
+    return token;
   } finally {
     await app.close();
   }
+}
+
+test('no entry of the browser history holds "ts" after every framed detail page was opened and stepped through', async () => {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'detail-history-'));
   try {
+    const token = await walkDetailPages(profile);
     // The profile's history database, written out when the browser closed.
     const history = Buffer.concat(
       ['History', 'History-journal']
