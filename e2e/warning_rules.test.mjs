@@ -34,11 +34,11 @@ test('warning management: a plan switched on from its settings after a passing t
 
     const manage = page.getByTestId('warning_manage_page');
     await manage.getByText('可开启预警数：2/8').waitFor(wait);
-    const enabled = manage.getByTestId('enabled-plans');
-    const disabled = manage.getByTestId('disabled-plans');
-    assert.equal(await enabled.getByRole('button').count(), 2);
-    assert.match(await enabled.getByRole('button').first().innerText(), /新能源汽车\s*已开启/);
-    assert.equal(await disabled.getByRole('button').count(), 6);
+    const enabled = manage.getByTestId('enabled-plan');
+    const disabled = manage.getByTestId('disabled-plan');
+    assert.equal(await enabled.count(), 2);
+    assert.match(await enabled.first().innerText(), /新能源汽车\s*已开启/);
+    assert.equal(await disabled.count(), 6);
     await app.shot('warning-manage');
 
     // A plan without a rule: the defaults, and a test that stops at the emotions.
@@ -118,6 +118,88 @@ test('warning management: a plan switched on from its settings after a passing t
     await panel.waitFor({ state: 'detached', ...wait });
     await page.waitForTimeout(2500);
     assert.equal(saves.length, 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/**
+ * In the page: from the reply of `pathname` (its Resource Timing end) to the first frame in which
+ * the page shows `text`. Resolves with the milliseconds.
+ */
+function drawTimer(page, pathname, text) {
+  return page.evaluate(
+    ([path, wanted]) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (!document.body.innerText.includes(wanted)) {
+            requestAnimationFrame(check);
+            return;
+          }
+          const drawn = performance.now();
+          const reply = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path).at(-1);
+          resolve(reply ? drawn - reply.responseEnd : Number.NaN);
+        };
+        requestAnimationFrame(check);
+      }),
+    [pathname, text],
+  );
+}
+
+test('warning management with 10,000 plans, some with 100,000-character names: drawn and left within a second', async () => {
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
+  const { page } = app;
+  const MANAGER = '/subject/warn/manager.do';
+  try {
+    await page.route(`**${MANAGER}`, async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      const [model] = reply.data;
+      const long = '超长方案名'.repeat(20000);
+      reply.data = Array.from({ length: 10000 }, (_, i) => ({
+        ...model,
+        id: 50000 + i,
+        ruleName: i < 8 ? `${i}${long}` : `方案${i}`,
+        cautionEnable: i % 2,
+      }));
+      await route.fulfill({ response, json: reply });
+    });
+    await signInAsDemo(page, wait);
+    await page.getByRole('tab', { name: '预警' }).click();
+    await page.getByTestId('warning_page').waitFor({ state: 'visible', ...wait });
+    const drawn = drawTimer(page, MANAGER, '可开启预警数：5000/10000');
+    await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
+    const manage = page.getByTestId('warning_manage_page');
+    const took = await drawn;
+    assert.ok(took < 1000, `drawn ${took} ms after the reply`);
+    // The first rows are the long-named ones, cut to a line of the screen.
+    const first = manage.getByTestId('enabled-plan').first();
+    await first.waitFor(wait);
+    assert.ok((await first.innerText()).length < 500);
+    const box = await first.boundingBox();
+    assert.ok(box.width <= 375 && box.height < 80, JSON.stringify(box));
+    await app.shot('warning-manage-10000');
+
+    // The list mounts a window of it, also after a scroll far down.
+    assert.ok((await manage.getByRole('button').count()) < 200);
+    // Down to the 200th plan and beyond, a screen at a time.
+    const list = manage.getByTestId('warn-plan-list');
+    for (let i = 0; i < 100 && (await manage.getByText(/^方案[2-9]\d\d$/).count()) === 0; i += 1) {
+      await list.evaluate((el) => {
+        el.scrollTop += el.clientHeight;
+      });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await manage.getByText(/^方案[2-9]\d\d$/).first().waitFor(wait);
+    assert.ok((await manage.getByRole('button').count()) < 200);
+
+    const started = Date.now();
+    await manage.getByRole('button', { name: '返回' }).click();
+    await manage.waitFor({ state: 'detached', ...wait });
+    const back = Date.now() - started;
+    assert.ok(back < 1000, `back took ${back} ms`);
+    await page.getByTestId('warning_page').waitFor({ state: 'visible', ...wait });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

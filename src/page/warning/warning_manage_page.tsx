@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
@@ -7,7 +7,10 @@ import { Navigator } from '../../init/navigation_service';
 import { WarningManagePageState } from '../../provider/warning/warning_manage_state';
 import type { WarnManageItem } from '../../repository/warning/response/warn_rule_model';
 import { ColorUtil } from '../../utils/color_util';
+import { StringUtil } from '../../utils/string_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { RefreshController } from '../../widgets/list/refresh_controller';
+import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { WarningRoutes } from './warning_routes_names';
@@ -34,7 +37,7 @@ function PlanRow({ plan, enabled, onTap }: { plan: WarnManageItem; enabled: bool
     >
       <Picture asset="assets/images/mine/icon_mine_menu_subscribe.png" size={sp(18)} />
       <Text style={styles.name} numberOfLines={1}>
-        {plan.ruleName ?? ''}
+        {StringUtil.cutForLine(plan.ruleName)}
       </Text>
       <Text style={[styles.state, { color: enabled ? ColorUtil.primary : ColorUtil.fieldHint }]}>{enabled ? '已开启' : '未开启'}</Text>
       <Picture asset="assets/images/mine/icon_right_arrow.png" size={sp(16)} color={ColorUtil.fieldHint} />
@@ -42,13 +45,30 @@ function PlanRow({ plan, enabled, onTap }: { plan: WarnManageItem; enabled: bool
   );
 }
 
+type Entry = { kind: 'header'; enabled: boolean } | { kind: 'plan'; enabled: boolean; plan: WarnManageItem };
+
+/** The two groups as one list: a header, then its plans. */
+function entriesOf(enabledList: readonly WarnManageItem[], disabledList: readonly WarnManageItem[]): Entry[] {
+  const entries: Entry[] = [{ kind: 'header', enabled: true }];
+  for (const plan of enabledList) entries.push({ kind: 'plan', enabled: true, plan });
+  entries.push({ kind: 'header', enabled: false });
+  for (const plan of disabledList) entries.push({ kind: 'plan', enabled: false, plan });
+  return entries;
+}
+
 /** The plans with their warning rule on and off; a plan opens its warning rule settings. */
 export function WarningManagePage() {
   const state = useProvide(() => new WarningManagePageState());
+  // The list's own state only: this screen has no pull-down and no paging.
+  const [controller] = useState(() => new RefreshController());
   const styles = manageStyles();
   useEffect(() => {
     void state.getWarningManager();
   }, [state]);
+
+  const { enabledList, disabledList } = state;
+  // The service may send any number of plans: they go on the windowed list.
+  const entries = useMemo(() => entriesOf(enabledList, disabledList), [enabledList, disabledList]);
 
   const open = (plan: WarnManageItem) => {
     const params: WarningSettingParams = {
@@ -60,25 +80,34 @@ export function WarningManagePage() {
     Navigator.push(WarningRoutes.warningSetting, params);
   };
 
-  const rows = (enabled: boolean) =>
-    (enabled ? state.enabledList : state.disabledList).map((plan, i) => (
-      <View key={`${plan.id ?? 'none'}-${i}`}>
-        <PlanRow plan={plan} enabled={enabled} onTap={() => open(plan)} />
+  const renderEntry = ({ item }: { item: Entry }) => {
+    if (item.kind === 'header') {
+      return item.enabled ? <Header title="已开启" value={`可开启预警数：${enabledList.length}/${state.allCount}`} /> : <Header title="未开启" />;
+    }
+    return (
+      <View testID={item.enabled ? 'enabled-plan' : 'disabled-plan'}>
+        <PlanRow plan={item.plan} enabled={item.enabled} onTap={() => open(item.plan)} />
         <View style={styles.dividerBox}>
           <View style={styles.divider} />
         </View>
       </View>
-    ));
+    );
+  };
 
   return (
     <View style={styles.page} testID="warning_manage_page">
       <CommonAppBar title="预警管理" />
-      <ScrollView alwaysBounceVertical style={styles.list} contentContainerStyle={styles.content}>
-        <Header title="已开启" value={`可开启预警数：${state.enabledList.length}/${state.allCount}`} />
-        <View testID="enabled-plans">{rows(true)}</View>
-        <Header title="未开启" />
-        <View testID="disabled-plans">{rows(false)}</View>
-      </ScrollView>
+      <SmartRefreshList
+        testID="warn-plan-list"
+        controller={controller}
+        data={entries}
+        keyExtractor={(entry, i) => (entry.kind === 'header' ? `header-${entry.enabled}` : `plan-${entry.plan.id ?? 'none'}-${i}`)}
+        renderItem={renderEntry}
+        enablePullDown={false}
+        footer={null}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }

@@ -40,6 +40,26 @@ describe('StringUtil.removeXML', () => {
   });
 });
 
+describe('StringUtil.cutForLine', () => {
+  it.each([
+    [null, 3, ''],
+    ['', 3, ''],
+    ['abc', 3, 'abc'],
+    ['abcd', 3, 'abc'],
+    ['舆情监测', 2, '舆情'],
+    // A pair is not split: its high half would draw as a broken glyph.
+    ['a😀b', 2, 'a'],
+    ['a😀b', 3, 'a😀'],
+  ])('%j cut to %i is %j', (text, max, expected) => {
+    expect(StringUtil.cutForLine(text, max)).toBe(expected);
+  });
+
+  it('keeps a line of a 100,000-character name', () => {
+    const cut = StringUtil.cutForLine('名'.repeat(100000));
+    expect(cut.length).toBe(200);
+  });
+});
+
 describe('RegExpUtil.isPhone', () => {
   it.each([
     ['13800138000', true],

@@ -48,8 +48,8 @@ describe('the warning rule pages', () => {
   it('lists the plans by their switch and opens one on its defaults, whose test stops at the emotions', async () => {
     await push(WarningRoutes.warningManage);
     expect(await screen.findByText('可开启预警数：2/8')).toBeTruthy();
-    expect(within(screen.getByTestId('enabled-plans')).getAllByText('已开启')).toHaveLength(2);
-    expect(within(screen.getByTestId('disabled-plans')).getByText('食品安全')).toBeTruthy();
+    expect(screen.getAllByTestId('enabled-plan').map((row) => within(row).getByText('已开启'))).toHaveLength(2);
+    expect(screen.getAllByTestId('disabled-plan').filter((row) => within(row).queryByText('食品安全'))).toHaveLength(1);
 
     await press(screen.getByTestId('warn-plan-102'));
     await screen.findByTestId('warning_setting_page');
