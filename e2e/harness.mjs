@@ -115,3 +115,26 @@ export async function openFromMine(page, name, wait = { timeout: 15000 }) {
   await entry.waitFor(wait);
   await entry.click();
 }
+
+/**
+ * In the page: from the reply of `pathname` (its Resource Timing end) to the first frame in which
+ * the page shows `text`. Resolves with the milliseconds.
+ */
+export function drawnAfterReply(page, pathname, text) {
+  return page.evaluate(
+    ([path, wanted]) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (!document.body.innerText.includes(wanted)) {
+            requestAnimationFrame(check);
+            return;
+          }
+          const drawn = performance.now();
+          const reply = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path).at(-1);
+          resolve(reply ? drawn - reply.responseEnd : Number.NaN);
+        };
+        requestAnimationFrame(check);
+      }),
+    [pathname, text],
+  );
+}

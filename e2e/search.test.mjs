@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, signInAsDemo } from './harness.mjs';
+import { bottomBar, drawnAfterReply, launch, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -47,26 +47,27 @@ test('the search tab: two hot lists of 10, "换一换" pages the Baidu list on, 
     await openSearchTab(page);
     const tab = page.getByTestId('search_page');
     await tab.getByText('微博热搜').waitFor(wait);
-    const cards = tab.getByTestId('hot_search_card');
-    assert.equal(await cards.count(), 2);
-    for (const i of [0, 1]) {
-      const rows = cards.nth(i).getByTestId('hot_search_row');
-      assert.equal(await rows.count(), 10);
-      assert.equal(await cards.nth(i).getByText('热', { exact: true }).count(), 10);
+    // Each card is drawn as pieces of the list, all marked with the card's id.
+    const cards = [tab.getByTestId('hot_search_card_baidu'), tab.getByTestId('hot_search_card_weibo')];
+    for (const card of cards) {
+      // The list draws the rows below the first screen just after it.
+      await until(async () => (await card.getByTestId('hot_search_row').count()) === 10, 'ten rows');
+      assert.equal(await card.getByText('热', { exact: true }).count(), 10);
     }
-    const ranks = cards.first().getByTestId('hot_search_rank');
+    const ranks = cards[0].getByTestId('hot_search_rank');
     const colour = (i) => ranks.nth(i).evaluate((el) => getComputedStyle(el).color);
     assert.equal(await colour(0), 'rgb(240, 12, 12)');
     assert.equal(await colour(3), 'rgb(0, 0, 0)');
     await app.shot('search-tab');
 
-    const exchange = cards.first().getByRole('button', { name: '换一换' });
+    const exchange = cards[0].getByRole('button', { name: '换一换' });
     for (const expected of ['2', '3', '4']) {
       await exchange.click();
       await until(() => baiduPages.at(-1) === expected, `Baidu page ${expected}`);
     }
     // The fourth page is past the end: the card stays, without rows.
-    await until(async () => (await cards.first().getByTestId('hot_search_row').count()) === 0, 'the empty fourth page');
+    await until(async () => (await cards[0].getByTestId('hot_search_row').count()) === 0, 'the empty fourth page');
+    await cards[0].getByText('百度热搜').waitFor(wait);
 
     const before = baiduPages.length;
     await page.mouse.move(187, 300);
@@ -76,6 +77,50 @@ test('the search tab: two hot lists of 10, "换一换" pages the Baidu list on, 
     await until(() => baiduPages.length > before, 'the refresh');
     assert.deepEqual(baiduPages.slice(0, 4), ['1', '2', '3', '4']);
     assert.equal(baiduPages.at(-1), '4');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('hot lists of 10,000 rows with 100,000-character titles: drawn within a second, the tab stays responsive', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  const long = '超长热搜'.repeat(25000);
+  const rows = (tag) => Array.from({ length: 10000 }, (_, i) => ({ title: i < 3 ? `${tag}${i}${long}` : `${tag}${i}` }));
+  const huge = (data) => async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    await route.fulfill({ response, json: { ...reply, data: data(reply.data) } });
+  };
+  try {
+    await page.route('**/news/words.do?*', huge((data) => ({ ...data, rows: rows('百度') })));
+    await page.route('**/news/weibo/topic.do?*', huge(() => rows('微博')));
+    await signInAsDemo(page);
+    const drawn = drawnAfterReply(page, '/news/words.do', '百度热搜');
+    // Settled quietly when the test ends before it (a failed step reports itself).
+    const weibo = page.waitForResponse((r) => r.url().includes('/news/weibo/topic.do')).catch(() => null);
+    await bottomBar(page).getByRole('tab', { name: '搜索' }).click();
+    const took = await drawn;
+    assert.ok(took < 1000, `drawn ${took} ms after the reply`);
+    const tab = page.getByTestId('search_page');
+    const first = tab.getByTestId('hot_search_row').first();
+    await first.waitFor(wait);
+    assert.ok((await first.innerText()).length < 500);
+    const box = await first.boundingBox();
+    assert.ok(box.height < 60, JSON.stringify(box));
+    await app.shot('search-tab-huge-lists');
+    assert.ok((await tab.getByTestId('hot_search_row').count()) < 100);
+
+    // Once both replies are in, another tab opens and the search tab comes back at once.
+    await weibo;
+    const started = Date.now();
+    await bottomBar(page).getByRole('tab', { name: '监测' }).click();
+    await page.getByText('监测方案', { exact: true }).waitFor({ state: 'visible', ...wait });
+    await bottomBar(page).getByRole('tab', { name: '搜索' }).click();
+    await first.waitFor({ state: 'visible', ...wait });
+    const away = Date.now() - started;
+    assert.ok(away < 1000, `away and back took ${away} ms`);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -210,7 +255,7 @@ test('the tab\'s "模糊" goes with a hot row\'s title; a search without matches
     const tab = page.getByTestId('search_page');
     await tab.getByTestId('search_fuzzy_type').click();
     await page.getByRole('menuitem', { name: '模糊' }).click();
-    const row = tab.getByTestId('hot_search_card').last().getByTestId('hot_search_row').first();
+    const row = tab.getByTestId('hot_search_card_weibo').getByTestId('hot_search_row').first();
     const title = (await row.innerText()).replace(/^1\s*/, '').replace(/\s*热$/, '').trim();
     await row.click();
     const screen = page.getByTestId('search_result_page');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, signInAsDemo } from './harness.mjs';
+import { drawnAfterReply, launch, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 
@@ -124,29 +124,6 @@ test('warning management: a plan switched on from its settings after a passing t
   }
 });
 
-/**
- * In the page: from the reply of `pathname` (its Resource Timing end) to the first frame in which
- * the page shows `text`. Resolves with the milliseconds.
- */
-function drawTimer(page, pathname, text) {
-  return page.evaluate(
-    ([path, wanted]) =>
-      new Promise((resolve) => {
-        const check = () => {
-          if (!document.body.innerText.includes(wanted)) {
-            requestAnimationFrame(check);
-            return;
-          }
-          const drawn = performance.now();
-          const reply = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path).at(-1);
-          resolve(reply ? drawn - reply.responseEnd : Number.NaN);
-        };
-        requestAnimationFrame(check);
-      }),
-    [pathname, text],
-  );
-}
-
 test('warning management with 10,000 plans, some with 100,000-character names: drawn and left within a second', async () => {
   const app = await launch({ storage: { key_privacyAuth: 'true' } });
   const { page } = app;
@@ -168,7 +145,7 @@ test('warning management with 10,000 plans, some with 100,000-character names: d
     await signInAsDemo(page, wait);
     await page.getByRole('tab', { name: '预警' }).click();
     await page.getByTestId('warning_page').waitFor({ state: 'visible', ...wait });
-    const drawn = drawTimer(page, MANAGER, '可开启预警数：5000/10000');
+    const drawn = drawnAfterReply(page, MANAGER, '可开启预警数：5000/10000');
     await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
     const manage = page.getByTestId('warning_manage_page');
     const took = await drawn;

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { h, sp, w } from '../../../configure/size_config';
 import type { HotSearchRow } from '../../../repository/search/response/hot_search_model';
 import { ColorUtil } from '../../../utils/color_util';
+import { StringUtil } from '../../../utils/string_util';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 import { ListHeader } from './list_header';
 
@@ -13,46 +14,91 @@ export interface HotSearchCardProps {
   colors: [string, string];
   titleColor: string;
   onExchange: () => void;
-  rows: HotSearchRow[];
-  onRowTap: (row: HotSearchRow) => void;
+  rows: readonly HotSearchRow[];
+  /** Marks every piece of the card. */
+  testID: string;
+}
+
+/**
+ * One piece of a hot list card as an entry of the page's list: the card's header, one of its rows
+ * or its foot. A card is drawn as its pieces so that the page's windowed list holds only the rows in
+ * view, however many the service sends.
+ */
+export type HotSearchPiece =
+  | { kind: 'head'; card: HotSearchCardProps }
+  | { kind: 'row'; card: HotSearchCardProps; row: HotSearchRow; index: number }
+  | { kind: 'foot'; card: HotSearchCardProps };
+
+/** The pieces of one card, in order: the header, the ranked rows, the foot. */
+export function hotSearchPieces(card: HotSearchCardProps): HotSearchPiece[] {
+  const pieces: HotSearchPiece[] = [{ kind: 'head', card }];
+  card.rows.forEach((row, index) => pieces.push({ kind: 'row', card, row, index }));
+  pieces.push({ kind: 'foot', card });
+  return pieces;
+}
+
+export function hotSearchPieceKey(piece: HotSearchPiece): string {
+  return piece.kind === 'row' ? `${piece.card.testID}-${piece.index}` : `${piece.card.testID}-${piece.kind}`;
 }
 
 // The ranks of the first three rows have their own colours.
 const RANK_COLORS = [ColorUtil.alert, ColorUtil.fadedRed, ColorUtil.orange];
 
-/** One hot list: the header with "换一换", then the ranked rows, each with its "热" badge. */
-export function HotSearchCard({ title, titleIcon, colors, titleColor, onExchange, rows, onRowTap }: HotSearchCardProps) {
+/** A piece of a hot list card: the header with "换一换", a ranked row with its "热" badge, or the card's foot. */
+export function HotSearchPieceView({ piece, onRowTap }: { piece: HotSearchPiece; onRowTap: (row: HotSearchRow) => void }) {
   const styles = hotStyles();
+  const { card } = piece;
+  if (piece.kind === 'head') {
+    return (
+      <View style={styles.head} testID={card.testID}>
+        <ListHeader
+          title={card.title}
+          icon={card.titleIcon}
+          titleColor={card.titleColor}
+          colors={card.colors}
+          actionText="换一换"
+          actionIcon="assets/images/search/icon_exchange.png"
+          onAction={card.onExchange}
+        />
+      </View>
+    );
+  }
+  if (piece.kind === 'foot') return <View style={styles.foot} testID={card.testID} />;
+  const { row, index } = piece;
   return (
-    <View style={styles.card} testID="hot_search_card">
-      <ListHeader
-        title={title}
-        icon={titleIcon}
-        titleColor={titleColor}
-        colors={colors}
-        actionText="换一换"
-        actionIcon="assets/images/search/icon_exchange.png"
-        onAction={onExchange}
-      />
-      {rows.map((row, i) => (
-        <Pressable key={`${i}-${row.title ?? ''}`} accessibilityRole="button" style={styles.row} onPress={() => onRowTap(row)} testID="hot_search_row">
-          <Text style={[styles.rank, { color: RANK_COLORS[i] ?? ColorUtil.pureBlack }]} testID="hot_search_rank">
-            {i + 1}
-          </Text>
-          <Text style={styles.title} numberOfLines={1}>
-            {`${row.title ?? ''}  `}
-          </Text>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>热</Text>
-          </View>
-        </Pressable>
-      ))}
+    <View style={styles.body} testID={card.testID}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onRowTap(row)} testID="hot_search_row">
+        <Text style={[styles.rank, { color: RANK_COLORS[index] ?? ColorUtil.pureBlack }]} testID="hot_search_rank">
+          {index + 1}
+        </Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {`${StringUtil.cutForLine(row.title)}  `}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>热</Text>
+        </View>
+      </Pressable>
     </View>
   );
 }
 
 const hotStyles = scaledStyles(() => ({
-  card: { marginHorizontal: w(12), marginTop: h(12), borderRadius: w(8), overflow: 'hidden', backgroundColor: ColorUtil.white, paddingBottom: h(6) },
+  head: {
+    marginHorizontal: w(12),
+    marginTop: h(12),
+    borderTopLeftRadius: w(8),
+    borderTopRightRadius: w(8),
+    overflow: 'hidden',
+    backgroundColor: ColorUtil.white,
+  },
+  body: { marginHorizontal: w(12), backgroundColor: ColorUtil.white },
+  foot: {
+    marginHorizontal: w(12),
+    height: h(6),
+    borderBottomLeftRadius: w(8),
+    borderBottomRightRadius: w(8),
+    backgroundColor: ColorUtil.white,
+  },
   row: { height: h(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
   rank: { width: w(22), fontSize: sp(15), fontWeight: 'bold' },
   title: { flexShrink: 1, fontSize: sp(14), fontWeight: 'bold', color: ColorUtil.black },
