@@ -109,6 +109,9 @@ test('hot lists of 10,000 rows with 100,000-character titles: drawn within a sec
     assert.ok((await first.innerText()).length < 500);
     const box = await first.boundingBox();
     assert.ok(box.height < 60, JSON.stringify(box));
+    // The rank column keeps its width beside a title that fills the line.
+    const ranks = await tab.getByTestId('hot_search_rank').evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect().width));
+    assert.deepEqual(ranks, [22, 22, 22, 22]);
     await app.shot('search-tab-huge-lists');
     assert.ok((await tab.getByTestId('hot_search_row').count()) < 100);
 

@@ -100,7 +100,8 @@ const hotStyles = scaledStyles(() => ({
     backgroundColor: ColorUtil.white,
   },
   row: { height: h(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
-  rank: { width: w(22), fontSize: sp(15), fontWeight: 'bold' },
+  // A fixed column: a title that fills the line must not narrow it.
+  rank: { width: w(22), flexShrink: 0, fontSize: sp(15), fontWeight: 'bold' },
   title: { flexShrink: 1, fontSize: sp(14), fontWeight: 'bold', color: ColorUtil.black },
   badge: { paddingHorizontal: w(3), height: h(16), borderRadius: w(3), backgroundColor: ColorUtil.alert, justifyContent: 'center' },
   badgeText: { fontSize: sp(12), lineHeight: h(16), color: ColorUtil.white },
