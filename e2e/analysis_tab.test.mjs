@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, requestsTo, signInAsDemo } from './harness.mjs';
+import { drawnAfterReply, launch, requestsTo, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -111,6 +111,39 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
     assert.equal(await page.getByTestId('analysis_add').isVisible(), true);
 
     assert.equal(consoleLines.filter((line) => line.includes(token)).length, 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('10,000 recommended topics with 100,000-character names: the tab draws within a second and the carousel only a few pages', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  const long = '超长专题'.repeat(25000);
+  try {
+    await page.route('**/topic/page.do?*', async (route) => {
+      const response = await route.fetch();
+      if (new URL(route.request().url()).searchParams.get('share') !== '3') return route.fulfill({ response });
+      const reply = await response.json();
+      const [model] = reply.data.rows;
+      const rows = Array.from({ length: 10000 }, (_, i) => ({ ...model, id: 90000 + i, name: `推荐专题${i}${i < 3 ? long : ''}` }));
+      return route.fulfill({ response, json: { ...reply, data: { ...reply.data, rows } } });
+    });
+    await signInAsDemo(page, wait);
+    // The strip shows with the first page of the list, whose request follows the recommendations' reply.
+    const drawn = drawnAfterReply(page, '/topic/page.do', '推荐专题0');
+    await page.getByRole('tab', { name: '分析' }).click();
+    const took = await drawn;
+    assert.ok(took < 1000, `drawn ${took} ms after the reply`);
+    const carousel = page.getByTestId('analysis_carousel');
+    const pages = carousel.getByTestId('analysis_carousel_page');
+    assert.ok((await pages.count()) <= 4);
+    assert.ok((await pages.first().innerText()).length < 500);
+    await app.shot('analysis-tab-huge-carousel');
+    // It turns on to the next topic, still drawing only a few pages.
+    await carousel.getByText('推荐专题2', { exact: false }).first().waitFor(wait);
+    assert.ok((await pages.count()) <= 4);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

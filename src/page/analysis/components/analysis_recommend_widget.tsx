@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { h, sp, w } from '../../../configure/size_config';
 import type { AnalysisModel } from '../../../models/analysis/analysis_model';
 import { ColorUtil } from '../../../utils/color_util';
+import { StringUtil } from '../../../utils/string_util';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 import { VerticalCarousel } from './vertical_carousel';
@@ -32,7 +33,7 @@ export function AnalysisRecommendWidget({ recommendsList, onTap, paused = false 
             renderItem={(topic) => (
               <Pressable accessibilityRole="button" testID="analysis_carousel_page" style={styles.page} onPress={() => onTap(topic)}>
                 <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                  {topic.name ?? ''}
+                  {StringUtil.cutForLine(topic.name)}
                 </Text>
               </Pressable>
             )}

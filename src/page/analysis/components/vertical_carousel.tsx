@@ -19,6 +19,9 @@ class CarouselMotion {
   private page = 0;
   private dragBase = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
+  // The page nearest the view, around which the pages are drawn; told to `onCentre`.
+  private centre = 0;
+  private onCentre: ((page: number) => void) | null = null;
 
   constructor() {
     const within = (value: number) => Math.max(-this.count * this.height, Math.min(0, value));
@@ -30,10 +33,19 @@ class CarouselMotion {
           this.dragBase = value;
         });
       },
-      onPanResponderMove: (_e, g) => this.offset.setValue(within(this.dragBase + g.dy)),
+      onPanResponderMove: (_e, g) => {
+        const at = within(this.dragBase + g.dy);
+        this.offset.setValue(at);
+        this.setCentre(Math.round(-at / this.height));
+      },
       onPanResponderRelease: (_e, g) => this.endDrag(within(this.dragBase + g.dy)),
       onPanResponderTerminate: () => this.endDrag(this.dragBase),
     });
+  }
+
+  /** Hears which page the view is at (or dragged to). */
+  listen(onCentre: ((page: number) => void) | null): void {
+    this.onCentre = onCentre;
   }
 
   /** A new set of pages: back to the first one, autoplay from now. */
@@ -43,7 +55,14 @@ class CarouselMotion {
     this.offset.stopAnimation();
     this.offset.setValue(0);
     this.page = 0;
+    this.setCentre(0);
     this.play();
+  }
+
+  private setCentre(page: number): void {
+    if (page === this.centre) return;
+    this.centre = page;
+    this.onCentre?.(page);
   }
 
   stop(): void {
@@ -76,6 +95,7 @@ class CarouselMotion {
       } else {
         this.page = target;
       }
+      this.setCentre(this.page);
     });
   }
 }
@@ -97,7 +117,13 @@ export interface VerticalCarouselProps<T> {
  */
 export function VerticalCarousel<T>({ items, height, renderItem, keyOf, paused = false, testID }: VerticalCarouselProps<T>) {
   const [motion] = useState(() => new CarouselMotion());
+  const [centre, setCentre] = useState(0);
   const count = items.length;
+
+  useEffect(() => {
+    motion.listen(setCentre);
+    return () => motion.listen(null);
+  }, [motion]);
 
   useEffect(() => {
     motion.reset(count, height);
@@ -109,15 +135,24 @@ export function VerticalCarousel<T>({ items, height, renderItem, keyOf, paused =
     else motion.resume();
   }, [motion, paused]);
 
-  const pages = count > 1 ? [...items, items[0]] : items;
+  // Only the pages a turn or a drag can bring into view are drawn, however many topics there are:
+  // the one shown, its neighbours, and the first (the loop jumps back to it unseen).
+  const last = count > 1 ? count : count - 1;
+  const drawn = [...new Set([0, centre - 1, centre, centre + 1])].filter((index) => index >= 0 && index <= last);
   return (
     <View style={{ height, overflow: 'hidden' }} testID={testID} {...motion.responder.panHandlers}>
-      <Animated.View style={{ transform: [{ translateY: motion.offset }] }}>
-        {pages.map((item, index) => (
-          <View key={index < count ? keyOf(item, index) : 'loop'} style={{ height, justifyContent: 'center' }}>
-            {renderItem(item, index % Math.max(count, 1))}
-          </View>
-        ))}
+      <Animated.View style={{ height, transform: [{ translateY: motion.offset }] }}>
+        {drawn.map((index) => {
+          const item = items[index % count];
+          return (
+            <View
+              key={index < count ? keyOf(item, index) : 'loop'}
+              style={{ position: 'absolute', left: 0, right: 0, top: index * height, height, justifyContent: 'center' }}
+            >
+              {renderItem(item, index % count)}
+            </View>
+          );
+        })}
       </Animated.View>
     </View>
   );
