@@ -14,6 +14,9 @@ function bodiesTo(page, pathname) {
   return list;
 }
 
+/** The computed weight of the page's title. */
+const titleWeight = (screen, title) => screen.getByRole('heading', { name: title }).evaluate((el) => getComputedStyle(el).fontWeight);
+
 /** Waits until the condition holds (requests arrive on the browser's own time). */
 async function until(condition, timeout = 15000) {
   const end = Date.now() + timeout;
@@ -34,6 +37,7 @@ test('warning management: a plan switched on from its settings after a passing t
 
     const manage = page.getByTestId('warning_manage_page');
     await manage.getByText('可开启预警数：2/8').waitFor(wait);
+    assert.equal(await titleWeight(manage, '预警管理'), '700');
     const enabled = manage.getByTestId('enabled-plan');
     const disabled = manage.getByTestId('disabled-plan');
     assert.equal(await enabled.count(), 2);
@@ -46,6 +50,7 @@ test('warning management: a plan switched on from its settings after a passing t
     await disabled.getByText('食品安全', { exact: true }).click();
     const setting = page.getByTestId('warning_setting_page');
     await setting.getByText('食品安全', { exact: true }).waitFor(wait);
+    assert.equal(await titleWeight(setting, '预警设置'), '700');
     assert.equal(await setting.getByTestId('cell-position').innerText().then((t) => t.includes('标题')), true);
     assert.match(await setting.getByTestId('cell-attachment').innerText(), /全部/);
     assert.match(await setting.getByTestId('cell-region').innerText(), /全部/);
@@ -64,6 +69,7 @@ test('warning management: a plan switched on from its settings after a passing t
 
     await setting.getByTestId('cell-sources').click();
     const sources = page.getByTestId('warning_source_page');
+    assert.equal(await titleWeight(sources, '来源类型'), '700');
     await sources.getByText('网站', { exact: true }).click();
     await page.waitForTimeout(300);
     await app.shot('warning-source');

@@ -96,7 +96,7 @@ export function WarningManagePage() {
 
   return (
     <View style={styles.page} testID="warning_manage_page">
-      <CommonAppBar title="预警管理" />
+      <CommonAppBar title="预警管理" titleWeight="bold" />
       <SmartRefreshList
         testID="warn-plan-list"
         controller={controller}

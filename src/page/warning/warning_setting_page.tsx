@@ -103,7 +103,7 @@ export function WarningSettingPage() {
 
   return (
     <View style={styles.page} testID="warning_setting_page">
-      <CommonAppBar title="预警设置" />
+      <CommonAppBar title="预警设置" titleWeight="bold" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormCard title="预警信息">
           <ListCell label="方案名称" value={provider._setting.ruleName ?? ''} />

@@ -48,7 +48,7 @@ export function WarningSourcePage() {
 
   return (
     <View style={styles.page} testID="warning_source_page">
-      <CommonAppBar title="来源类型" />
+      <CommonAppBar title="来源类型" titleWeight="bold" />
       <Cascader
         ref={cascader}
         origins={provider._origins}

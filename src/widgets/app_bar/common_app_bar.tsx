@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../configure/size_config';
@@ -14,10 +14,12 @@ export interface CommonAppBarProps {
   onBack?: () => void;
   /** The actions at the right end (text buttons, icons). */
   actions?: ReactNode;
+  /** The title's weight; medium unless the page's title is bold. */
+  titleWeight?: TextStyle['fontWeight'];
 }
 
 /** A white page bar under the status bar: back icon, centred title, actions at the right. */
-export function CommonAppBar({ title, onBack, actions }: CommonAppBarProps) {
+export function CommonAppBar({ title, onBack, actions, titleWeight }: CommonAppBarProps) {
   const insets = useSafeAreaInsets();
   const styles = barStyles();
   return (
@@ -28,7 +30,7 @@ export function CommonAppBar({ title, onBack, actions }: CommonAppBarProps) {
         </Pressable>
         {/* The title is centred on the bar, whatever the widths of the two ends. */}
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={[styles.title, titleWeight ? { fontWeight: titleWeight } : null]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
@@ -88,6 +89,16 @@ describe('the warning rule pages', () => {
     const body = JSON.parse(local.standIn.service.lastRequest('/subject/rule/updateCaution/test.do')!.rawBody);
     expect(body.caution).toMatchObject({ emotions: [1, 3], isAttachment: null, cautionWord: '地铁', msgType: 2, receiveDays: [1, 3] });
     expect(await screen.findByTestId('warning_test_page', HIDDEN)).toBeTruthy();
+  });
+
+  it.each([
+    ['预警管理', WarningRoutes.warningManage, undefined],
+    ['预警设置', WarningRoutes.warningSetting, { id: 101 }],
+    ['来源类型', WarningRoutes.warningSource, { selectedItems: [] }],
+  ])('titles its page "%s" in bold', async (title, name, params) => {
+    await push(name, params);
+    const header = await screen.findByRole('header', { name: title });
+    expect(StyleSheet.flatten(header.props.style).fontWeight).toBe('bold');
   });
 
   describe('the source page', () => {
