@@ -76,7 +76,22 @@ test('warning management: a plan switched on from its settings after a passing t
     await sources.getByText('保存', { exact: true }).click();
     await setting.getByTestId('cell-sources').getByText('网站', { exact: true }).waitFor(wait);
 
-    await setting.getByRole('switch', { name: '预警开关' }).click();
+    const warnSwitch = setting.getByRole('switch', { name: '预警开关' });
+    await warnSwitch.click();
+    // On, its thumb (the piece with the shadow beside the hidden checkbox) is the theme's primary
+    // colour once its short transition has run.
+    const thumbColour = () =>
+      warnSwitch.evaluate((input) => {
+        const thumb = [...input.parentElement.children].find((el) => el !== input && getComputedStyle(el).boxShadow !== 'none');
+        return thumb ? getComputedStyle(thumb).backgroundColor : null;
+      });
+    let thumb = await thumbColour();
+    for (let i = 0; i < 40 && thumb !== 'rgb(33, 150, 243)'; i += 1) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      thumb = await thumbColour();
+    }
+    assert.equal(thumb, 'rgb(33, 150, 243)');
+    await app.shot('warning-setting-switch-on');
     await setting.getByText('测试', { exact: true }).click();
     await page.getByText('测试成功').waitFor(wait);
     const panel = page.getByTestId('warning_test_page');

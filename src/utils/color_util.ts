@@ -88,5 +88,7 @@ export class ColorUtil {
   static readonly refusedRed = ColorUtil.hexColor('#FF0606');
   /** The app's primary colour (the blue swatch of the theme palette). */
   static readonly primary = '#2196F3';
+  /** The track of a switched-on switch: the primary colour at half strength, under its thumb. */
+  static readonly primaryTrack = 'rgba(33,150,243,0.5)';
   static readonly white = '#FFFFFF';
 }

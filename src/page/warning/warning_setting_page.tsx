@@ -73,6 +73,7 @@ export function WarningSettingPage() {
   useEffect(() => () => controller.dispose(), [controller]);
 
   const rule = provider.caution;
+  const enabled = provider._setting.cautionEnable === 1;
   const arrow = <Picture asset="assets/images/mine/icon_right_arrow.png" size={sp(16)} color={ColorUtil.fieldHint} />;
   const help = (label: keyof typeof HELP) => (
     <Pressable accessibilityRole="button" accessibilityLabel={`${label}说明`} hitSlop={10} onPress={() => showMessageDialog(HELP[label], label)}>
@@ -112,10 +113,12 @@ export function WarningSettingPage() {
             value={
               <Switch
                 accessibilityLabel="预警开关"
-                value={provider._setting.cautionEnable === 1}
+                value={enabled}
                 onValueChange={(on) => provider.setEnabled(on)}
-                trackColor={{ true: ColorUtil.primary, false: ColorUtil.lineGrey }}
-                thumbColor={ColorUtil.white}
+                trackColor={{ true: ColorUtil.primaryTrack, false: ColorUtil.lineGrey }}
+                thumbColor={enabled ? ColorUtil.primary : ColorUtil.white}
+                // The web build takes the thumb's colour when on from its own prop.
+                {...({ activeThumbColor: ColorUtil.primary } as object)}
               />
             }
           />
