@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { drawnAfterReply, launch, requestsTo, signInAsDemo } from './harness.mjs';
+import { drawnAfterReply, launch, pixelsOf, requestsTo, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -218,6 +218,28 @@ test('the topic form: checks, a new expression topic, the keyword test and the e
     await page.getByRole('button', { name: '保存', exact: true }).click();
     await page.getByText('保存成功').waitFor(wait);
     assert.equal(saves.at(-1).body.get('id'), '802');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the header background fades into the page under an empty list, without an edge', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await signInAsDemo(page, wait);
+    await page.getByRole('tab', { name: '分析' }).click();
+    await page.getByRole('button', { name: '指定共享' }).click();
+    await page.getByText('暂无数据').waitFor(wait);
+    await app.shot('analysis-shared-empty');
+    // Down three columns (clear of the circles, through the small one, through the large one) below
+    // the circles' lowest point: no two neighbouring pixels differ by more than a shade.
+    for (const x of [20, 220, 330]) {
+      const column = await pixelsOf(page, { x, y: 152, width: 1, height: 120 });
+      const steps = column.slice(1).map((p, i) => Math.max(...p.map((c, k) => Math.abs(c - column[i][k]))));
+      assert.ok(Math.max(...steps) <= 2, `x ${x}: a step of ${Math.max(...steps)} at y ${152 + 1 + steps.indexOf(Math.max(...steps))}`);
+    }
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -138,3 +138,22 @@ export function drawnAfterReply(page, pathname, text) {
     [pathname, text],
   );
 }
+
+/** The colours of the screenshot's pixels in `clip` (x, y, width, height), row by row, as [r, g, b]. */
+export async function pixelsOf(page, clip) {
+  const png = await page.screenshot({ clip });
+  const data = await page.evaluate(async (b64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${b64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+  }, png.toString('base64'));
+  const pixels = [];
+  for (let i = 0; i < data.length; i += 4) pixels.push([data[i], data[i + 1], data[i + 2]]);
+  return pixels;
+}

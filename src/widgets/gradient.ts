@@ -6,7 +6,19 @@ import { Platform, type ViewStyle } from 'react-native';
  * view where neither is drawn.
  */
 export function verticalGradient(top: string, bottom: string): ViewStyle {
-  const image = `linear-gradient(to bottom, ${top}, ${bottom})`;
-  const layer = Platform.OS === 'web' ? { backgroundImage: image } : { experimental_backgroundImage: image };
-  return { backgroundColor: bottom, ...layer } as ViewStyle;
+  return { backgroundColor: bottom, ...imageLayer(`linear-gradient(to bottom, ${top}, ${bottom})`) } as ViewStyle;
+}
+
+/**
+ * `color` ("#RRGGBB") from the top down to `solidTo` (a fraction of the view's height), then fading
+ * out to nothing at its bottom, so that what lies below shows through without an edge.
+ */
+export function fadingOut(color: string, solidTo: number): ViewStyle {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+  const stop = `${Math.round(solidTo * 100)}%`;
+  return imageLayer(`linear-gradient(to bottom, ${color} 0%, ${color} ${stop}, rgba(${r},${g},${b},0) 100%)`);
+}
+
+function imageLayer(image: string): ViewStyle {
+  return (Platform.OS === 'web' ? { backgroundImage: image } : { experimental_backgroundImage: image }) as ViewStyle;
 }

@@ -4,6 +4,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { fadingOut } from '../gradient';
+
 /**
  * Every picture of the app, keyed by its asset path. Each is drawn with a vector icon until a
  * real asset takes its entry, so the screens never change when artwork arrives.
@@ -20,8 +22,11 @@ type PictureEntry =
   | { kind: 'badge'; glyph: Glyph; color: string; ink: string; shape: 'circle' | 'rounded' }
   /** An illustration: the glyph (`color`) on a soft disc (`tint`): empty states and notices. */
   | { kind: 'art'; glyph: Glyph; color: string; tint: string }
-  /** A background that fills whatever box it is given: a tint (`color`) with two soft circles. */
-  | { kind: 'backdrop'; color: string; accent: string };
+  /**
+   * A background that fills whatever box it is given: a tint (`color`) with two soft circles. A
+   * header's (`fades`) tint fades out towards its bottom into the page under it.
+   */
+  | { kind: 'backdrop'; color: string; accent: string; fades: boolean };
 
 const ion = (name: keyof typeof Ionicons.glyphMap): Glyph => ({ family: 'ion', name });
 const mci = (name: keyof typeof MaterialCommunityIcons.glyphMap): Glyph => ({ family: 'mci', name });
@@ -36,7 +41,7 @@ const badge = (glyph: Glyph, color: string, shape: 'circle' | 'rounded' = 'circl
   shape,
 });
 const art = (glyph: Glyph, color = '#8DB8FF', tint = '#EEF5FF'): PictureEntry => ({ kind: 'art', glyph, color, tint });
-const backdrop = (color: string, accent: string): PictureEntry => ({ kind: 'backdrop', color, accent });
+const backdrop = (color: string, accent: string, fades = false): PictureEntry => ({ kind: 'backdrop', color, accent, fades });
 
 const BLUE = '#0671FF';
 const GREY = '#A1A4B5';
@@ -70,7 +75,7 @@ const PICTURES: Record<string, PictureEntry> = {
   'assets/images/common/icon_common_drop_down.png': icon(ion('caret-down'), GREY),
   'assets/images/common/icon_common_duigou.png': icon(ion('checkmark'), BLUE),
   'assets/images/common/icon_common_folded.png': icon(ion('chevron-forward'), GREY),
-  'assets/images/common/icon_common_head_bg.png': backdrop('#EAF3FE', '#D6E8FD'),
+  'assets/images/common/icon_common_head_bg.png': backdrop('#EAF3FE', '#D6E8FD', true),
   'assets/images/common/icon_common_more.png': icon(ion('chevron-forward'), GREY),
   'assets/images/common/icon_common_more_operation.png': icon(ion('ellipsis-horizontal-circle-outline'), BLUE),
   'assets/images/common/icon_common_more_vertical.png': icon(ion('ellipsis-vertical'), GREY),
@@ -330,7 +335,11 @@ export function Picture({ asset, size, color, style, testID, accessibilityLabel,
       );
     case 'backdrop':
       return (
-        <View testID={testID} pointerEvents="none" style={[style ? null : { width: size, height: size }, { overflow: 'hidden', backgroundColor: tint }, style]}>
+        <View
+          testID={testID}
+          pointerEvents="none"
+          style={[style ? null : { width: size, height: size }, { overflow: 'hidden' }, entry.fades ? fadingOut(tint, 0.6) : { backgroundColor: tint }, style]}
+        >
           <View style={{ position: 'absolute', width: 220, height: 220, right: -60, top: -70, borderRadius: 110, backgroundColor: entry.accent }} />
           <View style={{ position: 'absolute', width: 90, height: 90, right: 110, top: 60, borderRadius: 45, backgroundColor: entry.accent, opacity: 0.6 }} />
         </View>
