@@ -54,7 +54,7 @@ async function systemWarnings(page) {
 /** The warning rule settings of the plan "食品安全", from the 预警 tab. */
 async function openRuleSettings(page) {
   await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
-  await page.getByTestId('warning_manage_page').getByTestId('disabled-plans').getByText('食品安全', { exact: true }).click();
+  await page.getByTestId('warning_manage_page').getByTestId('disabled-plan').getByText('食品安全', { exact: true }).click();
   const setting = page.getByTestId('warning_setting_page');
   await setting.waitFor(wait);
   return setting;
