@@ -92,7 +92,7 @@ export function AnalysisPage() {
         ) : (
           <SmartRefreshList
             testID="analysis_list"
-            controller={controller}
+            load={controller}
             data={provider.dataArrayList}
             keyExtractor={(topic, index) => `${topic.id ?? 'x'}-${index}`}
             enablePullUp

@@ -96,7 +96,7 @@ export function MinePage() {
       <Picture asset="assets/images/common/icon_common_head_bg.png" size={0} style={StyleSheet.absoluteFill} />
       <SmartRefreshList
         testID="mine_list"
-        controller={refresh}
+        load={refresh}
         data={ONE_ITEM}
         keyExtractor={() => 'mine'}
         renderItem={() => column}

@@ -52,7 +52,7 @@ export function MyCollectionPage() {
       <View style={styles.body}>
         <SmartRefreshList
           testID="my-collection-list"
-          controller={controller}
+          load={controller}
           data={provider.dataArrayList}
           enablePullUp
           extraData={selecting}

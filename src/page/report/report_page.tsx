@@ -102,7 +102,7 @@ export function ReportPage() {
     content = (
       <SmartRefreshList
         testID="report_list"
-        controller={owned.refresh}
+        load={owned.refresh}
         data={provider.reportList}
         enablePullUp
         onRefresh={() => restart(() => provider.restart())}

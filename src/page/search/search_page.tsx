@@ -76,7 +76,7 @@ export function SearchPage() {
       />
       <SmartRefreshList
         testID="search_hot_list"
-        controller={refresh}
+        load={refresh}
         data={ENTRIES}
         keyExtractor={(entry) => entry}
         renderItem={({ item }) => renderEntry(item)}

@@ -16,7 +16,8 @@ import { LogUtil } from '../../utils/log_util';
 import { CommonFooter } from '../../widgets/list/common_footer';
 import { EmptyData } from '../../widgets/list/empty_data';
 import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
-import { LoadStatus, RefreshController } from '../../widgets/list/refresh_controller';
+import { LoadStatus } from '../../base/list_load';
+import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -199,7 +200,7 @@ function ResultView({
       <SmartRefreshList
         testID="search_result_list"
         listRef={list}
-        controller={refresh}
+        load={refresh}
         data={rows}
         enablePullDown={false}
         enablePullUp={canLoadMore}

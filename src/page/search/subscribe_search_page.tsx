@@ -103,7 +103,7 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
     results = (
       <SmartRefreshList
         testID="subscribe_search_results"
-        controller={list}
+        load={list}
         data={provider.articles}
         keyExtractor={articleRowKey}
         initialNumToRender={cardsPerScreen()}

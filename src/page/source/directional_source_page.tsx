@@ -58,7 +58,7 @@ export function DirectionalSourcePage() {
       />
       <SmartRefreshList
         testID="source-group-list"
-        controller={refresh}
+        load={refresh}
         data={provider.groupList}
         keyExtractor={(row, i) => `${row.id}-${i}`}
         onRefresh={() => void fetchData()}

@@ -86,7 +86,7 @@ export function WarnSearchPage() {
       results = (
         <SmartRefreshList
           testID="warn_search_results"
-          controller={list}
+          load={list}
           data={rows}
           extraData={edits}
           keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}

@@ -258,7 +258,7 @@ export function WarningContent({ type, scrollController }: { type: WarningType; 
       ) : null}
       <SmartRefreshList
         testID={isSystem ? 'warning_list_system' : 'warning_list_manual'}
-        controller={controller}
+        load={controller}
         data={rows}
         extraData={`${edits}-${showSim}`}
         keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}

@@ -1,18 +1,10 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-
-/** The load-more state shown by the footer. */
-export enum LoadStatus {
-  idle = 'idle',
-  canLoading = 'canLoading',
-  loading = 'loading',
-  noMore = 'noMore',
-  failed = 'failed',
-}
+import { LoadStatus, type ListLoad } from '../../base/list_load';
 
 /** The refresh and load-more state of a pull-to-refresh list; the caller reports each outcome. */
-export class RefreshController extends ChangeNotifier {
+export class RefreshController extends ChangeNotifier implements ListLoad {
   private refreshing = false;
-  private status = LoadStatus.idle;
+  private footer = LoadStatus.idle;
   private failed = false;
   private initialRefreshPending: boolean;
   private revealCount = 0;
@@ -44,13 +36,17 @@ export class RefreshController extends ChangeNotifier {
     return this.refreshing;
   }
 
+  get status(): LoadStatus {
+    return this.refreshing ? LoadStatus.refreshing : this.footer;
+  }
+
   get footerStatus(): LoadStatus {
-    return this.status;
+    return this.footer;
   }
 
   /** No more loading may start: the end was reached or the last load failed. */
   get isLoadBlocked(): boolean {
-    return this.status === LoadStatus.noMore || this.status === LoadStatus.failed;
+    return this.footer === LoadStatus.noMore || this.footer === LoadStatus.failed;
   }
 
   /** The list was pulled down. */
@@ -72,14 +68,14 @@ export class RefreshController extends ChangeNotifier {
 
   /** The list was pulled up past its end. */
   startLoading(): void {
-    this.status = LoadStatus.loading;
+    this.footer = LoadStatus.loadingMore;
     this.notifyListeners();
   }
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
     this.refreshing = false;
     this.failed = false;
-    if (resetFooterState) this.status = LoadStatus.idle;
+    if (resetFooterState) this.footer = LoadStatus.idle;
     this.notifyListeners();
   }
 
@@ -90,50 +86,22 @@ export class RefreshController extends ChangeNotifier {
   }
 
   loadComplete(): void {
-    this.status = LoadStatus.idle;
+    this.footer = LoadStatus.idle;
     this.notifyListeners();
   }
 
   loadNoData(): void {
-    this.status = LoadStatus.noMore;
+    this.footer = LoadStatus.noMore;
     this.notifyListeners();
   }
 
   loadFailed(): void {
-    this.status = LoadStatus.failed;
+    this.footer = LoadStatus.failed;
     this.notifyListeners();
   }
 
   resetNoData(): void {
-    this.status = LoadStatus.idle;
+    this.footer = LoadStatus.idle;
     this.notifyListeners();
-  }
-}
-
-/** The rows of a paged list with its refresh state: page 1 replaces, later pages append. */
-export class PagedListController<T> extends RefreshController {
-  rows: T[] = [];
-
-  /** Stores a loaded page; an empty page means there is nothing more to load. */
-  applyPage(pageNumber: number, page: readonly T[]): void {
-    if (pageNumber <= 1) {
-      this.rows = [...page];
-      this.refreshCompleted({ resetFooterState: true });
-    } else {
-      this.rows = [...this.rows, ...page];
-    }
-    if (page.length === 0) this.loadNoData();
-    else if (pageNumber > 1) this.loadComplete();
-  }
-
-  /** A failed load keeps the rows already shown. */
-  failPage(pageNumber: number): void {
-    if (pageNumber <= 1) {
-      this.refreshFailed();
-      // A failed first page also ends any pull-up that was under way.
-      if (this.footerStatus === LoadStatus.loading) this.loadComplete();
-    } else {
-      this.loadFailed();
-    }
   }
 }

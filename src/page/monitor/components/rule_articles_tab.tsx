@@ -148,7 +148,7 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
           ) : (
             <SmartRefreshList
               testID={`${idPrefix}_list`}
-              controller={controller}
+              load={controller}
               scrollController={scrollController}
               data={provider.articles}
               keyExtractor={articleRowKey}

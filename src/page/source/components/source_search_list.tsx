@@ -5,7 +5,8 @@ import { useNotifier } from '../../../base/use_provide';
 import type { SourceProvider } from '../../../provider/source/source_provider';
 import { CommonFooter } from '../../../widgets/list/common_footer';
 import { EmptyData } from '../../../widgets/list/empty_data';
-import { LoadStatus, RefreshController } from '../../../widgets/list/refresh_controller';
+import { LoadStatus } from '../../../base/list_load';
+import { RefreshController } from '../../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../../widgets/list/smart_refresh_list';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { SearchBar } from './search_bar';
@@ -48,7 +49,7 @@ export function SourceSearchList({ provider }: { provider: SourceProvider }) {
       <Text style={styles.found}>{`共找到 ${provider.foundCount} 个信源`}</Text>
       <SmartRefreshList
         testID="source-catalogue"
-        controller={refresh}
+        load={refresh}
         data={provider.searchSourceList}
         keyExtractor={(item, i) => `${item.type}-${item.id}-${i}`}
         enablePullUp={canLoadMore}

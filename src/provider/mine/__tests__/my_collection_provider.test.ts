@@ -5,7 +5,8 @@ import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users'
 import { UserModel } from '../../../repository/user/response/user_model';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { LoadStatus, RefreshController } from '../../../widgets/list/refresh_controller';
+import { LoadStatus } from '../../../base/list_load';
+import { RefreshController } from '../../../widgets/list/refresh_controller';
 import { MyCollectionProvider } from '../my_collection_provider';
 
 const PAGE = '/report/item/page.do';

@@ -18,7 +18,7 @@ function List({ data }: { data: string[] }) {
   return (
     <SmartRefreshList
       testID="list"
-      controller={controller}
+      load={controller}
       data={data}
       enablePullDown={false}
       initialNumToRender={3}
