@@ -57,11 +57,9 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
     // still shown, else the nearest index inside the list.
     const same = plans.findIndex((p) => p.id === selectedId);
     this.currentIndex = same >= 0 ? same : Math.max(0, Math.min(this.currentIndex, plans.length - 1));
-    this.indicators.resetNoData();
-    this.articles = [];
     this.notifyListeners();
     void this.loadGroups();
-    await this.loadPage({ save: false, showLoading });
+    await this.loadFirstPage({ save: false, showLoading, clear: true });
   }
 
   protected defaultQuery(tenantId: number | null): SubscribeRequest {
