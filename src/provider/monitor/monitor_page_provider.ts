@@ -10,7 +10,7 @@ import { ArticleOperations } from './article_operations';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
 import { RuleArticlesTabProvider, defaultTabQuery, logUnexpected } from './rule_articles_tab_provider';
 
-export { NO_INDICATORS, REFRESH_DELAY_MS, type PullIndicators } from './rule_articles_tab_provider';
+export { REFRESH_DELAY_MS } from './rule_articles_tab_provider';
 
 /** The saved filter of the monitoring tab. */
 export const MONITOR_FILTER_TYPE = 1;

@@ -16,23 +16,6 @@ import { LoadOutcome, PagedLoad } from '../list/paged_load';
 /** Rules changed elsewhere: a tab reloads this long after each event. */
 export const REFRESH_DELAY_MS = 2000;
 
-/** The pull-to-refresh list's indicators, as the list's controller offers them. */
-export interface PullIndicators {
-  refreshCompleted(options?: { resetFooterState?: boolean }): void;
-  refreshFailed(): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  resetNoData(): void;
-}
-
-export const NO_INDICATORS: PullIndicators = {
-  refreshCompleted: () => undefined,
-  refreshFailed: () => undefined,
-  loadComplete: () => undefined,
-  loadNoData: () => undefined,
-  resetNoData: () => undefined,
-};
-
 /** What "确定" of a more-filter panel hands its tab: exactly these six fields are copied. */
 export type MoreFilterFields = Pick<SubscribeRequest, 'author' | 'siteNames' | 'foldSim' | 'language' | 'contentType' | 'orderBy'>;
 
