@@ -102,6 +102,7 @@ export function SmartRefreshList<T>({
   // Reaching the end asks for more only once the user has moved the list since its first page
   // came: a first page too short to fill the list reaches its end without any pull-up.
   const moved = useRef(false);
+  const offset = useRef(0);
   const pullUp = () => {
     if (!enablePullUp || data.length === 0) return;
     const now = load.status;
@@ -155,6 +156,7 @@ export function SmartRefreshList<T>({
       was = now;
       if (!((revealOnRefresh && started) || reveals !== seenReveals)) return;
       seenReveals = reveals;
+      if (offset.current <= 0) return;
       // At once, not animated: a reply that replaces a long list must not find the list still
       // near its end.
       scrollController?.stop();
@@ -169,7 +171,8 @@ export function SmartRefreshList<T>({
   }, [scrollController]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     userMoved();
-    scrollController?.reportOffset(e.nativeEvent.contentOffset.y);
+    offset.current = e.nativeEvent.contentOffset.y;
+    scrollController?.reportOffset(offset.current);
   };
   // A drag let go at the end is a pull-up, also where the list cannot scroll any further.
   const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
