@@ -43,10 +43,7 @@ export function MinePage() {
   const insets = useSafeAreaInsets();
   const styles = pageStyles();
 
-  const pullRefresh = async () => {
-    if (await provider.refresh()) refresh.refreshCompleted();
-    else refresh.refreshFailed();
-  };
+  const pullRefresh = () => refresh.run(() => provider.refresh());
 
   const functionTaps: Record<FunctionKey, () => void> = {
     collection: () => Navigator.push(MineRoutes.myCollection),

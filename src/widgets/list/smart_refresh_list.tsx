@@ -17,7 +17,6 @@ import { ColorUtil } from '../../utils/color_util';
 import { CommonFooter } from './common_footer';
 import { PullHeader } from './pull_header';
 import type { ListScrollController } from './list_scroll_controller';
-import { RefreshController } from './refresh_controller';
 import { useWebPullDown } from './use_web_pull_down';
 
 // The web build's lists grow their window in tasks queued behind the browser's idle callbacks,
@@ -95,7 +94,6 @@ export function SmartRefreshList<T>({
 
   const refresh = () => {
     if (load.status === LoadStatus.refreshing) return;
-    if (load instanceof RefreshController) load.startRefresh();
     onRefresh?.();
   };
 
@@ -107,10 +105,6 @@ export function SmartRefreshList<T>({
     if (!enablePullUp || data.length === 0) return;
     const now = load.status;
     if (now === LoadStatus.refreshing || now === LoadStatus.loadingMore || now === LoadStatus.noMore) return;
-    if (load instanceof RefreshController) {
-      if (load.isLoadBlocked) return;
-      load.startLoading();
-    }
     onLoading?.();
   };
   const endReached = () => {
@@ -136,27 +130,15 @@ export function SmartRefreshList<T>({
     if (node?.style) node.style.overflowAnchor = 'none';
   }, []);
 
-  // The latest handlers, for the effects below that run once.
-  const latest = useRef({ refresh, scrollController });
-  useEffect(() => {
-    latest.current = { refresh, scrollController };
-  });
-  useEffect(() => {
-    if (load instanceof RefreshController && load.takeInitialRefresh()) latest.current.refresh();
-  }, [load]);
   useEffect(() => {
     let was = load.status;
-    let seenReveals = load instanceof RefreshController ? load.revealRequests : 0;
     return load.addListener(() => {
       const now = load.status;
-      const reveals = load instanceof RefreshController ? load.revealRequests : 0;
       const started = now === LoadStatus.refreshing && was !== LoadStatus.refreshing;
       // A new first page: the user has not moved its rows yet.
       if (was === LoadStatus.refreshing && now !== LoadStatus.refreshing) moved.current = false;
       was = now;
-      if (!((revealOnRefresh && started) || reveals !== seenReveals)) return;
-      seenReveals = reveals;
-      if (offset.current <= 0) return;
+      if (!revealOnRefresh || !started || offset.current <= 0) return;
       // At once, not animated: a reply that replaces a long list must not find the list still
       // near its end.
       scrollController?.stop();
@@ -217,7 +199,7 @@ export function SmartRefreshList<T>({
           ListHeaderComponent
         )
       }
-      ListEmptyComponent={status === LoadStatus.refreshing && !(load instanceof RefreshController) ? null : ListEmptyComponent}
+      ListEmptyComponent={status === LoadStatus.refreshing ? null : ListEmptyComponent}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListFooterComponent={footerView as ReactElement | null}
       refreshControl={
