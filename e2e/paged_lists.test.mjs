@@ -126,3 +126,36 @@ test('system warnings: a failed page 2 shows the retry, a tap on it loads the pa
     await app.close();
   }
 });
+
+test('a first page that does not fill the list asks for nothing more until the user pulls up', async () => {
+  const app = await launch({ storage });
+  const { page } = app;
+  const plans = [];
+  const shared = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/monitor/queryBySubject.do') plans.push(new URLSearchParams(request.postData() ?? '').get('pageNumber'));
+    if (url.pathname === '/report/page/v2.do' && url.searchParams.get('isShare') === '1') shared.push(url.searchParams.get('pageNumber'));
+  });
+  try {
+    await signInAsDemo(page, wait);
+    // The first plan holds 2 articles: its total says there is no page 2.
+    await page.getByText('总信息:2条').waitFor(wait);
+    await page.getByTestId('monitor_list').getByText('暂无更多记录').waitFor(wait);
+    await frames(page);
+    assert.deepEqual(plans, ['1']);
+
+    // The shared reports are 2, and the reply gives no total: the end is found by pulling up.
+    await bottomBar(page).getByRole('tab', { name: '报告' }).click();
+    await page.getByRole('tab', { name: '共享', exact: true }).click();
+    const list = page.getByTestId('report_list');
+    await list.getByText('防汛舆情专报').waitFor(wait);
+    await frames(page);
+    assert.deepEqual(shared, ['1']);
+    assert.ok(await list.getByText('下拉显示更多记录').isVisible());
+    await wheelUntil(page, 'report_list', 'report_item', new Set(), () => list.getByText('暂无更多记录').isVisible(), 'the end after a pull-up');
+    assert.deepEqual(shared, ['1', '2']);
+  } finally {
+    await app.close();
+  }
+});

@@ -109,6 +109,11 @@ export class PagedLoad<T, R extends Page<T> = Page<T>> extends ChangeNotifier im
     return this.reached;
   }
 
+  /** A page is on its way. */
+  get isLoading(): boolean {
+    return this._status === LoadStatus.refreshing || this._status === LoadStatus.loadingMore;
+  }
+
   /** A first page is on its way to an empty list: show neither rows nor the empty state. */
   get waitingForRows(): boolean {
     return this._status === LoadStatus.refreshing && this._rows.length === 0;

@@ -1,5 +1,4 @@
 import { BaseProvide } from '../../base/base_provide';
-import { LoadStatus } from '../../base/list_load';
 import { CascaderItem } from '../../models/warning/cascader_item';
 import { SearchApi } from '../../repository/search/api/search_api';
 import { SearchQuery } from '../../repository/search/request/search_query';
@@ -110,7 +109,7 @@ export class SearchNotifier extends BaseProvide {
 
   /** A result request is on its way. */
   get isLoading(): boolean {
-    return this.loader.status === LoadStatus.refreshing || this.loader.status === LoadStatus.loadingMore;
+    return this.loader.isLoading;
   }
 
   /** The result on screen: the last page's counts with every row loaded. */

@@ -1,7 +1,6 @@
 // The state of one warning list: its filter as the service takes it (restored from and saved to
 // the user's saved filter), the more-filter groups, the source types and the merged pages.
 import { BaseProvide, type Subscription } from '../../../base/base_provide';
-import { LoadStatus } from '../../../base/list_load';
 import { NavigationService } from '../../../init/navigation_service';
 import { WarnRefreshDataEvent } from '../../../models/event/events';
 import { CascaderItem } from '../../../models/warning/cascader_item';
@@ -139,7 +138,7 @@ export class EarlyWarningNotifier extends BaseProvide {
 
   /** A page is on its way. */
   get loading(): boolean {
-    return this.loader.status === LoadStatus.refreshing || this.loader.status === LoadStatus.loadingMore;
+    return this.loader.isLoading;
   }
 
   /**
