@@ -11,13 +11,14 @@ const shotsDir = path.join(root, 'e2e', 'shots');
 /**
  * Opens the app. `storage` holds raw localStorage items put in place before the app first loads
  * (later reloads keep what the app itself wrote). `fixture` serves the tests' bundle, whose test
- * controls open parts that no screen of this build reaches yet.
+ * controls open parts that no screen of this build reaches yet. `userDataDir` keeps the browser's
+ * profile (its history among it) in that folder, where it stays after `close`.
  */
-export async function launch({ storage = {}, fixture = false } = {}) {
+export async function launch({ storage = {}, fixture = false, userDataDir = null } = {}) {
   const service = await startService(fixture ? { staticDir: fixtureDistDir } : {});
   let browser;
   try {
-    browser = await chromium.launch({
+    const options = {
       executablePath: findChromium(),
       headless: true,
       args: [
@@ -28,8 +29,16 @@ export async function launch({ storage = {}, fixture = false } = {}) {
         '--disable-component-update',
         '--disable-sync',
       ],
-    });
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+    };
+    const contextOptions = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, locale: 'zh-CN' };
+    let context;
+    if (userDataDir) {
+      context = await chromium.launchPersistentContext(userDataDir, { ...options, ...contextOptions });
+      browser = context;
+    } else {
+      browser = await chromium.launch(options);
+      context = await browser.newContext(contextOptions);
+    }
     await context.addInitScript((items) => {
       // Frames of the app's web view run this too; sandboxed ones may not touch storage.
       if (window !== window.top) return;
@@ -41,7 +50,7 @@ export async function launch({ storage = {}, fixture = false } = {}) {
         // No storage in this document: nothing to seed.
       }
     }, storage);
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(`${service.url}/`);

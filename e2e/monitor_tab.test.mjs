@@ -76,13 +76,22 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     const info = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(info, /^标题：暴雨预警\n链接：https:\/\/news\.example\.cn\/article\/f1\.html\n发布来源：新华网\n发布时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\n正文：气象台发布暴雨预警，防汛部门进入戒备状态。$/);
 
-    // Warnings: taken, then already taken; a row of a plan without warnings is refused.
-    await page.getByTestId('monitor-item-more').first().click();
-    await page.getByRole('button', { name: '加入预警' }).click();
-    await page.getByText('已添加入预警').waitFor(wait);
-    await page.getByTestId('monitor-item-more').first().click();
-    await page.getByRole('button', { name: '加入预警' }).click();
-    await page.getByText('添加预警失败，该方案未开启预警').waitFor(wait);
+    // Warnings: taken, and taken again (it stands in the warnings already); a row of a plan
+    // without warnings is refused.
+    const warned = [];
+    page.on('response', async (r) => {
+      if (r.url().includes('/auto/caution/save.do')) warned.push((await r.json()).data);
+    });
+    for (let i = 0; i < 2; i += 1) {
+      await page.getByTestId('monitor-item-more').first().click();
+      await page.getByRole('button', { name: '加入预警' }).click();
+      await page.getByText('已添加入预警').waitFor(wait);
+      // Another notice in between, so that the second one is seen to come.
+      await page.getByTestId('monitor-item-more').first().click();
+      await page.getByRole('button', { name: '复制链接' }).click();
+      await page.getByText('链接已复制').waitFor(wait);
+    }
+    assert.deepEqual(warned, [true, true]);
 
     // Collect, then the sheet offers "已收藏", whose tap sends nothing.
     await page.getByTestId('monitor-item-more').first().click();

@@ -27,3 +27,26 @@ test('corrupt stored values read as their defaults and do not stop the start', a
   await startsOn({ key_privacyAuth: '"yes"', key_menus_manage: '{oops', key_theme_color: 'x' }, 'privacy_page');
   await startsOn({ key_privacyAuth: 'true', key_user_info: '{"opts": [', key_locale: '7' }, 'login_page');
 });
+
+test('the page names its manifest, theme colour and touch icon, and each of them loads', async () => {
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
+  try {
+    await app.page.getByTestId('login_page').waitFor(wait);
+    const head = await app.page.evaluate(() => ({
+      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      manifest: document.querySelector('link[rel="manifest"]')?.href,
+      touchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.href,
+    }));
+    assert.equal(head.theme, '#0671FF');
+    const manifest = await (await app.page.request.get(head.manifest)).json();
+    assert.equal(manifest.name, '澄观大数据');
+    assert.equal(manifest.theme_color, head.theme);
+    for (const icon of [head.touchIcon, ...manifest.icons.map((i) => new URL(i.src, head.manifest).href)]) {
+      const reply = await app.page.request.get(icon);
+      assert.equal(reply.status(), 200, icon);
+      assert.match(reply.headers()['content-type'], /^image\//, icon);
+    }
+  } finally {
+    await app.close();
+  }
+});

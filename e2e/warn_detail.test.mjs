@@ -36,7 +36,10 @@ test('a warning card opens the detail page with its bar, collect and delete; a c
     assert.equal(`${src.origin}${src.pathname}`, `${app.serviceUrl}/mobile-h5/modules/caution/caution-detail.html`);
     const id = src.searchParams.get('id');
     assert.match(id, /^\d+$/);
-    await frame.contentFrame().locator('h1').waitFor(wait);
+    // The service's own page of this warning, signed in by "ts" (the stand-in's web base is http).
+    assert.match(src.searchParams.get('ts'), /^1\.11\.10001\./);
+    await frame.contentFrame().getByRole('heading', { name: '预警详情' }).waitFor(wait);
+    await frame.contentFrame().getByText(`id：${id}`).waitFor(wait);
     await bar(page).waitFor(wait);
     assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '加入收藏', '更多']);
     await page.waitForTimeout(300);
@@ -78,6 +81,7 @@ test('a warning card opens the detail page with its bar, collect and delete; a c
       '/mobile-h5/modules/reedit/reedit-detail.html',
     );
     assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '复制链接']);
+    await page.frameLocator('iframe[data-testid="webview_frame"]').getByRole('heading', { name: '预警详情' }).waitFor(wait);
     assert.equal(await detail(page).getByLabel('更多操作').count(), 0);
     await page.waitForTimeout(300);
     await app.shot('warn-detail-curated');
@@ -94,10 +98,11 @@ test('a notification of an unknown warning opens the web page with the service n
     await signIn(page);
     await page.getByRole('button', { name: 'fixture:push-unknown-warning' }).click();
     await page.getByText('预警信息不存在').waitFor(wait);
-    assert.equal(
-      await page.locator('iframe[data-testid="webview_frame"]').getAttribute('src'),
-      `${app.serviceUrl}/mobile-h5/modules/caution/caution-detail.html?id=99999&matchWords=`,
-    );
+    const src = new URL(await page.locator('iframe[data-testid="webview_frame"]').getAttribute('src'));
+    assert.equal(`${src.origin}${src.pathname}`, `${app.serviceUrl}/mobile-h5/modules/caution/caution-detail.html`);
+    assert.deepEqual([...src.searchParams.keys()], ['id', 'ts', 'matchWords']);
+    assert.equal(src.searchParams.get('id'), '99999');
+    assert.equal(src.searchParams.get('matchWords'), '');
     assert.equal(await bar(page).count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {

@@ -11,18 +11,20 @@ import { Store } from '../src/init/store';
 import { SPUtils } from '../src/utils/sp_utils';
 import { ToastUtils } from '../src/utils/toast_utils';
 import { DialogHost } from '../src/widgets/dialog/dialog_host';
+import { LoadingOverlayHost } from '../src/widgets/loading_overlay';
 import { UserNotifier } from '../src/utils/user_notifier';
 
 const Stack = createNativeStackNavigator();
 
 /**
  * `root` as the first page, `screens` pushable above it; `toasts` adds the toast host, `dialogs`
- * the dialog layer, `holders` the app-wide holders (created from the store) around it all.
+ * the dialog layer, `loading` the loading overlay, `holders` the app-wide holders (created from
+ * the store) around it all.
  */
 export function renderStack(
   root: ComponentType,
   screens: readonly Pick<ScreenEntry, 'name' | 'component'>[] = [],
-  { toasts = false, dialogs = false, holders = false } = {},
+  { toasts = false, dialogs = false, loading = false, holders = false } = {},
 ) {
   const tree = (
     <>
@@ -35,6 +37,7 @@ export function renderStack(
         </Stack.Navigator>
       </NavigationContainer>
       {dialogs ? <DialogHost /> : null}
+      {loading ? <LoadingOverlayHost /> : null}
       {toasts ? ToastUtils.init(null) : null}
     </>
   );

@@ -68,7 +68,7 @@ export interface LoggedRequest {
   path: string;
   search: string;
   contentType: string;
-  /** The body as received, cut at LOG_BODY_CHARS (`bodyCut` says so). */
+  /** The body as received, or a copy of its first LOG_BODY_CHARS (`bodyCut` says so). */
   rawBody: string;
   bodyCut: boolean;
   headers: http.IncomingHttpHeaders;
@@ -76,8 +76,19 @@ export interface LoggedRequest {
 
 /** The request log keeps this many requests, newest last… */
 export const LOG_ENTRIES = 300;
-/** …and this much of each body: the log of a long-running preview stays small. */
-export const LOG_BODY_CHARS = 64 * 1024;
+/** …and a copy of this much of each body: the log of a long-running preview stays small. */
+export const LOG_BODY_CHARS = 16 * 1024;
+/**
+ * A longer body is refused with 413 and never read into memory: any page may send requests here
+ * (every origin is allowed), and no request of the app comes near it.
+ */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body as the log keeps it: a copy, so that a long body is not held through its prefix. */
+function loggedBody(rawBody: string): string {
+  if (rawBody.length <= LOG_BODY_CHARS) return rawBody;
+  return Buffer.from(rawBody.slice(0, LOG_BODY_CHARS), 'utf8').toString('utf8');
+}
 
 export function envelope(data: unknown, code = 200, message: string | null = '操作成功', success = true) {
   return { code, data: data === undefined ? null : data, message, success };
@@ -170,6 +181,11 @@ export class SessionTable {
   }
 }
 
+export interface HeldReply {
+  (): void;
+  readonly arrived: Promise<void>;
+}
+
 export interface LocalService {
   url: string;
   port: number;
@@ -182,8 +198,11 @@ export interface LocalService {
    * envelope code and message, as the hosted service does when it is overloaded.
    */
   failNext(pathname: string, options?: { times?: number; code?: number; message?: string }): void;
-  /** Tests only: the next request to `pathname` waits for the returned release before it is answered. */
-  holdNext(pathname: string): () => void;
+  /**
+   * Tests only: the next request to `pathname` waits for the returned release before it is
+   * answered; `arrived` settles once that request has come in and is being held.
+   */
+  holdNext(pathname: string): HeldReply;
   close(): Promise<void>;
 }
 
@@ -251,19 +270,31 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.end(JSON.stringify(body));
 }
 
+const tooLarge = () => new ServiceError(413, `请求体超过 ${MAX_BODY_BYTES} 字节`);
+
+/** The body as text; a body over MAX_BODY_BYTES is refused, and the rest of it read and dropped. */
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
+    let chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > 5 * 1024 * 1024) {
-        reject(new ServiceError(413, '请求体过大'));
-        req.destroy();
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
+      chunks = [];
+      req.off('data', onData);
+      req.resume();
+      reject(tooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -297,14 +328,21 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
     },
     holdNext(pathname) {
       let release: () => void = () => undefined;
-      holds.set(pathname, new Promise<void>((resolve) => {
-        release = resolve;
-      }));
-      return () => release();
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      holds.set(pathname, {
+        arrive: () => arrive(),
+        released: new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+      });
+      return Object.assign(() => release(), { arrived });
     },
     close: async () => undefined,
   };
-  const holds = new Map<string, Promise<void>>();
+  const holds = new Map<string, { arrive: () => void; released: Promise<void> }>();
   const failures = new Map<string, { times: number; code: number; message: string }>();
   const routes = options.routes(service);
   const table = new Map<string, Route>();
@@ -339,7 +377,7 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
         path: url.pathname,
         search: url.search,
         contentType,
-        rawBody: rawBody.length > LOG_BODY_CHARS ? rawBody.slice(0, LOG_BODY_CHARS) : rawBody,
+        rawBody: loggedBody(rawBody),
         bodyCut: rawBody.length > LOG_BODY_CHARS,
         headers: req.headers,
       });
@@ -354,7 +392,8 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       const hold = holds.get(url.pathname);
       if (hold) {
         holds.delete(url.pathname);
-        await hold;
+        hold.arrive();
+        await hold.released;
       }
       const failure = failures.get(url.pathname);
       if (failure) {
@@ -415,6 +454,12 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       }
       sendJson(res, 200, envelope(result));
     } catch (error) {
+      if (error instanceof ServiceError && error.code === 413) {
+        // The rest of the body is still coming: the connection ends after this reply.
+        res.setHeader('connection', 'close');
+        sendJson(res, 413, envelope(null, 413, error.message, false));
+        return;
+      }
       if (error instanceof ServiceError) {
         sendJson(res, 200, envelope(error.data, error.code, error.message, false));
         return;

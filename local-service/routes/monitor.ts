@@ -241,7 +241,6 @@ export function monitorRoutes(_service: LocalService): Route[] {
   };
   const filters = new Map<string, string>();
   let nextPlanId = 400;
-  const warned = new Set<string>();
   const findArticle = (aid: string): SeedArticle | undefined =>
     SEED_ARTICLES.find((art) => art.id === aid) ??
     Object.values(PLAN_ARTICLES).flat().find((art) => art.id === aid) ??
@@ -521,19 +520,12 @@ export function monitorRoutes(_service: LocalService): Route[] {
         requireKeys(ctx.body, WARNING_KEYS);
         const aid = text(ctx.body, 'aid');
         const article = findArticle(aid);
-        // An article found by the search or a subscribed rule is taken under no plan (the
-        // request's "ruleId" is 0).
-        if ((!article && SEARCH_ARTICLE_IDS.has(aid)) || SUBJECT_ARTICLE_IDS.has(aid)) {
-          if (warned.has(aid)) return false;
-          warned.add(aid);
-          return true;
-        }
+        // True: the article stands in the warnings, also when it already did. An article found by
+        // the search or a subscribed rule is taken under no plan (the request's "ruleId" is 0).
+        if ((!article && SEARCH_ARTICLE_IDS.has(aid)) || SUBJECT_ARTICLE_IDS.has(aid)) return true;
         if (!article) throw new ServiceError(500, '文章不存在');
-        // Only a plan with its warnings on takes articles into the warnings; one already taken
-        // is answered false.
+        // Only a plan with its warnings on takes articles into the warnings.
         if (!plansOf(tenantOf(ctx), article).some((p) => p.cautionEnable === 1)) throw new ServiceError(500, '该方案未开启预警');
-        if (warned.has(aid)) return false;
-        warned.add(aid);
         return true;
       },
     },

@@ -39,6 +39,7 @@ import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
 import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
 import { appLinking } from './app_linking';
+import { installLeaveWhileLoading } from './leave_while_loading';
 import type { RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
 import { FixturePanel } from './test_panel';
@@ -67,6 +68,7 @@ async function initAllSDK(): Promise<void> {
 }
 
 let started: Promise<void> | null = null;
+let stopLeaving: (() => void) | null = null;
 let ready = false;
 const readyListeners = new Set<() => void>();
 
@@ -74,6 +76,9 @@ export const DefaultApp = {
   /** Holds the splash, locks portrait, opens the store, then lets the root view start. */
   run(): Promise<void> {
     started ??= (async () => {
+      // Before the shell's navigator listens to the browser's history, so that the back is seen
+      // on the page it leaves.
+      stopLeaving = installLeaveWhileLoading(currentPagePath);
       SplashScreen.preventAutoHideAsync().catch((error: unknown) => LogUtil.d(`splash: ${String(error)}`));
       // Not awaited; the web preview may refuse the lock.
       ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
@@ -92,6 +97,8 @@ export const DefaultApp = {
 
   /** Forgets the start-up so a test can start the app again from its store. */
   resetForTests(): void {
+    stopLeaving?.();
+    stopLeaving = null;
     started = null;
     ready = false;
   },
@@ -128,6 +135,12 @@ export const pushableScreens: ScreenEntry[] = [
 ];
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
+
+/** The address of the navigator's current page on the web build. */
+function currentPagePath(): string | null {
+  const state = NavigationService.navigatorKey.isReady() ? NavigationService.navigatorKey.getRootState() : undefined;
+  return state ? (linking.getPathFromState?.(state, linking.config) ?? null) : null;
+}
 
 function MyApp() {
   const theme = useAppHolder(AppTheme);

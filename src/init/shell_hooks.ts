@@ -13,6 +13,7 @@ export function installShellHooks(session: UserNotifier): () => void {
     endSession: () => session.logout({ force: false }),
     showLoading: () => LoadingOverlay.show(),
     hideLoading: () => LoadingOverlay.hide(),
+    tieToLoading: (drop) => LoadingOverlay.tie(drop),
   };
   installRequestHooks(hooks);
   JShareUtil.setSheetPresenter(presentShareSheet);

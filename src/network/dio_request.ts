@@ -42,6 +42,17 @@ export class RequestError<D = unknown> extends Error {
   }
 }
 
+/**
+ * A request dropped because the user left the page it held under the loading overlay: it ends
+ * without a notice, and its reply, should one still come, is never read.
+ */
+export class RequestDropped extends RequestError {
+  constructor() {
+    super(0, 'the page was left before the reply');
+    this.name = 'RequestDropped';
+  }
+}
+
 export interface DioRequestOptions<T> {
   contentType?: ContentType;
   data?: Record<string, unknown>;
@@ -78,6 +89,9 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
     method = RequestMethod.POST,
     query = {},
   } = options;
+  // Only a request that holds the overlay holds the user: the back drops it (see LoadingOverlay).
+  const drop = isShowLoading ? new AbortController() : null;
+  const untie = drop ? requestHooks()?.tieToLoading(() => drop.abort()) : undefined;
   if (isShowLoading) requestHooks()?.showLoading();
   const methodText = method === RequestMethod.GET ? 'GET' : 'POST';
   let envelope: RequestResponse;
@@ -90,7 +104,10 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
       params: { ...query },
       // Neither fetch nor XMLHttpRequest sends a body with a GET: its empty map goes as no body.
       data: methodText === 'GET' ? undefined : { ...data },
+      signal: drop?.signal,
     });
+    // A reply read just as the page was left counts as late too.
+    if (drop?.signal.aborted) throw new Settled(new RequestDropped());
     if (isShowLoading) requestHooks()?.hideLoading();
     if (reply.status !== 200) {
       ToastUtils.toast(NETWORK_ERROR_MESSAGE);
@@ -114,10 +131,17 @@ export async function DioRequest<T>(path: string, options: DioRequestOptions<T> 
     }
   } catch (error) {
     if (error instanceof Settled) throw error.error;
+    if (drop?.signal.aborted) {
+      // Left quietly: the overlay went with the back, and another may show one by now.
+      LogUtil.d(`request ${path} dropped: its page was left`);
+      throw new RequestDropped();
+    }
     requestHooks()?.hideLoading();
     ToastUtils.toast(NETWORK_ERROR_MESSAGE);
     LogUtil.d(`request ${path} failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
     throw new RequestError(0, NETWORK_ERROR_MESSAGE);
+  } finally {
+    untie?.();
   }
   ToastUtils.toast(envelope.message ?? NETWORK_ERROR_MESSAGE);
   throw new RequestError(envelope.code, envelope.message ?? NETWORK_ERROR_MESSAGE, envelope);

@@ -6,6 +6,8 @@ export interface RequestHooks {
   endSession(): Promise<void>;
   showLoading(): void;
   hideLoading(): void;
+  /** Ties a request to the loading overlay: leaving the page under it calls `drop`. Returns the untying. */
+  tieToLoading(drop: () => void): () => void;
 }
 
 let installed: RequestHooks | null = null;

@@ -11,6 +11,7 @@ import {
 import { withoutSessionValue } from './share/shared_url';
 import { StandInSharePlatform } from './share/stand_in_share_platform';
 import { StringUtil } from './string_util';
+import { LINK_REFUSED, webAddressOf } from './link_policy';
 import { LogUtil } from './log_util';
 import { ToastUtils } from './toast_utils';
 
@@ -129,6 +130,12 @@ export class JShareUtil {
     url: string | null | undefined,
   ): Promise<ShareResponse> {
     const sdk = JShareUtil.instance.platform;
+    // A link goes out only as a web address: the receiver would open any other scheme.
+    const link = url ? webAddressOf(url) : '';
+    if (link === null) {
+      ToastUtils.toast(LINK_REFUSED);
+      return { code: 'fail', message: LINK_REFUSED };
+    }
     const cleanTitle = cut(StringUtil.removeXML(title), TITLE_LIMIT);
     const cleanBody = cut(StringUtil.removeXML(text), TEXT_LIMIT);
     const message: ShareMessage = {
@@ -137,7 +144,7 @@ export class JShareUtil {
       title: cleanTitle,
       text: cleanBody,
       // A shared link never carries the session's web value.
-      url: withoutSessionValue(url ?? ''),
+      url: withoutSessionValue(link),
     };
     if (platform === JSharePlatform.sinaWeibo && sdk.os === 'ios') {
       message.mediaType = ShareMediaType.text;

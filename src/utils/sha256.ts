@@ -1,112 +1,26 @@
-// SHA-256 over bytes, in plain JavaScript: the engines the app runs on (Hermes, the browser, Jest)
-// share no digest routine, and the update's package check must give the same answer on all.
-
-const K = new Uint32Array([
-  0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5, 0xd807aa98,
-  0x12835b01, 0x243185be, 0x550c7dc3, 0x72be5d74, 0x80deb1fe, 0x9bdc06a7, 0xc19bf174, 0xe49b69c1, 0xefbe4786,
-  0x0fc19dc6, 0x240ca1cc, 0x2de92c6f, 0x4a7484aa, 0x5cb0a9dc, 0x76f988da, 0x983e5152, 0xa831c66d, 0xb00327c8,
-  0xbf597fc7, 0xc6e00bf3, 0xd5a79147, 0x06ca6351, 0x14292967, 0x27b70a85, 0x2e1b2138, 0x4d2c6dfc, 0x53380d13,
-  0x650a7354, 0x766a0abb, 0x81c2c92e, 0x92722c85, 0xa2bfe8a1, 0xa81a664b, 0xc24b8b70, 0xc76c51a3, 0xd192e819,
-  0xd6990624, 0xf40e3585, 0x106aa070, 0x19a4c116, 0x1e376c08, 0x2748774c, 0x34b0bcb5, 0x391c0cb3, 0x4ed8aa4a,
-  0x5b9cca4f, 0x682e6ff3, 0x748f82ee, 0x78a5636f, 0x84c87814, 0x8cc70208, 0x90befffa, 0xa4506ceb, 0xbef9a3f7,
-  0xc67178f2,
-]);
-
-const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
+// The update's package check must give the same digest on Hermes, the browser and Jest, which share no
+// built-in digest routine; @noble/hashes is plain JavaScript and incremental, so it runs alike on all three.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 /** An incremental SHA-256: feed the bytes as they arrive, then read the hex digest once. */
 export class Sha256 {
-  private readonly h = new Uint32Array([
-    0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
-  ]);
-  private readonly block = new Uint8Array(64);
-  private readonly w = new Uint32Array(64);
-  private filled = 0;
-  private length = 0;
-  private done = false;
+  private readonly hash = sha256.create();
+  private digest: string | null = null;
 
   update(bytes: Uint8Array): this {
-    if (this.done) throw new Error('digest already read');
-    this.length += bytes.length;
-    let i = 0;
-    while (i < bytes.length) {
-      const take = Math.min(64 - this.filled, bytes.length - i);
-      this.block.set(bytes.subarray(i, i + take), this.filled);
-      this.filled += take;
-      i += take;
-      if (this.filled === 64) {
-        this.compress();
-        this.filled = 0;
-      }
-    }
+    if (this.digest !== null) throw new Error('digest already read');
+    this.hash.update(bytes);
     return this;
   }
 
   /** The digest in lower-case hexadecimal. */
   hex(): string {
-    if (!this.done) this.finish();
-    return Array.from(this.h, (word) => word.toString(16).padStart(8, '0')).join('');
-  }
-
-  private finish(): void {
-    const bits = this.length * 8;
-    this.block[this.filled++] = 0x80;
-    if (this.filled > 56) {
-      this.block.fill(0, this.filled);
-      this.compress();
-      this.filled = 0;
-    }
-    this.block.fill(0, this.filled, 56);
-    // The length in bits, big-endian over 8 bytes (the high word above 2^32 bits).
-    const high = Math.floor(bits / 0x100000000);
-    const low = bits >>> 0;
-    for (let b = 0; b < 4; b += 1) {
-      this.block[56 + b] = (high >>> (24 - 8 * b)) & 0xff;
-      this.block[60 + b] = (low >>> (24 - 8 * b)) & 0xff;
-    }
-    this.compress();
-    this.done = true;
-  }
-
-  private compress(): void {
-    const { w, block, h } = this;
-    for (let t = 0; t < 16; t += 1) {
-      w[t] = (block[4 * t] << 24) | (block[4 * t + 1] << 16) | (block[4 * t + 2] << 8) | block[4 * t + 3];
-    }
-    for (let t = 16; t < 64; t += 1) {
-      const s0 = rotr(w[t - 15], 7) ^ rotr(w[t - 15], 18) ^ (w[t - 15] >>> 3);
-      const s1 = rotr(w[t - 2], 17) ^ rotr(w[t - 2], 19) ^ (w[t - 2] >>> 10);
-      w[t] = (w[t - 16] + s0 + w[t - 7] + s1) | 0;
-    }
-    let [a, b, c, d, e, f, g, hh] = h;
-    for (let t = 0; t < 64; t += 1) {
-      const S1 = rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25);
-      const ch = (e & f) ^ (~e & g);
-      const t1 = (hh + S1 + ch + K[t] + w[t]) | 0;
-      const S0 = rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22);
-      const maj = (a & b) ^ (a & c) ^ (b & c);
-      const t2 = (S0 + maj) | 0;
-      hh = g;
-      g = f;
-      f = e;
-      e = (d + t1) | 0;
-      d = c;
-      c = b;
-      b = a;
-      a = (t1 + t2) | 0;
-    }
-    h[0] += a;
-    h[1] += b;
-    h[2] += c;
-    h[3] += d;
-    h[4] += e;
-    h[5] += f;
-    h[6] += g;
-    h[7] += hh;
+    this.digest ??= bytesToHex(this.hash.digest());
+    return this.digest;
   }
 }
 
-/** A SHA-256 digest as the release record gives it: 64 hexadecimal digits. */
 export function isSha256Hex(text: unknown): text is string {
   return typeof text === 'string' && /^[0-9a-fA-F]{64}$/.test(text);
 }

@@ -1,8 +1,4 @@
-import { Settings } from '../configure/settings';
-
-function onService(path: string): string {
-  return `${Settings.serviceBaseUrl.replace(/\/+$/, '')}${path}`;
-}
+import { serviceWebPage as onService } from './service_web_page';
 
 /** Addresses of the service's own web pages (read at use: the base is a setting). */
 export class WebviewURLUtil {

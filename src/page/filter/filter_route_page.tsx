@@ -27,7 +27,8 @@ export function FilterRoutePage() {
           styles.panel,
           { borderTopLeftRadius: w(16) },
           params.width !== undefined && { width: w(params.width) },
-          below && { marginTop: insets.top + h(params.top!), height: undefined, flex: 1 },
+          // The row stretches the panel down to the bottom, so the offset only moves its top.
+          below && { marginTop: insets.top + h(params.top!) },
         ]}
       >
         <FilterPage groups={params.groups} onConfirm={params.onConfirm} onReset={params.onReset} underStatusBar={!below} />
@@ -39,5 +40,5 @@ export function FilterRoutePage() {
 const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.4)' },
   barrier: { flex: 1 },
-  panel: { width: '85%', height: '100%', overflow: 'hidden' },
+  panel: { width: '85%', overflow: 'hidden' },
 });

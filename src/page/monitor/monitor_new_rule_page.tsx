@@ -236,19 +236,18 @@ function KeywordBox({
   const styles = pageStyles();
   return (
     <View style={[styles.keywordBox, { height: h(height) }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled contentContainerStyle={styles.keywordScroll}>
-        <MonitorTextField
-          testID={testID}
-          accessibilityLabel={label}
-          controller={controllerOf(box)}
-          focusNode={focusOf(box)}
-          hintText=""
-          maxLength={2000}
-          textAlign="left"
-          hintFontSize={14}
-          verticalPadding={12}
-        />
-      </ScrollView>
+      <MonitorTextField
+        testID={testID}
+        accessibilityLabel={label}
+        controller={controllerOf(box)}
+        focusNode={focusOf(box)}
+        hintText=""
+        maxLength={2000}
+        textAlign="left"
+        hintFontSize={14}
+        verticalPadding={12}
+        fillBox
+      />
       {editing ? null : (
         <View style={styles.hintOverlay} pointerEvents="none">
           {hint.map((line) => (
@@ -447,7 +446,6 @@ const pageStyles = scaledStyles(() => ({
   },
   blockTitle: { paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(10) },
   keywordBox: { marginHorizontal: w(16), marginTop: h(10), borderRadius: w(4), backgroundColor: ColorUtil.fieldBackground },
-  keywordScroll: { flexGrow: 1 },
   hintOverlay: { position: 'absolute', top: h(12), left: w(16), right: w(16) },
   hintText: { fontSize: sp(14), lineHeight: sp(20), color: ColorUtil.fieldHint },
   excludeInput: {

@@ -125,7 +125,7 @@ export function SearchResultPage() {
           <SearchHistory notifier={notifier} onTap={onHistoryTap} />
         </ScrollView>
       ) : mode === SearchResultType.association ? (
-        <SearchAssociation notifier={notifier} typed={controller.text} onTap={onSuggestionTap} />
+        <SearchAssociation notifier={notifier} field={controller} onTap={onSuggestionTap} />
       ) : (
         <ResultView notifier={notifier} list={list} />
       )}

@@ -80,6 +80,7 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
       showArticleOperationSheet(article, {
         viewOriginal: () => openDetail(article, true),
         collect: () => void provider.collect(article),
+        addWarning: () => void provider.addToWarnings(article),
       }),
     [provider, openDetail],
   );

@@ -15,7 +15,6 @@ import { scaledStyles } from '../../widgets/scaled_styles';
 import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
 import { DetailBottomBar } from './components/detail_bottom_bar';
 import { usePageLoadOverlay } from './components/page_load_overlay';
-import { shouldLoadInView } from './components/url_policy';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
 
@@ -69,10 +68,8 @@ function DetailPage({ collection }: { collection: MyCollectionModel }) {
       },
     });
 
-  // The article at its source, as a new page of the same view: back returns to the favourites page.
   const showSource = () => {
-    const { url } = provider.article;
-    if (shouldLoadInView(url)) frame.current?.load(url);
+    if (frame.current) provider.showSource(frame.current);
   };
 
   return (

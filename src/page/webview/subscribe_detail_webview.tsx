@@ -9,14 +9,13 @@ import { Navigator } from '../../init/navigation_service';
 import { ArticleOperation, ArticleOperations } from '../../provider/monitor/article_operations';
 import { SubscribeDetailProvider, type SubscribeDetailArgs } from '../../provider/webview/subscribe_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
+import { followLink } from '../../utils/link_policy';
 import { LogUtil } from '../../utils/log_util';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
 import { DetailBottomBar } from './components/detail_bottom_bar';
 import { usePageLoadOverlay } from './components/page_load_overlay';
-import { isWebAddress } from '../../utils/url_origin';
-import { shouldLoadInView } from './components/url_policy';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
 
@@ -25,7 +24,10 @@ export const SUBSCRIBE_DETAIL_PAGE = 'SubscribeDetailWebView';
 /** Opens the article detail page; `onBack` learns, however the page is left, whether the article is collected. */
 export function openSubscribeDetailWebView(args: SubscribeDetailArgs): void {
   // The params stay in memory with the history entry; the address shows the page's path only.
-  Navigator.push(SUBSCRIBE_DETAIL_PAGE, args);
+  const push = () => Navigator.push(SUBSCRIBE_DETAIL_PAGE, args);
+  // The article at its source: only a web address opens the page (the link policy).
+  if (args.showOriginal) followLink(args.article.url, push);
+  else push();
 }
 
 const SHEET_TITLES = [ArticleOperation.share, ArticleOperation.copyLink, ArticleOperation.addWarning];
@@ -80,7 +82,7 @@ function DetailPage({ args }: { args: SubscribeDetailArgs }) {
     });
 
   const showSource = () => {
-    if (shouldLoadInView(provider.article.url)) provider.showSource();
+    if (frame.current) provider.showSource(frame.current);
   };
 
   const collected = provider.isCollected;
@@ -113,7 +115,7 @@ function DetailPage({ args }: { args: SubscribeDetailArgs }) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        {isWebAddress(provider.url) ? (
+        {provider.url ? (
           <WebFrame ref={frame} url={provider.url} onLoadStart={onLoadStart} onLoadEnd={hideOverlay} onLoadError={hideOverlay} />
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { Navigator } from '../../init/navigation_service';
 import { WarnDetailProvider } from '../../provider/warning/warn_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { PushRoutes, type WarnDetailParams } from '../../utils/push/push_routes';
+import { LINK_REFUSED, webAddressOf } from '../../utils/link_policy';
 import { ToastUtils } from '../../utils/toast_utils';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -23,7 +24,6 @@ import {
   WARN_ENTRY_ICONS,
 } from '../warning/components/warn_operation_sheet';
 import { usePageLoadOverlay } from './components/page_load_overlay';
-import { isWebAddress } from '../../utils/url_origin';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
 
@@ -51,11 +51,11 @@ export function WarnDetailWebView() {
   const frame = useRef<WebFrameHandle>(null);
   const overlay = usePageLoadOverlay();
   const article = holder._article;
-  const loadable = isWebAddress(holder._url);
+  const address = webAddressOf(holder._url);
 
   useEffect(() => {
-    if (!loadable) ToastUtils.toast(BAD_ADDRESS);
-  }, [loadable]);
+    if (address === null) ToastUtils.toast(LINK_REFUSED);
+  }, [address]);
 
   // The address carries the session's web value: a failure is told without it.
   const onLoadError = () => {
@@ -137,10 +137,10 @@ export function WarnDetailWebView() {
         </View>
       </View>
       <View style={styles.web}>
-        {loadable ? (
+        {address !== null ? (
           <WebFrame
             ref={frame}
-            url={holder._url}
+            url={address}
             onLoadStart={overlay.onLoadStart}
             onLoadEnd={overlay.hide}
             onLoadError={onLoadError}

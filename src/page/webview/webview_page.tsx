@@ -7,9 +7,9 @@ import { Navigator } from '../../init/navigation_service';
 import { ColorUtil } from '../../utils/color_util';
 import { Picture } from '../../widgets/picture/picture';
 import { StringUtil } from '../../utils/string_util';
+import { LINK_REFUSED, webAddressOf } from '../../utils/link_policy';
 import { ToastUtils } from '../../utils/toast_utils';
 import { usePageLoadOverlay } from './components/page_load_overlay';
-import { isWebAddress } from '../../utils/url_origin';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
 
@@ -26,7 +26,7 @@ export function WebviewPage() {
   const insets = useSafeAreaInsets();
   const frame = useRef<WebFrameHandle>(null);
   const { onLoadStart, hide: hideOverlay } = usePageLoadOverlay();
-  const loadable = isWebAddress(url);
+  const address = webAddressOf(url);
 
   const onLoadError = useCallback(() => {
     hideOverlay();
@@ -34,8 +34,8 @@ export function WebviewPage() {
   }, [hideOverlay]);
 
   useEffect(() => {
-    if (!loadable) ToastUtils.toast(badAddress);
-  }, [loadable]);
+    if (address === null) ToastUtils.toast(LINK_REFUSED);
+  }, [address]);
 
   const back = () => {
     if (!frame.current?.goBack()) Navigator.pop();
@@ -52,10 +52,10 @@ export function WebviewPage() {
         </Text>
         <View style={styles.back} />
       </View>
-      {loadable ? (
+      {address !== null ? (
         <WebFrame
           ref={frame}
-          url={url}
+          url={address}
           onLoadStart={onLoadStart}
           onLoadEnd={hideOverlay}
           onLoadError={onLoadError}

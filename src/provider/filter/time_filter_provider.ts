@@ -75,6 +75,11 @@ export class TimeFilterProvider extends BaseProvide {
     return this.endTime;
   }
 
+  /** Whether the time picker still opens after the date picker was cancelled. */
+  protected asksTimeAfterCancelledDate(): boolean {
+    return true;
+  }
+
   setTimeFilterList(list: TimeFilterOption[]): void {
     this.timeFilterList = list;
     this.notifyListeners();
@@ -133,7 +138,7 @@ export class TimeFilterProvider extends BaseProvide {
       const title = '选择开始时间';
       const date = await pick({ mode: 'date', initial: this.startDate, minimumDate: FIRST_PICKABLE_DAY, maximumDate: LAST_PICKABLE_DAY, title });
       if (date) this.startDate = date;
-      const time = await pick({ mode: 'time', initial: this.startTime, title });
+      const time = date || this.asksTimeAfterCancelledDate() ? await pick({ mode: 'time', initial: this.startTime, title }) : null;
       if (time) this.startTime = time;
       if (!date || !time || this.isDisposed) {
         this.startDate = this.now();
@@ -156,7 +161,7 @@ export class TimeFilterProvider extends BaseProvide {
       const title = '选择结束时间';
       const date = await pick({ mode: 'date', initial: this.endDate, minimumDate: this.startDate, maximumDate: LAST_PICKABLE_DAY, title });
       if (date) this.endDate = date;
-      const time = await pick({ mode: 'time', initial: this.endTimeOfDayToOpen(), title });
+      const time = date || this.asksTimeAfterCancelledDate() ? await pick({ mode: 'time', initial: this.endTimeOfDayToOpen(), title }) : null;
       if (time) this.endTime = time;
       if (!date || !time || this.isDisposed) {
         this.endDate = this.now();

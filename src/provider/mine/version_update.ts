@@ -9,6 +9,7 @@ import type { VersionModelResponse } from '../../repository/user/response/versio
 import { AppUpdateStatus, AppUpdateUtil, isErrorStatus, type AppUpdateEvent, type AppUpdateRun } from '../../utils/app_update_util';
 import { LogUtil } from '../../utils/log_util';
 import { isSha256Hex } from '../../utils/sha256';
+import { ToastUtils } from '../../utils/toast_utils';
 import { UserNotifier } from '../../utils/user_notifier';
 
 export const UPDATE_FILE_NAME = '0901_165102_551_1004.apk';
@@ -174,9 +175,11 @@ export class VersionUpdate {
     }, UPDATE_SILENCE_MS);
   }
 
+  /** The dialog goes and the user is told: without the notice the update would just vanish. */
   private fail(): void {
     LogUtil.d(UPDATE_FAILED);
     this.end();
+    ToastUtils.error(UPDATE_FAILED);
   }
 
   private end(): void {

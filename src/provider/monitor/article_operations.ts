@@ -1,5 +1,5 @@
 // The per-article operations that the article lists and the detail page share.
-import { RequestError } from '../../network/dio_request';
+import { RequestDropped, RequestError } from '../../network/dio_request';
 import { CollectionApi } from '../../repository/collection/api/collection_api';
 import { AddCollectionRequest } from '../../repository/collection/request/add_collection_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
@@ -40,6 +40,20 @@ export function articleInfoText<O extends 'source' | 'author'>(article: ArticleI
     `\n发布时间：${article.pubTime}` +
     `\n正文：${article.content}`
   );
+}
+
+/** How an area treats the outcome of "加入预警". */
+export interface WarningArea {
+  /**
+   * Only a reply whose data is true adds the article, any other one shows the failure (the search
+   * within results); elsewhere every successful reply counts as added.
+   */
+  onlyTrueAdds?: boolean;
+  /**
+   * After the request layer's notice of a failed request: the failure notice for every failure,
+   * only for the service's refusals (not when the request never arrived), or never.
+   */
+  failureNotice?: 'always' | 'refusals' | 'never';
 }
 
 export const ArticleOperations = {
@@ -107,11 +121,10 @@ export const ArticleOperations = {
   },
 
   /**
-   * Adds the article to the warnings. Success only when the service answers true: it answers
-   * otherwise for an article that no warnings-on plan matches. With `quietOnTransportFailure`, a
-   * request that never reached the service (code 0) leaves the request layer's notice alone.
+   * Adds the article to the warnings; true once the service has taken it. The area decides what
+   * a reply whose data is not true means and which failed requests get the notice.
    */
-  async addToWarnings(article: ArticlesModel, { quietOnTransportFailure = false }: { quietOnTransportFailure?: boolean } = {}): Promise<boolean> {
+  async addToWarnings(article: ArticlesModel, { onlyTrueAdds = false, failureNotice = 'always' }: WarningArea = {}): Promise<boolean> {
     const session = SPUtils.getUserInfo();
     if (!session?.user) {
       ToastUtils.error(WARNING_FAILED);
@@ -144,10 +157,14 @@ export const ArticleOperations = {
       );
     } catch (error) {
       if (!(error instanceof RequestError)) LogUtil.d(error);
-      if (!(quietOnTransportFailure && error instanceof RequestError && error.code === 0)) ToastUtils.error(WARNING_FAILED);
+      // A request dropped by leaving the page ends without a word.
+      if (error instanceof RequestDropped) return false;
+      // Code 0: the request never reached the service.
+      const neverArrived = error instanceof RequestError && error.code === 0;
+      if (failureNotice === 'always' || (failureNotice === 'refusals' && !neverArrived)) ToastUtils.error(WARNING_FAILED);
       return false;
     }
-    if (data !== true) {
+    if (onlyTrueAdds && data !== true) {
       ToastUtils.error(WARNING_FAILED);
       return false;
     }

@@ -14,8 +14,10 @@ export class MonitorFilterMenuProvider extends BaseProvide {
   timeIsOpen = false;
   sourceIsOpen = false;
   emotionIsOpen = false;
-  /** Kept between builds: a query that names no period or emotion leaves the last caption. */
-  timeCaption = '24小时';
+  /** Kept between builds: a query that names no period or emotion leaves the last one. */
+  private periodCaption = '24小时';
+  /** Made from the query at each build, never from the caption before it. */
+  timeCaption = this.periodCaption;
   emotionCaption = '情感';
 
   setTimeIsOpen(value: boolean): void {
@@ -43,11 +45,9 @@ export class MonitorFilterMenuProvider extends BaseProvide {
       this.sourceIsOpen = false;
       this.emotionIsOpen = false;
     }
-    let time = TIME_CAPTIONS[request.tempDays ?? NaN] ?? this.timeCaption;
-    if (request.startTime) time = request.startTime;
-    // A custom range reads as the start directly followed by the end; the button cuts it short.
-    if (request.endTime) time += request.endTime;
-    this.timeCaption = time;
+    this.periodCaption = TIME_CAPTIONS[request.tempDays ?? NaN] ?? this.periodCaption;
+    // A custom range reads as the start (or the period) directly followed by the end; the button cuts it short.
+    this.timeCaption = `${request.startTime || this.periodCaption}${request.endTime ?? ''}`;
     this.emotionCaption = EMOTION_CAPTIONS[request.emotion ?? NaN] ?? this.emotionCaption;
   }
 

@@ -32,6 +32,8 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
   protected readonly clearRowsOnFreshStart = true;
 
   private groupSeq = 0;
+  // A reload asks for the groups again, once its page 1 has arrived.
+  private groupsStale = false;
   private started = false;
 
   /** At the tab's start: the launching notification, the refresh event, then the plans. */
@@ -45,7 +47,8 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
 
   /**
    * Reads the saved filter (or the default query) and the shown plans, rebuilds the tabs, then
-   * loads page 1. Groups and the plan count are read again too, so the editor never sees stale ones.
+   * loads page 1. Groups and the plan count are read again after that page, so the editor never
+   * sees stale ones.
    */
   async reloadPlans(showLoading: boolean): Promise<void> {
     const plans = await this.readFilterAndRules(showLoading);
@@ -57,8 +60,8 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
     // still shown, else the nearest index inside the list.
     const same = plans.findIndex((p) => p.id === selectedId);
     this.currentIndex = same >= 0 ? same : Math.max(0, Math.min(this.currentIndex, plans.length - 1));
+    this.groupsStale = true;
     this.notifyListeners();
-    void this.loadGroups();
     await this.loadFirstPage({ save: false, showLoading, clear: true });
   }
 
@@ -76,8 +79,11 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
     return canCreateMorePlans(this.ruleCount);
   }
 
+  /** After a page has arrived: the groups when none are held yet, or a reload made them stale. */
   protected override afterPage(): void {
-    if (this.groups.length === 0) void this.loadGroups();
+    if (this.groups.length > 0 && !this.groupsStale) return;
+    this.groupsStale = false;
+    void this.loadGroups();
   }
 
   private async loadGroups(): Promise<void> {

@@ -121,6 +121,11 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
     return this.request.orderBy === 3 || this.request.foldSim === 1;
   }
 
+  /** Whether the saved filter's read shows the overlay; the monitoring tab's always does. */
+  protected filterReadShowsLoading(_showLoading: boolean): boolean {
+    return true;
+  }
+
   /** The query of a user without a saved filter. */
   protected abstract defaultQuery(tenantId: number | null): SubscribeRequest;
   /** The rules shown in the navigation, in the service's order. */
@@ -135,7 +140,7 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
     const current = () => seq === this.reloadSeq && !this.isDisposed;
     const { userId, tenantId } = sessionIds();
     try {
-      const saved = await MonitorApi.getFilterData(userId, this.filterType);
+      const saved = await MonitorApi.getFilterData(userId, this.filterType, this.filterReadShowsLoading(showLoading));
       if (!current()) return null;
       const request = saved ?? this.defaultQuery(tenantId);
       request.pageNumber = 1;

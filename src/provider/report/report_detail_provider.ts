@@ -3,14 +3,13 @@ import { BaseProvide } from '../../base/base_provide';
 import type { ReportModel } from '../../models/report/report_model';
 import { JShareUtil, type JSharePlatform } from '../../utils/jshare_util';
 import { LogUtil } from '../../utils/log_util';
-import { isWebAddress } from '../../utils/url_origin';
+import { webAddressOf } from '../../utils/link_policy';
 
 export const BAD_REPORT_ADDRESS = '报告文件地址不正确';
 
-/** The report's file address when it is an absolute http or https address, else null. */
+/** The report's file address when the link policy lets it load (an http or https address), else null. */
 export function reportFileAddress(report: Pick<ReportModel, 'filePath'> | null | undefined): string | null {
-  const path = report?.filePath?.trim();
-  return isWebAddress(path) ? path : null;
+  return webAddressOf(report?.filePath);
 }
 
 export class ReportDetailProvider extends BaseProvide {

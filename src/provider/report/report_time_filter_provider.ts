@@ -2,8 +2,8 @@ import { TimeFilterProvider, timeFilterOptions, type TimeFilterOption, type Time
 
 /**
  * The reports' time panel: "全部" before the quick periods, a reset back to "全部", a range the
- * panel itself keeps while the query holds one, and the end's time picker opening on the start's
- * time of day.
+ * panel itself keeps while the query holds one, the end's time picker opening on the start's
+ * time of day, and a cancelled date picker ending the step.
  */
 export class ReportTimeFilterProvider extends TimeFilterProvider {
   protected override quickOptions(selected: number | null): TimeFilterOption[] {
@@ -15,6 +15,10 @@ export class ReportTimeFilterProvider extends TimeFilterProvider {
 
   protected override endTimeOfDayToOpen(): Date {
     return this.startTime;
+  }
+
+  protected override asksTimeAfterCancelledDate(): boolean {
+    return false;
   }
 
   /** At every build: a query with a range leaves the panel as it stands; otherwise its days are marked. */

@@ -178,6 +178,14 @@ export class SearchModuleProvider extends BaseProvide {
   }
 
   /**
+   * "加入预警" of the sheet: taken only when the service answers true; a failed request is told by
+   * the request layer alone.
+   */
+  addToWarnings(article: ArticlesModel): Promise<boolean> {
+    return ArticleOperations.addToWarnings(article, { onlyTrueAdds: true, failureNotice: 'never' });
+  }
+
+  /**
    * Takes the search values out of the caller's query: text, source and position go; the author
    * filter and the page number are what they were when the page opened. Runs once.
    */

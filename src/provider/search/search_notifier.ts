@@ -80,6 +80,8 @@ type ResultCounts = Omit<SearchNewsModel, 'rows'>;
  */
 export class SearchNotifier extends BaseProvide {
   suggestions: SearchSugrecItem[] = [];
+  /** The text that `suggestions` answer. */
+  suggestionsFor = '';
   records: string[];
   filterGroups: ChoiceGroup[] = searchFilterGroups();
   query: SearchQuery;
@@ -208,10 +210,19 @@ export class SearchNotifier extends BaseProvide {
       const reply = await SearchApi.sugrecFromBaidu(keyword);
       if (this.isDisposed || seq !== this.sugrecSeq) return;
       this.suggestions = reply.g ?? [];
+      this.suggestionsFor = keyword;
       this.notifyListeners();
     } catch {
       LogUtil.d('suggestions failed');
     }
+  }
+
+  /**
+   * What the suggestion rows pick out for the field's text: that text when the rows answer it;
+   * nothing while they answer an older text (its newer request pending or failed).
+   */
+  suggestionHighlight(typed: string): string {
+    return typed !== '' && typed === this.suggestionsFor ? typed : '';
   }
 
   /** The source origins for the filter bar; a failure leaves only "全部" there. */

@@ -40,6 +40,11 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
     void this.reloadRules(true);
   }
 
+  // The reload after an event shows no overlay, the saved filter's read included.
+  protected override filterReadShowsLoading(showLoading: boolean): boolean {
+    return showLoading;
+  }
+
   protected override applyRule(request: SubscribeRequest, rule: SubscribeRuleModel): void {
     super.applyRule(request, rule);
     request.tenantId = sessionIds().tenantId;
@@ -91,6 +96,6 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
 
   /** "加入预警" of a row; a failed transport was told by the request layer alone. */
   addToWarnings(article: ArticlesModel): Promise<boolean> {
-    return ArticleOperations.addToWarnings(article, { quietOnTransportFailure: true });
+    return ArticleOperations.addToWarnings(article, { failureNotice: 'refusals' });
   }
 }

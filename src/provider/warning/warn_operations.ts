@@ -8,6 +8,7 @@ import { WarningApi } from '../../repository/warning/api/warning_api';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { DateTimeUtil, formatServiceTime } from '../../utils/date_time_text';
 import { JShareUtil } from '../../utils/jshare_util';
+import { followLink } from '../../utils/link_policy';
 import { LogUtil } from '../../utils/log_util';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -159,9 +160,9 @@ export const WarnOperations = {
     return ClipboardUtil.copyText(text, '信息已复制');
   },
 
-  /** "查看原文": the article at its source. */
+  /** "查看原文": the article at its source, when the link policy lets its address open. */
   openOriginal(row: NewsRowItem): void {
-    Navigator.push('WebviewPage', { url: row.url ?? '', title: row.title ?? '' });
+    followLink(row.url, (url) => Navigator.push('WebviewPage', { url, title: row.title ?? '' }));
   },
 
   /** "文章分享" of the detail page: the share sheet, then the article's own link on the chosen target. */

@@ -1,29 +1,30 @@
 // The topic detail page: the service's analysis page of one topic, and sharing a link to it.
 import { BaseProvide } from '../../base/base_provide';
-import { Settings } from '../../configure/settings';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
 import type { UserModel } from '../../repository/user/response/user_model';
 import { JShareUtil, type JSharePlatform } from '../../utils/jshare_util';
 import { LogUtil } from '../../utils/log_util';
+import { serviceWebPage, SESSION_KEY, webPageAddress } from '../../utils/service_web_page';
 import { SPUtils } from '../../utils/sp_utils';
 
 export const TOPIC_PAGE_PATH = '/admin/analysis/topic/topic-mobile-new.html';
 
-const base = () => Settings.serviceBaseUrl.replace(/\/+$/, '');
-const enc = (value: number | string | null | undefined) => encodeURIComponent(value == null ? '' : String(value));
 
 /**
  * The page's address. Its "ts" carries the login token (site, department and user ids, then the
  * token): it is loaded in the page's own web view only, never logged, shown, copied or shared.
  */
 export function topicPageAddress(topic: Pick<AnalysisModel, 'id'>, session: UserModel | null = SPUtils.getUserInfo()): string {
-  const ts = [session?.site?.id, session?.staff?.deptId, session?.user?.userId, session?.token].map(enc).join('.');
-  return `${base()}${TOPIC_PAGE_PATH}?ts=${ts}&id=${enc(topic.id)}`;
+  const ts = [session?.site?.id, session?.staff?.deptId, session?.user?.userId, session?.token].map((v) => (v == null ? '' : String(v))).join('.');
+  return webPageAddress(serviceWebPage(TOPIC_PAGE_PATH), [
+    [SESSION_KEY, ts],
+    ['id', topic.id],
+  ]);
 }
 
 /** The link that leaves the app: the topic's id only. */
 export function topicShareLink(topic: Pick<AnalysisModel, 'id'>): string {
-  return `${base()}${TOPIC_PAGE_PATH}?id=${enc(topic.id)}`;
+  return webPageAddress(serviceWebPage(TOPIC_PAGE_PATH), [['id', topic.id]]);
 }
 
 export class AnalysisDetailProvider extends BaseProvide {

@@ -1,7 +1,8 @@
 import { BaseProvide } from '../../base/base_provide';
-import { Settings } from '../../configure/settings';
 import type { MyCollectionModel } from '../../models/mine/my_collection_model';
 import type { UserModel } from '../../repository/user/response/user_model';
+import { followLink } from '../../utils/link_policy';
+import { serviceWebPage, SESSION_KEY, webPageAddress } from '../../utils/service_web_page';
 import { SPUtils } from '../../utils/sp_utils';
 import { ArticleOperations } from '../monitor/article_operations';
 
@@ -18,8 +19,10 @@ export function favoritesTS(session: UserModel | null): string {
 
 /** The service's favourites page of one collection; every value encoded. */
 export function favoritesDetailAddress(id: number | null | undefined, session: UserModel | null = SPUtils.getUserInfo()): string {
-  const base = Settings.serviceBaseUrl.replace(/\/+$/, '');
-  return `${base}${FAVORITES_DETAIL_PATH}?ts=${encodeURIComponent(favoritesTS(session))}&id=${encodeURIComponent(id == null ? '' : String(id))}`;
+  return webPageAddress(serviceWebPage(FAVORITES_DETAIL_PATH), [
+    [SESSION_KEY, favoritesTS(session)],
+    ['id', id],
+  ]);
 }
 
 /** The collected article's texts, each empty when the service sent none. */
@@ -46,6 +49,11 @@ export class CollectionDetailProvider extends BaseProvide {
       pubTime: collection.pubTime ?? '',
       author: collection.author ?? '',
     };
+  }
+
+  /** "查看原文": the article at its source, as a new page of the same view (back returns here). */
+  showSource(view: { load(url: string): void }): void {
+    followLink(this.article.url, (url) => view.load(url));
   }
 
   /** "复制信息": the five lines, the title without the service's marks. */

@@ -1,7 +1,8 @@
 import { BaseProvide } from '../../base/base_provide';
-import { Settings } from '../../configure/settings';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { UserModel } from '../../repository/user/response/user_model';
+import { followLink, webAddressOf } from '../../utils/link_policy';
+import { serviceWebPage, SESSION_KEY, webPageAddress } from '../../utils/service_web_page';
 import { SPUtils } from '../../utils/sp_utils';
 import { StringUtil } from '../../utils/string_util';
 import { ArticleOperations } from '../monitor/article_operations';
@@ -18,13 +19,12 @@ export function articleDetailAddress(
   ruleId: number | null | undefined,
   session: UserModel | null = SPUtils.getUserInfo(),
 ): string {
-  const base = Settings.serviceBaseUrl.replace(/\/+$/, '');
-  const enc = encodeURIComponent;
-  let url =
-    `${base}${ARTICLE_DETAIL_PATH}?ts=${enc(UserModel.webviewTS(session))}` +
-    `&id=${enc(article.id)}&matchWords=${enc(article.matchWords)}`;
-  if (ruleId !== null && ruleId !== undefined) url += `&ruleId=${enc(String(ruleId))}`;
-  return url;
+  return webPageAddress(serviceWebPage(ARTICLE_DETAIL_PATH), [
+    [SESSION_KEY, UserModel.webviewTS(session)],
+    ['id', article.id],
+    ['matchWords', article.matchWords],
+    ...(ruleId !== null && ruleId !== undefined ? [['ruleId', ruleId] as const] : []),
+  ]);
 }
 
 export interface SubscribeDetailArgs {
@@ -42,14 +42,15 @@ export interface SubscribeDetailArgs {
 /** The article detail page's state: its address, title and collected flag. */
 export class SubscribeDetailProvider extends BaseProvide {
   readonly title: string;
-  url: string;
+  /** The address the page loads; empty when the article's own address may not be loaded. */
+  readonly url: string;
   isCollected: boolean;
 
   constructor(readonly args: SubscribeDetailArgs) {
     super();
     const { article, showOriginal, ruleId } = args;
     this.title = StringUtil.removeHighlightMarks(article.title);
-    this.url = showOriginal ? article.url : articleDetailAddress(article, ruleId);
+    this.url = showOriginal ? (webAddressOf(article.url) ?? '') : articleDetailAddress(article, ruleId);
     this.isCollected = article.isMaterial === 1;
   }
 
@@ -57,10 +58,9 @@ export class SubscribeDetailProvider extends BaseProvide {
     return this.args.article;
   }
 
-  /** "查看原文" of the bottom bar: the article at its source, in the same view. */
-  showSource(): void {
-    this.url = this.args.article.url;
-    this.notifyListeners();
+  /** "查看原文" of the bottom bar: the article at its source, as a new page of the same view. */
+  showSource(view: { load(url: string): void }): void {
+    followLink(this.args.article.url, (url) => view.load(url));
   }
 
   async collect(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Settings } from '../../configure/settings';
 import { ReportModel } from '../../models/report/report_model';
-import { originOf, parseOrigin } from '../url_origin';
+import { isOnServiceWebBase, SESSION_KEY, webPageAddress } from '../service_web_page';
+import { parseOrigin } from '../url_origin';
 
 export type NoticeExtras = Record<string, unknown>;
 
@@ -46,19 +47,6 @@ export function readNoticeReport(detailUrl: unknown): ReportModel {
   return ReportModel.fromJson(parsed);
 }
 
-/** Whether an address lies on the service's own origin (scheme, host and port), without user info. */
-export function isOnServiceOrigin(address: string | null | undefined): boolean {
-  if (!address) return false;
-  const target = parseOrigin(address);
-  // Credentials in the address make the host ambiguous to readers: never trust it.
-  return target !== null && !target.hasUserInfo && originOf(address) === originOf(Settings.serviceBaseUrl);
-}
-
-/** Whether an address lies on the service's own web base over https (the only place "ts" may go). */
-export function isServiceWebAddress(address: string | null | undefined): boolean {
-  return parseOrigin(Settings.serviceBaseUrl)?.scheme === 'https' && isOnServiceOrigin(address);
-}
-
 /** Whether a link points at the service's host under any scheme or port: such a link may hold "ts". */
 export function isOnServiceHost(address: string | null | undefined): boolean {
   if (!address) return false;
@@ -66,14 +54,14 @@ export function isOnServiceHost(address: string | null | undefined): boolean {
   return target !== null && target.host === parseOrigin(Settings.serviceBaseUrl)?.host;
 }
 
-/** Whether a report file may be opened: a file on the service's own origin. */
+/** Whether a report file may be opened: a file on the service's own web base. */
 export function isServiceReportFile(address: string | null | undefined): boolean {
-  return isOnServiceOrigin(address);
+  return isOnServiceWebBase(address);
 }
 
 /**
  * The warning detail page's address: the id when the address has none, the session's web value
- * only for the service's own web base, and the highlight words; appended values are encoded.
+ * (left out off the service's web base) and the highlight words; appended values are encoded.
  */
 export function buildWarnDetailAddress(options: {
   noticeUrl: string;
@@ -82,11 +70,6 @@ export function buildWarnDetailAddress(options: {
   ts: string;
 }): string {
   const { noticeUrl, noticeRefId, matchWords, ts } = options;
-  let address = noticeUrl;
-  if (!/[?&]id=/.test(noticeUrl) && !noticeUrl.includes('?id')) {
-    address += `${noticeUrl.includes('?') ? '&' : '?'}id=${encodeURIComponent(String(noticeRefId))}`;
-  }
-  if (isServiceWebAddress(noticeUrl)) address += `&ts=${encodeURIComponent(ts)}`;
-  address += `&matchWords=${encodeURIComponent(matchWords)}`;
-  return address;
+  const hasId = /[?&]id=/.test(noticeUrl) || noticeUrl.includes('?id');
+  return webPageAddress(noticeUrl, [...(hasId ? [] : [['id', noticeRefId] as const]), [SESSION_KEY, ts], ['matchWords', matchWords]]);
 }

@@ -6,6 +6,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { showDialog } from '../dialog/dialog_host';
 import { scaledStyles } from '../scaled_styles';
 import { DateTimePicker, type PickerMode } from './date_time_picker';
+import { clampToDays } from './date_time_value';
 
 export interface PickDateTimeOptions {
   mode: PickerMode;
@@ -16,21 +17,6 @@ export interface PickDateTimeOptions {
   title?: string;
   cancelText?: string;
   confirmText?: string;
-}
-
-const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
-/** The initial value moved into the picker's range of days (the time of day is kept). */
-export function clampToDays(initial: Date, minimumDate?: Date, maximumDate?: Date): Date {
-  const day = startOfDay(initial).getTime();
-  const moveTo = (bound: Date) => {
-    const moved = new Date(initial.getTime());
-    moved.setFullYear(bound.getFullYear(), bound.getMonth(), bound.getDate());
-    return moved;
-  };
-  if (minimumDate && day < startOfDay(minimumDate).getTime()) return moveTo(minimumDate);
-  if (maximumDate && day > startOfDay(maximumDate).getTime()) return moveTo(maximumDate);
-  return initial;
 }
 
 interface SheetProps extends PickDateTimeOptions {

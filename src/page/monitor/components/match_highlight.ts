@@ -1,6 +1,7 @@
 // The match-word highlighter of the article cards. Words come from the service: they are matched
 // as literal text, never turned into a pattern.
 import { StringUtil } from '../../../utils/string_util';
+import { WordScanner } from '../../../utils/word_scanner';
 
 export interface TextSpan {
   text: string;
@@ -22,37 +23,33 @@ function isWordChar(c: string | undefined): boolean {
   return c !== undefined && /[A-Za-z0-9_]/.test(c);
 }
 
-interface Match {
-  start: number;
-  end: number;
-  order: number;
-}
-
 /**
  * The text cut into plain and highlighted spans. Every occurrence of every word is a candidate;
  * where candidates overlap, the one starting first wins, at equal starts the word listed first.
  * Latin words match whole words only, unless `anywhere` (the collection cards mark every occurrence).
  */
 export function highlightSpans(text: string, words: readonly string[], { anywhere = false } = {}): TextSpan[] {
-  const matches: Match[] = [];
-  words.forEach((word, order) => {
-    if (word.length === 0) return;
-    const inside = anywhere || MATCHES_ANYWHERE.test(word);
-    for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
-      const end = at + word.length;
-      if (!inside && (isWordChar(text[at - 1]) || isWordChar(text[end]))) continue;
-      matches.push({ start: at, end, order });
-    }
-  });
-  matches.sort((a, b) => a.start - b.start || a.order - b.order);
-
+  const scanner = new WordScanner(words);
+  const inside = scanner.words.map((word) => anywhere || MATCHES_ANYWHERE.test(word));
   const spans: TextSpan[] = [];
   let cursor = 0;
-  for (const match of matches) {
-    if (match.start < cursor) continue;
-    if (match.start > cursor) spans.push({ text: text.slice(cursor, match.start), highlighted: false });
-    spans.push({ text: text.slice(match.start, match.end), highlighted: true });
-    cursor = match.end;
+  let at = 0;
+  while (at < text.length) {
+    let best = -1;
+    let bestEnd = at;
+    scanner.forEachAt(text, at, (word, end) => {
+      if (best !== -1 && word > best) return;
+      if (!inside[word] && (isWordChar(text[at - 1]) || isWordChar(text[end]))) return;
+      best = word;
+      bestEnd = end;
+    });
+    if (best === -1) {
+      at += 1;
+      continue;
+    }
+    if (at > cursor) spans.push({ text: text.slice(cursor, at), highlighted: false });
+    spans.push({ text: text.slice(at, bestEnd), highlighted: true });
+    cursor = at = bestEnd;
   }
   if (cursor < text.length || spans.length === 0) spans.push({ text: text.slice(cursor), highlighted: false });
   return spans;

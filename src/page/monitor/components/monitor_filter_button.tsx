@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { SizeConfig, sp, w } from '../../../configure/size_config';
+import { h, SizeConfig, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
@@ -34,5 +34,6 @@ const buttonStyles = scaledStyles(() => ({
   title: { maxWidth: w(60), fontSize: sp(12) },
   open: { color: ColorUtil.accent, fontWeight: '500' },
   closed: { color: ColorUtil.navy, fontWeight: '400' },
-  arrow: { marginLeft: w(8) },
+  // The chevron's ink is about two thirds of its glyph square: the 7 x 4 box holds it and nothing else.
+  arrow: { width: w(7), height: h(4), marginLeft: w(8) },
 }) as const);

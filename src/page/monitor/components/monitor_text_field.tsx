@@ -25,6 +25,8 @@ export interface MonitorTextFieldProps {
   maxLines?: number;
   /** In design units. */
   hintFontSize: number;
+  /** The input is its whole box (a box of fixed height): a tap anywhere in it focuses, the text scrolls inside. */
+  fillBox?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -43,6 +45,7 @@ export function MonitorTextField({
   textAlign,
   maxLines,
   hintFontSize,
+  fillBox = false,
   testID,
   accessibilityLabel,
 }: MonitorTextFieldProps) {
@@ -67,6 +70,7 @@ export function MonitorTextField({
       ref={attach}
       style={[
         styles.input,
+        fillBox && styles.fill,
         {
           fontSize,
           paddingVertical: h(verticalPadding),
@@ -110,7 +114,9 @@ const fieldStyles = scaledStyles(() => ({
     // The web build would draw a focus ring; the editors show none.
     outlineWidth: 0,
   },
-}));
+  // Padding instead of the margin keeps the sides of the box live.
+  fill: { flex: 1, marginHorizontal: 0, paddingHorizontal: w(16), textAlignVertical: 'top' },
+}) as const);
 
 function setText(controller: TextEditingController, text: string): void {
   controller.text = text;

@@ -3,8 +3,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
+import { StyleSheet } from 'react-native';
+
 import { SizeConfig } from '../../../configure/size_config';
 import { NavigationService } from '../../../init/navigation_service';
+import { ColorUtil } from '../../../utils/color_util';
 import { SPUtils } from '../../../utils/sp_utils';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';
 import { SEARCH_RESULT_PAGE } from '../search_route_names';
@@ -94,5 +97,32 @@ describe('SearchResultPage modes', () => {
     await chooseFuzzy();
     await waitFor(() => expect(queries().length).toBe(sent + 1));
     expect(queries().at(-1)).toMatchObject({ keyword: '暴雨', pageNumber: 1, fuzzyType: 1 });
+  });
+
+  it('picks out the typed text only in suggestions that answer it: not while a newer request waits, nor after it failed', async () => {
+    await open('');
+    const rows = () => within(screen.getByTestId('search_association')).getAllByRole('button');
+    const picked = () =>
+      within(screen.getByTestId('search_association'))
+        .queryAllByText(/.+/)
+        .filter((t) => StyleSheet.flatten(t.props.style)?.color === ColorUtil.primary)
+        .map((t) => t.props.children);
+    await type('暴雨');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(picked()).toEqual(['暴雨', '暴雨', '暴雨']);
+
+    const release = local.standIn.suggest.holdNext('/sugrec');
+    await type('暴雨预');
+    await waitFor(() => expect(sugrec().at(-1)).toBe('暴雨预'));
+    // The rows of "暴雨" stay, with nothing picked out.
+    expect([rows().length, picked()]).toEqual([3, []]);
+    await act(async () => release());
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(picked()).toEqual(['暴雨预']);
+
+    const fetch = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await type('暴雨预警');
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect([rows().length, picked()]).toEqual([1, []]);
   });
 });

@@ -1,6 +1,7 @@
 // The highlighted texts of the search card. Words come from the service and are matched as plain
 // characters, never as a pattern.
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
+import { WordScanner } from '../../../utils/word_scanner';
 import type { TextPiece } from '../../warning/components/news_card_text';
 
 export type { TextPiece };
@@ -24,19 +25,30 @@ export function summaryWords(row: Pick<NewsRowItem, 'matchWords'>): string[] {
  */
 export function titleRuns(words: readonly string[], text: string): TextPiece[] {
   const plain = [{ text, highlighted: false }];
+  const scanner = new WordScanner(words);
+  // Where each word's next occurrence may start.
+  const free = scanner.words.map(() => 0);
   const runs: TextPiece[] = [];
-  let at = 0;
-  for (const word of words) {
-    if (word.length === 0) continue;
-    for (let start = text.indexOf(word); start !== -1; start = text.indexOf(word, start + word.length)) {
-      if (start < at) return plain;
-      if (start > at) runs.push({ text: text.slice(at, start), highlighted: false });
-      runs.push({ text: word, highlighted: true });
-      at = start + word.length;
-    }
+  let done = 0;
+  let lastWord = -1;
+  let broken = false;
+  for (let at = 0; at < text.length && !broken; at += 1) {
+    scanner.forEachAt(text, at, (word, end) => {
+      if (broken || at < free[word]) return;
+      free[word] = end;
+      // In text order the words must come as listed, one after the other.
+      if (at < done || word < lastWord) {
+        broken = true;
+        return;
+      }
+      if (at > done) runs.push({ text: text.slice(done, at), highlighted: false });
+      runs.push({ text: text.slice(at, end), highlighted: true });
+      done = end;
+      lastWord = word;
+    });
   }
-  if (runs.length === 0) return plain;
-  if (at < text.length) runs.push({ text: text.slice(at), highlighted: false });
+  if (broken || runs.length === 0) return plain;
+  if (done < text.length) runs.push({ text: text.slice(done), highlighted: false });
   return runs;
 }
 

@@ -6,22 +6,26 @@ import type { SearchNotifier } from '../../../provider/search/search_notifier';
 import type { SearchSugrecItem } from '../../../repository/search/response/search_sugrec_response';
 import { ColorUtil } from '../../../utils/color_util';
 import { Picture } from '../../../widgets/picture/picture';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 import { firstMatchRuns } from './news_card_text';
 
-/** The suggestions for the typed text, the text picked out in each. */
+/** The suggestions for the typed text, the text picked out in each while they answer it. */
 export function SearchAssociation({
   notifier,
-  typed,
+  field,
   onTap,
 }: {
   notifier: SearchNotifier;
-  typed: string;
+  field: TextEditingController;
   onTap: (item: SearchSugrecItem) => void;
 }) {
   useNotifier(notifier);
+  // Every keystroke redraws the rows, before any reply comes for the new text.
+  useNotifier(field);
   const styles = associationStyles();
   if (notifier.suggestions.length === 0) return null;
+  const typed = notifier.suggestionHighlight(field.text);
   return (
     <ScrollView style={styles.card} keyboardShouldPersistTaps="handled" testID="search_association">
       {notifier.suggestions.map((item, i) => (

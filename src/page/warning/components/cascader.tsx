@@ -149,39 +149,42 @@ export function Cascader<V = number>({ ref, origins, recommendGroups, directiona
           </Pressable>
         ))}
       </View>
-      <ScrollView style={styles.page} testID="cascader-page">
-        {tab.groups.map((group, gi) => (
-          <View key={`${gi}-${group.title}`}>
-            {group.title !== '' ? <Text style={styles.groupTitle}>{group.title}</Text> : null}
-            {group.items.map((row, ri) => (
-              <Pressable
-                key={`${ri}-${row.name}`}
-                accessibilityRole={tab.selectType === CascaderSelectType.radio ? 'radio' : 'checkbox'}
-                accessibilityState={{ checked: row.checked }}
-                style={[styles.row, group.title !== '' && styles.rowIndented]}
-                onPress={() => {
-                  tapCascaderRow(tab, group, row);
-                  redraw();
-                }}
-              >
-                <Text style={styles.rowText} numberOfLines={1}>
-                  {row.name}
-                </Text>
-                {tab.selectType === CascaderSelectType.radio ? (
-                  row.checked ? (
-                    <Picture asset="assets/images/common/icon_common_duigou.png" size={sp(16)} />
-                  ) : null
-                ) : (
-                  <Picture
-                    asset={row.checked ? 'assets/images/common/icon_checked_box.png' : 'assets/images/common/icon_unchecked_box.png'}
-                    size={sp(16)}
-                  />
-                )}
-              </Pressable>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      {/* A plain view takes the 5 of the split: the web build's scroll view puts its own grow factor over it. */}
+      <View style={styles.page}>
+        <ScrollView style={styles.fill} testID="cascader-page">
+          {tab.groups.map((group, gi) => (
+            <View key={`${gi}-${group.title}`}>
+              {group.title !== '' ? <Text style={styles.groupTitle}>{group.title}</Text> : null}
+              {group.items.map((row, ri) => (
+                <Pressable
+                  key={`${ri}-${row.name}`}
+                  accessibilityRole={tab.selectType === CascaderSelectType.radio ? 'radio' : 'checkbox'}
+                  accessibilityState={{ checked: row.checked }}
+                  style={[styles.row, group.title !== '' && styles.rowIndented]}
+                  onPress={() => {
+                    tapCascaderRow(tab, group, row);
+                    redraw();
+                  }}
+                >
+                  <Text style={styles.rowText} numberOfLines={1}>
+                    {row.name}
+                  </Text>
+                  {tab.selectType === CascaderSelectType.radio ? (
+                    row.checked ? (
+                      <Picture asset="assets/images/common/icon_common_duigou.png" size={sp(16)} />
+                    ) : null
+                  ) : (
+                    <Picture
+                      asset={row.checked ? 'assets/images/common/icon_checked_box.png' : 'assets/images/common/icon_unchecked_box.png'}
+                      size={sp(16)}
+                    />
+                  )}
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -194,6 +197,7 @@ const cascaderStyles = scaledStyles(() => ({
   tabText: { fontSize: sp(13), fontWeight: 'bold', color: ColorUtil.darkGrey },
   tabTextCurrent: { color: ColorUtil.pureBlack },
   page: { flex: 5, backgroundColor: ColorUtil.white },
+  fill: { flex: 1 },
   groupTitle: { fontSize: sp(14), fontWeight: 'bold', color: ColorUtil.black, paddingHorizontal: w(12), paddingTop: h(12), paddingBottom: h(4) },
   row: { height: h(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: w(12), paddingRight: w(16) },
   rowIndented: { paddingLeft: w(24) },

@@ -60,6 +60,7 @@ export function KeywordFilter({ controller }: { controller: TextEditingControlle
           hintFontSize={14}
           verticalPadding={12}
           textAlign="left"
+          fillBox
           accessibilityLabel="二次过滤关键词"
         />
       </View>

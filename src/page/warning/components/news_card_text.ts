@@ -1,6 +1,7 @@
 // The highlighted texts of the warning card. Keywords come from the service and are matched as
 // literal text: compiled as patterns, an odd keyword could stall the screen or match everywhere.
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
+import { WordScanner } from '../../../utils/word_scanner';
 
 export interface TextPiece {
   text: string;
@@ -18,15 +19,6 @@ export function cardKeywords(row: Pick<NewsRowItem, 'matchWords' | 'keyword'>): 
   return source.split(',').filter((word) => word.length > 0);
 }
 
-/** Every occurrence of the word, case-sensitive, also inside longer words, left to right. */
-function occurrences(text: string, word: string): Match[] {
-  const found: Match[] = [];
-  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + word.length)) {
-    found.push({ start: at, end: at + word.length });
-  }
-  return found;
-}
-
 function piecesOf(text: string, matches: readonly Match[]): TextPiece[] {
   if (matches.length === 0) return text.length > 0 ? [{ text, highlighted: false }] : [];
   const pieces: TextPiece[] = [];
@@ -40,36 +32,55 @@ function piecesOf(text: string, matches: readonly Match[]): TextPiece[] {
   return pieces;
 }
 
-const byStart = (a: Match, b: Match) => a.start - b.start;
-
 /**
- * The title: every occurrence of every keyword highlighted, ordered by start; when two of them
- * overlap the whole title stays plain.
+ * The title: every occurrence of every keyword highlighted, ordered by start (a keyword's own
+ * occurrences left to right without overlap); when two of them overlap the whole title stays plain.
  */
 export function titlePieces(keywords: readonly string[], text: string): TextPiece[] {
-  const matches = keywords.flatMap((word) => occurrences(text, word)).sort(byStart);
-  for (let i = 1; i < matches.length; i += 1) {
-    if (matches[i].start < matches[i - 1].end) return piecesOf(text, []);
+  const scanner = new WordScanner(keywords);
+  // Where each keyword's next occurrence may start.
+  const free = scanner.words.map(() => 0);
+  const matches: Match[] = [];
+  let lastEnd = 0;
+  let overlap = false;
+  for (let at = 0; at < text.length && !overlap; at += 1) {
+    scanner.forEachAt(text, at, (word, end) => {
+      if (at < free[word]) return;
+      free[word] = end;
+      if (at < lastEnd) overlap = true;
+      matches.push({ start: at, end });
+      lastEnd = Math.max(lastEnd, end);
+    });
   }
-  return piecesOf(text, matches);
+  return piecesOf(text, overlap ? [] : matches);
 }
 
 /**
  * The content: only the first occurrence of each keyword is highlighted; one that overlaps an
- * earlier highlight stays plain.
+ * earlier highlight stays plain, and at equal starts the keyword listed first wins.
  */
 export function contentPieces(keywords: readonly string[], text: string): TextPiece[] {
-  const firsts = keywords
-    .map((word) => {
-      const at = text.indexOf(word);
-      return at === -1 ? null : { start: at, end: at + word.length };
-    })
-    .filter((m): m is Match => m !== null)
-    .sort(byStart);
+  const scanner = new WordScanner(keywords);
+  const seen = scanner.words.map(() => false);
+  let unseen = scanner.words.length;
   const kept: Match[] = [];
-  for (const match of firsts) {
-    const last = kept[kept.length - 1];
-    if (!last || match.start >= last.end) kept.push(match);
+  let lastEnd = 0;
+  for (let at = 0; at < text.length && unseen > 0; at += 1) {
+    let first = -1;
+    let firstEnd = at;
+    scanner.forEachAt(text, at, (word, end) => {
+      if (seen[word]) return;
+      seen[word] = true;
+      unseen -= 1;
+      if (first === -1 || word < first) {
+        first = word;
+        firstEnd = end;
+      }
+    });
+    if (first !== -1 && at >= lastEnd) {
+      kept.push({ start: at, end: firstEnd });
+      lastEnd = firstEnd;
+    }
   }
   return piecesOf(text, kept);
 }

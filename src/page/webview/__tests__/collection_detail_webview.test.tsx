@@ -6,6 +6,7 @@ import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
 import { MyCollectionModel } from '../../../models/mine/my_collection_model';
+import { LINK_REFUSED } from '../../../utils/link_policy';
 import { closeAllDialogs } from '../../../widgets/dialog/dialog_host';
 import { openCollectionDetailWebView } from '../collection_detail_webview';
 import { webviewScreens } from '../webview_routes';
@@ -55,6 +56,17 @@ describe('the collection detail page', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '查看原文' })));
     expect(frameUrl()).toBe(ARTICLE);
   });
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
+    '"查看原文" of an article at %j leaves the favourites page and shows the refusal',
+    async (url) => {
+      await open({ url });
+      const page = frameUrl();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '查看原文' })));
+      expect(await screen.findByText(LINK_REFUSED)).toBeTruthy();
+      expect(frameUrl()).toBe(page);
+    },
+  );
 
   it('copies the five lines: the title without its marks, the text unchanged', async () => {
     await open();

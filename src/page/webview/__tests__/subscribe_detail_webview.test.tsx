@@ -6,6 +6,7 @@ import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
 import { Navigator } from '../../../init/navigation_service';
+import { LINK_REFUSED } from '../../../utils/link_policy';
 import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
 import { openSubscribeDetailWebView } from '../subscribe_detail_webview';
 import { webviewScreens } from '../webview_routes';
@@ -78,6 +79,25 @@ describe('the article detail page', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledWith(true);
   });
+
+  it('"查看原文" of an article whose address is a script keeps the service page and shows the refusal', async () => {
+    await open({ url: '\tjavascript:alert(document.cookie)' });
+    const page = frameUrl();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '查看原文' })));
+    expect(await screen.findByText(LINK_REFUSED)).toBeTruthy();
+    expect(frameUrl()).toBe(page);
+  });
+
+  it.each(['javascript:alert(1)', 'vbscript:msgbox(1)', 'file:///etc/passwd'])(
+    'a list\'s "查看原文" of an article at %j opens no page and shows the refusal',
+    async (url) => {
+      renderStack(Caller, webviewScreens, { toasts: true });
+      await screen.findByText('caller');
+      await act(async () => openSubscribeDetailWebView({ article: article({ url }), showOriginal: true, moduleTitle: '主题监测' }));
+      expect(await screen.findByText(LINK_REFUSED)).toBeTruthy();
+      expect(screen.queryByTestId('subscribe_detail_page')).toBeNull();
+    },
+  );
 
   it('shows the article at its source titled with its title and without the bar', async () => {
     await open({}, { showOriginal: true });

@@ -4,6 +4,7 @@ import { renderStack } from '../../../../jest/render_stack';
 import { Navigator } from '../../../init/navigation_service';
 import { WarningType } from '../../../repository/warning/request/warning_filter';
 import { PushRoutes, type WarnDetailParams } from '../../../utils/push/push_routes';
+import { LINK_REFUSED } from '../../../utils/link_policy';
 import { LogUtil } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { mainScreens } from '../../main/main_routes';
@@ -53,6 +54,6 @@ describe('the warning page of a notification', () => {
     const toast = jest.spyOn(ToastUtils, 'toast');
     await open({ noticeRefId: 1, noticeUrl: 'https://a@b.example/', matchWords: '', type: WarningType.manual });
     expect(screen.queryByTestId('webview_frame')).toBeNull();
-    expect(toast).toHaveBeenCalledWith('原文链接不正确');
+    expect(toast).toHaveBeenCalledWith(LINK_REFUSED);
   });
 });

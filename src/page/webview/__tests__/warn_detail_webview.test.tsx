@@ -37,9 +37,10 @@ function Caller() {
 describe('the warning detail page', () => {
   const local = useLocalService();
   const last = (path: string) => local.standIn.service.lastRequest(path);
+  let ts = '';
 
   beforeAll(async () => {
-    await signInDemo(local.standIn);
+    ts = `1.11.10001.${await signInDemo(local.standIn)}`;
     NavigationService.register(UserNotifier, new UserNotifier());
     SizeConfig.init({ width: 375, height: 812 });
   });
@@ -80,8 +81,12 @@ describe('the warning detail page', () => {
     await show(() => openWarnDetail(system()));
     expect(screen.getByText('信息详情')).toBeTruthy();
     expect(screen.getByLabelText('更多操作')).toBeTruthy();
-    // The stand-in is not an https web base: no session value in the address.
-    expect(frame().props.source).toEqual({ uri: `${WebviewURLUtil.systemWarnURL}?id=50001&matchWords=${encodeURIComponent('暴雨')}` });
+    // The service's own web base (here over http) gets the session value, and its page shows the warning.
+    const uri = `${WebviewURLUtil.systemWarnURL}?id=50001&ts=${encodeURIComponent(ts)}&matchWords=${encodeURIComponent('暴雨')}`;
+    expect(frame().props.source).toEqual({ uri });
+    const page = await fetch(uri);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<h1>预警详情</h1><p>id：50001</p>');
     expect(await barLabels()).toEqual(['查看原文', '复制信息', '加入收藏', '更多']);
     expect(last('/auto/caution/detail')!.rawBody).toBe('id=50001');
     await act(async () => fireEvent.press((await bar()).getByText('加入收藏')));
@@ -97,6 +102,9 @@ describe('the warning detail page', () => {
     expect(await barLabels()).toEqual(['查看原文', '复制信息', '复制链接']);
     expect(screen.queryByLabelText('更多操作')).toBeNull();
     expect(last('/reedit/detail')!.rawBody).toBe('id=7001');
+    const page = await fetch(frame().props.source.uri);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<h1>预警详情</h1><p>id：7001</p>');
   });
 
   it('a warning that cannot be loaded: the web page and the notice, no bar, and the more button does nothing', async () => {
@@ -141,7 +149,7 @@ describe('the warning detail page', () => {
       push.openNotification({ extras: { noticeRefId: '50002', noticeUrl: WebviewURLUtil.systemWarnURL, noticeRefLib: 'caution_lib' } }),
     );
     expect(await barLabels()).toEqual(['查看原文', '复制信息', '加入收藏', '更多']);
-    expect(frame().props.source).toEqual({ uri: `${WebviewURLUtil.systemWarnURL}?id=50002&matchWords=` });
+    expect(frame().props.source).toEqual({ uri: `${WebviewURLUtil.systemWarnURL}?id=50002&ts=${encodeURIComponent(ts)}&matchWords=` });
   });
 
   it('back steps through the web history first, then closes the page', async () => {

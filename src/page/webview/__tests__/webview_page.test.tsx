@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../../../jest/render_stack';
 import { Navigator } from '../../../init/navigation_service';
+import { LINK_REFUSED } from '../../../utils/link_policy';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import type { WebviewParams } from '../webview_page';
 import { webviewScreens } from '../webview_routes';
@@ -51,11 +52,11 @@ describe('the web page', () => {
     expect(frame().props.onMessage).toBeUndefined();
   });
 
-  it.each([[undefined], [''], ['not an address'], ['javascript:alert(1)']])(
-    'shows "原文链接不正确" and no view for %p',
+  it.each([[undefined], [''], ['not an address'], ['javascript:alert(1)'], [' JAVASCRIPT:alert(1)'], ['data:text/html,x']])(
+    'refuses %p with the notice and shows no view',
     async (url) => {
       await open({ url, title: '原文' });
-      expect(await screen.findByText('原文链接不正确')).toBeTruthy();
+      expect(await screen.findByText(LINK_REFUSED)).toBeTruthy();
       expect(screen.queryByTestId('webview_frame')).toBeNull();
       expect(screen.getByText('原文')).toBeTruthy();
     },
@@ -69,6 +70,11 @@ describe('the web page', () => {
       expect(decide({ url: 'tel:10086', isTopFrame: true })).toBe(false);
     });
     expect(Linking.openURL).toHaveBeenCalledWith('tel:10086');
+    // Any other scheme of the page is refused with the notice and never reaches the system.
+    await act(async () => {
+      expect(decide({ url: 'weixin://dl/chat', isTopFrame: true })).toBe(false);
+    });
+    expect(await screen.findByText(LINK_REFUSED)).toBeTruthy();
     // An inner frame never reaches the system.
     expect(decide({ url: 'weixin://x', isTopFrame: false })).toBe(false);
     expect(Linking.canOpenURL).toHaveBeenCalledTimes(1);

@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress } from '../../../utils/url_origin';
-import { shouldLoadInView } from './url_policy';
+import { followLink, webAddressOf } from '../../../utils/link_policy';
 import type { WebFrameProps } from './web_frame_types';
 
-/** Inner frames of a page may load web content and blank documents, nothing else. */
+/**
+ * Inner frames of a page may load web content and blank documents, nothing else. A page itself
+ * loads web addresses; its telephone and mail links go to the system, anything else is refused.
+ */
 function shouldLoad(request: ShouldStartLoadRequest): boolean {
-  if (request.isTopFrame === false) return isWebAddress(request.url) || /^about:(blank|srcdoc)$/i.test(request.url);
-  return shouldLoadInView(request.url);
+  if (request.isTopFrame === false) return webAddressOf(request.url) !== null || /^about:(blank|srcdoc)$/i.test(request.url);
+  return followLink(request.url, () => undefined).kind === 'web';
 }
 
 /**

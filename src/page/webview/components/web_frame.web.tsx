@@ -1,7 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
+import { FrameHistory, type FrameStep } from './frame_history';
 import type { WebFrameProps } from './web_frame_types';
 
 /** An insecure page cannot be framed in a secure app: it opens in a tab of its own instead. */
@@ -12,55 +14,56 @@ function needsOwnTab(url: string): boolean {
 /**
  * The browser's web view: an iframe. It is sandboxed without same-origin rights, so a framed
  * page, even one served from the app's own origin, cannot reach the app or its stored session.
+ * Every page the app loads gets a frame of its own, which adds no entry to the browser's history
+ * (see FrameHistory).
  */
 export function WebFrame({ url, onLoadStart, onLoadEnd, ref }: WebFrameProps) {
-  const [generation, setGeneration] = useState(0);
-  const ownTab = needsOwnTab(url);
-  // Navigations inside the frame after its first page; they sit in the browser's joint history.
-  const steps = useRef(0);
-  const loaded = useRef(false);
-  const backPending = useRef(false);
-  const frame = useRef<HTMLIFrameElement>(null);
+  const [history] = useState(() => new FrameHistory(url));
+  // `unwind`: browser entries left by the frame this one replaced, taken off once it is gone.
+  const [shown, setShown] = useState({ url, key: 0, unwind: 0 });
+  const ownTab = needsOwnTab(shown.url);
+  const navigation = useNavigation();
+  // The frame goes before its page leaves the browser's entry: the entry then keeps no address of it.
+  const [closing, setClosing] = useState(false);
+  useEffect(() => navigation.addListener('beforeRemove', () => setClosing(true)), [navigation]);
+
+  const apply = (step: FrameStep): boolean => {
+    if (step.kind === 'none') return false;
+    if (step.kind === 'browser') window.history.back();
+    else setShown((last) => ({ url: step.url, key: last.key + 1, unwind: step.unwind }));
+    return true;
+  };
+
+  // Another first page given: the view's history starts again.
+  const [given, setGiven] = useState(url);
+  if (given !== url) {
+    setGiven(url);
+    apply(history.give(url));
+  }
 
   useEffect(() => {
-    loaded.current = false;
-    steps.current = 0;
+    if (shown.unwind > 0) window.history.go(-shown.unwind);
     onLoadStart();
     if (ownTab) {
-      window.open(url, '_blank', 'noopener,noreferrer');
+      window.open(shown.url, '_blank', 'noopener,noreferrer');
       onLoadEnd();
     }
-    // Only a new address or a reload starts a load.
+    // Only a newly shown page starts a load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, generation, ownTab]);
+  }, [shown]);
 
   useImperativeHandle(ref, () => ({
-    goBack() {
-      if (steps.current <= 0) return false;
-      steps.current -= 1;
-      backPending.current = true;
-      window.history.back();
-      return true;
-    },
-    reload() {
-      setGeneration((g) => g + 1);
-    },
-    load(next: string) {
-      if (!frame.current) return;
-      onLoadStart();
-      // Navigating the frame itself adds an entry to the browser's joint history, so the
-      // earlier page stays one step back; the next load counts as a step.
-      frame.current.src = next;
-    },
+    goBack: () => apply(history.back()),
+    reload: () => void apply(history.reload()),
+    load: (next: string) => void apply(history.open(next)),
   }));
 
   const onLoad = () => {
-    if (!loaded.current) loaded.current = true;
-    else if (backPending.current) backPending.current = false;
-    else steps.current += 1;
+    history.loadEnded();
     onLoadEnd();
   };
 
+  if (closing) return <View style={styles.notice} />;
   if (ownTab) {
     return (
       <View style={styles.notice}>
@@ -70,11 +73,10 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, ref }: WebFrameProps) {
   }
   return (
     <iframe
-      key={generation}
-      ref={frame}
+      key={shown.key}
       title="webview"
       data-testid="webview_frame"
-      src={url}
+      src={shown.url}
       sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
       referrerPolicy="no-referrer"
       allow="autoplay; fullscreen"

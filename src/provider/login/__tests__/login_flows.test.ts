@@ -4,8 +4,10 @@ import { waitFor } from '@testing-library/react-native';
 import { useLocalService as startLocalService } from '../../../../jest/local_service';
 import { installFreshSession } from '../../../../jest/render_stack';
 import { Settings, configureSettings } from '../../../configure/settings';
+import { UserApi } from '../../../repository/user/api/user_api';
 import type { UserOrgModel } from '../../../repository/user/response/user_org_model';
 import { JShareUtil, type WechatUserInfo } from '../../../utils/jshare_util';
+import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { UserNotifier } from '../../../utils/user_notifier';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
@@ -121,6 +123,46 @@ describe('the password road', () => {
     expect(session.userInfo).toBeNull();
     expect(holder.loggingIn).toBe(false);
     expect(holder.account.password).toBe('wrong99');
+  });
+});
+
+describe('a hung login', () => {
+  // The sign-in under way, wrapped so that getting to it does not wait for it.
+  type Road = (holder: LoginPageProvider, roads: ReturnType<typeof loginPage>['roads']) => Promise<{ login: Promise<void> }>;
+  const byPassword: Road = async (holder) => {
+    holder.account.setAccount('demo');
+    holder.account.setPassword('demo123');
+    return { login: holder.login() };
+  };
+  const byOrganisation: Road = async (holder, roads) => {
+    holder.switchMode();
+    holder.sms.setPhone(DEMO_PHONE);
+    holder.sms.setCode(DEMO_CODE);
+    await holder.login();
+    const [accounts] = roads.openOrgChoice.mock.calls[0];
+    return { login: holder.loginByOrg(accounts[0]) };
+  };
+
+  it.each<[string, string, Road]>([
+    ['by password', '/cms/user/login.do', byPassword],
+    ['by an organisation account', '/cms/user/ticketLogin.do', byOrganisation],
+  ])('%s: the back drops it and its late reply signs nobody in', async (_name, path, road) => {
+    const { holder, roads } = loginPage();
+    const release = local.standIn.service.holdNext(path);
+    const { login } = await road(holder, roads);
+    await release.arrived;
+    expect(LoadingOverlay.isShowing).toBe(true);
+
+    LoadingOverlay.leave();
+    await login;
+    expect(holder.loggingIn).toBe(false);
+    release();
+    // Answered after the late reply of the same stand-in.
+    await UserApi.getUserSmsLoginList(DEMO_PHONE, DEMO_CODE);
+    expect(session.userInfo).toBeNull();
+    expect(SPUtils.getUserInfo()).toBeNull();
+    expect(roads.closeOrgChoice).not.toHaveBeenCalled();
+    expect(ToastUtils.toast).not.toHaveBeenCalled();
   });
 });
 

@@ -7,11 +7,12 @@ import { demoSession, useLocalService as startLocalService } from '../../../../j
 import { PACKAGE_PATH, PACKAGE_SHA256, TENANT_MISSING_PACKAGE, TENANT_NO_CHECKSUM, TENANT_WRONG_CHECKSUM } from '../../../../local-service/data/release';
 import { configureSettings } from '../../../configure/settings';
 import { VersionModelResponse } from '../../../repository/user/response/version_model_response';
-import { AppUpdateUtil } from '../../../utils/app_update_util';
+import { AppUpdateStatus, AppUpdateUtil } from '../../../utils/app_update_util';
 import { LogUtil } from '../../../utils/log_util';
 import { Sha256 } from '../../../utils/sha256';
 import { SPUtils } from '../../../utils/sp_utils';
 import type { AppUpdatePlatform } from '../../../utils/update/app_update_platform';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { StandInAppUpdatePlatform } from '../../../utils/update/stand_in_app_update_platform';
 import { closeAllDialogs, hasOpenDialog } from '../../../widgets/dialog/dialog_host';
 import { ProgressDialog } from '../../../widgets/dialog/progress_dialog';
@@ -83,6 +84,7 @@ describe('the check and the update on Android, over HTTP', () => {
   const service = () => local.standIn.service;
   let facility: StandInAppUpdatePlatform;
   let logged: string[];
+  let errorNotices: jest.SpyInstance;
 
   /** Dialogs that record what the check shows; the progress dialog is the app's own. */
   function recordingDialogs() {
@@ -135,6 +137,7 @@ describe('the check and the update on Android, over HTTP', () => {
     logged = [];
     LogUtil.debugEnabled = true;
     jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    errorNotices = jest.spyOn(ToastUtils, 'error');
   });
 
   afterEach(() => {
@@ -159,6 +162,7 @@ describe('the check and the update on Android, over HTTP', () => {
     expect(facility.installed[0].request).toMatchObject({ fileName: UPDATE_FILE_NAME, headers: '{}', authority: null, sha256: PACKAGE_SHA256 });
     expect(logged).toContain('status:INSTALLING,value:');
     expect(logged).not.toContain(UPDATE_FAILED);
+    expect(errorNotices).not.toHaveBeenCalled();
     // The package is fetched without the session header.
     expect(service().lastRequest(PACKAGE_PATH)?.headers['x-auth-token']).toBeUndefined();
   });
@@ -169,6 +173,8 @@ describe('the check and the update on Android, over HTTP', () => {
     expect(logged.some((line) => line.startsWith('status:CHECKSUM_ERROR'))).toBe(true);
     expect(dialog.isShowing).toBe(false);
     expect(facility.installed).toEqual([]);
+    // The user is told, not only the debug log.
+    expect(errorNotices.mock.calls).toEqual([[UPDATE_FAILED]]);
   });
 
   it('a release without a checksum never starts the download', async () => {
@@ -176,6 +182,7 @@ describe('the check and the update on Android, over HTTP', () => {
     const { dialog } = await updateFromTenant(TENANT_NO_CHECKSUM);
     expect(dialog.isShowing).toBe(false);
     expect(logged).toContain(UPDATE_FAILED);
+    expect(errorNotices.mock.calls).toEqual([[UPDATE_FAILED]]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(downloads()).toBe(before);
   });
@@ -190,6 +197,7 @@ describe('the check and the update on Android, over HTTP', () => {
       shown.onUpdate!(url);
       expect(progress[0].isShowing).toBe(false);
       expect(logged).toContain(UPDATE_FAILED);
+      expect(errorNotices.mock.calls).toEqual([[UPDATE_FAILED]]);
       expect(updater.isUpdating).toBe(false);
     },
   );
@@ -199,6 +207,29 @@ describe('the check and the update on Android, over HTTP', () => {
     await waitFor(() => expect(logged).toContain(UPDATE_FAILED));
     expect(logged.some((line) => line.startsWith('status:DOWNLOAD_ERROR'))).toBe(true);
     expect(dialog.isShowing).toBe(false);
+    expect(errorNotices.mock.calls).toEqual([[UPDATE_FAILED]]);
+  });
+
+  it.each([
+    [AppUpdateStatus.checksumError, 'the package does not match its checksum'],
+    [AppUpdateStatus.downloadError, 'received 1000 of 262144 bytes'],
+    [AppUpdateStatus.permissionNotGranted, ''],
+    [AppUpdateStatus.internalError, ''],
+  ])('a facility ending with %s hides the dialog and tells the user once', async (status, value) => {
+    AppUpdateUtil.bindPlatform({
+      start: (_request, listener) => {
+        void Promise.resolve().then(() => {
+          listener({ status: AppUpdateStatus.downloading, value: '40' });
+          listener({ status, value });
+        });
+        return { cancel: () => undefined };
+      },
+    });
+    const { updater, dialog } = await updateFromTenant();
+    await waitFor(() => expect(updater.isUpdating).toBe(false));
+    expect(dialog.isShowing).toBe(false);
+    expect(logged).toEqual(expect.arrayContaining([`status:${status},value:${value}`, UPDATE_FAILED]));
+    expect(errorNotices.mock.calls).toEqual([[UPDATE_FAILED]]);
   });
 
   it('a second start while one runs reports "already running" to the second caller', async () => {
@@ -216,6 +247,7 @@ describe('the check and the update on Android, over HTTP', () => {
     const { dialog } = await updateFromTenant();
     expect(dialog.isShowing).toBe(false);
     expect(logged).toContain(UPDATE_FAILED);
+    expect(errorNotices.mock.calls).toEqual([[UPDATE_FAILED]]);
   });
 
   it('a facility silent for 120 s ends the update', async () => {
@@ -232,6 +264,7 @@ describe('the check and the update on Android, over HTTP', () => {
     jest.advanceTimersByTime(1);
     expect(progress[0].isShowing).toBe(false);
     expect(logged).toContain(UPDATE_FAILED);
+    expect(errorNotices.mock.calls).toEqual([[UPDATE_FAILED]]);
     expect(updater.isUpdating).toBe(false);
   });
 

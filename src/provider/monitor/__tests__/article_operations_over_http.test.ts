@@ -2,9 +2,14 @@ import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
+import { installShellHooks } from '../../../init/shell_hooks';
 import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
+import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { SPUtils } from '../../../utils/sp_utils';
-import { ArticleOperations, articleInfoText, WARNING_FAILED } from '../article_operations';
+import { NETWORK_ERROR_MESSAGE } from '../../../network/dio_request';
+import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
+import { UserNotifier } from '../../../utils/user_notifier';
+import { ArticleOperations, articleInfoText, WARNING_FAILED, type WarningArea } from '../article_operations';
 
 const article = (id: string) =>
   ArticlesModel.fromJson({
@@ -41,15 +46,66 @@ describe('article operations over HTTP', () => {
     expect(notices()).toEqual(['已添加收藏']);
   });
 
-  it('adds to the warnings only when the service answers true', async () => {
-    // f1 is a row of a plan with its warnings on: taken once, answered false the second time.
+  it('adds to the warnings; an article already there is taken again, one of a plan without warnings is refused', async () => {
+    // f1 is a row of a plan with its warnings on.
     await expect(ArticleOperations.addToWarnings(article('f1'))).resolves.toBe(true);
-    await expect(ArticleOperations.addToWarnings(article('f1'))).resolves.toBe(false);
+    await expect(ArticleOperations.addToWarnings(article('f1'))).resolves.toBe(true);
     // a2 only matches a plan whose warnings are off: refused, the service's message first.
     await expect(ArticleOperations.addToWarnings(article('a2'))).resolves.toBe(false);
-    expect(notices()).toEqual(['已添加入预警', WARNING_FAILED, '该方案未开启预警', WARNING_FAILED]);
+    expect(notices()).toEqual(['已添加入预警', '已添加入预警', '该方案未开启预警', WARNING_FAILED]);
     const body = new URLSearchParams(local.standIn.service.lastRequest('/auto/caution/save.do')!.rawBody);
     expect([body.get('tenantId'), body.get('deptId'), body.get('keyword'), body.get('ruleId')]).toEqual(['1', '11', '暴雨', '0']);
+  });
+
+  // What the reply's data means is the area's choice: the service's reply is replaced here, as
+  // the stand-in answers every successful add with true.
+  it.each<[string, WarningArea, unknown, boolean, string[]]>([
+    ['any successful reply adds: true', {}, true, true, ['已添加入预警']],
+    ['any successful reply adds: false', {}, false, true, ['已添加入预警']],
+    ['any successful reply adds: no data', {}, null, true, ['已添加入预警']],
+    ['only true adds: true', { onlyTrueAdds: true }, true, true, ['已添加入预警']],
+    ['only true adds: false', { onlyTrueAdds: true }, false, false, [WARNING_FAILED]],
+    ['only true adds: no data', { onlyTrueAdds: true }, null, false, [WARNING_FAILED]],
+  ])('%s', async (_name, area, data, added, shown) => {
+    const reply = jest.spyOn(MonitorApi, 'addArticlesToWarning').mockResolvedValueOnce(data);
+    try {
+      await expect(ArticleOperations.addToWarnings(article('f1'), area)).resolves.toBe(added);
+    } finally {
+      reply.mockRestore();
+    }
+    expect(notices()).toEqual(shown);
+  });
+
+  it.each<[WarningArea['failureNotice'], string[], string[]]>([
+    ['always', ['该方案未开启预警', WARNING_FAILED], [NETWORK_ERROR_MESSAGE, WARNING_FAILED]],
+    ['refusals', ['该方案未开启预警', WARNING_FAILED], [NETWORK_ERROR_MESSAGE]],
+    ['never', ['该方案未开启预警'], [NETWORK_ERROR_MESSAGE]],
+  ])('failure notice %p: after a refusal, and after a request that never arrived', async (failureNotice, refused, lost) => {
+    await expect(ArticleOperations.addToWarnings(article('a2'), { failureNotice })).resolves.toBe(false);
+    expect(notices()).toEqual(refused);
+    toast.mockClear();
+    const fetch = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    try {
+      await expect(ArticleOperations.addToWarnings(article('f1'), { failureNotice })).resolves.toBe(false);
+    } finally {
+      fetch.mockRestore();
+    }
+    expect(notices()).toEqual(lost);
+  });
+
+  it('says nothing of an addition dropped by leaving the page while the service is slow', async () => {
+    const removeHooks = installShellHooks(new UserNotifier());
+    const late = local.standIn.service.holdNext('/auto/caution/save.do');
+    try {
+      const adding = ArticleOperations.addToWarnings(article('f1'));
+      await late.arrived;
+      LoadingOverlay.leave();
+      await expect(adding).resolves.toBe(false);
+    } finally {
+      late();
+      removeHooks();
+    }
+    expect(notices()).toEqual([]);
   });
 
   it('fails to add to the warnings without a signed-in user and sends nothing', async () => {

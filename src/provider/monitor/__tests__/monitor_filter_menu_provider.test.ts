@@ -30,6 +30,17 @@ describe('the filter bar captions', () => {
     provider.refresh(true, query({ tempDays: 3, emotion: 9 }));
     expect([provider.timeCaption, provider.emotionCaption]).toEqual(['一周内', '负面']);
   });
+
+  it.each<[string, Partial<Query>, string]>([
+    ['an end-only range without a period', { tempDays: 0, endTime: '2024-03-02 09:30:00' }, '一周内2024-03-02 09:30:00'],
+    ['a custom range', { tempDays: 0, startTime: '2024-03-01 08:00:00', endTime: '2024-03-02 09:30:00' }, '2024-03-01 08:00:002024-03-02 09:30:00'],
+    ['no period and no range', { tempDays: 0 }, '一周内'],
+  ])('reads %s from the query at every build, never from the caption before', (_name, fields, time) => {
+    const provider = new MonitorFilterMenuProvider();
+    provider.refresh(true, query({ tempDays: 7, endTime: '2024-03-02 09:30:00' }));
+    for (let build = 0; build < 3; build += 1) provider.refresh(build === 0, query(fields));
+    expect(provider.timeCaption).toBe(time);
+  });
 });
 
 describe('the filter bar taps', () => {

@@ -9,6 +9,7 @@ import { MonitorPageProvider, REFRESH_DELAY_MS, defaultMonitorQuery } from '../m
 
 const PAGE = '/monitor/queryBySubject.do';
 const SAVE = '/cms/user/save/app/filter.do';
+const GROUPS = '/subject/getSelfSub.do';
 
 const until = untilNotified;
 
@@ -24,6 +25,12 @@ describe('MonitorPageProvider over HTTP', () => {
   const service = () => local.standIn.service;
   const sent = (path: string) => service().log.filter((r) => r.path === path);
   const pageBody = () => new URLSearchParams(service().lastRequest(PAGE)!.rawBody);
+  /** Resolves once a request to `path` newer than the call has reached the service. */
+  async function eventuallySent(path: string): Promise<void> {
+    const count = sent(path).length;
+    for (let i = 0; i < 200 && sent(path).length === count; i += 1) await new Promise((r) => setTimeout(r, 10));
+    expect(sent(path).length).toBe(count + 1);
+  }
 
   async function started() {
     const provider = new MonitorPageProvider();
@@ -116,6 +123,39 @@ describe('MonitorPageProvider over HTTP', () => {
     expect(provider.loader.waitingForRows).toBe(true);
     await until(provider, () => !provider.loader.waitingForRows);
     expect(provider.articles).toEqual([]);
+  });
+
+  it('asks for the groups only once page 1 has arrived, and not when it fails', async () => {
+    const provider = new MonitorPageProvider();
+    holders.push(provider);
+    const groupReads = () => sent(GROUPS).length;
+    const before = groupReads();
+    service().failNext(PAGE);
+    await provider.reloadPlans(true);
+    expect([provider.tabs.length > 0, groupReads()]).toEqual([true, before]);
+
+    const release = service().holdNext(PAGE);
+    const reload = provider.reloadPlans(true);
+    await eventuallySent(PAGE);
+    expect(groupReads()).toBe(before);
+    release();
+    await reload;
+    await until(provider, () => provider.groups.length > 0);
+    expect(groupReads()).toBe(before + 1);
+    // The group read went after the page's reply.
+    const log = service().log.map((r) => r.path);
+    expect(log.lastIndexOf(GROUPS)).toBeGreaterThan(log.lastIndexOf(PAGE));
+  });
+
+  it('reads the saved filter with the overlay also on a reload without it', async () => {
+    const { provider } = await started();
+    const reads = jest.spyOn(MonitorApi, 'getFilterData');
+    try {
+      await provider.reloadPlans(false);
+      expect(reads.mock.calls.map(([, type, overlay]) => [type, overlay])).toEqual([[1, true]]);
+    } finally {
+      reads.mockRestore();
+    }
   });
 
   it('brings the index inside a shorter plan list and reads groups again at every reload', async () => {

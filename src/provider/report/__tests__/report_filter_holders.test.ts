@@ -151,6 +151,20 @@ describe('the time panel', () => {
     expect([provider.startDate, provider.startTime]).toEqual([NOW, NOW]);
   });
 
+  it.each<[string, 'selectStart' | 'selectEnd', 'startDateTime' | 'endDateTime']>([
+    ['the start', 'selectStart', 'startDateTime'],
+    ['the end', 'selectEnd', 'endDateTime'],
+  ])('ends the picking of %s at a cancelled date: no time picker, the label kept', async (_name, select, labelOf) => {
+    const provider = panel();
+    await provider[select](scripted(new Date(2023, 0, 1), new Date(2023, 0, 1, 8, 0)).pick);
+    const cancelled = scripted(null, new Date(2023, 2, 1, 9, 0));
+    await provider[select](cancelled.pick);
+    expect(cancelled.asked.map((a) => a.mode)).toEqual(['date']);
+    expect(provider[labelOf]).toBe('2023-01-01 08:00');
+    const held = select === 'selectStart' ? [provider.startDate, provider.startTime] : [provider.endDate, provider.endTime];
+    expect(held).toEqual([NOW, NOW]);
+  });
+
   it('opens the end from the start date, its time picker on the start time of day', async () => {
     const provider = panel();
     await provider.selectStart(scripted(new Date(2023, 0, 1), new Date(2023, 0, 1, 8, 0)).pick);

@@ -20,6 +20,8 @@ describe('the report file address', () => {
     ['ftp://files.example.cn/a.pdf', null],
     ['javascript:alert(1)', null],
     ['file:///sdcard/a.pdf', null],
+    [' JaVaScript:alert(1)', null],
+    ['data:application/pdf;base64,JVBERi0=', null],
     ['https://name@evil.example/a.pdf', null],
     ['https:///a.pdf', null],
   ])('%p gives %p', (filePath, address) => {

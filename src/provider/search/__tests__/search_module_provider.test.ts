@@ -2,8 +2,11 @@ import Toast from 'react-native-toast-message';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { LoadStatus } from '../../../base/list_load';
+import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
+import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
 import { SPUtils } from '../../../utils/sp_utils';
+import { WARNING_FAILED } from '../../monitor/article_operations';
 import { defaultMonitorQuery } from '../../monitor/monitor_page_provider';
 import { SearchModuleProvider, SearchPosition, writeSearchText } from '../search_module_provider';
 
@@ -170,5 +173,28 @@ describe('SearchModuleProvider over HTTP', () => {
     expect([body.get('userId'), body.get('tenantId'), body.get('sourceMonitor'), body.get('aid')]).toEqual(['10001', '1', '主题订阅', article.id]);
     expect(article.isMaterial).toBe(1);
     expect(notices()).toContain('已添加收藏');
+  });
+
+  it('adds to the warnings only on a reply of true, and leaves a failed request to the request layer', async () => {
+    const { provider } = open();
+    await provider.submit(KEYWORD);
+    // The flood plan has its warnings on.
+    await expect(provider.addToWarnings(provider.articles[0])).resolves.toBe(true);
+    expect(notices()).toEqual(['已添加入预警']);
+
+    toast.mockClear();
+    const reply = jest.spyOn(MonitorApi, 'addArticlesToWarning').mockResolvedValueOnce(false);
+    try {
+      await expect(provider.addToWarnings(provider.articles[1])).resolves.toBe(false);
+    } finally {
+      reply.mockRestore();
+    }
+    expect(notices()).toEqual([WARNING_FAILED]);
+
+    // A row of a plan whose warnings are off is refused: the service's message alone.
+    toast.mockClear();
+    const refused = ArticlesModel.fromJson({ id: 'a2', title: '网络舆情', matchWords: '舆情' });
+    await expect(provider.addToWarnings(refused)).resolves.toBe(false);
+    expect(notices()).toEqual(['该方案未开启预警']);
   });
 });

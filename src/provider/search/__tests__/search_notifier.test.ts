@@ -179,6 +179,33 @@ describe('SearchNotifier over HTTP', () => {
       }
     });
 
+    it('picks out the typed text only in rows that answer it, not while a newer text waits or after it failed', async () => {
+      const engine = local.standIn.suggest;
+      const h = holder();
+      await h.getSugrec('暴雨');
+      expect([h.suggestions.map((s) => s.q), h.suggestionHighlight('暴雨')]).toEqual([['暴雨预警', '暴雨内涝', '暴雨天气注意事项'], '暴雨']);
+
+      // "暴雨预" typed: its request waits, the rows still answer "暴雨".
+      const release = engine.holdNext('/sugrec');
+      const pending = h.getSugrec('暴雨预');
+      await waitFor(() => engine.lastRequest('/sugrec')?.search.includes(encodeURIComponent('暴雨预')) ?? false);
+      expect(h.suggestionHighlight('暴雨预')).toBe('');
+      release();
+      await pending;
+      expect([h.suggestions.map((s) => s.q), h.suggestionHighlight('暴雨预')]).toEqual([['暴雨预警'], '暴雨预']);
+
+      // "暴雨预警" typed and its request fails: the rows stay, plain.
+      const fetch = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      try {
+        await h.getSugrec('暴雨预警');
+      } finally {
+        fetch.mockRestore();
+      }
+      expect([h.suggestions.map((s) => s.q), h.suggestionHighlight('暴雨预警')]).toEqual([['暴雨预警'], '']);
+      // Back to the text they answer, they are picked out again; an empty field picks out nothing.
+      expect([h.suggestionHighlight('暴雨预'), h.suggestionHighlight('')]).toEqual(['暴雨预', '']);
+    });
+
     it('keeps the old list when a request fails and logs neither the keyword nor the reply', async () => {
       const engine = await openOneOffServer((req, res) => {
         const wd = new URL(req.url ?? '/', 'http://engine').searchParams.get('wd');

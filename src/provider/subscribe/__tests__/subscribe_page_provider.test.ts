@@ -3,6 +3,7 @@ import { untilNotified } from '../../../../jest/until_notified';
 import { LoadStatus } from '../../../base/list_load';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { SubscribeRefreshDataEvent } from '../../../models/event/events';
+import { installRequestHooks } from '../../../network/request_hooks';
 import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { SubscribeApi } from '../../../repository/subscribe/api/subscribe_api';
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
@@ -132,6 +133,26 @@ describe('SubscribePageProvider over HTTP', () => {
     } finally {
       pages.mockRestore();
     }
+  });
+
+  it.each([
+    ['the event reload shows the overlay for none of its requests', false, 0],
+    ['a load with the overlay shows it for the filter, the rules and the page', true, 3],
+  ])('%s', async (_name, showLoading, shown) => {
+    const { provider } = await started();
+    const showLoadingHook = jest.fn();
+    installRequestHooks({
+      endSession: async () => undefined,
+      showLoading: showLoadingHook,
+      hideLoading: () => undefined,
+      tieToLoading: () => () => undefined,
+    });
+    try {
+      await provider.reloadRules(showLoading);
+    } finally {
+      installRequestHooks(null);
+    }
+    expect(showLoadingHook).toHaveBeenCalledTimes(shown);
   });
 
   it('saves the filter as type 3 with the reply\'s next page and the rule', async () => {

@@ -4,10 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService, Navigator } from '../../../init/navigation_service';
 import { NewsCard, type NewsCardProps } from '../../../page/warning/components/news_card';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { WarningApi } from '../../../repository/warning/api/warning_api';
+import { LINK_REFUSED } from '../../../utils/link_policy';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';
@@ -225,5 +226,23 @@ describe('warning operations over HTTP', () => {
     expect(await Clipboard.getStringAsync()).toBe(
       '标题：暴雨致<b>积水</b>\n链接：https://a.cn/1\n发布来源：\n发布时间：2026-03-01\n正文：正文 一',
     );
+  });
+
+  it.each([
+    [' https://news.example.cn/a.html ', 'https://news.example.cn/a.html'],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['data:text/html,x', null],
+  ])('"查看原文" of a warning at %j opens the web page at %j, else shows the refusal', (url, opened) => {
+    const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
+    WarnOperations.openOriginal(row({ url, title: '标题' }));
+    if (opened) {
+      expect(push).toHaveBeenCalledWith('WebviewPage', { url: opened, title: '标题' });
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(push).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(LINK_REFUSED);
+    }
   });
 });

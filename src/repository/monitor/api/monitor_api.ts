@@ -71,10 +71,11 @@ export class MonitorApi {
   }
 
   /** The user's saved filter of this type, or null when none is saved. */
-  static getFilterData(userId: Id, type: number): Promise<SubscribeRequest | null> {
+  static getFilterData(userId: Id, type: number, isShowLoading = true): Promise<SubscribeRequest | null> {
     return DioRequest('/cms/user/get/app/filter.do', {
       method: RequestMethod.GET,
       query: { userId: userId ?? 0, type },
+      isShowLoading,
       decoder: SubscribeRequest.fromSavedFilter,
     });
   }

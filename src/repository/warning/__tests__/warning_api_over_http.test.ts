@@ -247,7 +247,7 @@ describe('WarningApi over HTTP', () => {
     ['getManaulWarnList told off', false, () => WarningApi.getManaulWarnList(new WarningManualFilter(1), false)],
   ])('%s: loading overlay shown %s', async (_name, shown, call) => {
     const showLoading = jest.fn();
-    installRequestHooks({ endSession: async () => undefined, showLoading, hideLoading: () => undefined });
+    installRequestHooks({ endSession: async () => undefined, showLoading, hideLoading: () => undefined, tieToLoading: () => () => undefined });
     await call();
     expect(showLoading).toHaveBeenCalledTimes(shown ? 1 : 0);
     installRequestHooks(null);

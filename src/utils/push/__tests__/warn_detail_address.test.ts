@@ -50,10 +50,14 @@ describe('warning detail address of a notification', () => {
     expect(address).toBe(`https://evil.example.com/d.html?id=1&matchWords=${encodeURIComponent('暴雨 & x=1#')}`);
   });
 
-  it('never adds the session value while the service itself is not on https', () => {
+  it.each([
+    ['the base itself, over http', 'http://127.0.0.1:8787/d.html', `http://127.0.0.1:8787/d.html?id=1&ts=${ENCODED_TS}&matchWords=`],
+    ['the base, an address that holds the id', 'http://127.0.0.1:8787/d.html?id=1', `http://127.0.0.1:8787/d.html?id=1&ts=${ENCODED_TS}&matchWords=`],
+    ['the same host over https', 'https://127.0.0.1:8787/d.html', 'https://127.0.0.1:8787/d.html?id=1&matchWords='],
+    ['the same host on another port', 'http://127.0.0.1:8788/d.html', 'http://127.0.0.1:8788/d.html?id=1&matchWords='],
+    ['another name of the same machine', 'http://localhost:8787/d.html', 'http://localhost:8787/d.html?id=1&matchWords='],
+  ])('a base over http: %s', (_label, noticeUrl, expected) => {
     configureSettings({ serviceBaseUrl: 'http://127.0.0.1:8787' });
-    expect(buildWarnDetailAddress({ noticeUrl: 'http://127.0.0.1:8787/d.html', noticeRefId: 1, matchWords: '', ts: TS })).toBe(
-      'http://127.0.0.1:8787/d.html?id=1&matchWords=',
-    );
+    expect(buildWarnDetailAddress({ noticeUrl, noticeRefId: 1, matchWords: '', ts: TS })).toBe(expected);
   });
 });

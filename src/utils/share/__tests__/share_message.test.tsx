@@ -5,6 +5,7 @@ import { Share } from 'react-native';
 import { configureSettings } from '../../../configure/settings';
 
 import { JSharePlatform, JShareUtil } from '../../jshare_util';
+import { LINK_REFUSED } from '../../link_policy';
 import { ToastUtils } from '../../toast_utils';
 import { ShareMediaType } from '../share_platform';
 import { StandInSharePlatform } from '../stand_in_share_platform';
@@ -72,12 +73,31 @@ describe('shareMessage', () => {
     expect(sent().url).toBe(sentUrl);
   });
 
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,x', 'tel:10086', 'u'])(
+    'never hands the link %p to a share target: the notice instead',
+    async (url) => {
+      render(<>{ToastUtils.init(null)}</>);
+      let response;
+      await act(async () => {
+        response = await JShareUtil.shareMessage(JSharePlatform.qq, '正文', '标题', url);
+      });
+      expect(response).toEqual({ code: 'fail', message: LINK_REFUSED });
+      expect(share.shared).toEqual([]);
+      expect(screen.getByText(LINK_REFUSED)).toBeTruthy();
+    },
+  );
+
+  it('shares a text without a link as it is', async () => {
+    await JShareUtil.shareMessage(JSharePlatform.qq, '正文', '标题', '');
+    expect(sent().url).toBe('');
+  });
+
   it('shows the SDK message of a cancelled share and still returns the response', async () => {
     render(<>{ToastUtils.init(null)}</>);
     share.respond = async () => ({ code: 'cancel', message: '分享已取消' });
     let response;
     await act(async () => {
-      response = await JShareUtil.shareMessage(JSharePlatform.wechatSession, 'a', 'b', 'u');
+      response = await JShareUtil.shareMessage(JSharePlatform.wechatSession, 'a', 'b', 'https://news.example.cn/u');
     });
     expect(response).toEqual({ code: 'cancel', message: '分享已取消' });
     expect(screen.getByText('分享已取消')).toBeTruthy();

@@ -31,6 +31,8 @@ describe('match words', () => {
     ['equal starts: the word listed first wins', '新能源汽车', '新能源,新能源汽车', '[新能源]汽车'],
     ['an Arabic word matches anywhere', 'xسلامx', 'سلام', 'x[سلام]x'],
     ['an ASCII word at the very end', '芯片AI', 'AI', '芯片[AI]'],
+    ['a word the service repeats counts once', '北京市北京路', '北京,路,北京', '[北京]市[北京][路]'],
+    ['neither of two ASCII words at one start inside a longer word', 'AIBC AI', 'AIB,AI', 'AIBC [AI]'],
   ])('%s', (_name, text, words, expected) => {
     expect(marked(text, words)).toBe(expected);
   });

@@ -12,6 +12,9 @@ describe('search card title runs', () => {
     ['overlapping words', ['北京市', '京市'], '北京市新闻', '北京市新闻'],
     ['no word found', ['广州'], '北京新闻', '北京新闻'],
     ['no words', [], '北京新闻', '北京新闻'],
+    ['a word the service repeats counts once', ['北京', '上海', '北京'], '北京发布：上海同步', '[北京]发布：[上海]同步'],
+    ['two words at one start', ['北京', '北京市'], '北京市新闻', '北京市新闻'],
+    ['a word next to itself', ['aa'], 'aaa', '[aa]a'],
   ])('%s', (_name, words, text, expected) => {
     const runs = titleRuns(words, text);
     expect(marked(runs)).toBe(expected);

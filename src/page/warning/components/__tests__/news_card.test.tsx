@@ -116,6 +116,8 @@ describe('title highlighting', () => {
     ['pattern characters are literal text', ['(疫情)', 'C++'], '关于(疫情)与C++', '关于[(疫情)]与[C++]'],
     ['a pattern that is not valid is literal text too', ['[a'], 'x[ay', 'x[[a]y'],
     ['no match', ['台风'], '暴雨', '暴雨'],
+    ['a keyword the service repeats counts once', ['暴雨', '积水', '暴雨'], '暴雨致积水，暴雨', '[暴雨]致[积水]，[暴雨]'],
+    ['a keyword next to itself', ['aa'], 'aaa', '[aa]a'],
   ])('%s', (_, keywords, text, expected) => {
     expect(joined(titlePieces(keywords, text))).toBe(expected);
   });
@@ -136,6 +138,8 @@ describe('title highlighting', () => {
   it('the content colours only the first occurrence of each keyword', () => {
     expect(joined(contentPieces(['雨', '水'], '雨水雨水'))).toBe('[雨][水]雨水');
     expect(joined(contentPieces(['雨水', '水'], '大雨水'))).toBe('大[雨水]');
+    // At one start the keyword listed first wins; a repeated keyword changes nothing.
+    expect(joined(contentPieces(['雨', '雨水', '雨'], '大雨水'))).toBe('大[雨]水');
   });
 
   it('draws the author prefix and the title in one text, matches in the alert colour', () => {
