@@ -42,6 +42,13 @@ export class BaseProvide extends ChangeNotifier {
     return this.subscriptions.add(subscription);
   }
 
+  /** A part of the holder (a list's loader): its changes notify the holder's listeners, and it is disposed with the holder. */
+  protected compose<T extends ChangeNotifier>(part: T): T {
+    this.addSubscription({ cancel: part.addListener(() => this.notifyListeners()) });
+    this.addSubscription({ cancel: () => part.dispose() });
+    return part;
+  }
+
   override dispose(): void {
     super.dispose();
     if (!this.subscriptions.isDisposed) this.subscriptions.dispose();

@@ -13,7 +13,6 @@ import { showDeleteConfirmation } from '../../widgets/dialog/custom_alert_view';
 import { EmptyData } from '../../widgets/list/empty_data';
 import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
 import { MyUnderlineTabIndicator } from '../../widgets/list/my_underline_tab_indicator';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -42,8 +41,7 @@ function useShownOnTop(): boolean {
 
 /** The tab of module 4. */
 export function AnalysisPage() {
-  const [controller] = useState(() => new RefreshController());
-  const provider = useProvide(() => new AnalysisPageProvider(controller));
+  const provider = useProvide(() => new AnalysisPageProvider());
   const insets = useSafeAreaInsets();
   const styles = pageStyles();
   // No carousel turns under a page pushed over the tab.
@@ -88,11 +86,14 @@ export function AnalysisPage() {
       </View>
       <View style={styles.listArea}>
         {provider.dataArrayList.length === 0 ? (
-          <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+          // Until the first page arrives only the loader shows.
+          provider.loader.waitingForRows ? null : (
+            <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+          )
         ) : (
           <SmartRefreshList
             testID="analysis_list"
-            controller={controller}
+            load={provider.loader}
             data={provider.dataArrayList}
             keyExtractor={(topic, index) => `${topic.id ?? 'x'}-${index}`}
             enablePullUp

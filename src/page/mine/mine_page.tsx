@@ -43,10 +43,7 @@ export function MinePage() {
   const insets = useSafeAreaInsets();
   const styles = pageStyles();
 
-  const pullRefresh = async () => {
-    if (await provider.refresh()) refresh.refreshCompleted();
-    else refresh.refreshFailed();
-  };
+  const pullRefresh = () => refresh.run(() => provider.refresh());
 
   const functionTaps: Record<FunctionKey, () => void> = {
     collection: () => Navigator.push(MineRoutes.myCollection),
@@ -96,7 +93,7 @@ export function MinePage() {
       <Picture asset="assets/images/common/icon_common_head_bg.png" size={0} style={StyleSheet.absoluteFill} />
       <SmartRefreshList
         testID="mine_list"
-        controller={refresh}
+        load={refresh}
         data={ONE_ITEM}
         keyExtractor={() => 'mine'}
         renderItem={() => column}

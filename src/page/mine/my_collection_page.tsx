@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { MyCollectionProvider } from '../../provider/mine/my_collection_provider
 import { ColorUtil } from '../../utils/color_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { showDeleteConfirmation } from '../../widgets/dialog/custom_alert_view';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -18,8 +17,7 @@ import { MyCollectionItem } from './components/my_collection_item';
 
 /** "我的收藏": the user's collections, selected and deleted one by one or together. */
 export function MyCollectionPage() {
-  const [controller] = useState(() => new RefreshController());
-  const provider = useProvide(() => new MyCollectionProvider(controller));
+  const provider = useProvide(() => new MyCollectionProvider());
   const styles = pageStyles();
   const insets = useSafeAreaInsets();
 
@@ -52,7 +50,7 @@ export function MyCollectionPage() {
       <View style={styles.body}>
         <SmartRefreshList
           testID="my-collection-list"
-          controller={controller}
+          load={provider.loader}
           data={provider.dataArrayList}
           enablePullUp
           extraData={selecting}

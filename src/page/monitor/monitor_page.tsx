@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useProvide } from '../../base/use_provide';
 import { MANAGE_MONITOR_PLANS } from '../../provider/monitor/monitor_manage_list_provider';
 import { MONITOR_MODULE_TITLE, MonitorPageProvider } from '../../provider/monitor/monitor_page_provider';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SubjectBean } from '../../models/two_level_list/base_bean';
 import { showArticleOperationSheet } from './components/article_operation_sheet';
 import { showMonitorMoreFilterList } from './components/monitor_more_filter_list';
@@ -14,8 +13,7 @@ import { openMonitorRuleManagePage } from './monitor_rule_manage_page';
 
 /** The tab of module 0: the shown plans as tabs and the selected plan's articles. */
 export function MonitorPage() {
-  const [controller] = useState(() => new RefreshController());
-  const provider = useProvide(() => new MonitorPageProvider(controller));
+  const provider = useProvide(() => new MonitorPageProvider());
 
   useEffect(() => provider.start(), [provider]);
 
@@ -31,7 +29,6 @@ export function MonitorPage() {
   return (
     <RuleArticlesTab
       provider={provider}
-      controller={controller}
       idPrefix="monitor"
       title="监测方案"
       moduleTitle={MONITOR_MODULE_TITLE}

@@ -7,12 +7,11 @@ import { useProvide } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
 import type { ReportModel } from '../../models/report/report_model';
-import { ReportLoadOutcome, ReportPageProvider } from '../../provider/report/report_page_provider';
+import { ReportPageProvider } from '../../provider/report/report_page_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { PushRoutes } from '../../utils/push/push_routes';
 import { EmptyData } from '../../widgets/list/empty_data';
 import { LabelTabBar } from '../../widgets/list/label_tab_bar';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -31,52 +30,18 @@ export function openReport(report: ReportModel): void {
   Navigator.push(Platform.OS === 'android' ? PushRoutes.reportFilePreview : PushRoutes.reportWebView, { report });
 }
 
-/** Ends the list's indicators as the load ended; every path ends the one that ran. */
-function settle(controller: RefreshController, outcome: ReportLoadOutcome, firstPage: boolean): void {
-  switch (outcome) {
-    case ReportLoadOutcome.refreshed:
-      controller.refreshCompleted({ resetFooterState: true });
-      break;
-    case ReportLoadOutcome.more:
-      controller.loadComplete();
-      break;
-    case ReportLoadOutcome.noMore:
-      controller.loadNoData();
-      break;
-    case ReportLoadOutcome.failed:
-      if (firstPage) controller.refreshFailed();
-      else controller.loadFailed();
-      break;
-    case ReportLoadOutcome.skipped:
-      if (firstPage) controller.refreshCompleted({ resetFooterState: true });
-      else controller.loadComplete();
-      break;
-    case ReportLoadOutcome.overtaken:
-      break;
-  }
-}
-
 /** The tab of module 5. */
 export function ReportPage() {
   const styles = pageStyles();
   const insets = useSafeAreaInsets();
   const provider = useProvide(() => new ReportPageProvider());
   const [owned] = useState(() => ({
-    refresh: new RefreshController(),
     text: new TextEditingController(),
     focus: new FocusNode(),
   }));
 
-  const restart = (start: () => Promise<ReportLoadOutcome>) => {
-    owned.refresh.resetNoData();
-    void start().then((outcome) => settle(owned.refresh, outcome, true));
-  };
-  const loadMore = () => {
-    void provider.getReportList().then((outcome) => settle(owned.refresh, outcome, false));
-  };
-
   useEffect(() => {
-    restart(() => provider.getReportList());
+    void provider.getReportList();
     return () => {
       owned.text.dispose();
       owned.focus.dispose();
@@ -102,17 +67,17 @@ export function ReportPage() {
     content = (
       <SmartRefreshList
         testID="report_list"
-        controller={owned.refresh}
+        load={provider.loader}
         data={provider.reportList}
         enablePullUp
-        onRefresh={() => restart(() => provider.restart())}
-        onLoading={loadMore}
+        onRefresh={() => void provider.restart()}
+        onLoading={() => void provider.getReportList()}
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) => <ReportItem report={item} onTap={() => openReport(item)} />}
       />
     );
-  } else {
+  } else if (!provider.loader.waitingForRows) {
     content = <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />;
   }
 
@@ -128,7 +93,7 @@ export function ReportPage() {
           style={styles.tabs}
           labels={provider.tabTitles}
           currentIndex={provider.currentTabIndex}
-          onTap={(index) => restart(() => provider.selectTab(index))}
+          onTap={(index) => void provider.selectTab(index)}
           labelStyle={styles.tabLabel}
           selectedLabelStyle={styles.tabSelected}
           testIDPrefix="report_tab_"
@@ -143,7 +108,7 @@ export function ReportPage() {
             focusNode={owned.focus}
             hintText={SEARCH_HINT}
             textAlign="left"
-            onSubmitted={(text) => restart(() => provider.search(text))}
+            onSubmitted={(text) => void provider.search(text)}
             onChanged={() => undefined}
           />
           </View>
@@ -162,9 +127,9 @@ export function ReportPage() {
         {content}
         <ReportFilterDropDown
           provider={provider}
-          onType={(type) => restart(() => provider.applyType(type))}
-          onTime={(start, end, days) => restart(() => provider.applyTime(start, end, days))}
-          onOrder={(orderBy) => restart(() => provider.applyOrder(orderBy))}
+          onType={(type) => void provider.applyType(type)}
+          onTime={(start, end, days) => void provider.applyTime(start, end, days)}
+          onOrder={(orderBy) => void provider.applyOrder(orderBy)}
         />
       </View>
     </View>

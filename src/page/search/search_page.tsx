@@ -19,13 +19,10 @@ export function SearchPage() {
   const provider = useProvide(() => new SearchPageProvider());
   const [refresh] = useState(() => new RefreshController());
 
-  const reload = () => {
-    void provider.refresh().finally(() => refresh.refreshCompleted());
-  };
+  const reload = () => void refresh.run(() => provider.refresh());
 
   useEffect(() => {
     // The first display refreshes at once.
-    refresh.startRefresh();
     reload();
     return () => refresh.dispose();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -78,7 +75,7 @@ export function SearchPage() {
       />
       <SmartRefreshList
         testID="search_hot_list"
-        controller={refresh}
+        load={refresh}
         data={pieces}
         keyExtractor={hotSearchPieceKey}
         renderItem={({ item }) => <HotSearchPieceView piece={item} onRowTap={onRowTap} />}

@@ -13,10 +13,8 @@ import type { SearchSugrecItem } from '../../repository/search/response/search_s
 import { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
-import { CommonFooter } from '../../widgets/list/common_footer';
 import { EmptyData } from '../../widgets/list/empty_data';
 import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
-import { LoadStatus, RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -64,7 +62,6 @@ export function SearchResultPage() {
   const styles = pageStyles();
   const notifier = useProvide(() => new SearchNotifier(params.fuzzyType ?? 0));
   const [controller] = useState(() => new TextEditingController(keyword));
-  const [refresh] = useState(() => new RefreshController());
   const [mode, setMode] = useState(keyword !== '' ? SearchResultType.result : SearchResultType.history);
   const list = useRef<FlatList<NewsRowItem>>(null);
 
@@ -79,13 +76,7 @@ export function SearchResultPage() {
     };
   }, [notifier, keyword]);
 
-  useEffect(
-    () => () => {
-      controller.dispose();
-      refresh.dispose();
-    },
-    [controller, refresh],
-  );
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const confirm = () => {
     const text = controller.text;
@@ -136,7 +127,7 @@ export function SearchResultPage() {
       ) : mode === SearchResultType.association ? (
         <SearchAssociation notifier={notifier} field={controller} onTap={onSuggestionTap} />
       ) : (
-        <ResultView notifier={notifier} refresh={refresh} list={list} />
+        <ResultView notifier={notifier} list={list} />
       )}
       {mode === SearchResultType.result ? (
         <FloatingButtonCustomLocation offsetX={0} offsetY={-60} buttonHeight={w(46)}>
@@ -153,29 +144,13 @@ export function SearchResultPage() {
   );
 }
 
-function ResultView({
-  notifier,
-  refresh,
-  list,
-}: {
-  notifier: SearchNotifier;
-  refresh: RefreshController;
-  list: RefObject<FlatList<NewsRowItem> | null>;
-}) {
+function ResultView({ notifier, list }: { notifier: SearchNotifier; list: RefObject<FlatList<NewsRowItem> | null> }) {
   useNotifier(notifier);
   const styles = pageStyles();
   const rows = notifier.rows;
   const total = notifier.total;
   const showSimilar = notifier.query.orderBy === 3 || notifier.query.foldSim === 1;
   const canLoadMore = rows.length < total;
-
-  const loadMore = async () => {
-    try {
-      await notifier.loadMoreData();
-    } finally {
-      refresh.loadComplete();
-    }
-  };
 
   return (
     <View style={styles.results}>
@@ -199,18 +174,16 @@ function ResultView({
       <SmartRefreshList
         testID="search_result_list"
         listRef={list}
-        controller={refresh}
+        load={notifier.loader}
         data={rows}
         enablePullDown={false}
         enablePullUp={canLoadMore}
-        onLoading={() => void loadMore()}
+        onLoading={() => void notifier.loadMoreData()}
         keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
-        footer={rows.length === 0 ? null : <CommonFooter status={canLoadMore ? refresh.footerStatus : LoadStatus.noMore} />}
+        footer={rows.length === 0 ? null : undefined}
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.listContent}
         ListEmptyComponent={
-          notifier.isLoading ? null : (
-            <EmptyData image="assets/images/common/icon_no_data_bg.png" child={<Text style={styles.emptyText}>暂无搜索数据</Text>} />
-          )
+          <EmptyData image="assets/images/common/icon_no_data_bg.png" child={<Text style={styles.emptyText}>暂无搜索数据</Text>} />
         }
         renderItem={({ item }) => (
           <NewsCard

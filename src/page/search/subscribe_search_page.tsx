@@ -11,7 +11,6 @@ import type { SubscribeRequest } from '../../repository/subscribe/request/subscr
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { ColorUtil } from '../../utils/color_util';
 import { EmptyData } from '../../widgets/list/empty_data';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
@@ -49,18 +48,16 @@ export function SubscribeSearchPage() {
 
 function SearchBody({ params }: { params: SubscribeSearchParams }) {
   const styles = pageStyles();
-  const [list] = useState(() => new RefreshController());
   // Leaving in any way disposes the holder, which takes the search out of the caller's query.
-  const provider = useProvide(() => new SearchModuleProvider(params.request, params.moduleTitle, list));
+  const provider = useProvide(() => new SearchModuleProvider(params.request, params.moduleTitle));
   const [field] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
 
   useEffect(
     () => () => {
       field.controller.dispose();
       field.focusNode.dispose();
-      list.dispose();
     },
-    [field, list],
+    [field],
   );
 
   const text = () => field.controller.text;
@@ -104,7 +101,7 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
     results = (
       <SmartRefreshList
         testID="subscribe_search_results"
-        controller={list}
+        load={provider.loader}
         data={provider.articles}
         keyExtractor={articleRowKey}
         initialNumToRender={cardsPerScreen()}
@@ -116,7 +113,7 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
         renderItem={renderRow}
       />
     );
-  } else if (provider.isSearchState) {
+  } else if (provider.isSearchState && !provider.loader.waitingForRows) {
     results = (
       <View style={styles.empty}>
         <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
@@ -11,7 +11,6 @@ import { ColorUtil } from '../../utils/color_util';
 import { AppBarAction, CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { showConfirmDialog, showInputDialog } from '../../widgets/dialog/alert_dialogs';
 import { EmptyData } from '../../widgets/list/empty_data';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -20,19 +19,13 @@ import { SourceRoutes } from './source_routes_names';
 /** The user's directional source groups. */
 export function DirectionalSourcePage() {
   const provider = useProvide(() => new DirectionalSourceProvider());
-  const [refresh] = useState(() => new RefreshController());
   const styles = pageStyles();
-
-  const fetchData = useCallback(async () => {
-    await provider.fetchData();
-    refresh.refreshCompleted();
-  }, [provider, refresh]);
 
   // The first show, and each return from a group's page (a rename shows its new name).
   useFocusEffect(
     useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
+      void provider.fetchData();
+    }, [provider]),
   );
 
   const showAddDialog = () => {
@@ -58,10 +51,10 @@ export function DirectionalSourcePage() {
       />
       <SmartRefreshList
         testID="source-group-list"
-        controller={refresh}
+        load={provider.loader}
         data={provider.groupList}
         keyExtractor={(row, i) => `${row.id}-${i}`}
-        onRefresh={() => void fetchData()}
+        onRefresh={() => void provider.fetchData()}
         footer={null}
         contentContainerStyle={empty ? styles.emptyBox : undefined}
         ItemSeparatorComponent={GroupSeparator}

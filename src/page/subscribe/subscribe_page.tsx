@@ -5,7 +5,6 @@ import { Navigator } from '../../init/navigation_service';
 import { MANAGE_SUBSCRIBE_RULES } from '../../provider/monitor/monitor_manage_list_provider';
 import { SUBSCRIBE_MODULE_TITLE, SubscribePageProvider } from '../../provider/subscribe/subscribe_page_provider';
 import { ListScrollController } from '../../widgets/list/list_scroll_controller';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
 import { RuleArticlesTab, openTabArticle } from '../monitor/components/rule_articles_tab';
 import { showSubscribeMoreFilterList } from './components/subscribe_more_filter_list';
@@ -16,9 +15,8 @@ const BACK_TO_TOP_MS = 200;
 
 /** The tab of module 6: the subscribed rules shown in the navigation and the selected rule's articles. */
 export function SubscribePage() {
-  const [controller] = useState(() => new RefreshController());
   const [scroll] = useState(() => new ListScrollController());
-  const provider = useProvide(() => new SubscribePageProvider(controller));
+  const provider = useProvide(() => new SubscribePageProvider());
 
   useEffect(() => provider.start(), [provider]);
   useEffect(() => () => scroll.stop(), [scroll]);
@@ -32,7 +30,6 @@ export function SubscribePage() {
   return (
     <RuleArticlesTab
       provider={provider}
-      controller={controller}
       scrollController={scroll}
       idPrefix="subscribe"
       title="订阅方案"

@@ -11,7 +11,6 @@ import { WarnSearchProvider } from '../../provider/warning/warn_search_provider'
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../utils/color_util';
 import { EmptyData } from '../../widgets/list/empty_data';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -37,7 +36,6 @@ export function WarnSearchPage() {
   const searchNotifier = useProvide(() => EarlyWarningNotifier.searchWith(notifier));
   const [field] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
   const controller = useNotifier(field.controller);
-  const [list] = useState(() => new RefreshController());
   // A search asked for and not answered yet: no empty notice before its reply.
   const [searching, setSearching] = useState(0);
   const [edits, redraw] = useReducer((n: number) => n + 1, 0);
@@ -53,7 +51,6 @@ export function WarnSearchPage() {
       field.focusNode.dispose();
     };
   }, [field, provider]);
-  useEffect(() => () => list.dispose(), [list]);
 
   const search = (text: string) => {
     setSearching((n) => n + 1);
@@ -71,12 +68,12 @@ export function WarnSearchPage() {
     search(keyword);
   };
   const remove = (row: NewsRowItem) => {
-    const at = (searchNotifier.result.rows ?? []).indexOf(row);
+    const at = searchNotifier.rows.indexOf(row);
     if (at >= 0) searchNotifier.removeArticleAt(at);
   };
 
   const total = searchNotifier.result.total ?? 0;
-  const rows = searchNotifier.result.rows ?? [];
+  const rows = searchNotifier.rows;
   const canLoadMore = rows.length < total;
   const isManual = searchNotifier.type === WarningType.manual;
 
@@ -86,13 +83,13 @@ export function WarnSearchPage() {
       results = (
         <SmartRefreshList
           testID="warn_search_results"
-          controller={list}
+          load={searchNotifier.loader}
           data={rows}
           extraData={edits}
           keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
           enablePullDown={false}
           enablePullUp={canLoadMore}
-          onLoading={() => void searchNotifier.loadMoreData().then(() => list.loadComplete())}
+          onLoading={() => void searchNotifier.loadMoreData()}
           style={styles.results}
           ListHeaderComponent={<SearchFoundLine total={total} />}
           renderItem={({ item }) => (

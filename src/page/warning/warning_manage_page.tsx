@@ -99,7 +99,7 @@ export function WarningManagePage() {
       <CommonAppBar title="预警管理" titleWeight="bold" />
       <SmartRefreshList
         testID="warn-plan-list"
-        controller={controller}
+        load={controller}
         data={entries}
         keyExtractor={(entry, i) => (entry.kind === 'header' ? `header-${entry.enabled}` : `plan-${entry.plan.id ?? 'none'}-${i}`)}
         renderItem={renderEntry}

@@ -21,7 +21,6 @@ import { EmptyData } from '../../widgets/list/empty_data';
 import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
 import { LabelTabBar } from '../../widgets/list/label_tab_bar';
 import { ListScrollController } from '../../widgets/list/list_scroll_controller';
-import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
@@ -50,17 +49,6 @@ export const NO_WARNINGS = '暂无预警数据';
 export function showsSimilarCount(notifier: EarlyWarningNotifier): boolean {
   const filter = notifier.systemFilter;
   return notifier.type === WarningType.system && (filter?.sort === 4 || filter?.foldSim === 1);
-}
-
-/** The list follows the notifier's first-page fetches, however they start (filter, detail page, event). */
-function followRefreshes(notifier: EarlyWarningNotifier, controller: RefreshController): () => void {
-  notifier.refreshCallback = (refreshing) => {
-    if (refreshing) controller.requestRefresh();
-    else controller.refreshCompleted();
-  };
-  return () => {
-    notifier.refreshCallback = null;
-  };
 }
 
 /** The tab of module 1. */
@@ -198,26 +186,17 @@ export function EarlyWarningPage() {
 export function WarningContent({ type, scrollController }: { type: WarningType; scrollController: ListScrollController }) {
   const styles = pageStyles();
   const notifier = useNotifier(useEarlyWarningNotifier());
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const [edits, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => followRefreshes(notifier, controller), [notifier, controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // The list's first appearance runs its pull-down; the notifier fetches nothing by itself.
+  useEffect(() => void notifier.beginRefresh(), [notifier]);
 
   const isSystem = type === WarningType.system;
   const allowed = isSystem || hasCuratedRight();
   const total = notifier.result.total ?? 0;
-  const loaded = notifier.result.rows ?? [];
+  const loaded = notifier.rows;
   // Without the right nothing is listed, whatever the state holds.
   const rows = allowed && total !== 0 ? loaded : [];
 
-  const refresh = async () => {
-    await notifier.beginRefresh();
-    controller.refreshCompleted();
-  };
-  const loadMore = async () => {
-    await notifier.loadMoreData();
-    controller.loadComplete();
-  };
   const showMoreFilter = () =>
     openFilterPage({
       groups: notifier.filterGroups,
@@ -228,7 +207,7 @@ export function WarningContent({ type, scrollController }: { type: WarningType; 
     });
   // By the row itself: a reload may have moved it (or dropped it) while its request was out.
   const remove = (row: NewsRowItem) => {
-    const at = (notifier.result.rows ?? []).indexOf(row);
+    const at = notifier.rows.indexOf(row);
     if (at >= 0) notifier.removeArticleAt(at);
   };
   const canLoadMore = allowed && loaded.length < total;
@@ -258,15 +237,17 @@ export function WarningContent({ type, scrollController }: { type: WarningType; 
       ) : null}
       <SmartRefreshList
         testID={isSystem ? 'warning_list_system' : 'warning_list_manual'}
-        controller={controller}
+        load={notifier.loader}
+        // Every first page, however it starts (a filter, the detail page, an event), shows the header.
+        revealOnRefresh
         data={rows}
         extraData={`${edits}-${showSim}`}
         keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
         enablePullUp={canLoadMore}
         // Without more to load there is no footer to pull.
         footer={canLoadMore ? undefined : null}
-        onRefresh={() => void refresh()}
-        onLoading={() => void loadMore()}
+        onRefresh={() => void notifier.beginRefresh()}
+        onLoading={() => void notifier.loadMoreData()}
         scrollController={scrollController}
         bounces={false}
         style={styles.list}

@@ -7,26 +7,10 @@ import type { AnalysisRequest } from '../../repository/analysis/request/analysis
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
+import { PagedLoad } from '../list/paged_load';
 
 export const ANALYSIS_TAB_TITLES = ['我的专题', '部门共享', '指定共享'] as const;
 export const ANALYSIS_PAGE_SIZE = 20;
-
-/** The list's pull indicators, as its refresh controller offers them. */
-export interface AnalysisListIndicators {
-  refreshCompleted(options?: { resetFooterState?: boolean }): void;
-  refreshFailed(): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  resetNoData(): void;
-}
-
-const NO_INDICATORS: AnalysisListIndicators = {
-  refreshCompleted: () => undefined,
-  refreshFailed: () => undefined,
-  loadComplete: () => undefined,
-  loadNoData: () => undefined,
-  resetNoData: () => undefined,
-};
 
 const isRow = (row: AnalysisModel | null | undefined): row is AnalysisModel => row !== null && row !== undefined;
 
@@ -36,24 +20,37 @@ function logUnexpected(error: unknown): void {
 }
 
 export class AnalysisPageProvider extends BaseProvide {
-  currentPageNum = 1;
   currentTabIndex = 0;
-  dataArrayList: AnalysisModel[] = [];
   readonly tabTitles: readonly string[] = ANALYSIS_TAB_TITLES;
   recommendsList: AnalysisModel[] = [];
+  /** The selected tab's topics, page after page; only an empty page ends them. */
+  readonly loader = this.compose(
+    new PagedLoad<AnalysisModel>({
+      fetch: (pageNumber) => {
+        const ids = sessionIds();
+        const request: AnalysisRequest = {
+          tenantId: ids.tenantId,
+          deptId: ids.deptId,
+          userId: ids.userId,
+          pageNumber,
+          pageSize: ANALYSIS_PAGE_SIZE,
+          share: this.currentTabIndex,
+        };
+        return AnalysisApi.getAnalysisTopicList(request);
+      },
+      idOf: (topic) => topic.id,
+    }),
+  );
 
-  // Every load takes a number; a reply whose load has been overtaken (another tab, another
-  // page-1 load) is dropped, so two tabs' rows never mix and the page number never moves twice.
-  private loadSeq = 0;
   private started = false;
 
-  constructor(private readonly indicators: AnalysisListIndicators = NO_INDICATORS) {
-    super();
+  /** The number of the next page to ask for. */
+  get currentPageNum(): number {
+    return this.loader.nextPage;
   }
 
-  setCurrentPageNum(value: number): void {
-    this.currentPageNum = value;
-    this.notifyListeners();
+  get dataArrayList(): readonly AnalysisModel[] {
+    return this.loader.rows;
   }
 
   setCurrentTabIndex(value: number): void {
@@ -83,58 +80,25 @@ export class AnalysisPageProvider extends BaseProvide {
     }
   }
 
-  /** One page of the selected tab: page 1 replaces the rows, later pages append. */
-  async getAnalysisTopicList(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const pageNumber = this.currentPageNum;
-    const share = this.currentTabIndex;
-    const ids = sessionIds();
-    const request: AnalysisRequest = {
-      tenantId: ids.tenantId,
-      deptId: ids.deptId,
-      userId: ids.userId,
-      pageNumber,
-      pageSize: ANALYSIS_PAGE_SIZE,
-      share,
-    };
-    let rows: AnalysisModel[];
-    try {
-      rows = ((await AnalysisApi.getAnalysisTopicList(request)).rows ?? []).filter(isRow);
-    } catch (error) {
-      logUnexpected(error);
-      if (seq !== this.loadSeq || this.isDisposed) return;
-      // The rows and the page number stay; the indicator ends, and a later pull tries again.
-      if (pageNumber === 1) this.indicators.refreshFailed();
-      else this.indicators.loadComplete();
-      return;
-    }
-    if (seq !== this.loadSeq || this.isDisposed) return;
-    if (pageNumber === 1) this.indicators.refreshCompleted({ resetFooterState: true });
-    else this.indicators.loadComplete();
-    this.currentPageNum = pageNumber + 1;
-    this.dataArrayList = pageNumber === 1 ? rows : [...this.dataArrayList, ...rows];
-    if (rows.length === 0) this.indicators.loadNoData();
-    this.notifyListeners();
+  /** The first page of the selected tab. */
+  getAnalysisTopicList(): Promise<unknown> {
+    return this.loader.refresh();
   }
 
   /** Pull-down, the topic form's callback: page 1 again; the shown rows stay until it arrives. */
-  refresh(): Promise<void> {
-    this.indicators.resetNoData();
-    this.currentPageNum = 1;
-    this.notifyListeners();
-    return this.getAnalysisTopicList();
+  refresh(): Promise<unknown> {
+    return this.loader.refresh();
   }
 
   /** Pull-up: the next page. */
-  loadMore(): Promise<void> {
-    return this.getAnalysisTopicList();
+  loadMore(): Promise<unknown> {
+    return this.loader.loadMore();
   }
 
   /** A tap on a tab, also on the selected one: its page 1, from an empty list. */
-  selectTab(index: number): Promise<void> {
+  selectTab(index: number): Promise<unknown> {
     this.currentTabIndex = index;
-    this.dataArrayList = [];
-    return this.refresh();
+    return this.loader.restart({ clear: true });
   }
 
   /** Deletes an own topic; it leaves the list and the carousel without a reload. */
@@ -148,7 +112,7 @@ export class AnalysisPageProvider extends BaseProvide {
     if (this.isDisposed) return;
     ToastUtils.toast('专题删除成功');
     const index = this.dataArrayList.findIndex((topic) => topic.id === id);
-    if (index >= 0) this.dataArrayList = this.dataArrayList.filter((_, i) => i !== index);
+    if (index >= 0) this.loader.setRows(this.dataArrayList.filter((_, i) => i !== index));
     this.recommendsList = this.recommendsList.filter((topic) => topic.id !== id);
     this.notifyListeners();
   }

@@ -2,11 +2,12 @@ import { BaseProvide } from '../../base/base_provide';
 import type { MyCollectionModel } from '../../models/mine/my_collection_model';
 import { RequestError } from '../../network/dio_request';
 import { CollectionApi } from '../../repository/collection/api/collection_api';
+import type { MyCollectionListResponse } from '../../repository/collection/response/my_collection_list_response';
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { NO_INDICATORS, type PullIndicators } from '../monitor/monitor_page_provider';
+import { PagedLoad } from '../list/paged_load';
 
 export const COLLECTION_PAGE_SIZE = 20;
 
@@ -20,22 +21,30 @@ function logUnexpected(error: unknown): void {
  * deletions. The menu management page uses an instance of its own for its guide state only.
  */
 export class MyCollectionProvider extends BaseProvide {
-  /** The number of the next page to ask for. */
-  currentPageNum = 1;
-  private _dataArrayList: MyCollectionModel[] = [];
+  /** The collections page after page; the list shows its status. */
+  readonly loader: PagedLoad<MyCollectionModel, MyCollectionListResponse> = this.compose(
+    new PagedLoad({
+      fetch: (pageNumber) => {
+        const { userId, tenantId } = sessionIds();
+        return CollectionApi.getCollectionList({ userId, tenantId, groupId: 0, pageNumber, pageSize: COLLECTION_PAGE_SIZE });
+      },
+      idOf: (row) => row.id,
+      onPage: (reply, pageNumber) => {
+        this._collectionCount = reply.total ?? 0;
+        // Page 1 arrives unchecked, so nothing stays checked.
+        if (pageNumber === 1) this._checkedList = [];
+      },
+    }),
+  );
   private _collectionCount = 0;
   private _checkedList: MyCollectionModel[] = [];
   private _isCheckedAllState = false;
   private _isShowMenuGuide = false;
   private _menuGuideStep = 1;
-  // Bumped by every page-1 load: a reply of an older load is dropped.
-  private generation = 0;
-  // A pull-up is on its way: a page-1 load that overtakes it ends its indicator.
-  private loadingMore = false;
 
-  /** `indicators`: the pull states of the page's list. */
-  constructor(private readonly indicators: PullIndicators = NO_INDICATORS) {
-    super();
+  /** The number of the next page to ask for. */
+  get currentPageNum(): number {
+    return this.loader.nextPage;
   }
 
   get collectionCount(): number {
@@ -47,13 +56,12 @@ export class MyCollectionProvider extends BaseProvide {
     this.notifyListeners();
   }
 
-  get dataArrayList(): MyCollectionModel[] {
-    return this._dataArrayList;
+  get dataArrayList(): readonly MyCollectionModel[] {
+    return this.loader.rows;
   }
 
-  set dataArrayList(rows: MyCollectionModel[]) {
-    this._dataArrayList = rows;
-    this.notifyListeners();
+  set dataArrayList(rows: readonly MyCollectionModel[]) {
+    this.loader.setRows(rows);
   }
 
   get checkedList(): MyCollectionModel[] {
@@ -117,75 +125,37 @@ export class MyCollectionProvider extends BaseProvide {
     this.isShowMenuGuide = false;
   }
 
-  /** Pull-down: page 1 again, loading more allowed again. The shown rows stay until it arrives. */
-  refresh(): Promise<void> {
-    this.indicators.resetNoData();
-    this.currentPageNum = 1;
-    return this.getMyCollectionList();
+  /** The page's first load. */
+  getMyCollectionList(): Promise<unknown> {
+    return this.loader.refresh();
+  }
+
+  /** Pull-down: page 1 again. The shown rows stay until it arrives. */
+  refresh(): Promise<unknown> {
+    return this.loader.refresh();
   }
 
   /** Pull-up: the next page. */
-  loadMore(): Promise<void> {
-    return this.getMyCollectionList();
-  }
-
-  /** Loads the page `currentPageNum`; resolves in every case. */
-  async getMyCollectionList(): Promise<void> {
-    const pageNumber = this.currentPageNum;
-    if (pageNumber === 1) this.generation += 1;
-    else this.loadingMore = true;
-    const generation = this.generation;
-    const { userId, tenantId } = sessionIds();
-    try {
-      const reply = await CollectionApi.getCollectionList({ userId, tenantId, groupId: 0, pageNumber, pageSize: COLLECTION_PAGE_SIZE });
-      // A pull-down has replaced the rows this page would extend.
-      if (this.isDisposed || generation !== this.generation) return;
-      const rows = (reply.rows ?? []).filter((row): row is MyCollectionModel => row !== null);
-      this.endIndicators(pageNumber, true);
-      this.currentPageNum = pageNumber + 1;
-      this._collectionCount = reply.total ?? 0;
-      if (pageNumber === 1) {
-        this._dataArrayList = rows;
-        // Page 1 arrives unchecked, so nothing stays checked.
-        this._checkedList = [];
-      } else {
-        this._dataArrayList = [...this._dataArrayList, ...rows];
-      }
-      if (rows.length === 0) this.indicators.loadNoData();
-      this.notifyListeners();
-    } catch (error) {
-      logUnexpected(error);
-      if (this.isDisposed || generation !== this.generation) return;
-      this.endIndicators(pageNumber, false);
-    }
-  }
-
-  private endIndicators(pageNumber: number, succeeded: boolean): void {
-    if (pageNumber === 1) {
-      if (succeeded) this.indicators.refreshCompleted({ resetFooterState: true });
-      else this.indicators.refreshFailed();
-      if (!this.loadingMore) return;
-    }
-    this.loadingMore = false;
-    this.indicators.loadComplete();
+  loadMore(): Promise<unknown> {
+    return this.loader.loadMore();
   }
 
   /** "全选" checks every loaded row and turns the selection mode on; "取消" unchecks them and turns it off. */
   toggleCheckAll(): void {
     const checked = !this._isCheckedAllState;
-    this._dataArrayList = this._dataArrayList.map((row) => ({ ...row, selected: checked }));
+    this.loader.setRows(this.loader.rows.map((row) => ({ ...row, selected: checked })));
     this._setCheckedArray();
     this.isCheckedAllState = checked;
   }
 
   /** A card tapped in selection mode: its mark flips. */
   toggleChecked(item: MyCollectionModel): void {
-    this.dataArrayList = this._dataArrayList.map((row) => (row === item ? { ...row, selected: !row.selected } : row));
+    this.dataArrayList = this.loader.rows.map((row) => (row === item ? { ...row, selected: !row.selected } : row));
     this._setCheckedArray();
   }
 
   private _setCheckedArray(): void {
-    this.checkedList = this._dataArrayList.filter((row) => row.selected);
+    this.checkedList = this.loader.rows.filter((row) => row.selected);
   }
 
   /** Deletes one collection, then shows page 1 afresh. */
@@ -199,9 +169,8 @@ export class MyCollectionProvider extends BaseProvide {
     if (this.isDisposed) return;
     ToastUtils.toast('删除成功');
     this._checkedList = [];
-    this.currentPageNum = 1;
     this.collectionCount = this._collectionCount - 1;
-    await this.getMyCollectionList();
+    await this.loader.restart();
   }
 
   /**
@@ -225,7 +194,6 @@ export class MyCollectionProvider extends BaseProvide {
     );
     if (this.isDisposed) return;
     this._checkedList = [];
-    this.currentPageNum = 1;
-    await this.getMyCollectionList();
+    await this.loader.restart();
   }
 }

@@ -10,7 +10,7 @@ import { ArticleOperations } from './article_operations';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
 import { RuleArticlesTabProvider, defaultTabQuery, logUnexpected } from './rule_articles_tab_provider';
 
-export { NO_INDICATORS, REFRESH_DELAY_MS, type PullIndicators } from './rule_articles_tab_provider';
+export { REFRESH_DELAY_MS } from './rule_articles_tab_provider';
 
 /** The saved filter of the monitoring tab. */
 export const MONITOR_FILTER_TYPE = 1;
@@ -60,11 +60,9 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
     // still shown, else the nearest index inside the list.
     const same = plans.findIndex((p) => p.id === selectedId);
     this.currentIndex = same >= 0 ? same : Math.max(0, Math.min(this.currentIndex, plans.length - 1));
-    this.indicators.resetNoData();
-    this.articles = [];
     this.groupsStale = true;
     this.notifyListeners();
-    await this.loadPage({ save: false, showLoading });
+    await this.loadFirstPage({ save: false, showLoading, clear: true });
   }
 
   protected defaultQuery(tenantId: number | null): SubscribeRequest {

@@ -11,26 +11,10 @@ import type { SubscribeRuleModel } from '../../repository/subscribe/response/sub
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { FilterOverlayProvide } from '../filter/filter_overlay_provide';
+import { LoadOutcome, PagedLoad } from '../list/paged_load';
 
 /** Rules changed elsewhere: a tab reloads this long after each event. */
 export const REFRESH_DELAY_MS = 2000;
-
-/** The pull-to-refresh list's indicators, as the list's controller offers them. */
-export interface PullIndicators {
-  refreshCompleted(options?: { resetFooterState?: boolean }): void;
-  refreshFailed(): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  resetNoData(): void;
-}
-
-export const NO_INDICATORS: PullIndicators = {
-  refreshCompleted: () => undefined,
-  refreshFailed: () => undefined,
-  loadComplete: () => undefined,
-  loadNoData: () => undefined,
-  resetNoData: () => undefined,
-};
 
 /** What "确定" of a more-filter panel hands its tab: exactly these six fields are copied. */
 export type MoreFilterFields = Pick<SubscribeRequest, 'author' | 'siteNames' | 'foldSim' | 'language' | 'contentType' | 'orderBy'>;
@@ -85,7 +69,6 @@ export function logUnexpected(error: unknown): void {
 export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
   currentIndex = 0;
   tabs: string[] = [];
-  articles: ArticlesModel[] = [];
   filterButtonType = FilterButtonType.filterButtonTimeType;
   subscribeArticlesModel: SubscribeArticlesModel = { total: 0, rows: [], emotionCount: [] };
   /** The shown rules in the service's order; `currentIndex` names one of them. */
@@ -94,25 +77,32 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
   abstract request: SubscribeRequest;
   /** The first rules load has ended: until then the tab shows neither rules nor the no-rule block. */
   rulesLoaded = false;
-  /**
-   * A page 1 is on its way to a list without rows: until it lands the area shows neither rows nor
-   * "暂无数据", which would say there is nothing while the loader turns.
-   */
-  awaitingRows = false;
+  /** The selected rule's articles, page after page, with the tab's query. */
+  readonly loader = this.compose(
+    new PagedLoad<ArticlesModel, SubscribeArticlesModel>({
+      fetch: (page) => this.fetchPage(page),
+      idOf: (article) => article.id,
+      onPage: (reply, page) => {
+        // The query always names the next page (it is saved so).
+        this.request.pageNumber = page + 1;
+        this.subscribeArticlesModel = reply;
+        this.afterPage();
+      },
+    }),
+  );
 
   /** The saved filter's type on the service. */
   protected abstract readonly filterType: number;
   /** A tab tap and a confirmed filter empty the rows at once, before page 1 arrives. */
   protected abstract readonly clearRowsOnFreshStart: boolean;
 
-  // Each page load takes a new number; a reply whose number is no longer the latest is dropped,
-  // so no rule's rows show under another tab and no page repeats or goes missing.
-  private pageSeq = 0;
   private reloadSeq = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Whether the page requests of the load being started show the loading overlay. */
+  private overlay = true;
 
-  constructor(protected readonly indicators: PullIndicators = NO_INDICATORS) {
-    super();
+  get articles(): readonly ArticlesModel[] {
+    return this.loader.rows;
   }
 
   /** The rule at `currentIndex`, or null without rules. */
@@ -195,11 +185,8 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
   selectTab(index: number): void {
     if (index < 0 || index >= this.ruleList.length) return;
     this.currentIndex = index;
-    this.indicators.resetNoData();
-    this.request.pageNumber = 1;
-    if (this.clearRowsOnFreshStart) this.articles = [];
     this.notifyListeners();
-    void this.loadPage({ save: false, showLoading: true });
+    void this.loadFirstPage({ save: false, showLoading: true });
   }
 
   /**
@@ -207,13 +194,14 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
    * number that goes with them, so the next pull-up neither repeats nor skips a page.
    */
   refresh(): Promise<void> {
-    this.indicators.resetNoData();
-    return this.loadPage({ save: false, showLoading: true, page: 1 });
+    if (!this.selectedPlan) return Promise.resolve();
+    return this.run(() => this.loader.refresh(), true);
   }
 
-  /** Pull up: the page the last load left in the query. */
+  /** Pull up: the next page. */
   loadMore(): Promise<void> {
-    return this.loadPage({ save: false, showLoading: true });
+    if (!this.selectedPlan) return Promise.resolve();
+    return this.run(() => this.loader.loadMore(), true);
   }
 
   /**
@@ -266,11 +254,7 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
 
   /** After a filter panel confirmed (its values already in the query): page 1, then the filter is saved. */
   reloadWithFilter(): Promise<void> {
-    this.indicators.resetNoData();
-    this.request.pageNumber = 1;
-    if (this.clearRowsOnFreshStart) this.articles = [];
-    this.notifyListeners();
-    return this.loadPage({ save: true, showLoading: true });
+    return this.loadFirstPage({ save: true, showLoading: true });
   }
 
   /** Sets the query's rule for a page opened with the tab's query; false without a rule. */
@@ -281,55 +265,37 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
     return true;
   }
 
-  /** One page of the selected rule with the tab's query; page 1 replaces the rows when it arrives. */
-  protected async loadPage({ save, showLoading, page: asked }: { save: boolean; showLoading: boolean; page?: number }): Promise<void> {
-    const request = this.request;
-    const previous = request.pageNumber;
-    const pageNumber = asked ?? request.pageNumber ?? 1;
-    request.pageNumber = pageNumber;
-    const rule = this.selectedPlan;
-    if (!rule) {
-      // Any load still under way is stale now.
-      this.pageSeq += 1;
-      if (pageNumber === 1) this.indicators.refreshCompleted({ resetFooterState: true });
-      this.endAwaitingRows();
-      return;
+  /**
+   * Page 1 of the selected rule with the tab's query (a new rule, a new filter): the paging starts
+   * again; where the tab says so the rows go at once. Without a rule nothing is asked for.
+   */
+  protected loadFirstPage({ save, showLoading, clear = this.clearRowsOnFreshStart }: { save: boolean; showLoading: boolean; clear?: boolean }): Promise<void> {
+    this.request.pageNumber = 1;
+    if (!this.selectedPlan) {
+      // Whatever is still on its way belongs to no shown rule.
+      this.loader.reset();
+      return Promise.resolve();
     }
-    this.applyRule(request, rule);
-    const seq = ++this.pageSeq;
-    if (pageNumber === 1 && this.articles.length === 0) this.awaitingRows = true;
-    let reply: SubscribeArticlesModel;
-    try {
-      reply = (await SubscribeApi.getSubscribeRulesArticlesList(request, showLoading)).data;
-    } catch (error) {
-      logUnexpected(error);
-      if (seq !== this.pageSeq || this.isDisposed) return;
-      if (asked !== undefined) request.pageNumber = previous;
-      // Rows and page number stay; the indicators end so that the user can try again.
-      if (pageNumber === 1) this.indicators.refreshFailed();
-      else this.indicators.loadComplete();
-      if (pageNumber === 1) this.endAwaitingRows();
-      return;
-    }
-    if (seq !== this.pageSeq || this.isDisposed) return;
-    // A null row is kept by the reader; it is no article to draw.
-    const rows = (reply.rows ?? []).filter(isRow);
-    if (pageNumber === 1) this.indicators.refreshCompleted({ resetFooterState: true });
-    else if (rows.length > 0) this.indicators.loadComplete();
-    else this.indicators.loadNoData();
-    request.pageNumber = pageNumber + 1;
-    this.subscribeArticlesModel = reply;
-    this.articles = pageNumber === 1 ? rows : [...this.articles, ...rows];
-    if (pageNumber === 1) this.awaitingRows = false;
-    this.notifyListeners();
-    this.afterPage();
-    if (save) await this.saveFilter();
+    return this.run(() => this.loader.restart({ clear }), showLoading, save);
   }
 
-  private endAwaitingRows(): void {
-    if (!this.awaitingRows) return;
-    this.awaitingRows = false;
-    this.notifyListeners();
+  /** Runs a load of the loader; after a failure the query names again the page a pull-up asks for. */
+  private async run(load: () => Promise<LoadOutcome>, showLoading: boolean, save = false): Promise<void> {
+    this.overlay = showLoading;
+    const outcome = await load();
+    if (this.isDisposed) return;
+    if (outcome === LoadOutcome.failed) this.request.pageNumber = this.loader.nextPage;
+    if (save && outcome === LoadOutcome.applied) await this.saveFilter();
+  }
+
+  private async fetchPage(page: number): Promise<SubscribeArticlesModel> {
+    const request = this.request;
+    const rule = this.selectedPlan;
+    // The rules went while a pull-up was on its way: nothing is shown for it.
+    if (!rule) throw new Error('no rule selected');
+    request.pageNumber = page;
+    this.applyRule(request, rule);
+    return (await SubscribeApi.getSubscribeRulesArticlesList(request, this.overlay)).data;
   }
 
   /** Runs after each page that was applied. */

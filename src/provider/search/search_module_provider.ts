@@ -1,5 +1,4 @@
 import { BaseProvide } from '../../base/base_provide';
-import { RequestError } from '../../network/dio_request';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import type {
@@ -9,8 +8,8 @@ import type {
 import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
+import { PagedLoad } from '../list/paged_load';
 import { ArticleOperations } from '../monitor/article_operations';
-import type { PullIndicators } from '../monitor/monitor_page_provider';
 
 /** Where the search text is looked for, in the order of the position menu. */
 export const SearchPosition = {
@@ -55,8 +54,6 @@ export function writeSearchText(request: SubscribeRequest, position: SearchPosit
   }
 }
 
-const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
-
 const emptyResult = (): SubscribeArticlesModel => ({ total: 0, rows: [], emotionCount: [] });
 
 /**
@@ -67,7 +64,6 @@ export class SearchModuleProvider extends BaseProvide {
   searchPosition: SearchPosition = SearchPosition.fullText;
   /** True once a search has produced rows; false shows the history instead of results. */
   isSearchState = false;
-  articles: ArticlesModel[] = [];
   resultModel: SubscribeArticlesModel = emptyResult();
   /** The module's keywords, newest first; the history view edits this very list. */
   records: string[] = [];
@@ -79,12 +75,30 @@ export class SearchModuleProvider extends BaseProvide {
   private readonly callerAuthor: string | null;
   private readonly callerPage: number | null;
   private restored = false;
-  private seq = 0;
+  /** The text the pages of the search are asked for with. */
+  private text = '';
+  /** The search's articles, page after page, with the caller's query. */
+  readonly loader = this.compose(
+    new PagedLoad<ArticlesModel, SubscribeArticlesModel>({
+      fetch: async (page) => {
+        const request = this.request;
+        request.pageNumber = page;
+        writeSearchText(request, this.searchPosition, this.text);
+        return (await SubscribeApi.getSubscribeRulesArticlesList(request, true)).data;
+      },
+      idOf: (article) => article.id,
+      onPage: (reply, page) => {
+        this.resultModel = reply;
+        this.request.pageNumber = page + 1;
+        if (this.articles.length > 0) this.isSearchState = true;
+        else ToastUtils.toast('暂无相关信息');
+      },
+    }),
+  );
 
   constructor(
     readonly request: SubscribeRequest,
     readonly moduleTitle: string,
-    private readonly indicators: PullIndicators,
   ) {
     super();
     this.callerAuthor = request.author;
@@ -95,6 +109,10 @@ export class SearchModuleProvider extends BaseProvide {
     if (stored) this.records.push(...stored);
   }
 
+  get articles(): readonly ArticlesModel[] {
+    return this.loader.rows;
+  }
+
   /** The keyboard's search action with the field's text. An empty field sends nothing. */
   submit(text: string): Promise<void> {
     this.request.pageNumber = 1;
@@ -103,7 +121,6 @@ export class SearchModuleProvider extends BaseProvide {
       this.notifyListeners();
       return Promise.resolve();
     }
-    this.articles = [];
     this.resultModel = { ...this.resultModel, total: 0 };
     // Stored as typed: a keyword with a blank is another keyword.
     const at = this.records.indexOf(text);
@@ -112,7 +129,7 @@ export class SearchModuleProvider extends BaseProvide {
     this.records.unshift(text);
     this.store(this.records);
     this.notifyListeners();
-    return this.search(text);
+    return this.search(text, { clear: true });
   }
 
   /** A keyword of the history: searched from the first page, the history order stays. */
@@ -126,14 +143,15 @@ export class SearchModuleProvider extends BaseProvide {
     this.searchPosition = position;
     this.notifyListeners();
     if (text === '') return Promise.resolve();
-    this.indicators.resetNoData();
     this.request.pageNumber = 1;
     return this.search(text);
   }
 
-  /** Pull-up: the next page of the same search. */
-  loadMore(text: string): Promise<void> {
-    return this.search(text);
+  /** Pull-up: the next page of the search, with the field's text. */
+  async loadMore(text: string): Promise<void> {
+    if (this.restored) return;
+    this.text = text;
+    await this.loader.loadMore();
   }
 
   /** The history view took one keyword out of `records`. */
@@ -188,36 +206,11 @@ export class SearchModuleProvider extends BaseProvide {
     super.dispose();
   }
 
-  /** One page of the search with the given text. */
-  private async search(text: string): Promise<void> {
+  /** Page 1 of a search with the given text; `clear` empties the results at once. */
+  private async search(text: string, { clear = false }: { clear?: boolean } = {}): Promise<void> {
     if (this.restored) return;
-    const request = this.request;
-    const pageNumber = request.pageNumber ?? 1;
-    writeSearchText(request, this.searchPosition, text);
-    const seq = ++this.seq;
-    let reply: SubscribeArticlesModel;
-    try {
-      reply = (await SubscribeApi.getSubscribeRulesArticlesList(request, true)).data;
-    } catch (error) {
-      if (!(error instanceof RequestError)) LogUtil.d(error);
-      if (seq !== this.seq || this.isDisposed) return;
-      // Rows and page number stay; the footer is left where a pull-up tries again.
-      if (pageNumber === 1) this.indicators.refreshCompleted({ resetFooterState: true });
-      else this.indicators.loadComplete();
-      this.notifyListeners();
-      return;
-    }
-    if (seq !== this.seq || this.isDisposed) return;
-    const rows = (reply.rows ?? []).filter(isRow);
-    if (pageNumber === 1) this.indicators.refreshCompleted({ resetFooterState: true });
-    else if (rows.length > 0) this.indicators.loadComplete();
-    else this.indicators.loadNoData();
-    this.articles = pageNumber === 1 ? rows : [...this.articles, ...rows];
-    this.resultModel = reply;
-    request.pageNumber = pageNumber + 1;
-    if (this.articles.length > 0) this.isSearchState = true;
-    else ToastUtils.toast('暂无相关信息');
-    this.notifyListeners();
+    this.text = text;
+    await this.loader.restart({ clear });
   }
 
   private store(records: string[]): void {

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { BaseProvide } from '../../base/base_provide';
 import { CascaderItem } from '../../models/warning/cascader_item';
-import { RequestError } from '../../network/dio_request';
 import { SearchApi } from '../../repository/search/api/search_api';
 import { SearchQuery } from '../../repository/search/request/search_query';
+import type { NewsRowItem } from '../../repository/search/response/news_row_item';
 import type { SearchNewsModel } from '../../repository/search/response/search_news_model';
 import type { SearchSugrecItem } from '../../repository/search/response/search_sugrec_response';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
@@ -10,6 +10,7 @@ import { formatServiceTime } from '../../utils/date_time_text';
 import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
 import { ChoiceChipItem, ChoiceGroup, ChoiceType } from '../../models/filter/choice_group';
+import { PagedLoad } from '../list/paged_load';
 
 export const MAX_RECORDS = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -71,30 +72,35 @@ function applyGroups(query: SearchQuery, groups: readonly ChoiceGroup[]): void {
   }
 }
 
-function emptyResult(): SearchNewsModel {
-  return { pageNumber: 1, pageSize: 50, total: null, rows: [], emotionCount: null };
-}
+type ResultCounts = Omit<SearchNewsModel, 'rows'>;
 
 /**
  * The state of one search results screen: the query, the page of results, the suggestions for the
- * text being typed, the keyword history and the drawer's groups. A plain notifier: it holds no
- * event subscriptions.
+ * text being typed, the keyword history and the drawer's groups. It holds no event subscriptions.
  */
-export class SearchNotifier extends ChangeNotifier {
-  isLoading = false;
+export class SearchNotifier extends BaseProvide {
   suggestions: SearchSugrecItem[] = [];
   /** The text that `suggestions` answer. */
   suggestionsFor = '';
   records: string[];
   filterGroups: ChoiceGroup[] = searchFilterGroups();
-  newsModel: SearchNewsModel = emptyResult();
   query: SearchQuery;
   /** The source origins of the filter bar; empty until loaded (or when the load failed). */
   sourceOptions: CascaderItem[] = [];
+  /** The results of the query, page after page. */
+  readonly loader = this.compose(
+    new PagedLoad<NewsRowItem, SearchNewsModel>({
+      fetch: (page) => this.fetchPage(page),
+      idOf: (row) => row.id,
+      onPage: ({ pageNumber, pageSize, total, emotionCount }) => {
+        this.counts = { pageNumber, pageSize, total, emotionCount };
+      },
+    }),
+  );
 
-  // Each result load and each suggestion request takes a new number; a reply that is no longer
-  // the latest is dropped, so an older page or the suggestions of an older text never show.
-  private resultSeq = 0;
+  /** The last result page's counts. */
+  private counts: ResultCounts = { pageNumber: 1, pageSize: 50, total: null, emotionCount: null };
+  // A suggestion reply that is no longer the latest is dropped, so those of an older text never show.
   private sugrecSeq = 0;
 
   constructor(fuzzyType: number | null = 0) {
@@ -103,62 +109,55 @@ export class SearchNotifier extends ChangeNotifier {
     this.records = [...(SPUtils.getSearchRecords() ?? [])];
   }
 
-  get rows() {
-    return this.newsModel.rows ?? [];
+  /** A result request is on its way. */
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  /** The result on screen: the last page's counts with every row loaded. */
+  get newsModel(): SearchNewsModel {
+    return { ...this.counts, rows: [...this.loader.rows] };
+  }
+
+  set newsModel(model: SearchNewsModel) {
+    const { rows, ...counts } = model;
+    this.counts = counts;
+    this.loader.setRows(rows ?? []);
+  }
+
+  get rows(): readonly NewsRowItem[] {
+    return this.loader.rows;
   }
 
   get total(): number {
-    return this.newsModel.total ?? 0;
+    return this.counts.total ?? 0;
   }
 
   /** A fresh query of the keyword: the filter bar's choices go, the drawer's are applied again. */
-  resetQuery(keyword: string): Promise<void> {
+  async resetQuery(keyword: string): Promise<void> {
     this.query = SearchQuery.create(keyword, this.query.fuzzyType);
-    return this.fetchResult();
+    await this.loader.restart();
   }
 
-  async fetchResult(): Promise<void> {
-    const seq = ++this.resultSeq;
-    this.isLoading = true;
+  private fetchPage(page: number): Promise<SearchNewsModel> {
     const query = this.query;
     applyGroups(query, this.filterGroups);
     if (!query.startTime && !query.endTime) {
       // The default window: the last 24 hours, kept for later pages and filter changes.
       query.startTime = formatServiceTime(new Date(Date.now() - DAY_MS));
     }
-    const pageNumber = query.pageNumber;
-    let reply: SearchNewsModel | null = null;
-    try {
-      reply = await SearchApi.queryByCondition(query);
-    } catch (error) {
-      if (!(error instanceof RequestError)) LogUtil.d(`search failed: ${String(error)}`);
-    }
-    if (this.isDisposed || seq !== this.resultSeq) return;
-    if (reply) {
-      const rows = reply.rows ?? [];
-      this.newsModel = {
-        pageNumber: reply.pageNumber,
-        pageSize: reply.pageSize,
-        total: reply.total,
-        emotionCount: reply.emotionCount,
-        rows: pageNumber === 1 ? rows : [...this.rows, ...rows],
-      };
-    } else if (pageNumber > 1 && query === this.query) {
-      // The page was not had: the next pull-up asks for it again.
-      query.pageNumber = pageNumber - 1;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    query.pageNumber = page;
+    return SearchApi.queryByCondition(query);
   }
 
+  /** The query changed (a filter, the precise or fuzzy choice): its page 1, not waited for. */
   beginRefresh(): void {
-    this.query.pageNumber = 1;
-    void this.fetchResult();
+    void this.loader.restart();
   }
 
-  loadMoreData(): Promise<void> {
-    this.query.pageNumber += 1;
-    return this.fetchResult();
+  /** Pull-up: the next page; after a failed one, the same page again. */
+  async loadMoreData(): Promise<void> {
+    await this.loader.loadMore();
   }
 
   setSource(value: number | null | undefined): void {
@@ -196,7 +195,7 @@ export class SearchNotifier extends ChangeNotifier {
 
   /** The negative articles of the current result: the first "负面" count; 0 when there is none. */
   negativeCount(): number {
-    const entry = (this.newsModel.emotionCount ?? []).find((e) => e.name === '负面');
+    const entry = (this.counts.emotionCount ?? []).find((e) => e.name === '负面');
     const text = (entry?.value ?? '').trim();
     return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
   }

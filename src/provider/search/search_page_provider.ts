@@ -2,18 +2,35 @@ import { BaseProvide } from '../../base/base_provide';
 import { SearchApi } from '../../repository/search/api/search_api';
 import type { BaiduHotSearchModel, HotSearchRow } from '../../repository/search/response/hot_search_model';
 import { LogUtil } from '../../utils/log_util';
+import { PagedLoad } from '../list/paged_load';
 
 /** The search tab: its precise or fuzzy choice and the two hot lists. */
 export class SearchPageProvider extends BaseProvide {
   /** Passed to every results screen opened from the tab; changing it redraws nothing. */
   fuzzyType = 0;
-  /** Never goes back to 1: each "换一换" asks for the next page, a pull-down for the page reached. */
-  baiduPageNumber = 1;
+  /** The last Baidu page received; absent until one arrives, kept when a later one fails. */
   baiduPage: BaiduHotSearchModel | null = null;
   weiboList: HotSearchRow[] | null = null;
+  /**
+   * The Baidu list, one page at a time. It never goes back to page 1: each "换一换" asks for the
+   * next page, a pull-down for the page reached.
+   */
+  readonly baidu = this.compose(
+    new PagedLoad<HotSearchRow, BaiduHotSearchModel>({
+      fetch: (page) => SearchApi.getBaiduHot(page),
+      onePageAtATime: true,
+      onPage: (page) => {
+        this.baiduPage = page;
+      },
+    }),
+  );
 
-  private baiduSeq = 0;
   private weiboSeq = 0;
+
+  /** The Baidu page asked for last. */
+  get baiduPageNumber(): number {
+    return this.baidu.pageReached;
+  }
 
   /** Both lists, one after the other; a failed one keeps what it showed. */
   async refresh(): Promise<void> {
@@ -22,15 +39,7 @@ export class SearchPageProvider extends BaseProvide {
   }
 
   async refreshBaidu(): Promise<void> {
-    const seq = ++this.baiduSeq;
-    try {
-      const page = await SearchApi.getBaiduHot(this.baiduPageNumber);
-      if (this.isDisposed || seq !== this.baiduSeq) return;
-      this.baiduPage = page;
-      this.notifyListeners();
-    } catch (error) {
-      LogUtil.d(error);
-    }
+    await this.baidu.refresh();
   }
 
   async refreshWeibo(): Promise<void> {
@@ -50,9 +59,8 @@ export class SearchPageProvider extends BaseProvide {
     this.fuzzyType = value;
   }
 
-  /** "换一换" of the Baidu card: the next page. */
+  /** "换一换" of the Baidu card: the next page; a failed one keeps the page number it reached. */
   exchangeBaidu(): void {
-    this.baiduPageNumber += 1;
-    void this.refreshBaidu();
+    void this.baidu.turnPage();
   }
 }

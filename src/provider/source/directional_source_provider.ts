@@ -5,6 +5,7 @@ import type { SourceGroupRow } from '../../repository/source/response/source_gro
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
+import { PagedLoad } from '../list/paged_load';
 import { compactGroupName } from './source_provider';
 
 function describe(error: unknown): string {
@@ -13,21 +14,24 @@ function describe(error: unknown): string {
 
 /** The user's directional source groups: listed, created and deleted. */
 export class DirectionalSourceProvider extends BaseProvide {
-  groupList: SourceGroupRow[] = [];
-  private load = 0;
+  /** The groups, all in one reply; a reload replaces them, a failed one keeps them. */
+  readonly loader = this.compose(
+    new PagedLoad<SourceGroupRow>({
+      fetch: () => {
+        const { deptId, tenantId, userId } = sessionIds();
+        return SourceApi.getSourceGroupList(deptId, tenantId, userId);
+      },
+      idOf: (row) => row.id,
+    }),
+  );
+
+  get groupList(): readonly SourceGroupRow[] {
+    return this.loader.rows;
+  }
 
   /** Loads the groups; a failure keeps the list. Resolves in every case. */
   async fetchData(): Promise<void> {
-    const load = ++this.load;
-    try {
-      const { deptId, tenantId, userId } = sessionIds();
-      const model = await SourceApi.getSourceGroupList(deptId, tenantId, userId);
-      if (this.isDisposed || load !== this.load) return;
-      this.groupList = model.rows ?? [];
-      this.notifyListeners();
-    } catch (error) {
-      LogUtil.d(`source groups load failed: ${describe(error)}`);
-    }
+    await this.loader.refresh();
   }
 
   /**

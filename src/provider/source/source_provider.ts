@@ -2,11 +2,13 @@ import { BaseProvide } from '../../base/base_provide';
 import { SourceRefreshDataEvent } from '../../models/event/events';
 import { SourceApi } from '../../repository/source/api/source_api';
 import type { SourceGroupRow } from '../../repository/source/response/source_group_model';
-import { SourceMixItem, type GroupTypeItem } from '../../repository/source/response/source_model';
+import { SourceMixItem, type GroupTypeItem, type SourceModel } from '../../repository/source/response/source_model';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
+import { LoadStatus } from '../../base/list_load';
+import { PagedLoad } from '../list/paged_load';
 
 /** The most sources one group holds. */
 export const MAX_GROUP_SOURCES = 300;
@@ -32,15 +34,20 @@ export class SourceProvider extends BaseProvide {
   existSourceList: SourceMixItem[] = [];
   groupTypeList: GroupTypeItem[] = [];
   currentGroupType: GroupTypeItem | null = null;
-  pageNumber = 1;
-  total = 0;
-  searchSourceList: SourceMixItem[] = [];
-  /** Catalogue rows received since the last page 1, hidden ones included. */
-  private receivedCount = 0;
-  private catalogueLoad = 0;
-  private catalogueLoading = false;
-  /** The filter of the last catalogue load, for the pages that follow an addition. */
-  private lastFilter = '';
+  /**
+   * The catalogue of the chosen type and filter, 50 rows a page, without the rows the group holds.
+   * A page that adds no row, or leaves the list too short to scroll, is followed by the next one.
+   */
+  readonly loader = this.compose(
+    new PagedLoad<SourceMixItem, SourceModel>({
+      fetch: (page) => SourceApi.getSourceByType(this.filter, this.currentGroupType?.value ?? null, page),
+      idOf: (item) => `${item.type}:${item.id}`,
+      accept: (item) => !this.existSourceList.some((held) => held.id === item.id),
+      continueAfter: ({ added, shown }) => (added === 0 || shown < MIN_SCROLLING_ROWS) && this.canLoadMore,
+    }),
+  );
+  /** The filter of the catalogue's pages, also those that follow an addition. */
+  private filter = '';
   private existLoad = 0;
   /** Settles when the initial load is done (tests and the page wait on it). */
   readonly ready: Promise<void>;
@@ -52,18 +59,32 @@ export class SourceProvider extends BaseProvide {
     this.ready = this._fetchAllData();
   }
 
+  /** The catalogue page last received. */
+  get pageNumber(): number {
+    return this.loader.nextPage - 1;
+  }
+
+  /** The catalogue total of the last page; 0 when it gave none. */
+  get total(): number {
+    return this.loader.total ?? 0;
+  }
+
+  get searchSourceList(): readonly SourceMixItem[] {
+    return this.loader.rows;
+  }
+
   /**
    * The number of catalogue rows of this type the group does not hold: the total less the rows
    * received and hidden because the group holds them. Group sources of other types do not count.
    */
   get foundCount(): number {
-    const hidden = this.receivedCount - this.searchSourceList.length;
+    const hidden = this.loader.received - this.searchSourceList.length;
     return Math.max(0, this.total - hidden);
   }
 
   /** Further pages exist while fewer rows than the total have been received. */
   get canLoadMore(): boolean {
-    return this.currentGroupType != null && this.receivedCount < this.total;
+    return this.currentGroupType != null && this.loader.received < this.total;
   }
 
   private async _fetchAllData(): Promise<void> {
@@ -83,15 +104,18 @@ export class SourceProvider extends BaseProvide {
   }
 
   /** Loads page 1 with the filter; resolves when it is done, whatever the outcome. */
-  beginReresh({ filter = '' }: { filter?: string } = {}): Promise<void> {
-    this.pageNumber = 1;
-    return this.reloadListView(filter);
+  async beginReresh({ filter = '' }: { filter?: string } = {}): Promise<void> {
+    // No type from the service: no catalogue to ask for.
+    if (!this.currentGroupType) return;
+    this.filter = filter;
+    await this.loader.restart();
   }
 
   /** Loads the next page with the filter. */
-  loadMore(filter: string): Promise<void> {
-    this.pageNumber += 1;
-    return this.reloadListView(filter);
+  async loadMore(filter: string): Promise<void> {
+    if (!this.currentGroupType) return;
+    this.filter = filter;
+    await this.loader.loadMore();
   }
 
   /** Chooses another type and loads its page 1; the chosen type again does nothing. */
@@ -108,51 +132,12 @@ export class SourceProvider extends BaseProvide {
     return this.searchSourceList.length < MIN_SCROLLING_ROWS;
   }
 
-  async reloadListView(filter: string): Promise<void> {
-    this.lastFilter = filter;
-    const type = this.currentGroupType;
-    const pageNumber = this.pageNumber;
-    // No type from the service: no catalogue to ask for.
-    if (!type) return;
-    const load = ++this.catalogueLoad;
-    try {
-      this.catalogueLoading = true;
-      const page = await SourceApi.getSourceByType(filter, type.value, pageNumber).finally(() => {
-        if (load === this.catalogueLoad) this.catalogueLoading = false;
-      });
-      if (this.isDisposed || load !== this.catalogueLoad) return;
-      const rows = page.rows ?? [];
-      const shownBefore = pageNumber === 1 ? 0 : this.searchSourceList.length;
-      this.total = page.total ?? 0;
-      if (pageNumber === 1) {
-        this.searchSourceList = rows;
-        this.receivedCount = rows.length;
-      } else {
-        this.searchSourceList = [...this.searchSourceList, ...rows];
-        this.receivedCount += rows.length;
-      }
-      this.syncSearchSourceState();
-      // A list that did not grow, or that is too short to scroll, cannot be pulled up (the
-      // group may hold every row of a page): go on to the next page.
-      const grew = this.searchSourceList.length > shownBefore;
-      if (rows.length > 0 && (!grew || this.isShort) && this.receivedCount < this.total) {
-        this.pageNumber = pageNumber + 1;
-        await this.reloadListView(filter);
-      }
-    } catch (error) {
-      LogUtil.d(`source catalogue load failed: ${describe(error)}`);
-      // The page that failed is asked for again by the next pull-up.
-      if (load === this.catalogueLoad && pageNumber > 1) this.pageNumber = pageNumber - 1;
-    }
-  }
-
   /** Marks and drops the catalogue rows that the group holds, matched by id alone. */
   syncSearchSourceState(): void {
     const held = new Set(this.existSourceList.map((s) => s.id));
-    this.searchSourceList = this.searchSourceList
-      .map((item) => (held.has(item.id) ? SourceMixItem.copyWith(item) : item))
-      .filter((item) => !item.added);
-    this.notifyListeners();
+    this.loader.setRows(
+      this.searchSourceList.map((item) => (held.has(item.id) ? SourceMixItem.copyWith(item) : item)).filter((item) => !item.added),
+    );
   }
 
   /** Adds the items unless the group would exceed its limit; then none is added. */
@@ -166,7 +151,7 @@ export class SourceProvider extends BaseProvide {
       await this.refreshExistSource();
       this.syncSearchSourceState();
       // Added rows leave the list; refill one that became too short to pull up.
-      if (this.isShort && this.canLoadMore && !this.catalogueLoading) await this.loadMore(this.lastFilter);
+      if (this.isShort && this.canLoadMore && this.loader.status === LoadStatus.idle) await this.loadMore(this.filter);
     } catch (error) {
       LogUtil.d(`adding sources failed: ${describe(error)}`);
     }

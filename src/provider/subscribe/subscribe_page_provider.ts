@@ -61,10 +61,9 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
     this.tabs = rules.map((r) => r.ruleName);
     // The same position stays selected; with fewer rules, the last one.
     this.currentIndex = Math.max(0, Math.min(this.currentIndex, rules.length - 1));
-    if (rules.length === 0) this.articles = [];
-    this.indicators.resetNoData();
     this.notifyListeners();
-    await this.loadPage({ save: false, showLoading });
+    // Without rules the rows go (nothing is asked for); else they stay until page 1 replaces them.
+    await this.loadFirstPage({ save: false, showLoading });
   }
 
   protected defaultQuery(tenantId: number | null): SubscribeRequest {

@@ -12,7 +12,7 @@ import { bottomButtonWidths } from '../list/bottom_operation_button';
 import { CommonFooter } from '../list/common_footer';
 import { floatingButtonPlacement } from '../list/floating_button_location';
 import { DEFAULT_INDICATOR, indicatorRectFor } from '../list/my_underline_tab_indicator';
-import { LoadStatus } from '../list/refresh_controller';
+import { LoadStatus } from '../../base/list_load';
 
 const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style as ViewStyle) as Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import type { RefreshController } from './refresh_controller';
+import { LoadStatus, type ListLoad } from '../../base/list_load';
 
 /** What the pull header shows. */
 export enum PullPhase {
@@ -37,7 +37,7 @@ export class PullDown extends ChangeNotifier {
 
   private onRefresh: () => void = () => undefined;
 
-  constructor(private readonly controller: RefreshController) {
+  constructor(private readonly load: ListLoad) {
     super();
   }
 
@@ -46,11 +46,15 @@ export class PullDown extends ChangeNotifier {
     this.onRefresh = refresh;
   }
 
-  /** Follows the controller from now on; the returned function stops that and any timer. */
+  private get refreshing(): boolean {
+    return this.load.status === LoadStatus.refreshing;
+  }
+
+  /** Follows the load from now on; the returned function stops that and any timer. */
   attach(): () => void {
-    this.wasRefreshing = this.controller.isRefreshing;
+    this.wasRefreshing = this.refreshing;
     this.show(this.wasRefreshing ? PullPhase.refreshing : PullPhase.idle, this.wasRefreshing ? PULL_TRIGGER : 0);
-    const unsubscribe = this.controller.addListener(() => this.follow());
+    const unsubscribe = this.load.addListener(() => this.follow());
     return () => {
       unsubscribe();
       if (this.outcomeTimer) clearTimeout(this.outcomeTimer);
@@ -84,6 +88,8 @@ export class PullDown extends ChangeNotifier {
     if (this.phase === PullPhase.armed) {
       this.show(PullPhase.refreshing, PULL_TRIGGER);
       this.onRefresh();
+      // A refresh that started nothing (nothing to load) ends at once.
+      if (!this.refreshing) this.settle();
     } else if (pulled) {
       this.show(PullPhase.idle, 0);
     }
@@ -92,19 +98,24 @@ export class PullDown extends ChangeNotifier {
 
   // The outcome of the last refresh stays up for a moment; a pull then must not be swallowed.
   private isOpenable(): boolean {
-    if (this.controller.isRefreshing) return false;
+    if (this.refreshing) return false;
     return this.phase === PullPhase.idle || this.phase === PullPhase.completed || this.phase === PullPhase.failed;
   }
 
   private follow(): void {
-    const refreshing = this.controller.isRefreshing;
+    const refreshing = this.refreshing;
     if (refreshing === this.wasRefreshing) return;
     this.wasRefreshing = refreshing;
     if (refreshing) {
       this.show(PullPhase.refreshing, PULL_TRIGGER);
       return;
     }
-    this.show(this.controller.lastRefreshFailed ? PullPhase.failed : PullPhase.completed, PULL_TRIGGER);
+    this.settle();
+  }
+
+  /** The refresh ended: its outcome shows for a moment, then the header closes. */
+  private settle(): void {
+    this.show(this.load.lastRefreshFailed ? PullPhase.failed : PullPhase.completed, PULL_TRIGGER);
     this.outcomeTimer = setTimeout(() => {
       this.outcomeTimer = null;
       this.show(PullPhase.idle, 0);

@@ -11,12 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoadStatus, type ListLoad } from '../../base/list_load';
 import { useNotifier } from '../../base/use_provide';
 import { ColorUtil } from '../../utils/color_util';
 import { CommonFooter } from './common_footer';
 import { PullHeader } from './pull_header';
 import type { ListScrollController } from './list_scroll_controller';
-import { LoadStatus, type PagedListController, type RefreshController } from './refresh_controller';
 import { useWebPullDown } from './use_web_pull_down';
 
 // The web build's lists grow their window in tasks queued behind the browser's idle callbacks,
@@ -25,7 +25,8 @@ import { useWebPullDown } from './use_web_pull_down';
 if (Platform.OS === 'web') InteractionManager.setDeadline(8);
 
 export interface SmartRefreshListProps<T> {
-  controller: RefreshController;
+  /** The loading the header and the footer show; the list never changes it itself. */
+  load: ListLoad;
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
@@ -33,6 +34,8 @@ export interface SmartRefreshListProps<T> {
   enablePullUp?: boolean;
   onRefresh?: () => void;
   onLoading?: () => void;
+  /** A refresh started elsewhere (a filter, an event) scrolls the list up to its header. */
+  revealOnRefresh?: boolean;
   /** Replaces `CommonFooter`. */
   footer?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
@@ -52,9 +55,13 @@ export interface SmartRefreshListProps<T> {
   testID?: string;
 }
 
-/** The pull-to-refresh list: pull down refreshes, reaching the end loads more. */
+/**
+ * The pull-to-refresh list: pull down refreshes, pulling up at the end loads more. The header and
+ * the footer show the status of `load`; while a first page is on its way to an empty list the
+ * empty view stays away, so that only the loader shows.
+ */
 export function SmartRefreshList<T>({
-  controller,
+  load,
   data,
   renderItem,
   keyExtractor,
@@ -62,6 +69,7 @@ export function SmartRefreshList<T>({
   enablePullUp = false,
   onRefresh,
   onLoading,
+  revealOnRefresh = false,
   footer,
   ListHeaderComponent,
   ListEmptyComponent,
@@ -75,7 +83,8 @@ export function SmartRefreshList<T>({
   contentContainerStyle,
   testID,
 }: SmartRefreshListProps<T>) {
-  useNotifier(controller);
+  useNotifier(load);
+  const status = load.status;
 
   // The list keeps the rows of its first draw mounted wherever it is scrolled (a quick way back to
   // the top). Once they are laid out only the first one is kept, so that a long list holds no more
@@ -84,23 +93,35 @@ export function SmartRefreshList<T>({
   if (drawn && data.length === 0) setDrawn(false);
 
   const refresh = () => {
-    if (controller.isRefreshing) return;
-    controller.startRefresh();
+    if (load.status === LoadStatus.refreshing) return;
     onRefresh?.();
   };
 
-  const loadMore = () => {
-    if (!enablePullUp || data.length === 0 || controller.isRefreshing) return;
-    if (controller.isLoadBlocked || controller.footerStatus === LoadStatus.loading) return;
-    controller.startLoading();
+  // Reaching the end asks for more only once the user has moved the list since its first page
+  // came: a first page too short to fill the list reaches its end without any pull-up.
+  const moved = useRef(false);
+  const offset = useRef(0);
+  const pullUp = () => {
+    if (!enablePullUp || data.length === 0) return;
+    const now = load.status;
+    if (now === LoadStatus.refreshing || now === LoadStatus.loadingMore || now === LoadStatus.noMore) return;
     onLoading?.();
+  };
+  const endReached = () => {
+    if (moved.current) pullUp();
+  };
+  const userMoved = () => {
+    moved.current = true;
   };
 
   // The web build's refresh control is a plain view: a pull there is ours (touch and mouse).
   const list = useRef<FlatList<T> | null>(null);
   // The caller's ref reaches the same list.
   useImperativeHandle(listRef, () => list.current as FlatList<T>, []);
-  const pull = useWebPullDown(list, controller, refresh, enablePullDown);
+  const pull = useWebPullDown(list, load, refresh, enablePullDown, () => {
+    userMoved();
+    pullUp();
+  });
   // The browser's scroll anchoring would hold the footer in place while the rows of the window are
   // drawn above it, carrying the view to the new end and asking for page after page.
   useEffect(() => {
@@ -109,37 +130,42 @@ export function SmartRefreshList<T>({
     if (node?.style) node.style.overflowAnchor = 'none';
   }, []);
 
-  // The latest handlers, for the effects below that run once.
-  const latest = useRef({ refresh, scrollController });
   useEffect(() => {
-    latest.current = { refresh, scrollController };
-  });
-  useEffect(() => {
-    if (controller.takeInitialRefresh()) latest.current.refresh();
-  }, [controller]);
-  // A refresh started elsewhere brings the header into view. At once, not animated: a reply that
-  // replaces a long list must not find the list still near its end, which would load a page 2.
-  useEffect(() => {
-    let seen = controller.revealRequests;
-    return controller.addListener(() => {
-      if (controller.revealRequests === seen) return;
-      seen = controller.revealRequests;
+    let was = load.status;
+    return load.addListener(() => {
+      const now = load.status;
+      const started = now === LoadStatus.refreshing && was !== LoadStatus.refreshing;
+      // A new first page: the user has not moved its rows yet.
+      if (was === LoadStatus.refreshing && now !== LoadStatus.refreshing) moved.current = false;
+      was = now;
+      if (!revealOnRefresh || !started || offset.current <= 0) return;
+      // At once, not animated: a reply that replaces a long list must not find the list still
+      // near its end.
       scrollController?.stop();
       list.current?.scrollToOffset({ offset: 0, animated: false });
     });
-  }, [controller, scrollController]);
+  }, [load, scrollController, revealOnRefresh]);
   useEffect(() => {
     if (!scrollController) return undefined;
     return scrollController.attach({
       scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
     });
   }, [scrollController]);
-  const onScroll = scrollController
-    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.reportOffset(e.nativeEvent.contentOffset.y)
-    : undefined;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    userMoved();
+    offset.current = e.nativeEvent.contentOffset.y;
+    scrollController?.reportOffset(offset.current);
+  };
+  // A drag let go at the end is a pull-up, also where the list cannot scroll any further.
+  const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) pullUp();
+  };
 
   // The footer stays even where loading more is impossible.
-  const footerView: ReactNode = footer === undefined ? <CommonFooter status={controller.footerStatus} /> : footer;
+  const footerStatus = status === LoadStatus.refreshing ? LoadStatus.idle : status;
+  const footerView: ReactNode =
+    footer === undefined ? <CommonFooter status={footerStatus} onRetry={enablePullUp ? pullUp : undefined} /> : footer;
 
   return (
     <FlatList
@@ -151,10 +177,12 @@ export function SmartRefreshList<T>({
       extraData={extraData}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      onEndReached={loadMore}
+      onEndReached={endReached}
       onEndReachedThreshold={0.2}
       onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      onScrollBeginDrag={userMoved}
+      onScrollEndDrag={onScrollEndDrag}
+      scrollEventThrottle={16}
       bounces={bounces}
       overScrollMode={bounces === false ? 'never' : undefined}
       // Three screens of rows instead of 21 (README.md).
@@ -171,24 +199,14 @@ export function SmartRefreshList<T>({
           ListHeaderComponent
         )
       }
-      ListEmptyComponent={ListEmptyComponent}
+      ListEmptyComponent={status === LoadStatus.refreshing ? null : ListEmptyComponent}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListFooterComponent={footerView as ReactElement | null}
       refreshControl={
         enablePullDown && Platform.OS !== 'web' ? (
-          <RefreshControl refreshing={controller.isRefreshing} onRefresh={refresh} colors={[ColorUtil.primary]} tintColor={ColorUtil.primary} />
+          <RefreshControl refreshing={status === LoadStatus.refreshing} onRefresh={refresh} colors={[ColorUtil.primary]} tintColor={ColorUtil.primary} />
         ) : undefined
       }
     />
   );
-}
-
-export type PagedListProps<T> = Omit<SmartRefreshListProps<T>, 'controller' | 'data'> & {
-  controller: PagedListController<T>;
-};
-
-/** A pull-to-refresh list over the rows of a `PagedListController`. */
-export function PagedList<T>({ controller, ...rest }: PagedListProps<T>) {
-  useNotifier(controller);
-  return <SmartRefreshList controller={controller} data={controller.rows} enablePullUp {...rest} />;
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import type { ListLoad } from '../../base/list_load';
 import { PullDown } from './pull_down';
-import type { RefreshController } from './refresh_controller';
 
 interface ScrollableList {
   getScrollableNode(): unknown;
@@ -14,20 +14,53 @@ const SLOP = 6;
 /**
  * On the web build, the pull-down of a list: touch drags and mouse drags at the list's top drive
  * a `PullDown`. Elsewhere the platform's refresh control does it and this returns null.
+ *
+ * A drag up or a wheel turn down at the list's end is a pull-up (`pullUp`): a list too short to
+ * scroll, or one resting at its end after a failed page, scrolls no further, so the list's own
+ * end-reached report never comes.
  */
 export function useWebPullDown(
   list: RefObject<ScrollableList | null>,
-  controller: RefreshController,
+  load: ListLoad,
   refresh: () => void,
   enabled: boolean,
+  pullUp: () => void,
 ): PullDown | null {
   const active = enabled && Platform.OS === 'web';
-  const [pull] = useState(() => new PullDown(controller));
-  // The latest refresh callback, run when a release triggers it.
+  const [pull] = useState(() => new PullDown(load));
+  // The latest callbacks, run when a release or a wheel turn triggers them.
+  const latestPullUp = useRef(pullUp);
   useEffect(() => {
     pull.setRefresh(refresh);
+    latestPullUp.current = pullUp;
   });
   useEffect(() => (active ? pull.attach() : undefined), [active, pull]);
+
+  useEffect(() => {
+    const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return undefined;
+    const atEnd = () => node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && atEnd()) latestPullUp.current();
+    };
+    let startY: number | null = null;
+    const onTouchStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      const y = e.changedTouches[0]?.clientY;
+      if (startY !== null && y !== undefined && startY - y > SLOP && atEnd()) latestPullUp.current();
+      startY = null;
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchend', onTouchEnd);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchend', onTouchEnd);
+    };
+  }, [list]);
 
   useEffect(() => {
     const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;

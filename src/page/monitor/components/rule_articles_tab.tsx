@@ -13,7 +13,6 @@ import { EmptyData } from '../../../widgets/list/empty_data';
 import { FloatingButtonCustomLocation } from '../../../widgets/list/floating_button_location';
 import { LabelTabBar } from '../../../widgets/list/label_tab_bar';
 import type { ListScrollController } from '../../../widgets/list/list_scroll_controller';
-import type { RefreshController } from '../../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../../widgets/list/smart_refresh_list';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
@@ -26,7 +25,6 @@ import { showMonitorManageList } from './monitor_manage_list';
 
 export interface RuleArticlesTabProps {
   provider: RuleArticlesTabProvider;
-  controller: RefreshController;
   scrollController?: ListScrollController;
   /** Names the page ("<prefix>_page") and its parts ("<prefix>_list", "<prefix>_row", "<prefix>_tab_<i>"). */
   idPrefix: string;
@@ -62,7 +60,7 @@ export function openTabArticle(provider: RuleArticlesTabProvider, moduleTitle: s
  * bar with its drop-down area, the counter line and the list (or its empty states).
  */
 export function RuleArticlesTab(props: RuleArticlesTabProps) {
-  const { provider, controller, scrollController, idPrefix, title, appBarAction, noRules, moduleTitle, secondFab } = props;
+  const { provider, scrollController, idPrefix, title, appBarAction, noRules, moduleTitle, secondFab } = props;
   useNotifier(provider);
   const insets = useSafeAreaInsets();
   const styles = tabStyles();
@@ -142,13 +140,13 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
               <CommonNoDataWidget image="assets/images/common/icon_no_data_bg.png" {...noRules} />
             </View>
           ) : provider.articles.length === 0 ? (
-            provider.awaitingRows ? null : (
+            provider.loader.waitingForRows ? null : (
               <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
             )
           ) : (
             <SmartRefreshList
               testID={`${idPrefix}_list`}
-              controller={controller}
+              load={provider.loader}
               scrollController={scrollController}
               data={provider.articles}
               keyExtractor={articleRowKey}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { LoadStatus } from '../../../base/list_load';
 import { useNotifier } from '../../../base/use_provide';
 import type { SourceProvider } from '../../../provider/source/source_provider';
 import { CommonFooter } from '../../../widgets/list/common_footer';
 import { EmptyData } from '../../../widgets/list/empty_data';
-import { LoadStatus, RefreshController } from '../../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../../widgets/list/smart_refresh_list';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { SearchBar } from './search_bar';
@@ -17,23 +17,7 @@ export function SourceSearchList({ provider }: { provider: SourceProvider }) {
   useNotifier(provider);
   const styles = listStyles();
   const [keyword] = useState(() => new TextEditingController());
-  const [refresh] = useState(() => new RefreshController());
-
-  const reload = async () => {
-    try {
-      await provider.beginReresh({ filter: keyword.text });
-    } finally {
-      refresh.refreshCompleted({ resetFooterState: true });
-    }
-  };
-
-  const loadMore = async () => {
-    try {
-      await provider.loadMore(keyword.text);
-    } finally {
-      refresh.loadComplete();
-    }
-  };
+  const reload = () => void provider.beginReresh({ filter: keyword.text });
 
   const canLoadMore = provider.canLoadMore;
   return (
@@ -43,22 +27,19 @@ export function SourceSearchList({ provider }: { provider: SourceProvider }) {
         value={provider.currentGroupType?.value ?? null}
         controller={keyword}
         onTypeChanged={(value) => void provider.changeType(value, keyword.text)}
-        onSubmit={() => void reload()}
+        onSubmit={reload}
       />
       <Text style={styles.found}>{`共找到 ${provider.foundCount} 个信源`}</Text>
       <SmartRefreshList
         testID="source-catalogue"
-        controller={refresh}
+        load={provider.loader}
         data={provider.searchSourceList}
         keyExtractor={(item, i) => `${item.type}-${item.id}-${i}`}
         enablePullUp={canLoadMore}
-        onRefresh={() => void reload()}
-        onLoading={() => void loadMore()}
-        footer={
-          provider.searchSourceList.length === 0 ? null : (
-            <CommonFooter status={canLoadMore ? refresh.footerStatus : LoadStatus.noMore} />
-          )
-        }
+        onRefresh={reload}
+        onLoading={() => void provider.loadMore(keyword.text)}
+        // Past the total the footer says so, whatever the last page was.
+        footer={provider.searchSourceList.length === 0 ? null : canLoadMore ? undefined : <CommonFooter status={LoadStatus.noMore} />}
         contentContainerStyle={provider.searchSourceList.length === 0 ? styles.emptyBox : undefined}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={

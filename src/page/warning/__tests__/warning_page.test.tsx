@@ -8,6 +8,7 @@ import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
 import { NavigationService } from '../../../init/navigation_service';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
+import { WarningApi } from '../../../repository/warning/api/warning_api';
 import { WarningSystemFilter } from '../../../repository/warning/request/warning_filter';
 import { PushRoutes } from '../../../utils/push/push_routes';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -17,7 +18,7 @@ import { filterScreens } from '../../filter/filter_routes';
 import { EarlyWarningNotifier, WarningType } from '../bloc/early_warning_notifier';
 import { EarlyWarningScope } from '../bloc/early_warning_scope';
 import { BAD_WARNING_ID } from '../components/warn_row_actions';
-import { EarlyWarningPage, WarningContent } from '../warning_page';
+import { EarlyWarningPage, NO_WARNINGS, WarningContent } from '../warning_page';
 import { WarningRoutes } from '../warning_routes';
 
 const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
@@ -272,5 +273,19 @@ describe('the warning tab page', () => {
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(sent(CURATED)).toHaveLength(0);
     view.unmount();
+  });
+
+  it('shows only the loader while the first page is on its way, the empty notice only after an empty reply', async () => {
+    // The day's warnings hold no such text: the first page comes back empty.
+    await WarningApi.saveFilterData(Object.assign(new WarningSystemFilter(), { summary: '', sourceType: '没有这样的来源' }), session.userInfo!.user!.userId!);
+    local.standIn.service.log.splice(0);
+    const release = local.standIn.service.holdNext(SYSTEM_LIST);
+    const view = renderStack(EarlyWarningPage, [...filterScreens]);
+    await waitFor(() => expect(sent(SYSTEM_LIST)).toHaveLength(1));
+    expect(screen.queryByText(NO_WARNINGS)).toBeNull();
+    release();
+    expect(await screen.findByText(NO_WARNINGS)).toBeTruthy();
+    view.unmount();
+    await WarningApi.saveFilterData(new WarningSystemFilter(), session.userInfo!.user!.userId!);
   });
 });

@@ -1,7 +1,6 @@
 // The state of one warning list: its filter as the service takes it (restored from and saved to
 // the user's saved filter), the more-filter groups, the source types and the merged pages.
-import type { Subscription } from '../../../base/base_provide';
-import { ChangeNotifier } from '../../../base/change_notifier';
+import { BaseProvide, type Subscription } from '../../../base/base_provide';
 import { NavigationService } from '../../../init/navigation_service';
 import { WarnRefreshDataEvent } from '../../../models/event/events';
 import { CascaderItem } from '../../../models/warning/cascader_item';
@@ -21,6 +20,8 @@ import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { LogUtil } from '../../../utils/log_util';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { ChoiceChipItem, ChoiceGroup } from '../../../models/filter/choice_group';
+import { LoadOutcome, PagedLoad } from '../../../provider/list/paged_load';
+import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
 
 export { WarningType };
 
@@ -56,9 +57,9 @@ function catalogueChips(entries: WarnCatalogueItem[] | null | undefined): Chips<
   return [['全部', null], ...(entries ?? []).map((e): [string, number | null] => [e.label ?? '', e.value])];
 }
 
-function emptyResult(): WarnNewsModel {
-  return { pageNumber: 1, pageSize: 20, total: null, emotionCount: 0, rows: [] };
-}
+/** What a list shows: the last page's counts and every row loaded. */
+export type WarnResult = Omit<WarnNewsModel, 'rows'> & { rows: readonly NewsRowItem[] | null };
+type WarnCounts = Omit<WarnNewsModel, 'rows'>;
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -79,33 +80,65 @@ export function hasCuratedRight(): boolean {
   return UserRole.yq_jbts(NavigationService.lookup(UserNotifier)?.userInfo?.role);
 }
 
-export class EarlyWarningNotifier extends ChangeNotifier {
+export class EarlyWarningNotifier extends BaseProvide {
   readonly type: WarningType;
   systemFilter: WarningSystemFilter | null = null;
   manualFilter: WarningManualFilter | null = null;
-  result: WarnNewsModel = emptyResult();
   filterGroups: ChoiceGroup[] = [];
   sourceItems: CascaderItem<number>[] = [];
-  loading = false;
   searchMode = false;
-  /** Installed by the list: true when a first-page fetch starts, false once no fetch runs. */
-  refreshCallback: ((refreshing: boolean) => void) | null = null;
+  /** The warnings of the filter, page after page; the list shows its status. */
+  readonly loader = this.compose(
+    new PagedLoad<NewsRowItem, WarnNewsModel>({
+      fetch: (page) => this.fetchPage(page),
+      idOf: (row) => row.id,
+      onPage: ({ pageNumber, pageSize, total, emotionCount }) => {
+        this.counts = { pageNumber, pageSize, total, emotionCount };
+      },
+    }),
+  );
 
+  private counts: WarnCounts = { pageNumber: 1, pageSize: 20, total: null, emotionCount: 0 };
   private _refreshSubscription: Subscription | null = null;
   /** Every fetch waits for it: a fetch with the defaults would save them over the user's filter. */
   private startUp: Promise<void>;
-  private running = 0;
-  /** Bumped by each first-page fetch; replies of an older list are dropped. */
-  private listGeneration = 0;
-  private firstPagesRunning = 0;
-  private moreInFlight: Promise<void> | null = null;
+  /** The start-up has ended: a list without a filter by then has nothing to fetch. */
+  private ready: boolean;
 
   constructor(type: WarningType, { startUp = true }: { startUp?: boolean } = {}) {
     super();
     this.type = type;
+    this.ready = !startUp;
     this.startUp = startUp
-      ? this._syncCacheFilter().catch((error: unknown) => LogUtil.d(`warning list start-up failed: ${describe(error)}`))
+      ? this.whileStarting(this._syncCacheFilter().catch((error: unknown) => LogUtil.d(`warning list start-up failed: ${describe(error)}`)))
       : Promise.resolve();
+  }
+
+  private whileStarting(startUp: Promise<void>): Promise<void> {
+    this.ready = false;
+    return startUp.finally(() => {
+      this.ready = true;
+    });
+  }
+
+  /** What the list shows; the rows are those of its loader. */
+  get result(): WarnResult {
+    return { ...this.counts, rows: this.loader.rows };
+  }
+
+  set result(result: WarnResult) {
+    const { rows, ...counts } = result;
+    this.counts = counts;
+    this.loader.setRows(rows ?? []);
+  }
+
+  get rows(): readonly NewsRowItem[] {
+    return this.loader.rows;
+  }
+
+  /** A page is on its way. */
+  get loading(): boolean {
+    return this.loader.isLoading;
   }
 
   /**
@@ -116,7 +149,7 @@ export class EarlyWarningNotifier extends ChangeNotifier {
   static searchWith(source: EarlyWarningNotifier): EarlyWarningNotifier {
     const copy = new EarlyWarningNotifier(source.type, { startUp: false });
     copy.searchMode = true;
-    copy.startUp = source.whenReady().then(() => copy.copyFilterOf(source));
+    copy.startUp = copy.whileStarting(source.whenReady().then(() => copy.copyFilterOf(source)));
     return copy;
   }
 
@@ -273,89 +306,62 @@ export class EarlyWarningNotifier extends ChangeNotifier {
     f.region = (chosen(GROUP_REGION)?.value as number | null | undefined) ?? null;
   }
 
-  async beginRefresh(): Promise<void> {
-    await this.startUp;
-    const filter = this.filter;
-    if (this.isDisposed || !filter) return;
-    filter.pageNumber = 1;
-    await this.fetchResult();
+  /** Page 1 again (a pull-down, a change on the detail page, a saved rule): the rows stay until it arrives. */
+  beginRefresh(): Promise<void> {
+    return this.run(() => this.loader.refresh());
   }
 
-  async loadMoreData(): Promise<void> {
-    await this.startUp;
-    const filter = this.filter;
-    if (this.isDisposed || !filter) return;
-    // One page at a time, and never past a first page still on its way: its reply replaces the rows.
-    if (this.moreInFlight) return this.moreInFlight;
-    if (this.firstPagesRunning > 0) return;
-    filter.pageNumber = (filter.pageNumber ?? 1) + 1;
-    const more = this.fetchResult().finally(() => {
-      this.moreInFlight = null;
-    });
-    this.moreInFlight = more;
-    return more;
+  /** Pull-up: the next page; after a failed one, the same page again. */
+  loadMoreData(): Promise<void> {
+    return this.run(() => this.loader.loadMore());
   }
 
-  async fetchResult(): Promise<void> {
-    await this.startUp;
-    const filter = this.filter;
-    if (this.isDisposed || !filter) return;
-    if (!this.isSystem && !hasCuratedRight()) return;
+  /** Page 1 of a changed filter: the paging starts again. */
+  private restartList(): Promise<void> {
+    return this.run(() => this.loader.restart());
+  }
 
-    this.running += 1;
-    this.loading = true;
-    if (!this.searchMode) this.writeGroups();
+  /** Without the right, or without a filter once the start-up has ended, nothing is fetched. */
+  private get canFetch(): boolean {
+    if (this.isDisposed || (this.ready && !this.filter)) return false;
+    return this.isSystem || hasCuratedRight();
+  }
+
+  private async run(load: () => Promise<LoadOutcome>): Promise<void> {
+    if (!this.canFetch) return;
+    const outcome = await load();
+    const filter = this.filter;
+    if (this.isDisposed || !filter || (outcome !== LoadOutcome.applied && outcome !== LoadOutcome.failed)) return;
+    // After a failed further page the filter names the last page received, as it is saved.
     const page = filter.pageNumber ?? 1;
-    const generation = page === 1 ? ++this.listGeneration : this.listGeneration;
-    if (page === 1) {
-      this.firstPagesRunning += 1;
-      this.refreshCallback?.(true);
-    }
-    if (this.isSystem && !filter.startTime && !filter.endTime && filter.tempDays == null) filter.tempDays = 1;
-    const showLoading = this.searchMode || page > 1;
-
-    try {
-      const reply =
-        filter instanceof WarningSystemFilter
-          ? await WarningApi.getWarningFilterList(filter, showLoading)
-          : await WarningApi.getManaulWarnList(filter as WarningManualFilter, showLoading);
-      if (!this.isDisposed && generation === this.listGeneration) this.merge(reply, page);
-    } catch (error) {
-      LogUtil.d(`loading page ${page} of the warnings failed: ${describe(error)}`);
-      // Back to the last page received, so the next load-more asks for the failed page again.
-      if (page > 1 && generation === this.listGeneration && filter.pageNumber === page) filter.pageNumber = page - 1;
-    } finally {
-      if (page === 1) this.firstPagesRunning -= 1;
-      this.running -= 1;
-    }
-    if (this.isDisposed) return;
-
-    if (!this.searchMode && generation === this.listGeneration) {
+    if (outcome === LoadOutcome.failed && page > 1) filter.pageNumber = page - 1;
+    if (!this.searchMode) {
       const { userId } = storedLogin();
       WarningApi.saveFilterData(filter, userId).catch((error: unknown) =>
         LogUtil.d(`saving the warning filter failed: ${describe(error)}`),
       );
     }
-    this.loading = this.running > 0;
-    if (this.running === 0) this.refreshCallback?.(false);
-    this.notifyListeners();
   }
 
-  private merge(reply: WarnNewsModel, page: number): void {
-    const rows = reply.rows ?? [];
-    this.result = {
-      pageNumber: reply.pageNumber,
-      pageSize: reply.pageSize,
-      total: reply.total,
-      emotionCount: reply.emotionCount,
-      rows: page === 1 ? rows : [...(this.result.rows ?? []), ...rows],
-    };
+  private async fetchPage(page: number): Promise<WarnNewsModel> {
+    // The first fetch can come before the saved filter has arrived.
+    await this.startUp;
+    const filter = this.filter;
+    if (!filter) throw new Error('the warning list has no filter');
+    if (!this.searchMode) this.writeGroups();
+    filter.pageNumber = page;
+    if (this.isSystem && !filter.startTime && !filter.endTime && filter.tempDays == null) filter.tempDays = 1;
+    // The first page of the tab comes under the list's own loader, every other with the overlay.
+    const showLoading = this.searchMode || page > 1;
+    return filter instanceof WarningSystemFilter
+      ? WarningApi.getWarningFilterList(filter, showLoading)
+      : WarningApi.getManaulWarnList(filter as WarningManualFilter, showLoading);
   }
 
   async reloadFilter(groups: ChoiceGroup[]): Promise<void> {
     this.filterGroups = groups;
     this.notifyListeners();
-    await this.beginRefresh();
+    await this.restartList();
   }
 
   /** The groups back to their first chips; time, source, emotion and level stay. */
@@ -364,7 +370,7 @@ export class EarlyWarningNotifier extends ChangeNotifier {
     if (this.isDisposed) return;
     await this._initFilterData({ reset: true });
     if (this.isDisposed) return;
-    await this.beginRefresh();
+    await this.restartList();
   }
 
   async setDate({ startTime, endTime, tempDays }: { startTime?: Date | null; endTime?: Date | null; tempDays?: number | null } = {}): Promise<void> {
@@ -374,7 +380,7 @@ export class EarlyWarningNotifier extends ChangeNotifier {
     filter.tempDays = tempDays ?? null;
     filter.startTime = startTime ? formatServiceTime(startTime) : null;
     filter.endTime = endTime ? formatServiceTime(endTime) : null;
-    await this.beginRefresh();
+    await this.restartList();
   }
 
   async setSourceType(text: string): Promise<void> {
@@ -388,7 +394,7 @@ export class EarlyWarningNotifier extends ChangeNotifier {
     } else {
       filter.sourceType = text;
     }
-    await this.beginRefresh();
+    await this.restartList();
   }
 
   async setEmotion(code: number | null): Promise<void> {
@@ -396,7 +402,7 @@ export class EarlyWarningNotifier extends ChangeNotifier {
     await this.startUp;
     if (this.isDisposed || !this.systemFilter) return;
     this.systemFilter.emotions = code === 0 ? null : code;
-    await this.beginRefresh();
+    await this.restartList();
   }
 
   async setLevel(code: number | null): Promise<void> {
@@ -404,7 +410,7 @@ export class EarlyWarningNotifier extends ChangeNotifier {
     await this.startUp;
     if (this.isDisposed || !this.manualFilter) return;
     this.manualFilter.level = code;
-    await this.beginRefresh();
+    await this.restartList();
   }
 
   async setSummary(text: string): Promise<void> {
@@ -412,25 +418,22 @@ export class EarlyWarningNotifier extends ChangeNotifier {
     if (this.isDisposed) return;
     if (this.systemFilter) this.systemFilter.summary = text;
     if (this.manualFilter) this.manualFilter.title = text;
-    await this.beginRefresh();
+    await this.restartList();
   }
 
   removeArticleAt(index: number): void {
-    const rows = this.result.rows ?? [];
+    const rows = this.loader.rows;
     if (index < 0 || index >= rows.length) return;
-    this.result = { ...this.result, rows: rows.filter((_r, i) => i !== index) };
-    this.notifyListeners();
+    this.loader.setRows(rows.filter((_r, i) => i !== index));
   }
 
   clear(): void {
-    this.result = { ...this.result, rows: [] };
-    this.notifyListeners();
+    this.loader.setRows([]);
   }
 
   override dispose(): void {
     super.dispose();
     EventBusUtils.off(this._refreshSubscription);
     this._refreshSubscription = null;
-    this.refreshCallback = null;
   }
 }

@@ -1,23 +1,11 @@
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { AnalysisPageProvider, type AnalysisListIndicators } from '../analysis_page_provider';
+import { LoadStatus } from '../../../base/list_load';
+import { AnalysisPageProvider } from '../analysis_page_provider';
 
 describe('the analysis tab holder over HTTP', () => {
   const local = useLocalService();
   const pageRequests = () => local.standIn.service.log.filter((r) => r.path === '/topic/page.do').map((r) => r.search);
-
-  function indicators(): AnalysisListIndicators & { calls: string[] } {
-    const calls: string[] = [];
-    const note = (name: string) => () => void calls.push(name);
-    return {
-      calls,
-      refreshCompleted: note('refreshCompleted'),
-      refreshFailed: note('refreshFailed'),
-      loadComplete: note('loadComplete'),
-      loadNoData: note('loadNoData'),
-      resetNoData: note('resetNoData'),
-    };
-  }
 
   beforeEach(async () => {
     await demoSession(local.standIn);
@@ -28,8 +16,7 @@ describe('the analysis tab holder over HTTP', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('starts with the recommendations, then pages through the own topics to the empty page', async () => {
-    const marks = indicators();
-    const holder = new AnalysisPageProvider(marks);
+    const holder = new AnalysisPageProvider();
     await holder.start();
     expect(pageRequests()).toEqual([
       '?tenantId=0&deptId&userId&pageNumber=0&pageSize=3&share=3',
@@ -39,35 +26,34 @@ describe('the analysis tab holder over HTTP', () => {
     expect(holder.currentPageNum).toBe(2);
     expect(holder.dataArrayList).toHaveLength(20);
 
+    // A short page still leaves more to ask for: only an empty page ends the paging.
     await holder.loadMore();
     await holder.loadMore();
     expect(holder.dataArrayList).toHaveLength(45);
-    expect(marks.calls).not.toContain('loadNoData');
+    expect(holder.loader.status).toBe(LoadStatus.idle);
     await holder.loadMore();
     expect(holder.dataArrayList).toHaveLength(45);
-    expect(marks.calls.at(-1)).toBe('loadNoData');
+    expect(holder.loader.status).toBe(LoadStatus.noMore);
     expect(pageRequests().at(-1)).toContain('pageNumber=4&pageSize=20&share=0');
     holder.dispose();
   });
 
-  it('drops a page-1 reply that a tab change has overtaken', async () => {
+  it('a tab tap empties the list at once and loads page 1 of that tab', async () => {
     const holder = new AnalysisPageProvider();
     await holder.start();
     const release = local.standIn.service.holdNext('/topic/page.do');
-    const ownPage = holder.refresh();
-    const sharedPage = holder.selectTab(1);
-    await sharedPage;
+    const shared = holder.selectTab(1);
+    expect(holder.dataArrayList).toEqual([]);
     release();
-    await ownPage;
+    await shared;
+    expect(pageRequests().at(-1)).toBe('?tenantId=1&deptId=11&userId=10001&pageNumber=1&pageSize=20&share=1');
     expect(holder.dataArrayList.map((t) => t.id)).toEqual([851, 852, 853]);
-    expect(holder.currentPageNum).toBe(2);
     holder.dispose();
   });
 
   it('loads page 1 after a failed recommendation request; a failed pull-down keeps the rows', async () => {
     local.standIn.service.failNext('/topic/page.do', { times: 1, message: '服务繁忙' });
-    const marks = indicators();
-    const holder = new AnalysisPageProvider(marks);
+    const holder = new AnalysisPageProvider();
     await holder.start();
     expect(holder.recommendsList).toEqual([]);
     expect(holder.dataArrayList).toHaveLength(20);
@@ -75,8 +61,8 @@ describe('the analysis tab holder over HTTP', () => {
     local.standIn.service.failNext('/topic/page.do', { times: 1 });
     await holder.refresh();
     expect(holder.dataArrayList).toHaveLength(20);
-    expect(holder.currentPageNum).toBe(1);
-    expect(marks.calls.at(-1)).toBe('refreshFailed');
+    expect(holder.currentPageNum).toBe(2);
+    expect(holder.loader.lastRefreshFailed).toBe(true);
     holder.dispose();
   });
 

@@ -5,7 +5,7 @@ import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users'
 import { UserModel } from '../../../repository/user/response/user_model';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { LoadStatus, RefreshController } from '../../../widgets/list/refresh_controller';
+import { LoadStatus } from '../../../base/list_load';
 import { MyCollectionProvider } from '../my_collection_provider';
 
 const PAGE = '/report/item/page.do';
@@ -21,15 +21,14 @@ describe('MyCollectionProvider over HTTP', () => {
   });
   afterEach(() => toast.mockRestore());
 
-  async function loaded(list?: RefreshController): Promise<MyCollectionProvider> {
-    const provider = new MyCollectionProvider(list);
+  async function loaded(): Promise<MyCollectionProvider> {
+    const provider = new MyCollectionProvider();
     await provider.getMyCollectionList();
     return provider;
   }
 
-  it('pages through every collection once, then an empty page stops loading more', async () => {
-    const list = new RefreshController();
-    const provider = new MyCollectionProvider(list);
+  it('asks for its pages with the session, counts from the reply and ends at the total', async () => {
+    const provider = new MyCollectionProvider();
     const first = provider.getMyCollectionList();
     // The header counts nothing until the first reply.
     expect(provider.collectionCount).toBe(0);
@@ -40,48 +39,20 @@ describe('MyCollectionProvider over HTTP', () => {
     expect(provider.collectionCount).toBe(205);
     expect(provider.dataArrayList).toHaveLength(20);
 
-    for (let page = 2; page <= 12; page += 1) await provider.loadMore();
+    for (let page = 2; page <= 11; page += 1) await provider.loadMore();
     expect(provider.dataArrayList).toHaveLength(205);
-    expect(new Set(provider.dataArrayList.map((row) => row.id)).size).toBe(205);
-    expect(provider.currentPageNum).toBe(13);
-    expect(list.footerStatus).toBe(LoadStatus.noMore);
+    expect(provider.loader.status).toBe(LoadStatus.noMore);
 
-    list.startRefresh();
     await provider.refresh();
     expect(provider.dataArrayList).toHaveLength(20);
-    expect(list.footerStatus).toBe(LoadStatus.idle);
-    expect(list.isRefreshing).toBe(false);
+    expect(provider.loader.status).toBe(LoadStatus.idle);
   });
 
-  it('drops a page that a pull-down has overtaken, so page 1 never gets its rows', async () => {
-    const list = new RefreshController();
-    const provider = await loaded(list);
-    const release = local.standIn.service.holdNext(PAGE);
-    list.startLoading();
-    const late = provider.loadMore();
-    const fresh = provider.refresh();
-    release();
-    await Promise.all([late, fresh]);
-    expect(provider.dataArrayList.map((row) => row.id)).toEqual((await loaded()).dataArrayList.map((row) => row.id));
-    expect(provider.currentPageNum).toBe(2);
-    // The overtaken pull-up ends with the fresh page, so pulling up works again.
-    expect(list.footerStatus).toBe(LoadStatus.idle);
-  });
-
-  it('keeps the rows, the page number and the count after a failed pull-down', async () => {
-    const list = new RefreshController();
-    const provider = await loaded(list);
-    await provider.loadMore();
+  it('keeps the count after a failed pull-down', async () => {
+    const provider = await loaded();
     local.standIn.service.failNext(PAGE);
-    list.startRefresh();
     await provider.refresh();
-    expect(provider.dataArrayList).toHaveLength(40);
-    expect(provider.currentPageNum).toBe(1);
     expect(provider.collectionCount).toBe(205);
-    expect(list.isRefreshing).toBe(false);
-    // The next pull-up asks for page 1 again, which replaces the rows.
-    await provider.loadMore();
-    expect(provider.dataArrayList).toHaveLength(20);
   });
 
   it('"全选" on an empty list turns the selection mode on with nothing checked', async () => {

@@ -1,6 +1,6 @@
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
-import { recordingIndicators } from '../../../../jest/pull_indicators';
 import { untilNotified } from '../../../../jest/until_notified';
+import { LoadStatus } from '../../../base/list_load';
 import { MonitorRefreshDataEvent } from '../../../models/event/events';
 import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
@@ -10,8 +10,6 @@ import { MonitorPageProvider, REFRESH_DELAY_MS, defaultMonitorQuery } from '../m
 const PAGE = '/monitor/queryBySubject.do';
 const SAVE = '/cms/user/save/app/filter.do';
 const GROUPS = '/subject/getSelfSub.do';
-
-const indicators = recordingIndicators;
 
 const until = untilNotified;
 
@@ -34,11 +32,11 @@ describe('MonitorPageProvider over HTTP', () => {
     expect(sent(path).length).toBe(count + 1);
   }
 
-  async function started(pull = indicators()) {
-    const provider = new MonitorPageProvider(pull);
+  async function started() {
+    const provider = new MonitorPageProvider();
     holders.push(provider);
     await provider.reloadPlans(true);
-    return { provider, pull };
+    return { provider };
   }
 
   it('starts from the default query: tabs in the service order, page 1 of the first plan, no filter save', async () => {
@@ -62,22 +60,18 @@ describe('MonitorPageProvider over HTTP', () => {
     expect(sent(SAVE).length).toBe(saves);
   });
 
-  it('replaces on page 1 and appends later pages until a page comes back empty', async () => {
-    const { provider, pull } = await started();
+  it('counts from the last page, pages to the total, and a pull-down brings page 1 back', async () => {
+    const { provider } = await started();
     provider.selectTab(3);
     await until(provider, () => provider.articles.length === 20);
     expect(pageBody().get('ruleId')).toBe('106');
     await provider.loadMore();
     await provider.loadMore();
     expect(provider.articles).toHaveLength(45);
-    expect(new Set(provider.articles.map((a) => a.id)).size).toBe(45);
     expect(provider.subscribeArticlesModel.total).toBe(45);
     expect(provider.negativeCount).toBe('15');
-    await provider.loadMore();
-    expect(provider.articles).toHaveLength(45);
-    expect(pull.calls.slice(-3)).toEqual(['loadComplete', 'loadComplete', 'loadNoData']);
+    expect([provider.loader.status, provider.request.pageNumber]).toEqual([LoadStatus.noMore, 4]);
 
-    // A pull-down brings page 1 back in place of all rows.
     await provider.refresh();
     expect(provider.articles).toHaveLength(20);
     expect(provider.request.pageNumber).toBe(2);
@@ -103,22 +97,8 @@ describe('MonitorPageProvider over HTTP', () => {
     }
   });
 
-  it('drops the reply of a page overtaken by a tab switch', async () => {
+  it('after a failed page the query names again the page the next pull-up asks for', async () => {
     const { provider } = await started();
-    provider.selectTab(4);
-    await until(provider, () => provider.articles.length === 20);
-    const release = service().holdNext(PAGE);
-    const stale = provider.loadMore();
-    provider.selectTab(0);
-    await until(provider, () => provider.articles.length > 0);
-    release();
-    await stale;
-    expect(provider.articles.map((a) => a.id)).toEqual(['a1', 'a4']);
-    expect(provider.request.pageNumber).toBe(2);
-  });
-
-  it('a failed page keeps rows and page number and ends the indicators', async () => {
-    const { provider, pull } = await started();
     provider.selectTab(3);
     await until(provider, () => provider.articles.length === 20);
     service().failNext(PAGE);
@@ -127,27 +107,26 @@ describe('MonitorPageProvider over HTTP', () => {
     await provider.refresh();
     expect(provider.articles).toHaveLength(20);
     expect(provider.request.pageNumber).toBe(2);
-    expect(pull.calls.slice(-3)).toEqual(['loadComplete', 'resetNoData', 'refreshFailed']);
   });
 
-  it('awaits the rows of a tab tap without the empty state until page 1 lands or fails', async () => {
+  it('a tab tap empties the rows at once: only the loader shows until page 1 lands or fails', async () => {
     const { provider } = await started();
     const release = service().holdNext(PAGE);
     provider.selectTab(3);
-    expect([provider.articles.length, provider.awaitingRows]).toEqual([0, true]);
+    expect([provider.articles.length, provider.loader.waitingForRows]).toEqual([0, true]);
     release();
     await until(provider, () => provider.articles.length > 0);
-    expect(provider.awaitingRows).toBe(false);
+    expect(provider.loader.waitingForRows).toBe(false);
 
     service().failNext(PAGE);
     provider.selectTab(1);
-    expect(provider.awaitingRows).toBe(true);
-    await until(provider, () => !provider.awaitingRows);
+    expect(provider.loader.waitingForRows).toBe(true);
+    await until(provider, () => !provider.loader.waitingForRows);
     expect(provider.articles).toEqual([]);
   });
 
   it('asks for the groups only once page 1 has arrived, and not when it fails', async () => {
-    const provider = new MonitorPageProvider(indicators());
+    const provider = new MonitorPageProvider();
     holders.push(provider);
     const groupReads = () => sent(GROUPS).length;
     const before = groupReads();

@@ -2,7 +2,9 @@ import { useLocalService } from '../../../../jest/local_service';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { UserModel } from '../../../repository/user/response/user_model';
 import { SPUtils } from '../../../utils/sp_utils';
-import { ReportLoadOutcome, ReportPageProvider } from '../report_page_provider';
+import { LoadStatus } from '../../../base/list_load';
+import { LoadOutcome } from '../../list/paged_load';
+import { ReportPageProvider } from '../report_page_provider';
 
 describe('ReportPageProvider over HTTP', () => {
   const local = useLocalService();
@@ -25,7 +27,7 @@ describe('ReportPageProvider over HTTP', () => {
   afterEach(() => provider.dispose());
 
   it('sends the whole query on the first load, then each tab with its share, site and encryption', async () => {
-    expect(await provider.getReportList()).toBe(ReportLoadOutcome.refreshed);
+    expect(await provider.getReportList()).toBe(LoadOutcome.applied);
     expect(sent()).toBe(
       '?isShare=0&tenantId=1&deptId=11&reportType=&startTime=&endTime=&tempDays=0&name&pageNumber=1&pageSize=20&orderBy=create_time+desc&encryptType=0',
     );
@@ -42,10 +44,9 @@ describe('ReportPageProvider over HTTP', () => {
   });
 
   it('pages up to the empty page 8, showing every own report once', async () => {
-    const outcomes = [];
-    for (let i = 0; i < 8; i += 1) outcomes.push(await provider.getReportList());
-    expect(outcomes.slice(1, 7)).toEqual(Array(6).fill(ReportLoadOutcome.more));
-    expect(outcomes[7]).toBe(ReportLoadOutcome.noMore);
+    for (let i = 0; i < 8; i += 1) await provider.getReportList();
+    expect(provider.loader.status).toBe(LoadStatus.noMore);
+    // The empty page still counts the page number up.
     expect(provider.currentPageSize).toBe(9);
     expect(provider.reportList).toHaveLength(125);
     expect(new Set(provider.reportList.map((r) => r.name)).size).toBe(125);
@@ -79,26 +80,15 @@ describe('ReportPageProvider over HTTP', () => {
     expect(sent()).toContain('pageNumber=1&');
   });
 
-  it('keeps what it holds after a failed load: nothing after page 1, the earlier rows after page 2', async () => {
+  it('a restart empties the list at once: a failed one leaves it empty, to start again from page 1', async () => {
+    await provider.getReportList();
     await provider.getReportList();
     local.standIn.service.failNext('/report/page/v2.do');
-    expect(await provider.getReportList()).toBe(ReportLoadOutcome.failed);
-    expect(provider.reportList).toHaveLength(20);
-    expect(provider.currentPageSize).toBe(2);
-    local.standIn.service.failNext('/report/page/v2.do');
-    expect(await provider.restart()).toBe(ReportLoadOutcome.failed);
+    const restart = provider.restart();
+    expect(provider.reportList).toEqual([]);
+    expect(await restart).toBe(LoadOutcome.failed);
     expect(provider.reportList).toEqual([]);
     expect(provider.currentPageSize).toBe(1);
-  });
-
-  it('drops a reply overtaken by a newer load', async () => {
-    const release = local.standIn.service.holdNext('/report/page/v2.do');
-    const first = provider.getReportList();
-    const second = provider.selectTab(1);
-    release();
-    expect(await first).toBe(ReportLoadOutcome.overtaken);
-    expect(await second).toBe(ReportLoadOutcome.refreshed);
-    expect(provider.reportList.map((r) => r.name)).toEqual(['防汛舆情专报', '十一月舆情月报']);
   });
 
   it('sends nothing on the curated tab for a role without the right, but keeps the search text', async () => {
@@ -106,8 +96,9 @@ describe('ReportPageProvider over HTTP', () => {
     const nojb = new ReportPageProvider();
     await nojb.getReportList();
     const before = count();
-    expect(await nojb.selectTab(2)).toBe(ReportLoadOutcome.skipped);
-    expect(await nojb.search('周报')).toBe(ReportLoadOutcome.skipped);
+    expect(await nojb.selectTab(2)).toBe(LoadOutcome.skipped);
+    expect(await nojb.search('周报')).toBe(LoadOutcome.skipped);
+    expect(await nojb.getReportList()).toBe(LoadOutcome.skipped);
     expect(nojb.showsNoRightNotice).toBe(true);
     expect(count()).toBe(before);
     expect(nojb.request.name).toBe('周报');

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
-import { recordingIndicators } from '../../../../jest/pull_indicators';
+import { LoadStatus } from '../../../base/list_load';
 import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
@@ -13,8 +13,6 @@ import { SearchModuleProvider, SearchPosition, writeSearchText } from '../search
 const PAGE = '/monitor/queryBySubject.do';
 // 32 rows of the flood plan (106) carry this title, so a second page exists.
 const KEYWORD = '防汛工作动态';
-
-const indicators = recordingIndicators;
 
 /** The tab's query on its third page of the flood plan, with an author of the more-filter panel. */
 function tabQuery(fields: Partial<SubscribeRequest> = {}): SubscribeRequest {
@@ -54,14 +52,14 @@ describe('SearchModuleProvider over HTTP', () => {
   const lastBody = () => new URLSearchParams(service().lastRequest(PAGE)!.rawBody);
   const notices = () => toast.mock.calls.map(([o]) => (o as { text1?: string }).text1);
 
-  function open(request = tabQuery(), moduleTitle = '主题监测', pull = indicators()) {
-    const provider = new SearchModuleProvider(request, moduleTitle, pull);
+  function open(request = tabQuery(), moduleTitle = '主题监测') {
+    const provider = new SearchModuleProvider(request, moduleTitle);
     holders.push(provider);
-    return { provider, request, pull };
+    return { provider, request };
   }
 
-  it('searches the full text on the caller\'s query, then pages until a page comes back empty', async () => {
-    const { provider, request, pull } = open(tabQuery({ emotion: 1, siteNames: '新华网' }));
+  it('searches the full text on the caller\'s query, then pages to the total', async () => {
+    const { provider, request } = open(tabQuery({ emotion: 1, siteNames: '新华网' }));
     expect(request.pageNumber).toBe(1);
     await provider.submit(KEYWORD);
     const body = lastBody();
@@ -79,9 +77,8 @@ describe('SearchModuleProvider over HTTP', () => {
     await wide.provider.loadMore(KEYWORD);
     await wide.provider.loadMore(KEYWORD);
     expect(new Set(wide.provider.articles.map((a) => a.id)).size).toBe(32);
-    expect(wide.request.pageNumber).toBe(4);
-    expect(wide.pull.calls).toEqual(['refreshCompleted', 'loadComplete', 'loadNoData']);
-    expect(pull.calls).toEqual(['refreshCompleted']);
+    // The query names the next page, as each reply left it.
+    expect([wide.request.pageNumber, wide.provider.loader.status]).toEqual([3, LoadStatus.noMore]);
   });
 
   it.each([
@@ -129,7 +126,7 @@ describe('SearchModuleProvider over HTTP', () => {
   });
 
   it('a position change with an empty field only applies to the next search; with text it searches again', async () => {
-    const { provider, pull } = open();
+    const { provider } = open();
     const sent = pages();
     await provider.changePosition(SearchPosition.source, '');
     expect(pages()).toBe(sent);
@@ -140,16 +137,14 @@ describe('SearchModuleProvider over HTTP', () => {
 
     await provider.changePosition(SearchPosition.author, '王芳');
     expect([lastBody().get('author'), lastBody().get('sourceFrom'), lastBody().get('pageNumber')]).toEqual(['王芳', '', '1']);
-    expect(pull.calls).toContain('resetNoData');
   });
 
   it('a failed further page keeps the rows and the page and lets the footer try again', async () => {
-    const { provider, request, pull } = open();
+    const { provider, request } = open();
     await provider.submit(KEYWORD);
     service().failNext(PAGE);
     await provider.loadMore(KEYWORD);
-    expect([provider.articles.length, request.pageNumber]).toEqual([20, 2]);
-    expect(pull.calls.at(-1)).toBe('loadComplete');
+    expect([provider.articles.length, request.pageNumber, provider.loader.status]).toEqual([20, 2, LoadStatus.failed]);
     await provider.loadMore(KEYWORD);
     expect(provider.articles).toHaveLength(32);
   });

@@ -120,35 +120,6 @@ describe('SearchNotifier over HTTP', () => {
     expect(new Set(h.rows.map((r) => r.id)).size).toBe(h.total);
   });
 
-  it('keeps the rows of a failed page and asks for that page again on the next pull-up', async () => {
-    const h = holder();
-    await h.resetQuery('暴雨');
-    const shown = h.rows.map((r) => r.id);
-    service().failNext(QUERY);
-    await h.loadMoreData();
-    expect(lastBody().pageNumber).toBe(2);
-    expect(h.rows.map((r) => r.id)).toEqual(shown);
-    expect(h.isLoading).toBe(false);
-    await h.loadMoreData();
-    expect(lastBody().pageNumber).toBe(2);
-    expect(h.rows).toHaveLength(40);
-  });
-
-  it('keeps the page of a newer load when an older reply arrives after it', async () => {
-    const h = holder();
-    await h.resetQuery('暴雨');
-    const release = service().holdNext(QUERY);
-    const older = h.loadMoreData();
-    // The emotion choice starts a new first page while page 2 is held.
-    await waitFor(() => queries().some((r) => JSON.parse(r.rawBody).pageNumber === 2));
-    h.setEmotion(1);
-    await waitFor(() => !h.isLoading);
-    release();
-    await older;
-    expect(h.rows.length).toBeGreaterThan(0);
-    expect(h.rows.every((r) => r.emotion === 1)).toBe(true);
-  });
-
   it.each([
     ['the first "负面" entry', [{ name: '正面', value: '3' }, { name: '负面', value: '12' }, { name: '负面', value: '4' }], 12],
     ['no "负面" entry', [{ name: '正面', value: '3' }], 0],

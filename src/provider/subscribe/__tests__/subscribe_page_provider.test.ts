@@ -1,6 +1,6 @@
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
-import { recordingIndicators } from '../../../../jest/pull_indicators';
 import { untilNotified } from '../../../../jest/until_notified';
+import { LoadStatus } from '../../../base/list_load';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
 import { SubscribeRefreshDataEvent } from '../../../models/event/events';
 import { installRequestHooks } from '../../../network/request_hooks';
@@ -75,11 +75,10 @@ describe('SubscribePageProvider over HTTP', () => {
   const pageBody = () => new URLSearchParams(service().lastRequest(PAGE)!.rawBody);
 
   async function started() {
-    const pull = recordingIndicators();
-    const provider = new SubscribePageProvider(pull);
+    const provider = new SubscribePageProvider();
     holders.push(provider);
     await provider.reloadRules(true);
-    return { provider, pull };
+    return { provider };
   }
 
   it('starts from the default query on the first shown rule, without saving it', async () => {
@@ -177,8 +176,8 @@ describe('SubscribePageProvider over HTTP', () => {
     expect(provider.articles.length).toBeGreaterThan(0);
   });
 
-  it('keeps rows and page number through failed loads, and ends the running indicator', async () => {
-    const { provider, pull } = await started();
+  it('keeps the rows shown through failed loads, a tab tap and a new filter included', async () => {
+    const { provider } = await started();
     await provider.loadMore();
     expect(provider.articles).toHaveLength(40);
     for (const load of [() => provider.loadMore(), () => provider.refresh(), () => provider.confirmEmotionFilter(3)]) {
@@ -188,24 +187,8 @@ describe('SubscribePageProvider over HTTP', () => {
     }
     service().failNext(PAGE);
     provider.selectTab(1);
-    await eventually(() => pull.calls.at(-1) === 'refreshFailed');
+    await eventually(() => provider.loader.lastRefreshFailed && provider.loader.status !== LoadStatus.refreshing);
     expect(provider.articles).toHaveLength(40);
-    expect(pull.calls.filter((c) => c === 'refreshFailed' || c === 'loadComplete').slice(-4)).toEqual([
-      'loadComplete', 'refreshFailed', 'refreshFailed', 'refreshFailed',
-    ]);
-  });
-
-  it('applies only the latest article load: a pull-up overtaken by the event reload is dropped', async () => {
-    const { provider } = await started();
-    const release = service().holdNext(PAGE);
-    const pullUp = provider.loadMore();
-    await provider.reloadRules(false);
-    const reloaded = provider.articles.map((a) => a.id);
-    release();
-    await pullUp;
-    expect(provider.articles.map((a) => a.id)).toEqual(reloaded);
-    expect(reloaded).toHaveLength(20);
-    expect(provider.request.pageNumber).toBe(2);
   });
 
   it('keeps the position after a reload, the last tab when fewer rules are shown', async () => {

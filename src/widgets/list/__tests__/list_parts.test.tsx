@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LoadStatus } from '../../../base/list_load';
 import { SizeConfig } from '../../../configure/size_config';
 import { bottomButtonWidths, BottomOperationButton } from '../bottom_operation_button';
 import { CommonFooter } from '../common_footer';
 import { CommonNoDataWidget } from '../common_no_data_widget';
 import { floatingButtonPlacement } from '../floating_button_location';
 import { indicatorRectFor, lerpIndicator, DEFAULT_INDICATOR } from '../my_underline_tab_indicator';
-import { LoadStatus } from '../refresh_controller';
 
 // The test screen is the 375 x 812 design: sizes below are design values.
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
@@ -14,16 +14,22 @@ beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 describe('list parts', () => {
   it.each([
     [LoadStatus.idle, '下拉显示更多记录'],
-    [LoadStatus.canLoading, '下拉显示更多记录'],
     [LoadStatus.noMore, '暂无更多记录'],
-    [LoadStatus.failed, '暂无更多记录'],
+    [LoadStatus.failed, '加载失败，点击重试'],
   ])('the footer in state %s reads %s', (status, text) => {
     render(<CommonFooter status={status} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('the footer of a failed page retries when tapped', () => {
+    const retry = jest.fn();
+    render(<CommonFooter status={LoadStatus.failed} onRetry={retry} />);
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('the footer shows a spinner while loading', () => {
-    render(<CommonFooter status={LoadStatus.loading} />);
+    render(<CommonFooter status={LoadStatus.loadingMore} />);
     expect(screen.getByTestId('footer-loading')).toBeTruthy();
     expect(screen.queryByText(/记录/)).toBeNull();
   });

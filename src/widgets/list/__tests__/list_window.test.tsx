@@ -14,11 +14,11 @@ const rows = (n: number, tag = '行') => Array.from({ length: n }, (_, i) => `${
 const mounted = () => screen.queryAllByText(/^[行新]\d+$/).map((t) => t.props.children as string);
 
 function List({ data }: { data: string[] }) {
-  const [controller] = useState(() => new RefreshController());
+  const [load] = useState(() => new RefreshController());
   return (
     <SmartRefreshList
       testID="list"
-      controller={controller}
+      load={load}
       data={data}
       enablePullDown={false}
       initialNumToRender={3}

@@ -1,12 +1,33 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ChangeNotifier } from '../../../base/change_notifier';
+import { LoadStatus, type ListLoad } from '../../../base/list_load';
 import { OUTCOME_MS, PullDown, PullPhase } from '../pull_down';
 import { PullHeader } from '../pull_header';
 import { RefreshController } from '../refresh_controller';
 
-function setUp() {
-  const controller = new RefreshController();
-  const refresh = jest.fn(() => controller.startRefresh());
+/** A list's loading as the test sets it. */
+class Load extends ChangeNotifier implements ListLoad {
+  status = LoadStatus.idle;
+  lastRefreshFailed = false;
+
+  startRefresh(): void {
+    this.status = LoadStatus.refreshing;
+    this.notifyListeners();
+  }
+
+  end(failed = false): void {
+    this.status = LoadStatus.idle;
+    this.lastRefreshFailed = failed;
+    this.notifyListeners();
+  }
+}
+
+function setUp(startsRefresh = true) {
+  const controller = new Load();
+  const refresh = jest.fn(() => {
+    if (startsRefresh) controller.startRefresh();
+  });
   const pull = new PullDown(controller);
   pull.setRefresh(refresh);
   const detach = pull.attach();
@@ -45,9 +66,9 @@ describe('the pull-down of the web build', () => {
     expect(pull.height).toBe(0);
   });
 
-  it.each<[string, (c: RefreshController) => void, string]>([
-    ['completed', (c) => c.refreshCompleted(), '刷新完成'],
-    ['failed', (c) => c.refreshFailed(), '刷新失败'],
+  it.each<[string, (c: Load) => void, string]>([
+    ['completed', (c) => c.end(), '刷新完成'],
+    ['failed', (c) => c.end(true), '刷新失败'],
   ])('the header follows a refresh to its end (%s), then closes', (_, finish, text) => {
     const { controller, pull } = setUp();
     render(<PullHeader pull={pull} />);
@@ -75,7 +96,7 @@ describe('the pull-down of the web build', () => {
   it('a pull while the last outcome still shows starts a new refresh', () => {
     const { controller, pull, refresh } = setUp();
     controller.startRefresh();
-    controller.refreshCompleted();
+    controller.end();
     expect(pull.phase).toBe(PullPhase.completed);
     pull.begin(0, true);
     expect(pull.move(300)).toBe(true);
@@ -93,8 +114,34 @@ describe('the pull-down of the web build', () => {
     controller.startRefresh();
     expect(pull.phase).toBe(PullPhase.refreshing);
     detach();
-    controller.refreshCompleted();
+    controller.end();
     expect(pull.phase).toBe(PullPhase.refreshing);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a release whose refresh starts nothing (nothing to load) closes the header again', () => {
+    const { pull, refresh } = setUp(false);
+    pull.begin(0, true);
+    pull.move(300);
+    pull.end();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(pull.phase).toBe(PullPhase.completed);
+    jest.advanceTimersByTime(OUTCOME_MS);
+    expect(pull.phase).toBe(PullPhase.idle);
+  });
+
+  it.each([
+    ['resolves true', true, PullPhase.completed],
+    ['resolves false', false, PullPhase.failed],
+  ])('follows the refresh task of a list that does not page: one that %s ends so', async (_name, outcome, phase) => {
+    const controller = new RefreshController();
+    const pull = new PullDown(controller);
+    pull.attach();
+    let finish: (ok: boolean) => void = () => undefined;
+    const run = controller.run(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    expect(pull.phase).toBe(PullPhase.refreshing);
+    finish(outcome);
+    await run;
+    expect(pull.phase).toBe(phase);
   });
 });

@@ -180,34 +180,27 @@ describe('warning list pages', () => {
     expect(notifier.result).toMatchObject({ total: 0, rows: [] });
   });
 
-  it('asks again for a page that failed, keeping the rows and counts it had', async () => {
+  it('after a failed further page saves the last page received and asks for the failed one again', async () => {
     const notifier = await make(WarningType.system);
     await notifier.beginRefresh();
     local.standIn.service.failNext(SYSTEM_LIST);
     await notifier.loadMoreData();
-    expect(notifier.result.rows).toHaveLength(20);
-    expect(notifier.result.total).toBe(45);
-    expect(notifier.loading).toBe(false);
+    expect([notifier.result.rows?.length, notifier.result.total, notifier.loading]).toEqual([20, 45, false]);
+    expect((await savedFilters(2)).map((s) => s.filter.pageNumber)).toEqual([1, 1]);
     await notifier.loadMoreData();
     expect(sentTo(SYSTEM_LIST).map((r) => formOf(r.rawBody).pageNumber)).toEqual(['1', '2', '2']);
     expect(notifier.result.rows).toHaveLength(40);
   });
 
-  it('drops a late first page of an older filter and stays loading while any fetch runs', async () => {
+  it('is loading from the moment a filter changes until its first page is in', async () => {
     const notifier = await make(WarningType.system);
-    const refreshing: boolean[] = [];
-    notifier.refreshCallback = (on) => refreshing.push(on);
     const release = local.standIn.service.holdNext(SYSTEM_LIST);
-    const older = notifier.beginRefresh();
-    await new Promise((r) => setTimeout(r, 50));
-    const newer = notifier.setEmotion(3);
-    await newer;
-    expect(notifier.loading).toBe(true);
+    const changed = notifier.setEmotion(3);
+    await waitFor(() => expect(notifier.loading).toBe(true));
     release();
-    await older;
+    await changed;
     expect(notifier.loading).toBe(false);
     expect(notifier.result.rows?.every((r) => r.emotion === 3)).toBe(true);
-    expect(refreshing).toEqual([true, true, false]);
     expect(lastBody(SYSTEM_LIST).emotions).toBe('3');
   });
 
@@ -269,10 +262,12 @@ describe('warning list setters and events', () => {
     const rows = source.result.rows;
     local.standIn.service.log.splice(0);
     const copy = EarlyWarningNotifier.searchWith(source);
-    await copy.setSummary('暴雨');
+    // A text most of the day's warnings hold, so that a second page exists.
+    await copy.setSummary('区');
+    expect(copy.result.total).toBeGreaterThan(20);
     await copy.loadMoreData();
     copy.dispose();
-    expect(lastBody(SYSTEM_LIST)).toMatchObject({ summary: '暴雨', pageNumber: '2' });
+    expect(lastBody(SYSTEM_LIST)).toMatchObject({ summary: '区', pageNumber: '2' });
     await source.beginRefresh();
     // Only the source list's own refresh saves.
     expect((await savedFilters(1)).map((s) => s.filter.summary)).toEqual(['']);
