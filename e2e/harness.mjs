@@ -2,11 +2,37 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { expect as playwrightExpect } from '@playwright/test';
 import { chromium } from 'playwright-core';
 
 import { findChromium, fixtureDistDir, root, startService } from '../scripts/lib.mjs';
 
 const shotsDir = path.join(root, 'e2e', 'shots');
+
+/**
+ * Playwright's retrying assertions (`expect(locator).toHaveText(…)`, `expect.poll(fn)`), given the
+ * tests' 15 s: the machine runs several browsers at once.
+ */
+export const expect = playwrightExpect.configure({ timeout: 15000 });
+
+/** `expect.poll` checking every 50 ms, rather than at Playwright's growing intervals. */
+export function poll(read, message) {
+  return expect.poll(read, { message, intervals: [50] });
+}
+
+/** The service requests (fetch and XHR) of each page that are on their way. */
+const inFlight = new WeakMap();
+
+function trackRequests(page) {
+  const open = new Set();
+  const isService = (request) => ['fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => {
+    if (isService(request)) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  inFlight.set(page, open);
+}
 
 /**
  * Opens the app. `storage` holds raw localStorage items put in place before the app first loads
@@ -51,6 +77,7 @@ export async function launch({ storage = {}, fixture = false, userDataDir = null
       }
     }, storage);
     const page = context.pages()[0] ?? (await context.newPage());
+    trackRequests(page);
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(`${service.url}/`);
@@ -156,4 +183,81 @@ export async function pixelsOf(page, clip) {
   const pixels = [];
   for (let i = 0; i < data.length; i += 4) pixels.push([data[i], data[i + 1], data[i + 2]]);
   return pixels;
+}
+
+/** `count` animation frames of the page (two by default): what the last input or reply set off has been drawn. */
+export function frames(page, count = 2) {
+  return page.evaluate(
+    (left) =>
+      new Promise((resolve) => {
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/**
+ * In the page: true once `count` animation frames have passed without a change to the document
+ * and without a running CSS transition or animation (endless ones, such as a spinner's, aside);
+ * false at the first change.
+ */
+function stillFor(count) {
+  return new Promise((resolve) => {
+    let changed = false;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    let left = count;
+    const step = () => {
+      if (changed || moving()) {
+        observer.disconnect();
+        resolve(false);
+      } else if (--left <= 0) {
+        observer.disconnect();
+        resolve(true);
+      } else {
+        requestAnimationFrame(step);
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * Resolves once the page has come to rest: no service request on its way and, for five frames in
+ * a row, nothing drawn anew (no change to the document, no transition running). What an input, a
+ * reply or an animation set off has then run its course, so a request or a dialog that did not
+ * come will not come from it; and a picture taken then shows the screen as it stays.
+ */
+export async function settled(page, { timeout = 15000 } = {}) {
+  const open = inFlight.get(page);
+  const end = Date.now() + timeout;
+  for (;;) {
+    const still = await page.evaluate(stillFor, 5);
+    if (still && open.size === 0) return;
+    if (Date.now() > end) {
+      const pending = [...open].map((r) => r.url());
+      throw new Error(`the page did not come to rest within ${timeout} ms${pending.length ? `; requests on their way: ${pending.join(', ')}` : ''}`);
+    }
+    // While requests are on their way the page may be still: wait for them frame by frame.
+  }
+}
+
+/**
+ * Turns the wheel by `dy` over `list` until `done()` holds, letting the page draw what each turn
+ * brought in (two frames) before the next one. Fails naming `what` after `timeout`.
+ */
+export async function wheelUntil(list, dy, done, what, { timeout = 30000 } = {}) {
+  const page = list.page();
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`timed out turning the wheel until ${what}`);
+    await page.mouse.wheel(0, dy);
+    await frames(page);
+  }
 }
