@@ -20,6 +20,11 @@ export function poll(read, message) {
   return expect.poll(read, { message, intervals: [50] });
 }
 
+/** Resolves once `condition()` (which may be async) holds, checked every 50 ms; fails naming `what`. */
+export async function until(condition, what) {
+  await poll(async () => Boolean(await condition()), `waiting for ${what}`).toBe(true);
+}
+
 /** The service requests (fetch and XHR) of each page that are on their way. */
 const inFlight = new WeakMap();
 
