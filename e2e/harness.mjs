@@ -257,8 +257,8 @@ export async function settled(page, { timeout = 15000 } = {}) {
  */
 export async function wheelUntil(list, dy, done, what, { timeout = 30000 } = {}) {
   const page = list.page();
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The pointer over the list once it stands still (a page or a tab may still be sliding in).
+  await list.hover();
   const end = Date.now() + timeout;
   while (!(await done())) {
     if (Date.now() > end) throw new Error(`timed out turning the wheel until ${what}`);
