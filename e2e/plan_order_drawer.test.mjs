@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, requestsTo, signInAs } from './harness.mjs';
+import { launch, requestsTo, settled, signInAs } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -51,7 +51,7 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
     assert.deepEqual(await rowNames(drawer), ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '|', '旅游景区', '教育招生']);
     await app.shot('plan_order_drawer');
     await closeDrawer(page, drawer);
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(saves.length, 0);
 
     // A hidden plan dropped just above the divider: shown last.
