@@ -235,14 +235,15 @@ function stillFor(count) {
  * Resolves once the page has come to rest: no service request on its way and, for five frames in
  * a row, nothing drawn anew (no change to the document, no transition running). What an input, a
  * reply or an animation set off has then run its course, so a request or a dialog that did not
- * come will not come from it; and a picture taken then shows the screen as it stays.
+ * come will not come from it; and a picture taken then shows the screen as it stays. With
+ * `requests: false` only the screen has to rest (a test holds a reply back).
  */
-export async function settled(page, { timeout = 15000 } = {}) {
+export async function settled(page, { timeout = 15000, requests = true } = {}) {
   const open = inFlight.get(page);
   const end = Date.now() + timeout;
   for (;;) {
     const still = await page.evaluate(stillFor, 5);
-    if (still && open.size === 0) return;
+    if (still && (!requests || open.size === 0)) return;
     if (Date.now() > end) {
       const pending = [...open].map((r) => r.url());
       throw new Error(`the page did not come to rest within ${timeout} ms${pending.length ? `; requests on their way: ${pending.join(', ')}` : ''}`);
