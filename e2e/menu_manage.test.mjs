@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, launch, openFromMine, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, openFromMine, settled, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -12,6 +12,9 @@ const bottomLabels = async (page) =>
 const rowLabels = (page) =>
   page.getByTestId(/^menu-row-/).evaluateAll((rows) => rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map((r) => r.getAttribute('data-testid')));
 
+/** How long a press on a row lasts before the row follows the pointer. */
+const ROW_HOLD_MS = 300;
+
 /** A mouse press held on the row, then moved by `dy` and let go: the column's drag. */
 async function drag(page, testId, dy) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -19,14 +22,13 @@ async function drag(page, testId, dy) {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  for (let i = 1; i <= 10; i += 1) {
-    await page.mouse.move(x, y + (dy * i) / 10);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
+  // The row's hold: a timer the page starts after the press runs after the one the press started,
+  // so the row has been picked up (if it can be) when this one ends.
+  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), ROW_HOLD_MS);
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (dy * i) / 10);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  // The drop, its notice and the rows' new places drawn.
+  await settled(page);
 }
 
 /** "编辑配置" of the personal centre's menu card. */
@@ -66,7 +68,7 @@ test('menu management: the guide, its help, the move rule and the lists on leavi
     await page.reload();
     await page.getByTestId('main_page').waitFor(wait);
     await openMenu(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByTestId('menu-guide-1').count(), 0);
     await page.getByText('使用帮助').click();
     await page.getByTestId('menu-guide-1').waitFor(wait);
