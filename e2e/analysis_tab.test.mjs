@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { drawnAfterReply, launch, pixelsOf, requestsTo, signInAsDemo } from './harness.mjs';
+import { drawnAfterReply, launch, pixelsOf, requestsTo, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -35,10 +35,7 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
 
     // Pulling up: pages 2, 3 and the empty page 4.
     const noMore = page.getByTestId('analysis_list').getByText('暂无更多记录');
-    for (let i = 0; i < 12 && !(await noMore.isVisible()); i += 1) {
-      await scrollList(page, 3000);
-      await page.waitForTimeout(400);
-    }
+    await wheelUntil(page.getByTestId('analysis_list'), 3000, () => noMore.isVisible(), 'the end of the topics');
     await noMore.waitFor(wait);
     assert.deepEqual(lists.slice(1).map((r) => r.query.get('pageNumber')), ['1', '2', '3', '4']);
     await scrollList(page, -100000);
@@ -58,10 +55,10 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
     };
     assert.equal(await shown(), '食品安全监管');
     let turned = null;
-    for (let i = 0; i < 20 && (turned === null || turned === '食品安全监管'); i += 1) {
-      await page.waitForTimeout(500);
+    await until(async () => {
       turned = await shown();
-    }
+      return turned !== null && turned !== '食品安全监管';
+    }, 'the carousel to turn');
     assert.equal(turned, '营商环境观察');
 
     // A carousel name opens the topic it shows.
