@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
+import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
 import { NavigationService, Navigator } from '../../../init/navigation_service';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -141,7 +142,8 @@ describe('the warning search', () => {
     const { view } = await open(WarningType.system, { history: ['无此词语'] });
     fireEvent.press(screen.getByLabelText('无此词语'));
     await waitFor(() => expect(sent(SYSTEM_LIST)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The reply has come and been drawn.
+    await act(requestsSettled);
     expect(screen.queryByText('暂无预警数据')).toBeNull();
     expect(screen.queryByText(/共找到/)).toBeNull();
 

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
+import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
 import { NavigationService } from '../../../init/navigation_service';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
@@ -177,10 +178,10 @@ describe('the warning tab page', () => {
     await screen.findByText('总信息:45条', {}, { timeout: 10000 });
     return view;
   };
-  /** Waits for `count` list requests in all, then a little longer, so a second one would show. */
+  /** Waits for `count` list requests in all and for the page to rest over HTTP, so a second one would show. */
   const requestsSettle = async (count: number) => {
     await waitFor(() => expect(sent(SYSTEM_LIST)).toHaveLength(count));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(requestsSettled);
     expect(sent(SYSTEM_LIST)).toHaveLength(count);
   };
   const systemList = () => screen.getByTestId('warning_list_system');
@@ -270,7 +271,7 @@ describe('the warning tab page', () => {
     expect(screen.getByTestId('warning_top_button')).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('warning_pager'), scrollEvent(0, 0));
     expect(screen.getByTestId('warning_search_button')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(requestsSettled);
     expect(sent(CURATED)).toHaveLength(0);
     view.unmount();
   });
