@@ -81,7 +81,10 @@ describe('MonitorNewRulePage', () => {
       NavigationService.navigatorKey.goBack();
     });
     await waitFor(() => expect(local.standIn.service.log.length).toBeGreaterThan(replied));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The reply has been handled once its notice is out; the page's own step follows at once.
+    const notice = button === '保存方案' ? '保存成功' : '方案测试成功';
+    await waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith(notice));
+    await act(async () => undefined);
     expect(routeNames()).toEqual(['Root', 'Other']);
     expect(hasOpenDialog()).toBe(false);
     if (button === '保存方案') expect(onSaved).toHaveBeenCalledTimes(1);

@@ -86,8 +86,14 @@ describe('the report previews', () => {
     await open(PushRoutes.reportWebView);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '分享' })));
     const target = await screen.findByRole('button', { name: 'QQ' });
-    await act(async () => fireEvent.press(target));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => fireEvent.press(target));
+      // The tapped target is shared a moment after the sheet has gone.
+      await act(async () => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
     expect(share.shared).toEqual([expect.objectContaining({ platform: JSharePlatform.qq, title: '舆情日报（12月1日）', text: '当日重点舆情汇总', url: file('daily-1201.pdf') })]);
   });
 
@@ -112,11 +118,15 @@ describe('the report previews', () => {
     expect(engine.cachedPaths()).toEqual([]);
 
     const release = local.standIn.service.holdNext('/report/files/flood.pdf');
+    const opened = jest.spyOn(engine, 'open');
     await act(async () => Navigator.push(PushRoutes.reportFilePreview, { report: report({ filePath: file('flood.pdf') }) }));
     expect(screen.getByTestId('download_progress')).toBeTruthy();
     await act(async () => Navigator.pop());
     release();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The download the closed page had begun has ended, given up or complete.
+    await act(async () => {
+      await opened.mock.results[0].value.catch(() => undefined);
+    });
     expect(deleted).toHaveBeenCalledTimes(2);
     expect(engine.cachedPaths()).toEqual([]);
     expect(routeNames()).toHaveLength(1);
