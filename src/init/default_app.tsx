@@ -39,6 +39,7 @@ import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
 import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
 import { appLinking } from './app_linking';
+import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } from './dialog_stack_router';
 import { installLeaveWhileLoading } from './leave_while_loading';
 import type { RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
@@ -151,6 +152,9 @@ function MyApp() {
   const window = useWindowDimensions();
   SizeConfig.init(window);
 
+  // Dialogs and sheets go on the page stack: the back closes them first, and they leave with their page.
+  useEffect(() => bindDialogsToNavigator(), []);
+
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     LogUtil.d('myapp >>>>>');
@@ -192,12 +196,13 @@ function MyApp() {
         // eslint-disable-next-line react-hooks/refs
         ref={NavigationService.navigatorKey}
         theme={navTheme}
+        onStateChange={followNavigatorDialogs}
         direction={table.textDirection}
         documentTitle={{ formatter: () => APP_TITLE }}
       >
         {/* Edge to edge: the status bar is transparent over the page. */}
         <StatusBar style="dark" />
-        <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions}>
+        <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions} UNSTABLE_router={dialogStackRouter}>
           <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
           {pushableScreens.map((entry) => (
             <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />

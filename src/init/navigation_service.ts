@@ -59,10 +59,10 @@ export const Navigator = {
       NavigationService.navigatorKey.dispatch(StackActions.replace(name, params));
     }
   },
+  /** Closes the page on top, with the dialogs it opened. */
   pop(): void {
-    if (NavigationService.navigatorKey.isReady() && NavigationService.navigatorKey.canGoBack()) {
-      NavigationService.navigatorKey.goBack();
-    }
+    const nav = NavigationService.navigatorKey;
+    if (nav.isReady() && (nav.getRootState()?.routes.length ?? 0) > 1) nav.dispatch(StackActions.pop());
   },
   /** Closes every page above the root page. */
   resetToRoot(): void {
