@@ -4,7 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -121,7 +121,7 @@ function RootScreen() {
 const Stack = createNativeStackNavigator();
 
 /** Every page that can be pushed, each with its address on the web build. */
-export const pushableScreens: ScreenEntry[] = [
+export const pushableScreens: readonly ScreenEntry[] = [
   ...loginScreens,
   ...mainScreens,
   ...mineScreens,
@@ -134,6 +134,10 @@ export const pushableScreens: ScreenEntry[] = [
   ...warningScreens,
   ...analysisScreens,
 ];
+
+// The stack takes each page by its name; the pages themselves are typed by theirs.
+const stackScreens: readonly (Omit<ScreenEntry, 'name' | 'component'> & { name: string; component: ComponentType<any> })[] =
+  pushableScreens;
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 
@@ -204,7 +208,7 @@ function MyApp() {
         <StatusBar style="dark" />
         <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions} UNSTABLE_router={dialogStackRouter}>
           <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
-          {pushableScreens.map((entry) => (
+          {stackScreens.map((entry) => (
             <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
           ))}
         </Stack.Navigator>

@@ -7,6 +7,7 @@ import { Text, View } from 'react-native';
 import { showConfirmDialog } from '../../widgets/dialog/alert_dialogs';
 import { DialogHost, closeAllDialogs, showDialog } from '../../widgets/dialog/dialog_host';
 import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs, type DialogStackState } from '../dialog_stack_router';
+import { pushTestPage } from '../../../jest/render_stack';
 import { NavigationService, Navigator } from '../navigation_service';
 
 const Stack = createNativeStackNavigator();
@@ -53,7 +54,7 @@ afterEach(() => act(() => closeAllDialogs()));
 describe('dialogs on the page stack', () => {
   it('each dialog is an entry of the history above its page; a back closes the last dialog before the page', async () => {
     await shell();
-    act(() => Navigator.push('B'));
+    act(() => pushTestPage('B'));
     act(() => void showDialog(<Text>first</Text>));
     act(() => void showDialog(<Text>second</Text>));
     expect(history()).toEqual(['route', 'route', 'dialog', 'dialog']);
@@ -79,7 +80,7 @@ describe('dialogs on the page stack', () => {
 
   it('a page that closes takes its dialogs along, and their buttons act no more', async () => {
     await shell();
-    act(() => Navigator.push('B'));
+    act(() => pushTestPage('B'));
     const confirmed = jest.fn();
     act(() => showConfirmDialog('确认删除当前分组吗？', confirmed));
     act(() => Navigator.pop());
@@ -99,7 +100,7 @@ describe('dialogs on the page stack', () => {
   it('a page pushed over a dialog hides it until that page closes', async () => {
     await shell();
     act(() => void showDialog(<Text>sheet of A</Text>));
-    act(() => Navigator.push('B'));
+    act(() => pushTestPage('B'));
     expect(history()).toEqual(['route', 'dialog', 'route']);
     expect(screen.getByText('sheet of A', { includeHiddenElements: true })).not.toBeVisible();
 

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../init/navigation_service';
+import type { PageProps } from '../../init/screen_entry';
 import { ColorUtil } from '../../utils/color_util';
 import { Picture } from '../../widgets/picture/picture';
 import { StringUtil } from '../../utils/string_util';
@@ -13,16 +13,13 @@ import { usePageLoadOverlay } from './components/page_load_overlay';
 import { WebFrame } from './components/web_frame';
 import type { WebFrameHandle } from './components/web_frame_types';
 
-export interface WebviewParams {
-  url: string;
-  title?: string | null;
-}
+export type { WebviewParams } from './webview_params';
 
 const badAddress = '原文链接不正确';
 
 /** One web address under a title bar. */
-export function WebviewPage() {
-  const { url, title } = (useRoute().params ?? {}) as Partial<WebviewParams>;
+export function WebviewPage({ route }: PageProps<'WebviewPage'>) {
+  const { url, title } = route.params;
   const insets = useSafeAreaInsets();
   const frame = useRef<WebFrameHandle>(null);
   const { onLoadStart, hide: hideOverlay } = usePageLoadOverlay();

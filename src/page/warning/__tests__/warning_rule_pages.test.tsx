@@ -11,7 +11,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';
 import { warningScreens } from '../warning_routes';
 import { WarningRoutes } from '../warning_routes_names';
-import type { WarningSourceParams } from '../warning_source_page';
+import { openWarningSourcePage } from '../warning_source_page';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
@@ -104,8 +104,9 @@ describe('the warning rule pages', () => {
   describe('the source page', () => {
     async function openSources(selected: number[]) {
       const onSelected = jest.fn();
-      const params: WarningSourceParams = { selectedItems: selected.map((v) => new CascaderItem(v, '')), onSelected };
-      await push(WarningRoutes.warningSource, params);
+      renderStack(Home, warningScreens);
+      await waitFor(() => expect(NavigationService.navigatorKey.isReady()).toBe(true));
+      await act(async () => openWarningSourcePage(selected.map((v) => new CascaderItem(v, '')), onSelected));
       await screen.findByTestId('warning_source_page');
       // The lists arrive one after another, each taking the chooser back to its first tab; the
       // directional groups come last.
