@@ -202,7 +202,8 @@ function MyApp() {
         theme={navTheme}
         onStateChange={followNavigatorDialogs}
         direction={table.textDirection}
-        documentTitle={{ formatter: () => APP_TITLE }}
+        // The page's app-bar title; the root page, the tabs and untitled pages show the app's.
+        documentTitle={{ formatter: (options) => options?.title || APP_TITLE }}
       >
         {/* Edge to edge: the status bar is transparent over the page. */}
         <StatusBar style="dark" />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigator } from '../../init/navigation_service';
 import type { PageProps } from '../../init/screen_entry';
 import { ColorUtil } from '../../utils/color_util';
+import { usePageTitle } from '../../widgets/app_bar/page_title';
 import { Picture } from '../../widgets/picture/picture';
 import { StringUtil } from '../../utils/string_util';
 import { LINK_REFUSED, webAddressOf } from '../../utils/link_policy';
@@ -20,6 +21,7 @@ const badAddress = '原文链接不正确';
 /** One web address under a title bar. */
 export function WebviewPage({ route }: PageProps<'WebviewPage'>) {
   const { url, title } = route.params;
+  usePageTitle(StringUtil.removeXML(title ?? ''));
   const insets = useSafeAreaInsets();
   const frame = useRef<WebFrameHandle>(null);
   const { onLoadStart, hide: hideOverlay } = usePageLoadOverlay();
