@@ -91,12 +91,19 @@ describe('the warning rule pages', () => {
     expect(await screen.findByTestId('warning_test_page', HIDDEN)).toBeTruthy();
   });
 
-  it.each([
-    ['预警管理', WarningRoutes.warningManage, undefined],
-    ['预警设置', WarningRoutes.warningSetting, { id: 101 }],
-    ['来源类型', WarningRoutes.warningSource, { selectedItems: [] }],
-  ])('titles its page "%s" in bold', async (title, name, params) => {
-    await push(name, params);
+  it.each<[string, () => Promise<void>]>([
+    ['预警管理', () => push(WarningRoutes.warningManage)],
+    ['预警设置', () => push(WarningRoutes.warningSetting, { id: 101 })],
+    [
+      '来源类型',
+      async () => {
+        renderStack(Home, warningScreens);
+        await waitFor(() => expect(NavigationService.navigatorKey.isReady()).toBe(true));
+        await act(async () => openWarningSourcePage([], () => undefined));
+      },
+    ],
+  ])('titles its page "%s" in bold', async (title, open) => {
+    await open();
     const header = await screen.findByRole('header', { name: title });
     expect(StyleSheet.flatten(header.props.style).fontWeight).toBe('bold');
   });
