@@ -182,7 +182,8 @@ const exiting = { center: FadeOut, bottomCenter: SlideOutDown, bottom: SlideOutD
 
 /**
  * On the web build an exit animation keeps a copy of the closed dialog's views on screen while
- * it runs; the copy must not take the next tap, which belongs to the page under it.
+ * it runs; the copy must not take the next tap, which belongs to the page under it, nor be read
+ * out or found as a second dialog while a new one opens.
  */
 function useInertOnExit() {
   const barrier = useRef<View>(null);
@@ -192,7 +193,10 @@ function useInertOnExit() {
       if (Platform.OS !== 'web') return;
       for (const view of [barrier.current, content.current]) {
         const node = view as unknown as HTMLElement | null;
-        if (node?.style) node.style.pointerEvents = 'none';
+        if (!node?.style) continue;
+        node.style.pointerEvents = 'none';
+        node.setAttribute('aria-hidden', 'true');
+        node.inert = true;
       }
     },
     [],
