@@ -157,3 +157,23 @@ export async function pixelsOf(page, clip) {
   for (let i = 0; i < data.length; i += 4) pixels.push([data[i], data[i + 1], data[i + 2]]);
   return pixels;
 }
+
+/**
+ * Waits until the drag list `listTestId` takes a drag of its row `rowTestId`: once it has measured
+ * its rows and placed them itself (absolutely), a moment after it first draws them, and while no row
+ * is lifted or still gliding into its place (such a row stands above all the others).
+ */
+export function reorderableReady(page, listTestId, rowTestId, wait = { timeout: 15000 }) {
+  return page.waitForFunction(
+    ([list, row]) => {
+      const top = document.querySelector(`[data-testid="${list}"]`);
+      let cell = top?.querySelector(`[data-testid="${row}"]`);
+      while (cell && cell !== top && getComputedStyle(cell).position !== 'absolute') cell = cell.parentElement;
+      if (!cell || cell === top) return false;
+      const cells = [...cell.parentElement.children];
+      return cells.every((c) => (Number(getComputedStyle(c).zIndex) || 0) < cells.length);
+    },
+    [listTestId, rowTestId],
+    wait,
+  );
+}

@@ -25,6 +25,9 @@ export interface MenuOrder {
   sortCodes: number[];
 }
 
+/** How long a press on a module row lasts before the row follows the finger. */
+const ROW_HOLD_MS = 300;
+
 /** All seven module codes in row order, and who learns of the order on every leaving. */
 const MenuRequests = new PageRequests<readonly number[], MenuOrder>('menu-manage');
 
@@ -90,7 +93,8 @@ export function MenuManagePage({ route, navigation }: PageProps<'MenuManagePage'
         keyOf={(code) => String(code)}
         onReorder={onReorder}
         canDrag={(code) => code !== ModuleCode.mine}
-        renderItem={(code) => (code === ModuleCode.mine ? <MoreRow /> : <ModuleRow code={code} />)}
+        holdMs={ROW_HOLD_MS}
+        renderItem={(code, _index, handle) => (code === ModuleCode.mine ? <MoreRow /> : handle(<ModuleRow code={code} />, menuModule(code).label))}
       />
       {guide.isShowMenuGuide ? null : (
         <MenuGuide step={guide.menuGuideStep} onNext={() => guide.nextMenuGuideStep()} onDone={() => guide.dismissMenuGuide()} />
@@ -99,12 +103,12 @@ export function MenuManagePage({ route, navigation }: PageProps<'MenuManagePage'
   );
 }
 
-/** A module row: picked up by a long press. */
+/** A module row: picked up by a long press anywhere on it. */
 function ModuleRow({ code }: { code: number }) {
   const styles = pageStyles();
   const { label, icon } = menuModule(code);
   return (
-    <View accessible accessibilityLabel={label} style={styles.row} testID={`menu-row-${code}`}>
+    <View style={styles.row} testID={`menu-row-${code}`}>
       <Picture asset={icon} size={w(22)} />
       <Text style={styles.label}>{label}</Text>
       <Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(20)} testID="menu-drag-handle" />
