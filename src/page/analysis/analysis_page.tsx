@@ -1,5 +1,5 @@
 // The analysis tab: own and shared special topics, the recommendation carousel and the topic form.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
