@@ -114,6 +114,47 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
   }
 });
 
+test('the recommended-topics carousel follows a drag upwards and settles on the next topic', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await openAnalysis(app);
+    const carousel = page.getByTestId('analysis_carousel');
+    await carousel.getByText('食品安全监管').first().waitFor(wait);
+    const box = await carousel.boundingBox();
+    /** The topic drawn `pagesDown` pages below the carousel's top (0: the one shown). */
+    const at = (pagesDown) =>
+      carousel.getByTestId('analysis_carousel_page').evaluateAll(
+        (pages, [top, height]) => pages.find((p) => Math.abs(p.getBoundingClientRect().top - top) < 3)?.innerText ?? null,
+        [box.y + pagesDown * box.height, box.height],
+      );
+    const next = await at(1);
+    assert.ok(next && next !== (await at(0)));
+
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height - 2);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + box.height - 14, { steps: 3 });
+    await page.mouse.move(x, box.y - box.height * 0.6, { steps: 8 });
+    await page.mouse.up();
+    // Let go past the middle: the next topic glides into place.
+    await page.waitForFunction(
+      ([top, name]) =>
+        [...document.querySelectorAll('[data-testid="analysis_carousel_page"]')].some(
+          (p) => Math.abs(p.getBoundingClientRect().top - top) < 1 && p.innerText === name,
+        ),
+      [box.y, next],
+      wait,
+    );
+    // Letting go of a drag is no tap on the topic it began on.
+    assert.equal(await page.getByTestId('analysis_detail_page').count(), 0);
+    assert.ok(await carousel.isVisible());
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('10,000 recommended topics with 100,000-character names: the tab draws within a second and the carousel only a few pages', async () => {
   const app = await launch({ storage: consented });
   const { page } = app;

@@ -190,6 +190,26 @@ export async function pixelsOf(page, clip) {
   return pixels;
 }
 
+/**
+ * Waits until the drag list `listTestId` takes a drag of its row `rowTestId`: once it has measured
+ * its rows and placed them itself (absolutely), a moment after it first draws them, and while no row
+ * is lifted or still gliding into its place (such a row stands above all the others).
+ */
+export function reorderableReady(page, listTestId, rowTestId, wait = { timeout: 15000 }) {
+  return page.waitForFunction(
+    ([list, row]) => {
+      const top = document.querySelector(`[data-testid="${list}"]`);
+      let cell = top?.querySelector(`[data-testid="${row}"]`);
+      while (cell && cell !== top && getComputedStyle(cell).position !== 'absolute') cell = cell.parentElement;
+      if (!cell || cell === top) return false;
+      const cells = [...cell.parentElement.children];
+      return cells.every((c) => (Number(getComputedStyle(c).zIndex) || 0) < cells.length);
+    },
+    [listTestId, rowTestId],
+    wait,
+  );
+}
+
 /** `count` animation frames of the page (two by default): what the last input or reply set off has been drawn. */
 export function frames(page, count = 2) {
   return page.evaluate(

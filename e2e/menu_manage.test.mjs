@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, launch, openFromMine, settled, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, openFromMine, reorderableReady, settled, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -17,6 +17,7 @@ const ROW_HOLD_MS = 300;
 
 /** A mouse press held on the row, then moved by `dy` and let go: the column's drag. */
 async function drag(page, testId, dy) {
+  await reorderableReady(page, 'menu-manage-list', testId);
   const box = await page.getByTestId(testId).boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -9,7 +9,7 @@ import { DocumentPreview } from '../../../utils/document_preview';
 import { JSharePlatform, JShareUtil } from '../../../utils/jshare_util';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { StandInDocumentEngine } from '../../../utils/preview/stand_in_document_engine';
-import { PushRoutes } from '../../../utils/push/push_routes';
+import { PushRoutes, ReportRequests } from '../../../utils/push/push_routes';
 import { StandInSharePlatform } from '../../../utils/share/stand_in_share_platform';
 import { closeAllDialogs } from '../../../widgets/dialog/dialog_host';
 import { presentShareSheet } from '../../../widgets/share/share_sheet';
@@ -45,9 +45,9 @@ describe('the report previews', () => {
   });
   afterAll(() => JShareUtil.setSheetPresenter(null));
 
-  async function open(route: string, fields: Record<string, unknown> = {}) {
+  async function open(route: typeof PushRoutes.reportFilePreview | typeof PushRoutes.reportWebView, fields: Record<string, unknown> = {}) {
     renderStack(Caller, mainScreens, { dialogs: true });
-    await act(async () => Navigator.push(route, { report: report(fields) }));
+    await act(async () => Navigator.push(route, { request: ReportRequests.start(report(fields)) }));
   }
 
   it('the web view page loads the file address under the loading overlay of at most 2 s', async () => {
@@ -119,7 +119,7 @@ describe('the report previews', () => {
 
     const release = local.standIn.service.holdNext('/report/files/flood.pdf');
     const opened = jest.spyOn(engine, 'open');
-    await act(async () => Navigator.push(PushRoutes.reportFilePreview, { report: report({ filePath: file('flood.pdf') }) }));
+    await act(async () => Navigator.push(PushRoutes.reportFilePreview, { request: ReportRequests.start(report({ filePath: file('flood.pdf') })) }));
     expect(screen.getByTestId('download_progress')).toBeTruthy();
     await act(async () => Navigator.pop());
     release();

@@ -9,7 +9,8 @@ import { NavigationService, Navigator } from '../../../init/navigation_service';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { EarlyWarningNotifier, WarningType } from '../bloc/early_warning_notifier';
-import { WarningRoutes, warningScreens } from '../warning_routes';
+import { openWarnSearchPage } from '../warn_search_page';
+import { warningScreens } from '../warning_routes';
 
 const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const MANUAL_LIST = '/reedit/page.do';
@@ -61,7 +62,7 @@ describe('the warning search', () => {
     local.standIn.service.log.splice(0);
     const view = renderStack(() => <Text>tab</Text>, warningScreens);
     await screen.findByText('tab');
-    act(() => Navigator.push(WarningRoutes.search, { notifier }));
+    act(() => openWarnSearchPage(notifier));
     await screen.findByTestId('warn_search_page');
     return { notifier, view };
   }

@@ -1,4 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import type { PageProps } from '../../../init/screen_entry';
+import { WarnChangeRequests } from '../../webview/warn_detail_webview';
+import { WarnSearchRequests } from '../warn_search_page';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -153,12 +155,12 @@ describe('the warning tab page', () => {
   let session: UserNotifier;
   const opened: Record<string, unknown>[] = [];
 
-  function DetailStub() {
-    opened.push(useRoute().params as Record<string, unknown>);
+  function DetailStub({ route }: PageProps<'WarnDetailWebView'>) {
+    opened.push(route.params);
     return <Text>detail</Text>;
   }
-  function SearchStub() {
-    opened.push(useRoute().params as Record<string, unknown>);
+  function SearchStub({ route }: PageProps<'WarnSearchPage'>) {
+    opened.push(route.params);
     return <Text>search</Text>;
   }
 
@@ -210,7 +212,7 @@ describe('the warning tab page', () => {
     fireEvent.press(cards()[0]);
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ type: WarningType.system, noticeRefId: expect.any(Number) });
-    await act(async () => (opened[0].onChanged as () => void)());
+    await act(async () => WarnChangeRequests.find(String(opened[0].changed))?.reply());
     await requestsSettle(4);
     expect(bodies()[3]).toMatchObject({ pageNumber: '1', sort: '4' });
     view.unmount();
@@ -251,7 +253,7 @@ describe('the warning tab page', () => {
     expect(scrolled.every(([list]) => list === 'warning_list_manual')).toBe(true);
     fireEvent.press(screen.getByTestId('warning_search_button'));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect((opened[0].notifier as EarlyWarningNotifier).type).toBe(WarningType.manual);
+    expect(WarnSearchRequests.find(String(opened[0].request))?.input.type).toBe(WarningType.manual);
     act(() => NavigationService.navigatorKey.goBack());
 
     // A swipe back to the first page selects the system tab again.
