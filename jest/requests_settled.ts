@@ -25,7 +25,7 @@ export const countingFetch: typeof fetch = async (input, init) => {
     throw error;
   }
   // The caller reads the body as it streams in; a copy of it tells when the last of it has come.
-  response
+  void response
     .clone()
     .arrayBuffer()
     .catch(() => undefined)
