@@ -191,23 +191,37 @@ export async function pixelsOf(page, clip) {
 }
 
 /**
+ * In the page: whether the drag list `list` has placed its row `row` itself (absolutely) and, with
+ * `lifted`, that row stands above all the others (picked up), else none does (none is lifted or
+ * still gliding into its place).
+ */
+function reorderableStands([list, row, lifted]) {
+  const top = document.querySelector(`[data-testid="${list}"]`);
+  let cell = top?.querySelector(`[data-testid="${row}"]`);
+  while (cell && cell !== top && getComputedStyle(cell).position !== 'absolute') cell = cell.parentElement;
+  if (!cell || cell === top) return false;
+  const cells = [...cell.parentElement.children];
+  const above = (c) => (Number(getComputedStyle(c).zIndex) || 0) >= cells.length;
+  return lifted ? above(cell) : !cells.some(above);
+}
+
+/**
  * Waits until the drag list `listTestId` takes a drag of its row `rowTestId`: once it has measured
  * its rows and placed them itself (absolutely), a moment after it first draws them, and while no row
  * is lifted or still gliding into its place (such a row stands above all the others).
  */
 export function reorderableReady(page, listTestId, rowTestId, wait = { timeout: 15000 }) {
-  return page.waitForFunction(
-    ([list, row]) => {
-      const top = document.querySelector(`[data-testid="${list}"]`);
-      let cell = top?.querySelector(`[data-testid="${row}"]`);
-      while (cell && cell !== top && getComputedStyle(cell).position !== 'absolute') cell = cell.parentElement;
-      if (!cell || cell === top) return false;
-      const cells = [...cell.parentElement.children];
-      return cells.every((c) => (Number(getComputedStyle(c).zIndex) || 0) < cells.length);
-    },
-    [listTestId, rowTestId],
-    wait,
-  );
+  return page.waitForFunction(reorderableStands, [listTestId, rowTestId, false], wait);
+}
+
+/** Whether the drag list `listTestId` holds its row `rowTestId` picked up at this moment. */
+export function reorderableIsLifted(page, listTestId, rowTestId) {
+  return page.evaluate(reorderableStands, [listTestId, rowTestId, true]);
+}
+
+/** Waits until the drag list `listTestId` has picked up its row `rowTestId` (held by the pointer). */
+export function reorderableLifted(page, listTestId, rowTestId, wait = { timeout: 15000 }) {
+  return page.waitForFunction(reorderableStands, [listTestId, rowTestId, true], wait);
 }
 
 /** `count` animation frames of the page (two by default): what the last input or reply set off has been drawn. */
