@@ -66,7 +66,9 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
     await page.getByText('全选', { exact: true }).click();
     await page.getByText('取消', { exact: true }).waitFor(wait);
     // Every card after the third is unchecked, top to bottom: the list mounts only a window of
-    // them and brings the others in as it scrolls.
+    // them and brings the others in as it scrolls. The cards are read while the list is at rest:
+    // it redraws its window after a tap or a turn of the wheel.
+    await settled(page);
     const keep = new Set((await titles(page)).slice(0, 3));
     for (let idle = 0; idle < 4; ) {
       let clicked = false;
@@ -75,6 +77,7 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
         // The check mark lies beside the card, in the row's wrapper.
         if (!keep.has(title) && (await card.locator('xpath=..').getByRole('button', { name: '已选中' }).count()) > 0) {
           await card.click();
+          await settled(page);
           clicked = true;
           break;
         }
