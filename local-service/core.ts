@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 /** One key and value of a form body or query; a bare key without "=" has the value null. */
 export type Pair = [key: string, value: string | null];
@@ -235,28 +237,93 @@ function withMeta(page: Buffer, meta: Record<string, string>): Buffer {
   return Buffer.from(at < 0 ? `${tags}${html}` : `${html.slice(0, at)}${tags}${html.slice(at)}`, 'utf8');
 }
 
-function serveStatic(root: string, pathname: string, res: http.ServerResponse, meta: Record<string, string>): boolean {
+/** Types worth compressing; images and PDF files are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+/** Below this a gzip header and trailer take back most of what compression saves. */
+const MIN_COMPRESSED_BYTES = 1024;
+/** A year: a file whose name carries its content's hash never changes under that name. */
+const HASHED_MAX_AGE = 365 * 24 * 3600;
+/** The export names hashed files `name-<hash>.js` or `name.<hash>.png` (also `name.<hash>@2x.png`). */
+const HASHED_NAME = /[.-][0-9a-f]{20,}(?=[.@])/i;
+
+/** Whether an Accept-Encoding header accepts `coding` (a q of 0 refuses it, "*" stands for any). */
+function acceptsEncoding(header: string | string[] | undefined, coding: string): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  let wildcard: boolean | undefined;
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const accepted = q === undefined || Number(q.slice(2)) > 0;
+    if (name.trim() === coding) return accepted;
+    if (name.trim() === '*') wildcard = accepted;
+  }
+  return wildcard ?? false;
+}
+
+interface StaticFile {
+  /** The file's modification time and size when it was read. */
+  stamp: string;
+  body: Buffer;
+  gzip?: Promise<Buffer>;
+}
+
+/**
+ * The web build's files: hashed ones cached by the browser for a year, the page and the other
+ * files checked again on every use; text files gzip-compressed for browsers that accept it (each
+ * compressed once, while the file stays unchanged).
+ */
+function staticFiles(root: string, meta: Record<string, string>) {
   const base = path.resolve(root);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    throw new ServiceError(400, `无法解析的路径：${pathname}`);
-  }
-  let target = path.resolve(base, '.' + decoded);
-  // Never leave the build folder, whatever the path says.
-  if (target !== base && !target.startsWith(base + path.sep)) return false;
-  if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
-    // A single-page app: unknown paths without an extension get the page itself.
-    if (path.extname(pathname)) return false;
-    target = path.join(base, 'index.html');
-    if (!fs.existsSync(target)) return false;
-  }
-  const ext = path.extname(target);
-  const body = fs.readFileSync(target);
-  res.writeHead(200, { 'content-type': MIME[ext] ?? 'application/octet-stream' });
-  res.end(ext === '.html' ? withMeta(body, meta) : body);
-  return true;
+  const files = new Map<string, StaticFile>();
+
+  const read = (target: string): StaticFile => {
+    const stat = fs.statSync(target);
+    const stamp = `${stat.mtimeMs}:${stat.size}`;
+    const known = files.get(target);
+    if (known?.stamp === stamp) return known;
+    const raw = fs.readFileSync(target);
+    const file: StaticFile = { stamp, body: path.extname(target) === '.html' ? withMeta(raw, meta) : raw };
+    files.set(target, file);
+    return file;
+  };
+
+  /** Answers a GET of `pathname` from the build; false when the build has no such file. */
+  return async (pathname: string, req: http.IncomingMessage, res: http.ServerResponse): Promise<boolean> => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      throw new ServiceError(400, `无法解析的路径：${pathname}`);
+    }
+    let target = path.resolve(base, '.' + decoded);
+    // Never leave the build folder, whatever the path says.
+    if (target !== base && !target.startsWith(base + path.sep)) return false;
+    if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
+      // A single-page app: unknown paths without an extension get the page itself.
+      if (path.extname(pathname)) return false;
+      target = path.join(base, 'index.html');
+      if (!fs.existsSync(target)) return false;
+    }
+    const ext = path.extname(target);
+    const file = read(target);
+    const headers: http.OutgoingHttpHeaders = {
+      'content-type': MIME[ext] ?? 'application/octet-stream',
+      'cache-control': HASHED_NAME.test(path.basename(target)) ? `public, max-age=${HASHED_MAX_AGE}, immutable` : 'no-cache',
+    };
+    let body = file.body;
+    if (COMPRESSIBLE.has(ext) && file.body.length >= MIN_COMPRESSED_BYTES) {
+      headers.vary = 'accept-encoding';
+      if (acceptsEncoding(req.headers['accept-encoding'], 'gzip')) {
+        file.gzip ??= promisify(zlib.gzip)(file.body);
+        body = await file.gzip;
+        headers['content-encoding'] = 'gzip';
+      }
+    }
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(body);
+    return true;
+  };
 }
 
 function cors(res: http.ServerResponse): void {
@@ -344,6 +411,7 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
   };
   const holds = new Map<string, { arrive: () => void; released: Promise<void> }>();
   const failures = new Map<string, { times: number; code: number; message: string }>();
+  const serveStatic = options.staticDir ? staticFiles(options.staticDir, options.pageMeta ?? {}) : null;
   const routes = options.routes(service);
   const table = new Map<string, Route>();
   for (const route of routes) {
@@ -384,7 +452,7 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       if (service.log.length > LOG_ENTRIES) service.log.splice(0, service.log.length - LOG_ENTRIES);
 
       if (!route) {
-        if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res, options.pageMeta ?? {})) return;
+        if (method === 'GET' && serveStatic && (await serveStatic(url.pathname, req, res))) return;
         sendJson(res, 404, envelope(null, 404, `接口不存在：${url.pathname}`, false));
         return;
       }
