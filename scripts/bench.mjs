@@ -42,10 +42,25 @@ function shipped() {
   };
 }
 
+/**
+ * A new tab signed in to a stand-in of its own: what one part of the bench leaves saved on the
+ * service (the filters of a list, the page a plan was read to) does not change the next part.
+ */
+async function signedIn(browser, errors, services) {
+  const service = await startService();
+  services.push(service);
+  const context = await newPhoneContext(browser);
+  const side = await newPhonePage(context, errors);
+  await side.page.goto(`${service.url}/`);
+  await signIn(side.page);
+  return { ...side, context, service };
+}
+
 async function main() {
   const started = Date.now();
   if (!process.env.BENCH_SKIP_EXPORT) exportWeb();
   const service = await startService();
+  const services = [service];
   const serviceUrl = service.url;
   const browser = await launchBrowser();
   const errors = [];
@@ -111,24 +126,18 @@ async function main() {
 
     // ---- bottom tabs ----
     log('tab switches and a hidden tab');
-    const tabContext = await newPhoneContext(browser);
-    const tabs = await newPhonePage(tabContext, errors);
-    await tabs.page.goto(`${serviceUrl}/`);
-    await signIn(tabs.page);
+    const tabs = await signedIn(browser, errors, services);
     figures.tabs = await tabFigures(tabs, log);
-    await tabContext.close();
+    await tabs.context.close();
 
     // ---- requests per action, every tab ----
     log('requests per action');
-    const requestContext = await newPhoneContext(browser);
-    const requests = await newPhonePage(requestContext, errors);
-    await requests.page.goto(`${serviceUrl}/`);
-    await signIn(requests.page);
-    figures.requests = await requestFigures(requests, [serviceUrl, service.suggestUrl]);
-    await requestContext.close();
+    const requests = await signedIn(browser, errors, services);
+    figures.requests = await requestFigures(requests, [requests.service.url, requests.service.suggestUrl]);
+    await requests.context.close();
   } finally {
     await browser.close().catch(() => undefined);
-    service.stop();
+    for (const s of services) s.stop();
   }
   report(figures, errors, started);
 }
