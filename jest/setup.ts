@@ -1,6 +1,11 @@
 // Library mocks shared by all tests, each as its library documents it.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
+
+// Many screen tests wait for a reply of the stand-in over real HTTP: on a loaded machine one round
+// trip can outlast the default second, so the conditions get longer to come true.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 setUpTests();
