@@ -23,6 +23,9 @@ export function decoderOf<T extends z.ZodType>(schema: T): (data: unknown) => z.
   return (data: unknown) => schema.parse(data);
 }
 
+/** The decoder of a reply whose data says nothing: a success is all it carries. */
+export const yieldTrue = (): true => true;
+
 /** A decoder of a JSON list whose elements are read by the schema. */
 export function listDecoderOf<T extends z.ZodType>(schema: T): (data: unknown) => z.output<T>[] {
   const listSchema = z.array(schema);

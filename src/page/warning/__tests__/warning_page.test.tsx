@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { formOf } from '../../../../jest/form_of';
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
@@ -23,16 +24,6 @@ import { WarningRoutes } from '../warning_routes';
 
 const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const CURATED = /^\/reedit\//;
-
-function formOf(raw: string): Record<string, string | null> {
-  const map: Record<string, string | null> = {};
-  for (const part of raw.split('&').filter(Boolean)) {
-    const eq = part.indexOf('=');
-    if (eq < 0) map[decodeURIComponent(part)] = null;
-    else map[decodeURIComponent(part.slice(0, eq))] = decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
-  }
-  return map;
-}
 
 /** The session's role without the curated right. */
 function withoutCuratedRight(session: UserNotifier): void {
