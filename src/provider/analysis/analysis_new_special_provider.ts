@@ -3,11 +3,11 @@ import { BaseProvide } from '../../base/base_provide';
 import type { AnalysisModel, Search } from '../../models/analysis/analysis_model';
 import { SpecialSelectModel } from '../../models/analysis/special_select_model';
 import type { Segment } from '../../models/monitor/segment';
-import { RequestError } from '../../network/dio_request';
 import { AnalysisApi } from '../../repository/analysis/api/analysis_api';
 import { SaveAnalysisRequestModel } from '../../repository/analysis/request/save_analysis_request_model';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
+import { logFailure } from '../../utils/failure_log';
 
 export const KeywordMode = { quick: '快捷方式', expression: '表达式方式' } as const;
 export const SearchPosition = { full: '全文', title: '标题' } as const;
@@ -276,7 +276,7 @@ export class AnalysisNewSpecialProvider extends BaseProvide implements TopicChoi
       return true;
     } catch (error) {
       // The request layer has shown its notice.
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
       return false;
     }
   }

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { LoadStatus, type ListLoad } from '../../base/list_load';
-import { RequestError } from '../../network/dio_request';
-import { LogUtil } from '../../utils/log_util';
+import { logFailure } from '../../utils/failure_log';
 
 /** One page as the service answers it: its rows (a null entry is no row) and, where it says, the total. */
 export interface Page<T> {
@@ -42,11 +41,6 @@ export interface PagedLoadOptions<T, R extends Page<T>> {
 }
 
 const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
-
-function logUnexpected(error: unknown): void {
-  // The request layer has shown its notice for a RequestError.
-  if (!(error instanceof RequestError)) LogUtil.d(`a page failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
-}
 
 /**
  * The paging of one list: the next page to ask for, the rows (a first page replaces them, later
@@ -197,7 +191,7 @@ export class PagedLoad<T, R extends Page<T> = Page<T>> extends ChangeNotifier im
       reply = await this.options.fetch(page);
     } catch (error) {
       if (generation !== this.generation || this.isDisposed) return LoadOutcome.dropped;
-      logUnexpected(error);
+      logFailure(error, 'a page');
       if (replace) {
         this._lastRefreshFailed = true;
         this._status = this.hasPage ? this.statusBefore : LoadStatus.failed;

@@ -1,12 +1,11 @@
 import { BaseProvide } from '../../base/base_provide';
-import { RequestError } from '../../network/dio_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import type { ShowRulesRequest } from '../../repository/subscribe/request/show_rules_request';
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
-import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
+import { logFailure } from '../../utils/failure_log';
 
 /** Which plans the drawer orders: the subscription tab's rules (0) or the monitoring plans (1). */
 export const MANAGE_SUBSCRIBE_RULES = 0;
@@ -49,7 +48,7 @@ export class MonitorManageListProvider extends BaseProvide {
       this.hiddenRuleList = (reply.data ?? []).filter(isRow);
       this.initRowArray();
     } catch (error) {
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
     }
   }
 
@@ -95,7 +94,7 @@ export class MonitorManageListProvider extends BaseProvide {
       if (this.type === MANAGE_MONITOR_PLANS) await MonitorApi.saveShowMonitorRules(body);
       else await SubscribeApi.saveShowSubscribeRules(body);
     } catch (error) {
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
       return;
     }
     this.onDone();

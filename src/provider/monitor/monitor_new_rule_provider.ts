@@ -2,7 +2,6 @@ import { BaseProvide } from '../../base/base_provide';
 import { SpecialSelectModel } from '../../models/analysis/special_select_model';
 import { MonitorRefreshDataEvent } from '../../models/event/events';
 import type { Segment } from '../../models/monitor/segment';
-import { RequestError } from '../../network/dio_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { SaveMonitorRequestModel } from '../../repository/monitor/request/save_monitor_request_model';
 import { MonitorQuery } from '../../repository/monitor/response/monitor_query';
@@ -13,6 +12,7 @@ import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import { REGION_ANY } from './monitor_city_select_provider';
+import { logFailure } from '../../utils/failure_log';
 
 export const EXPRESSION_MODE = '表达式方式';
 export const QUICK_MODE = '快捷方式';
@@ -181,7 +181,7 @@ export class MonitorNewRuleProvider extends BaseProvide {
       detail = (await MonitorApi.getSubscribeRuleDetail(rule.id)).data;
     } catch (error) {
       // The request layer has shown its notice; the form stays as it started.
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
       return;
     }
     if (this.isDisposed) return;
@@ -386,7 +386,7 @@ export class MonitorNewRuleProvider extends BaseProvide {
       ToastUtils.toast('方案测试成功');
       return { kind: 'tested', keyword, rows: (reply.rows ?? []).filter(isRow), total: reply.total ?? 0 };
     } catch (error) {
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
       return { kind: 'failed' };
     }
   }

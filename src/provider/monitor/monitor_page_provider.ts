@@ -8,7 +8,8 @@ import { sessionIds } from '../../utils/session_ids';
 import { SubjectBean } from '../../models/two_level_list/base_bean';
 import { ArticleOperations } from './article_operations';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
-import { RuleArticlesTabProvider, defaultTabQuery, logUnexpected } from './rule_articles_tab_provider';
+import { RuleArticlesTabProvider, defaultTabQuery } from './rule_articles_tab_provider';
+import { logFailure } from '../../utils/failure_log';
 
 export { REFRESH_DELAY_MS } from './rule_articles_tab_provider';
 
@@ -97,7 +98,7 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
       this.groups = groups;
       this.notifyListeners();
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 

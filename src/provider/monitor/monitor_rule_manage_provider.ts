@@ -1,24 +1,18 @@
 import { BaseProvide } from '../../base/base_provide';
 import { MonitorRefreshDataEvent } from '../../models/event/events';
 import type { SubjectBean } from '../../models/two_level_list/base_bean';
-import { RequestError } from '../../network/dio_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { MonitorRequest } from '../../repository/monitor/request/monitor_request';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
+import { logFailure } from '../../utils/failure_log';
 
 function session() {
   const info = SPUtils.getUserInfo();
   return { tenantId: info?.site?.id ?? null, deptId: info?.staff?.deptId ?? null };
-}
-
-function logUnexpected(error: unknown): void {
-  // The request layer has shown its notice for a RequestError.
-  if (!(error instanceof RequestError)) LogUtil.d(error);
 }
 
 /** Plan management: the groups with their plans, and the changes made to them on the service. */
@@ -49,7 +43,7 @@ export class MonitorRuleManageProvider extends BaseProvide {
       this.setRuleCount(ruleCount);
       this.setGroups(groups);
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 
@@ -97,7 +91,7 @@ export class MonitorRuleManageProvider extends BaseProvide {
     try {
       await MonitorApi.saveSubscribePlanGroup(MonitorRequest.create({ id, deptId, tenantId, name }));
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       return false;
     }
     this.afterChange(id !== 0 ? '修改成功' : '添加成功');
@@ -116,7 +110,7 @@ export class MonitorRuleManageProvider extends BaseProvide {
     try {
       await send();
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       return false;
     }
     this.afterChange('删除成功');

@@ -1,5 +1,4 @@
 import { FilterButtonType } from '../../models/monitor/filter_button_type';
-import { RequestError } from '../../network/dio_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
@@ -8,10 +7,10 @@ import type {
   SubscribeArticlesModel,
 } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
-import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { FilterOverlayProvide } from '../filter/filter_overlay_provide';
 import { LoadOutcome, PagedLoad } from '../list/paged_load';
+import { logFailure } from '../../utils/failure_log';
 
 /** Rules changed elsewhere: a tab reloads this long after each event. */
 export const REFRESH_DELAY_MS = 2000;
@@ -56,11 +55,6 @@ export function defaultTabQuery(tenantId: number | null, ruleVersion: number): S
 }
 
 export const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
-
-export function logUnexpected(error: unknown): void {
-  // The request layer has shown its notice for a RequestError.
-  if (!(error instanceof RequestError)) LogUtil.d(error);
-}
 
 /**
  * A tab of rules (monitoring plans or subscribed rules) with the selected rule's articles page
@@ -150,7 +144,7 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
       this.rulesLoaded = true;
       return rules;
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       // After a failed first load the no-rule block shows.
       if (current() && !this.rulesLoaded) {
         this.rulesLoaded = true;
@@ -305,7 +299,7 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
     try {
       await MonitorApi.saveFilterData(sessionIds().userId, this.filterType, JSON.stringify(SubscribeRequest.toJson(this.request)));
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 

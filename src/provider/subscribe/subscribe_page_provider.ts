@@ -7,7 +7,8 @@ import type { SubscribeRuleModel } from '../../repository/subscribe/response/sub
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { sessionIds } from '../../utils/session_ids';
 import { ArticleOperations } from '../monitor/article_operations';
-import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery, isRow, logUnexpected } from '../monitor/rule_articles_tab_provider';
+import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery, isRow } from '../monitor/rule_articles_tab_provider';
+import { logFailure } from '../../utils/failure_log';
 
 /** The saved filter of the subscription tab. */
 export const SUBSCRIBE_FILTER_TYPE = 3;
@@ -84,7 +85,7 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
     try {
       return ((await SubscribeApi.getSubscribeRulesList(industryId, userId)).data ?? []).filter(isRow);
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       return null;
     }
   }

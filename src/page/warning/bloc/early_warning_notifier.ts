@@ -17,11 +17,11 @@ import type { WarnCatalogueItem } from '../../../repository/warning/response/war
 import type { WarnNewsModel } from '../../../repository/warning/response/warn_news_model';
 import { formatServiceTime } from '../../../utils/date_time_text';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
-import { LogUtil } from '../../../utils/log_util';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { ChoiceChipItem, ChoiceGroup } from '../../../models/filter/choice_group';
 import { LoadOutcome, PagedLoad } from '../../../provider/list/paged_load';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
+import { logFailure } from '../../../utils/failure_log';
 
 export { WarningType };
 
@@ -60,10 +60,6 @@ function catalogueChips(entries: WarnCatalogueItem[] | null | undefined): Chips<
 /** What a list shows: the last page's counts and every row loaded. */
 export type WarnResult = Omit<WarnNewsModel, 'rows'> & { rows: readonly NewsRowItem[] | null };
 type WarnCounts = Omit<WarnNewsModel, 'rows'>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The stored login's ids; a missing record reads as absent ids. */
 function storedLogin(): { userId: number | null; tenantId: number | null; deptId: number | null } {
@@ -110,7 +106,7 @@ export class EarlyWarningNotifier extends BaseProvide {
     this.type = type;
     this.ready = !startUp;
     this.startUp = startUp
-      ? this.whileStarting(this._syncCacheFilter().catch((error: unknown) => LogUtil.d(`warning list start-up failed: ${describe(error)}`)))
+      ? this.whileStarting(this._syncCacheFilter().catch((error: unknown) => logFailure(error, 'warning list start-up')))
       : Promise.resolve();
   }
 
@@ -189,7 +185,7 @@ export class EarlyWarningNotifier extends BaseProvide {
       if (login.userId === null) throw new Error('no stored login');
       saved = await WarningApi.getFilterData(this.type, login.userId);
     } catch (error) {
-      LogUtil.d(`reading the saved warning filter failed: ${describe(error)}`);
+      logFailure(error, 'reading the saved warning filter');
     }
     if (this.isDisposed) return;
 
@@ -231,7 +227,7 @@ export class EarlyWarningNotifier extends BaseProvide {
           ),
       );
     } catch (error) {
-      LogUtil.d(`loading the source types failed: ${describe(error)}`);
+      logFailure(error, 'loading the source types');
       this.sourceItems = [];
     }
   }
@@ -249,7 +245,7 @@ export class EarlyWarningNotifier extends BaseProvide {
           orgs = catalogue.orgs ?? [];
           catalog = catalogue.catalog ?? [];
         } catch (error) {
-          LogUtil.d(`loading the curated catalogue failed: ${describe(error)}`);
+          logFailure(error, 'loading the curated catalogue');
         }
       }
       if (this.isDisposed) return;
@@ -338,7 +334,7 @@ export class EarlyWarningNotifier extends BaseProvide {
     if (!this.searchMode) {
       const { userId } = storedLogin();
       WarningApi.saveFilterData(filter, userId).catch((error: unknown) =>
-        LogUtil.d(`saving the warning filter failed: ${describe(error)}`),
+        logFailure(error, 'saving the warning filter'),
       );
     }
   }
