@@ -4,8 +4,8 @@ import { CheckedBoxItemBox } from '../../models/monitor/checked_box_item_box';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { UserNotifier } from '../../utils/user_notifier';
 import { logFailure } from '../../utils/failure_log';
+import { sessionIds } from '../../utils/session_ids';
 
 /** Directional groups changed elsewhere: the panel reloads them this long after the event. */
 export const SOURCE_REFRESH_DELAY_MS = 2000;
@@ -17,12 +17,6 @@ export const ALL_ORIGINS_TITLE = '全部';
 export type SourceFilterResult = [groupId: number | null, sources: string];
 
 type QueryFields = Pick<SubscribeRequest, 'groupId' | 'sources'>;
-
-/** The ids of the stored session, read anew at each call. */
-function sessionIds() {
-  const info = new UserNotifier().userInfo;
-  return { userId: info?.user?.userId ?? null, tenantId: info?.site?.id ?? null, deptId: info?.staff?.deptId ?? null };
-}
 
 /**
  * The origins a `sources` text ticks: null for every origin (no restriction, and any text that

@@ -1,6 +1,6 @@
 // What the warning operations send and show, shared by the warning card and the detail page.
 // A failed request has been reported by the request layer: the operation then stops quietly.
-import { NavigationService, Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../init/navigation_service';
 import { CollectionApi } from '../../repository/collection/api/collection_api';
 import type { AddCollectionRequest } from '../../repository/collection/request/add_collection_request';
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';
@@ -12,7 +12,7 @@ import { followLink } from '../../utils/link_policy';
 import { LogUtil } from '../../utils/log_util';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { UserNotifier } from '../../utils/user_notifier';
+import { sessionIds } from '../../utils/session_ids';
 
 /** Status codes the operations send. */
 export const WarnStatus = { read: 1, junk: 2, adopted: 3 } as const;
@@ -41,12 +41,6 @@ export function cautionIdOf(row: Pick<NewsRowItem, 'id'>): number | null {
   if (!/^\d+$/.test(id)) return null;
   const value = Number(id);
   return Number.isSafeInteger(value) ? value : null;
-}
-
-/** The signed-in user's id from the app-wide session (a fresh read of the store without one). */
-function currentUserId(): number | null {
-  const session = NavigationService.lookup(UserNotifier) ?? new UserNotifier();
-  return session.userInfo?.user?.userId ?? null;
 }
 
 async function sent(request: Promise<unknown>): Promise<boolean> {
@@ -80,7 +74,7 @@ export const WarnOperations = {
   async markStatus(row: NewsRowItem, status: number, callbacks: WarnStatusCallbacks = {}): Promise<boolean> {
     const cautionId = cautionIdOf(row);
     if (cautionId === null) return false;
-    if (!(await sent(WarningApi.updateWarnStatus(cautionId, status, currentUserId())))) return false;
+    if (!(await sent(WarningApi.updateWarnStatus(cautionId, status, sessionIds().userId)))) return false;
     callbacks.onStatusChanged?.(status);
     ToastUtils.success(STATUS_NOTICES[status] ?? '');
     return true;
@@ -90,7 +84,7 @@ export const WarnOperations = {
   async deleteWarn(row: NewsRowItem, reason: string, callbacks: WarnStatusCallbacks = {}): Promise<boolean> {
     const cautionId = cautionIdOf(row);
     if (cautionId === null) return false;
-    const request = WarningApi.updateWarnStatus(cautionId, WarnStatus.junk, currentUserId(), { note: reason });
+    const request = WarningApi.updateWarnStatus(cautionId, WarnStatus.junk, sessionIds().userId, { note: reason });
     if (!(await sent(request))) return false;
     callbacks.onStatusChanged?.(WarnStatus.junk);
     ToastUtils.success('已删除');

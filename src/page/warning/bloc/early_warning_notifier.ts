@@ -22,6 +22,7 @@ import { ChoiceChipItem, ChoiceGroup } from '../../../models/filter/choice_group
 import { LoadOutcome, PagedLoad } from '../../../provider/list/paged_load';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { logFailure } from '../../../utils/failure_log';
+import { sessionIds } from '../../../utils/session_ids';
 
 export { WarningType };
 
@@ -60,16 +61,6 @@ function catalogueChips(entries: WarnCatalogueItem[] | null | undefined): Chips<
 /** What a list shows: the last page's counts and every row loaded. */
 export type WarnResult = Omit<WarnNewsModel, 'rows'> & { rows: readonly NewsRowItem[] | null };
 type WarnCounts = Omit<WarnNewsModel, 'rows'>;
-
-/** The stored login's ids; a missing record reads as absent ids. */
-function storedLogin(): { userId: number | null; tenantId: number | null; deptId: number | null } {
-  const info = new UserNotifier().userInfo;
-  return {
-    userId: info?.user?.userId ?? null,
-    tenantId: info?.site?.id ?? null,
-    deptId: info?.staff?.deptId ?? null,
-  };
-}
 
 /** Curated warnings are a right of the signed-in role. */
 export function hasCuratedRight(): boolean {
@@ -150,7 +141,7 @@ export class EarlyWarningNotifier extends BaseProvide {
   }
 
   private copyFilterOf(source: EarlyWarningNotifier): void {
-    const { tenantId, deptId } = storedLogin();
+    const { tenantId, deptId } = sessionIds();
     if (source.type === WarningType.system) {
       this.systemFilter = source.systemFilter
         ? WarningSystemFilter.fromJson(source.systemFilter.toJson())
@@ -179,7 +170,7 @@ export class EarlyWarningNotifier extends BaseProvide {
   }
 
   private async _syncCacheFilter(): Promise<void> {
-    const login = storedLogin();
+    const login = sessionIds();
     let saved: WarningFilter | null = null;
     try {
       if (login.userId === null) throw new Error('no stored login');
@@ -332,7 +323,7 @@ export class EarlyWarningNotifier extends BaseProvide {
     const page = filter.pageNumber ?? 1;
     if (outcome === LoadOutcome.failed && page > 1) filter.pageNumber = page - 1;
     if (!this.searchMode) {
-      const { userId } = storedLogin();
+      const { userId } = sessionIds();
       WarningApi.saveFilterData(filter, userId).catch((error: unknown) =>
         logFailure(error, 'saving the warning filter'),
       );
