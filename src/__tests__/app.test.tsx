@@ -4,7 +4,7 @@ import { SEED_USERS, sessionRecord } from '../../local-service/data/users';
 import { DefaultApp, App } from '../init/default_app';
 import { NavigationService, Navigator } from '../init/navigation_service';
 import { UserModel } from '../repository/user/response/user_model';
-import { DocumentPreview } from '../utils/document_preview';
+import { DocumentPreview } from '../widgets/document_preview/document_preview';
 import { JPushUtil } from '../utils/jpush_util';
 import { JShareUtil } from '../utils/jshare_util';
 import { LogUtil } from '../utils/log_util';

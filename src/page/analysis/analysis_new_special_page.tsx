@@ -23,7 +23,7 @@ import { BottomOperationButton } from '../../widgets/list/bottom_operation_butto
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController, unfocusCurrent } from '../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { AnalysisInfoWidget } from './components/analysis_info_widget';
 import { AnalysisTextField } from './components/analysis_text_field';
 import { KeywordSignList } from './components/keyword_sign_list';

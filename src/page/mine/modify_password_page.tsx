@@ -7,7 +7,7 @@ import { useAppHolder } from '../../init/store';
 import { ModifyPasswordProvider } from '../../provider/mine/modify_password_provider';
 import { UserNotifier } from '../../utils/user_notifier';
 import { CustomTextField } from '../../widgets/dialog/custom_text_field';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { FormBlock } from './components/form_block';
 
 const FIELDS = [

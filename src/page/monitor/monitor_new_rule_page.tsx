@@ -29,7 +29,7 @@ import { BottomOperationButton } from '../../widgets/list/bottom_operation_butto
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController, unfocusCurrent } from '../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { KeywordSignList } from '../analysis/components/keyword_sign_list';
 import { showSpecialSelectSheet } from '../analysis/components/special_select_list';
 import { showCitySelectSheet } from './components/monitor_city_select_list';

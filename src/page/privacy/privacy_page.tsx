@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService, Navigator } from '../../init/navigation_service';
 import { AppExit } from '../../utils/app_exit';
 import { ColorUtil } from '../../utils/color_util';
-import { DocumentPreview } from '../../utils/document_preview';
+import { DocumentPreview } from '../../widgets/document_preview/document_preview';
 import { JPushUtil } from '../../utils/jpush_util';
 import { JShareUtil } from '../../utils/jshare_util';
 import { LogUtil } from '../../utils/log_util';

@@ -15,7 +15,7 @@ import { LabelTabBar } from '../../widgets/list/label_tab_bar';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { SearchTextField } from '../search/components/search_text_field';
 import { ReportFilterDropDown } from './components/report_filter_drop_down';
 import { ReportFilterMenu } from './components/report_filter_menu';

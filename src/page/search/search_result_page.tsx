@@ -18,7 +18,7 @@ import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { TextEditingController, unfocusCurrent } from '../../widgets/text_editing_controller';
+import { TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { openFilterPage } from '../filter/filter_routes';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
 import { DropdownMenu } from './components/dropdown_menu';

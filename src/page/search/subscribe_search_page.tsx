@@ -15,7 +15,7 @@ import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
 import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../monitor/components/monitor_item';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';

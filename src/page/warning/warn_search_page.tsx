@@ -14,7 +14,7 @@ import { EmptyData } from '../../widgets/list/empty_data';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { SearchModuleHistory } from '../search/components/search_module_history';
 import { SearchFoundLine, SearchPageHeader } from '../search/components/search_page_header';
 import { SearchTextField } from '../search/components/search_text_field';

@@ -15,7 +15,7 @@ import { showMessageDialog } from '../../widgets/dialog/alert_dialogs';
 import { BottomOperationButton } from '../../widgets/list/bottom_operation_button';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextEditingController } from '../../base/text_editing_controller';
 import { FormCard, LabelWithHelp, ListCell } from './components/form_card';
 import { KeywordFilter } from './components/keyword_filter';
 import { BottomSheetChoiceItem, showChoiceBottonSheet } from './components/show_choice_bottom_sheet';

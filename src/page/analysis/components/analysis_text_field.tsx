@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import type { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { MonitorTextField } from '../../monitor/components/monitor_text_field';
 
 export interface AnalysisTextFieldProps {

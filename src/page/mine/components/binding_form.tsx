@@ -9,7 +9,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import type { UserNotifier } from '../../../utils/user_notifier';
 import { CustomTextField } from '../../../widgets/dialog/custom_text_field';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { FormBlock } from './form_block';
 
 export interface BindingFormProps {

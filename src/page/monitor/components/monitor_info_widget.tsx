@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { h, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { unfocusCurrent } from '../../../widgets/text_editing_controller';
+import { unfocusCurrent } from '../../../base/text_editing_controller';
 
 export interface MonitorInfoWidgetProps {
   /** The label at the left; a help icon inside it keeps its own tap. */

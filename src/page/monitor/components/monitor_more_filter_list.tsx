@@ -21,7 +21,7 @@ import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { BottomOperationButton } from '../../../widgets/list/bottom_operation_button';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { MonitorFilterItem } from './monitor_filter_item';
 import { MonitorTextField } from './monitor_text_field';
 

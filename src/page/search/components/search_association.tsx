@@ -6,7 +6,7 @@ import type { SearchNotifier } from '../../../provider/search/search_notifier';
 import type { SearchSugrecItem } from '../../../repository/search/response/search_sugrec_response';
 import { ColorUtil } from '../../../utils/color_util';
 import { Picture } from '../../../widgets/picture/picture';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import type { TextEditingController } from '../../../base/text_editing_controller';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 import { firstMatchRuns } from './news_card_text';
 

@@ -5,7 +5,7 @@ import { useNotifier } from '../../../base/use_provide';
 import { sp } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import type { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 
 export interface SearchTextFieldProps {
   /** Owned by the hosting page. */

@@ -7,7 +7,7 @@ import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { KeyWordHelpWidget } from '../../../widgets/help/keyword_help_widgets';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, unfocusCurrent, type TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, unfocusCurrent, type TextEditingController } from '../../../base/text_editing_controller';
 import { KeywordSignList } from '../../analysis/components/keyword_sign_list';
 import { MonitorTextField } from '../../monitor/components/monitor_text_field';
 

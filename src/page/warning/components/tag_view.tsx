@@ -6,7 +6,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { MonitorTextField } from '../../monitor/components/monitor_text_field';
 import { ChipGrid, ChoiceChip } from './choice_chip';
 

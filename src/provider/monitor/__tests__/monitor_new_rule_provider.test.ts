@@ -6,7 +6,7 @@ import { SaveMonitorRequestModel } from '../../../repository/monitor/request/sav
 import { MonitorQuery, type MonitorQueryFields } from '../../../repository/monitor/response/monitor_query';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import {
   ALL_WORDS,
   ANY_WORD,

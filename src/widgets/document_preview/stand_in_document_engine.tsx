@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DownloadProgressView, FileNotice } from '../../widgets/progress/file_load_states';
-import { ColorUtil } from '../color_util';
-import { downloadFile, DownloadError, DownloadFailure, type DownloadProgress } from '../file_download';
-import { FileKind, sniffFileKind } from '../file_kind';
-import { LogUtil } from '../log_util';
-import { isWebAddress } from '../url_origin';
+import { DownloadProgressView, FileNotice } from '../progress/file_load_states';
+import { ColorUtil } from '../../utils/color_util';
+import { downloadFile, DownloadError, DownloadFailure, type DownloadProgress } from '../../utils/file_download';
+import { FileKind, sniffFileKind } from '../../utils/file_kind';
+import { LogUtil } from '../../utils/log_util';
+import { isWebAddress } from '../../utils/url_origin';
 import type { DocumentPreviewEngine, DocumentPreviewViewProps } from './document_engine';
 
 /** The kinds the document viewer opens. */

@@ -1,6 +1,6 @@
 import { Keyboard, type TextInput } from 'react-native';
 
-import { ChangeNotifier } from '../base/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** A range of the text in UTF-16 units; `start === end` is a cursor. */
 export interface TextSelection {

@@ -1,7 +1,7 @@
-import type { DocumentPreviewEngine, DocumentPreviewViewProps } from './preview/document_engine';
-import { StandInDocumentEngine } from './preview/stand_in_document_engine';
+import type { DocumentPreviewEngine, DocumentPreviewViewProps } from './document_engine';
+import { StandInDocumentEngine } from './stand_in_document_engine';
 
-export type { DocumentPreviewEngine, DocumentPreviewViewProps } from './preview/document_engine';
+export type { DocumentPreviewEngine, DocumentPreviewViewProps } from './document_engine';
 
 /**
  * The document-preview engine. No engine ships with this build: until a device binding is bound,

@@ -1,6 +1,6 @@
-import { useLocalService } from '../../../jest/local_service';
-import { FileKind } from '../file_kind';
-import { StandInDocumentEngine } from '../preview/stand_in_document_engine';
+import { useLocalService } from '../../../../jest/local_service';
+import { FileKind } from '../../../utils/file_kind';
+import { StandInDocumentEngine } from '../stand_in_document_engine';
 
 describe('the stand-in document engine over HTTP', () => {
   const local = useLocalService();
