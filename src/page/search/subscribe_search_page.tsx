@@ -17,7 +17,7 @@ import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
-import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../monitor/components/monitor_item';
+import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../../widgets/article/monitor_item';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
 import { SearchModuleHistory } from './components/search_module_history';
 import { SearchFoundLine, SearchPageHeader } from './components/search_page_header';

@@ -20,7 +20,7 @@ import { openSubscribeSearchPage } from '../../search/subscribe_search_page';
 import { openSubscribeDetailWebView } from '../../webview/subscribe_detail_webview';
 import { MonitorFilterDropDown } from './monitor_filter_drop_down';
 import { MonitorFilterMenu } from './monitor_filter_menu';
-import { MonitorItemRow, articleRowKey, cardsPerScreen } from './monitor_item';
+import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../../../widgets/article/monitor_item';
 import { showMonitorManageList } from './monitor_manage_list';
 
 export interface RuleArticlesTabProps {

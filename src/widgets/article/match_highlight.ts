@@ -1,9 +1,10 @@
 // The match-word highlighter of the article cards. Words come from the service: they are matched
 // as literal text, never turned into a pattern.
-import { StringUtil } from '../../../utils/string_util';
-import { WordScanner } from '../../../utils/word_scanner';
+import { StringUtil } from '../../utils/string_util';
+import { WordScanner } from '../../utils/word_scanner';
 
-export interface TextSpan {
+/** A run of a card's text, in the alert colour or plain. */
+export interface TextPiece {
   text: string;
   highlighted: boolean;
 }
@@ -28,10 +29,10 @@ function isWordChar(c: string | undefined): boolean {
  * where candidates overlap, the one starting first wins, at equal starts the word listed first.
  * Latin words match whole words only, unless `anywhere` (the collection cards mark every occurrence).
  */
-export function highlightSpans(text: string, words: readonly string[], { anywhere = false } = {}): TextSpan[] {
+export function highlightSpans(text: string, words: readonly string[], { anywhere = false } = {}): TextPiece[] {
   const scanner = new WordScanner(words);
   const inside = scanner.words.map((word) => anywhere || MATCHES_ANYWHERE.test(word));
-  const spans: TextSpan[] = [];
+  const spans: TextPiece[] = [];
   let cursor = 0;
   let at = 0;
   while (at < text.length) {

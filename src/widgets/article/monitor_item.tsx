@@ -1,11 +1,10 @@
-import { Fragment, memo } from 'react';
+import { Fragment, memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SizeConfig, h, sp, w } from '../../../configure/size_config';
-import type { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
-import { ColorUtil } from '../../../utils/color_util';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { SizeConfig, h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { Picture } from '../picture/picture';
+import { scaledStyles } from '../scaled_styles';
 import { sourceTypeAsset } from './source_type_asset';
 import { highlightSpans, splitMatchWords, timeWithoutSeconds, titleLineText, withoutHighlightMarks } from './match_highlight';
 
@@ -15,7 +14,7 @@ const EMOTION_TAGS: Record<number, { text: string; color: string; background: st
 };
 const POSITIVE_TAG = { text: '正', color: '#229D1A', background: '#DAF3D9' };
 
-export function emotionTag(emotion: number) {
+function emotionTag(emotion: number) {
   return EMOTION_TAGS[emotion] ?? POSITIVE_TAG;
 }
 
@@ -35,10 +34,22 @@ export function cardsPerScreen(height = SizeConfig.screenHeight): number {
   return Math.max(1, Math.ceil(height / w(170)));
 }
 
-type CardArticle = Pick<
-  ArticlesModel,
-  'title' | 'highLight' | 'matchWords' | 'sourceType' | 'siteName' | 'author' | 'pubTime'
->;
+/** What the card reads of an article row of the plan and subscription lists (their `ArticlesModel`). */
+export interface CardArticle {
+  id: string;
+  title: string;
+  highLight: string;
+  matchWords: string;
+  sourceType: string;
+  siteName: string;
+  author: string;
+  pubTime: string;
+  emotion: number;
+  likeCount: number;
+  reprintCount: number;
+  replayCount: number;
+  simCount: number;
+}
 
 /** Text with the match words in red; the highlight style is the caller's. */
 export function Highlighted({
@@ -105,7 +116,7 @@ function Count({ asset, value }: { asset: string; value: number }) {
 }
 
 export interface MonitorItemProps {
-  article: ArticlesModel;
+  article: CardArticle;
   /** Show the similar-article count. */
   showSimilar: boolean;
   onMore: () => void;
@@ -151,12 +162,12 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
   );
 }
 
-export interface MonitorItemRowProps {
-  article: ArticlesModel;
+export interface MonitorItemRowProps<A extends CardArticle> {
+  article: A;
   showSimilar: boolean;
   /** A tap on the row. */
-  onOpen: (article: ArticlesModel) => void;
-  onMore: (article: ArticlesModel) => void;
+  onOpen: (article: A) => void;
+  onMore: (article: A) => void;
   testID: string;
 }
 
@@ -164,21 +175,27 @@ export interface MonitorItemRowProps {
  * A list row of the article card. Drawn again only when its props change: with steady handlers a
  * page appended to a list leaves the rows already drawn alone.
  */
-export const MonitorItemRow = memo(function MonitorItemRow({ article, showSimilar, onOpen, onMore, testID }: MonitorItemRowProps) {
+export const MonitorItemRow = memo(function MonitorItemRow<A extends CardArticle>({
+  article,
+  showSimilar,
+  onOpen,
+  onMore,
+  testID,
+}: MonitorItemRowProps<A>) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={() => onOpen(article)}>
       <MonitorItem article={article} showSimilar={showSimilar} onMore={() => onMore(article)} />
     </Pressable>
   );
-});
+}) as <A extends CardArticle>(props: MonitorItemRowProps<A>) => ReactElement;
 
 /** The list key of an article row (the position keeps a repeated id apart). */
-export function articleRowKey(article: ArticlesModel, index: number): string {
+export function articleRowKey(article: Pick<CardArticle, 'id'>, index: number): string {
   return `${article.id}-${index}`;
 }
 
 /** The plain row of the plan test's result list: title, excerpt, source line; no card, no controls. */
-export function MonitorPlanTestItem({ article }: { article: ArticlesModel }) {
+export function MonitorPlanTestItem({ article }: { article: CardArticle }) {
   const styles = cardStyles();
   const source = article.author !== '' ? `${article.siteName}:${article.author}` : article.siteName;
   return (

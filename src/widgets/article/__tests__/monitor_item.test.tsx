@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SizeConfig } from '../../../../configure/size_config';
-import { ArticlesModel } from '../../../../repository/subscribe/response/subscribe_articles_list_response';
+import { SizeConfig } from '../../../configure/size_config';
+import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
 import { MonitorItem, MonitorItemRow, MonitorPlanTestItem } from '../monitor_item';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
