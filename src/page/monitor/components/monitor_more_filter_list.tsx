@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { useNotifier } from '../../../base/use_provide';
 import { SizeConfig, h, sp, w } from '../../../configure/size_config';
 import type { WordCacheModel } from '../../../models/event/word_cache_model';
@@ -20,10 +21,9 @@ import { showMessageDialog } from '../../../widgets/dialog/alert_dialogs';
 import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { BottomOperationButton } from '../../../widgets/list/bottom_operation_button';
 import { Picture } from '../../../widgets/picture/picture';
+import { MonitorTextField } from '../../../widgets/rule_editor/monitor_text_field';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { MonitorFilterItem } from './monitor_filter_item';
-import { MonitorTextField } from './monitor_text_field';
 
 export interface MonitorMoreFilterListProps {
   /** The page's query, which the panel starts from and only reads. */

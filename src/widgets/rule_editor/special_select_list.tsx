@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useReducer } from 'react';
 
-import { h, sp, w } from '../../../configure/size_config';
-import type { SpecialSelectModel } from '../../../models/analysis/special_select_model';
-import { ColorUtil } from '../../../utils/color_util';
-import { closeTopDialog, showDialog, type DialogHandle } from '../../../widgets/dialog/dialog_host';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, sp, w } from '../../configure/size_config';
+import type { SpecialSelectModel } from '../../models/analysis/special_select_model';
+import { ColorUtil } from '../../utils/color_util';
+import { closeTopDialog, showDialog, type DialogHandle } from '../dialog/dialog_host';
+import { Picture } from '../picture/picture';
+import { scaledStyles } from '../scaled_styles';
 
 export interface SpecialSelectListProps<Id> {
   title: string;

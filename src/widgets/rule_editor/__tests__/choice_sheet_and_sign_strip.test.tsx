@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeConfig } from '../../../../configure/size_config';
-import { SpecialSelectModel } from '../../../../models/analysis/special_select_model';
-import { closeAllDialogs, DialogHost, hasOpenDialog } from '../../../../widgets/dialog/dialog_host';
+import { SizeConfig } from '../../../configure/size_config';
+import { SpecialSelectModel } from '../../../models/analysis/special_select_model';
+import { closeAllDialogs, DialogHost, hasOpenDialog } from '../../dialog/dialog_host';
 import { KeywordSignList } from '../keyword_sign_list';
 import { showSpecialSelectSheet, SpecialSelectList } from '../special_select_list';
 

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { h, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { scaledStyles } from '../scaled_styles';
 
 /** The operators of keyword expressions, in the strip's order. */
 export const KEYWORD_SIGNS: readonly string[] = ['+', '|', '-', '(', ')', '*', '[', ']', ',', '{', '}'];

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { scaledStyles } from '../../../widgets/scaled_styles';
-import { unfocusCurrent } from '../../../base/text_editing_controller';
+import { unfocusCurrent } from '../../base/text_editing_controller';
+import { h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { scaledStyles } from '../scaled_styles';
 
 export interface MonitorInfoWidgetProps {
   /** The label at the left; a help icon inside it keeps its own tap. */

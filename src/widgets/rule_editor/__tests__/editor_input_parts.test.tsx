@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { SizeConfig } from '../../../../configure/size_config';
-import { ColorUtil } from '../../../../utils/color_util';
-import { FocusNode, TextEditingController } from '../../../../base/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
+import { SizeConfig } from '../../../configure/size_config';
+import { ColorUtil } from '../../../utils/color_util';
 import { MonitorInfoWidget } from '../monitor_info_widget';
 import { MonitorTextField, type MonitorTextFieldProps } from '../monitor_text_field';
 
