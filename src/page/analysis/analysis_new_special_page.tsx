@@ -10,11 +10,8 @@ import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
 import type { SpecialSelectModel } from '../../models/analysis/special_select_model';
-import {
-  AnalysisNewSpecialProvider,
-  WordRelation,
-  type TopicTexts,
-} from '../../provider/analysis/analysis_new_special_provider';
+import { AnalysisNewSpecialProvider, type TopicTexts } from '../../provider/analysis/analysis_new_special_provider';
+import { WordRelation } from '../../provider/rule_editor/keyword_rule_draft';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
@@ -134,14 +131,14 @@ export function AnalysisNewSpecialPage() {
     if (!test) Navigator.pop();
   };
 
-  const showSheet = (title: string, items: SpecialSelectModel[], height: number, picked: (items: SpecialSelectModel[], title: string) => void) => {
+  const showSheet: ShowSheet = (title, items, height, picked) => {
     const handle = showSpecialSelectSheet({
       title,
       items,
       height: height + insets.bottom,
       onSelect: (item, list) => {
         handle.close();
-        picked(list, item.title);
+        picked(item, list);
       },
     });
   };
@@ -172,10 +169,7 @@ export function AnalysisNewSpecialPage() {
             icon={<Arrow />}
             testID="topic-keyword-setting"
             onTap={() =>
-              showSheet('关键词设置(单选)', provider.keywordSettingList, 200, (list, title) => {
-                provider.keywordSettingList = list;
-                provider.setKeywordSettingValue(title);
-              })
+              showSheet('关键词设置(单选)', provider.keywordSettingList, 200, (item, list) => provider.chooseKeywordSetting(item, list))
             }
           />
           <View style={styles.divider} />
@@ -185,10 +179,7 @@ export function AnalysisNewSpecialPage() {
             icon={<Arrow />}
             testID="topic-position"
             onTap={() =>
-              showSheet('关键词检索位置(单选)', provider.keywordSearchLocalList, 200, (list, title) => {
-                provider.keywordSearchLocalList = list;
-                provider.setKeywordSearchLocalValue(title);
-              })
+              showSheet('关键词检索位置(单选)', provider.keywordSearchLocalList, 200, (item, list) => provider.chooseSearchLocal(item, list))
             }
           />
           {provider.isExpressionMode ? (
@@ -209,7 +200,7 @@ export function AnalysisNewSpecialPage() {
   );
 }
 
-type ShowSheet = (title: string, items: SpecialSelectModel[], height: number, picked: (items: SpecialSelectModel[], title: string) => void) => void;
+type ShowSheet = (title: string, items: SpecialSelectModel[], height: number, picked: (item: SpecialSelectModel, items: SpecialSelectModel[]) => void) => void;
 
 function Arrow() {
   return <Picture asset="assets/images/common/icon_gray_right_arrow.png" size={w(14)} />;
@@ -220,12 +211,7 @@ function ExpressionInputs({ form }: { form: FormState }) {
   useNotifier(provider);
   const styles = pageStyles();
 
-  const onSign = (sign: string) => {
-    provider.setKeywordEditState(true);
-    // The sign takes the selection's place (at the end while the box has no cursor yet).
-    controllers.keyword.replaceSelection(sign);
-    focus.keyword.requestFocus();
-  };
+  const onSign = (sign: string) => provider.insertSign(sign, { controller: controllers.keyword, focusNode: focus.keyword });
 
   const addWord = () => {
     if (!provider.addExcludeWord(controllers.exclude.text)) return;
@@ -365,9 +351,9 @@ function TimeRows({ form, showSheet }: { form: FormState; showSheet: ShowSheet }
         icon={<Arrow />}
         testID="topic-data-save"
         onTap={() =>
-          showSheet('数据保存', provider.dataSaveList, 200, (list, title) => {
+          showSheet('数据保存', provider.dataSaveList, 200, (item, list) => {
             provider.dataSaveList = list;
-            provider.setDataSaveValue(title);
+            provider.setDataSaveValue(item.title);
           })
         }
       />
@@ -379,7 +365,7 @@ function TimeRows({ form, showSheet }: { form: FormState; showSheet: ShowSheet }
         testID="topic-time-range"
         onTap={() => {
           provider.prepareTimeRangeOptions();
-          showSheet('时间范围', provider.timeRangeList, 330, (list, title) => provider.pickTimeRange(list, title));
+          showSheet('时间范围', provider.timeRangeList, 330, (item, list) => provider.pickTimeRange(list, item.title));
         }}
       />
       {provider.isTimeCustom ? (

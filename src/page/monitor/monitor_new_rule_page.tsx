@@ -8,13 +8,12 @@ import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
 import {
-  ALL_WORDS,
-  ANY_WORD,
   MonitorNewRuleProvider,
   type EditorBox,
   type EditorBoxes,
   type MonitorNewRuleArgs,
 } from '../../provider/monitor/monitor_new_rule_provider';
+import { WordRelation } from '../../provider/rule_editor/keyword_rule_draft';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
@@ -178,7 +177,7 @@ export function MonitorNewRulePage() {
             onTap={() =>
               showSpecialSelectSheet({
                 title: '关键词检索位置(单选)',
-                items: provider.searchLocalList,
+                items: provider.keywordSearchLocalList,
                 height: 245,
                 onSelect: (item, items) => closeThen(() => provider.chooseSearchLocal(item, items)),
               })
@@ -290,7 +289,7 @@ function ExpressionBlock({ provider }: { provider: MonitorNewRuleProvider }) {
   );
 }
 
-const SEGMENT_MODES = [ALL_WORDS, ANY_WORD].map((label) => ({ label, value: label }));
+const SEGMENT_MODES = [WordRelation.all, WordRelation.any].map((label) => ({ label, value: label }));
 
 /** The all/any dropdown of box A or B. */
 function SegmentModeDropdown({ value, onChange, label }: { value: string; onChange: (value: string) => void; label: string }) {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { FocusNode, unfocusCurrent, type TextEditingController } from '../../../base/text_editing_controller';
 import { h, w } from '../../../configure/size_config';
+import { insertSign } from '../../../provider/rule_editor/keyword_rule_draft';
 import { ColorUtil } from '../../../utils/color_util';
 import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { KeyWordHelpWidget } from '../../../widgets/help/keyword_help_widgets';
@@ -39,14 +40,7 @@ export function KeywordFilter({ controller }: { controller: TextEditingControlle
       <View style={styles.titleRow}>
         <TitleWithHelp title="二次过滤关键词(选填)" helpLabel="二次过滤关键词说明" onHelp={showKeyWordHelpDialog} iconSize={16} />
       </View>
-      <KeywordSignList
-        onTap={(sign) => {
-          // The selection is read before the focus moves: focusing may report a cursor of its own. A
-          // sign that would pass the limit is not put in.
-          controller.replaceSelection(sign, KEYWORD_FILTER_MAX_LENGTH);
-          focusNode.requestFocus();
-        }}
-      />
+      <KeywordSignList onTap={(sign) => insertSign({ controller, focusNode }, sign, KEYWORD_FILTER_MAX_LENGTH)} />
       <View style={styles.input}>
         <MonitorTextField
           controller={controller}
