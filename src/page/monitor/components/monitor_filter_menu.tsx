@@ -7,9 +7,9 @@ import { FilterButtonType } from '../../../models/monitor/filter_button_type';
 import { MonitorFilterMenuProvider } from '../../../provider/monitor/monitor_filter_menu_provider';
 import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { ColorUtil } from '../../../utils/color_util';
+import { MonitorFilterButton } from '../../../widgets/filter_bar/monitor_filter_button';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { MonitorFilterButton } from './monitor_filter_button';
 
 export interface MonitorFilterMenuProps {
   /** True closes every button on this build. */

@@ -7,9 +7,9 @@ import type { CheckedBoxItemBox } from '../../../models/monitor/checked_box_item
 import { SourceFilterProvider } from '../../../provider/filter/source_filter_provider';
 import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { ColorUtil } from '../../../utils/color_util';
+import { FilterPanelBackground, FilterPanelButtons } from '../../../widgets/filter_bar/filter_panel_parts';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FilterPanelBackground, FilterPanelButtons } from './filter_panel_parts';
 
 export interface MonitorSourceFilterWidgetProps {
   request: SubscribeRequest;

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { h, SizeConfig, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, SizeConfig, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { Picture } from '../picture/picture';
+import { scaledStyles } from '../scaled_styles';
 
 export interface MonitorFilterButtonProps {
   title: string;

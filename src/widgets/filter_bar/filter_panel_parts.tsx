@@ -2,10 +2,10 @@
 // and the "重置" / "确定" halves at the bottom.
 import { Pressable, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { Picture } from '../picture/picture';
+import { scaledStyles } from '../scaled_styles';
 
 export interface FilterOption {
   value: string;
