@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { useProvide } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
@@ -15,8 +16,7 @@ import { LabelTabBar } from '../../widgets/list/label_tab_bar';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
-import { SearchTextField } from '../search/components/search_text_field';
+import { SearchTextField } from '../../widgets/search_field/search_text_field';
 import { ReportFilterDropDown } from './components/report_filter_drop_down';
 import { ReportFilterMenu } from './components/report_filter_menu';
 import { ReportItem } from './components/report_item';

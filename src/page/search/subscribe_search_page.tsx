@@ -19,9 +19,9 @@ import { FocusNode, TextEditingController } from '../../base/text_editing_contro
 import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
 import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../../widgets/article/monitor_item';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
-import { SearchModuleHistory } from './components/search_module_history';
-import { SearchFoundLine, SearchPageHeader } from './components/search_page_header';
-import { SearchTextField } from './components/search_text_field';
+import { SearchModuleHistory } from '../../widgets/search_field/search_module_history';
+import { SearchFoundLine, SearchPageHeader } from '../../widgets/search_field/search_page_header';
+import { SearchTextField } from '../../widgets/search_field/search_text_field';
 import { SUBSCRIBE_SEARCH_PAGE } from './search_route_names';
 
 export interface SubscribeSearchParams {

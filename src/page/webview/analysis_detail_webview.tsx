@@ -12,9 +12,9 @@ import { ColorUtil } from '../../utils/color_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { usePageLoadOverlay } from './components/page_load_overlay';
-import { WebFrame } from './components/web_frame';
-import type { WebFrameHandle } from './components/web_frame_types';
+import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const ANALYSIS_DETAIL_PAGE = 'AnalysisDetailWebView';
 

@@ -13,11 +13,11 @@ import { followLink } from '../../utils/link_policy';
 import { LogUtil } from '../../utils/log_util';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
+import { showMoreOperationSheet } from '../../widgets/article/monitor_more_operation_list';
 import { DetailBottomBar } from './components/detail_bottom_bar';
-import { usePageLoadOverlay } from './components/page_load_overlay';
-import { WebFrame } from './components/web_frame';
-import type { WebFrameHandle } from './components/web_frame_types';
+import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const SUBSCRIBE_DETAIL_PAGE = 'SubscribeDetailWebView';
 

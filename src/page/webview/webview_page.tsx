@@ -9,9 +9,9 @@ import { Picture } from '../../widgets/picture/picture';
 import { StringUtil } from '../../utils/string_util';
 import { LINK_REFUSED, webAddressOf } from '../../utils/link_policy';
 import { ToastUtils } from '../../utils/toast_utils';
-import { usePageLoadOverlay } from './components/page_load_overlay';
-import { WebFrame } from './components/web_frame';
-import type { WebFrameHandle } from './components/web_frame_types';
+import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export interface WebviewParams {
   url: string;

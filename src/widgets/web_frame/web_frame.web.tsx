@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { FrameHistory, type FrameStep } from './frame_history';
 import type { WebFrameProps } from './web_frame_types';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { LoadingOverlay } from '../../../utils/loading_overlay';
+import { LoadingOverlay } from '../../utils/loading_overlay';
 
 /** A slow page loses the loading overlay after this long while it goes on loading. */
 export const PAGE_LOAD_OVERLAY_LIMIT_MS = 2000;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { DateTimeUtil } from '../../../utils/date_time_text';
-import { LogUtil } from '../../../utils/log_util';
-import { pickDateTime } from '../../../widgets/date_time_picker/pick_date_time';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { DateTimeUtil } from '../../utils/date_time_text';
+import { LogUtil } from '../../utils/log_util';
+import { Picture } from '../picture/picture';
+import { scaledStyles } from '../scaled_styles';
+import { pickDateTime } from './pick_date_time';
 
 export interface DateRangePickerProps {
   start?: Date | null;

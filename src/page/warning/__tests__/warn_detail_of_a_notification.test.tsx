@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { renderStack } from '../../../../jest/render_stack';
 import { Navigator } from '../../../init/navigation_service';
 import { WarningType } from '../../../repository/warning/request/warning_filter';
-import { PushRoutes, type WarnDetailParams } from '../../../utils/push/push_routes';
 import { LINK_REFUSED } from '../../../utils/link_policy';
 import { LogUtil } from '../../../utils/log_util';
+import { PushRoutes, type WarnDetailParams } from '../../../utils/push/push_routes';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { mainScreens } from '../../main/main_routes';
 

@@ -1,4 +1,4 @@
-import { FrameHistory } from '../components/frame_history';
+import { FrameHistory } from '../frame_history';
 
 const SERVICE = 'http://svc/page?ts=1.11.10001.tok&id=1';
 const SOURCE = 'https://news.example.cn/a.html';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeConfig } from '../../../../configure/size_config';
-import { closeAllDialogs, DialogHost, hasOpenDialog } from '../../../../widgets/dialog/dialog_host';
+import { SizeConfig } from '../../../configure/size_config';
+import { closeAllDialogs, DialogHost, hasOpenDialog } from '../../dialog/dialog_host';
 import { showMoreOperationSheet } from '../monitor_more_operation_list';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));

@@ -22,10 +22,10 @@ import {
   showWarnSheet,
   STATUS_ENTRIES,
   WARN_ENTRY_ICONS,
-} from '../warning/components/warn_operation_sheet';
-import { usePageLoadOverlay } from './components/page_load_overlay';
-import { WebFrame } from './components/web_frame';
-import type { WebFrameHandle } from './components/web_frame_types';
+} from './components/warn_operation_sheet';
+import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 interface RouteParams extends WarnDetailParams {
   /** Hears of a deletion or an emotion change; only the lists pass it, a notification never does. */

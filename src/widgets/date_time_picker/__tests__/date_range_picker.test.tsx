@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeConfig } from '../../../../configure/size_config';
-import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog/dialog_host';
-import { DateTimePicker } from '../../../../widgets/date_time_picker/date_time_picker';
+import { SizeConfig } from '../../../configure/size_config';
+import { closeAllDialogs, DialogHost } from '../../dialog/dialog_host';
 import { DateRangePicker, type DateRangePickerProps } from '../date_range_picker';
+import { DateTimePicker } from '../date_time_picker';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 afterEach(() => act(() => closeAllDialogs()));

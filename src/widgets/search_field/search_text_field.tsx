@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { TextInput, type TextStyle } from 'react-native';
 
-import { useNotifier } from '../../../base/use_provide';
-import { sp } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { scaledStyles } from '../../../widgets/scaled_styles';
-import type { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
+import type { FocusNode, TextEditingController } from '../../base/text_editing_controller';
+import { useNotifier } from '../../base/use_provide';
+import { sp } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { scaledStyles } from '../scaled_styles';
 
 export interface SearchTextFieldProps {
   /** Owned by the hosting page. */

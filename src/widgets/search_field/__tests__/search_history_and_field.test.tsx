@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeConfig } from '../../../../configure/size_config';
-import { FocusNode, TextEditingController } from '../../../../base/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
+import { SizeConfig } from '../../../configure/size_config';
 import { SearchModuleHistory } from '../search_module_history';
 import { SearchTextField } from '../search_text_field';
 

@@ -15,8 +15,8 @@ import { UserNotifier } from '../../../utils/user_notifier';
 import { WebviewURLUtil } from '../../../utils/webview_url_util';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';
 import { mainScreens } from '../../main/main_routes';
+import { webviewScreens } from '../../webview/webview_routes';
 import { openWarnDetail } from '../warn_detail_webview';
-import { webviewScreens } from '../webview_routes';
 
 const mockGoBack = jest.fn();
 const mockReload = jest.fn();

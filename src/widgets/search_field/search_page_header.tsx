@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { scaledStyles } from '../scaled_styles';
 
 /** The white header of the search pages: a pill-shaped box holding `children`, then "取消". */
 export function SearchPageHeader({ children, onCancel }: { children?: ReactNode; onCancel: () => void }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { followLink, webAddressOf } from '../../../utils/link_policy';
+import { followLink, webAddressOf } from '../../utils/link_policy';
 import type { WebFrameProps } from './web_frame_types';
 
 /**

@@ -2,12 +2,12 @@ import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { h, SizeConfig, sp, w } from '../../../configure/size_config';
-import { LogUtil } from '../../../utils/log_util';
-import { ColorUtil } from '../../../utils/color_util';
-import { showDialog } from '../../../widgets/dialog/dialog_host';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, SizeConfig, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { LogUtil } from '../../utils/log_util';
+import { showDialog } from '../dialog/dialog_host';
+import { Picture } from '../picture/picture';
+import { scaledStyles } from '../scaled_styles';
 
 const COLUMNS = 4;
 const SIDE = 16;

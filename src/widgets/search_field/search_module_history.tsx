@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { Picture } from '../picture/picture';
+import { scaledStyles } from '../scaled_styles';
 
 export interface SearchModuleHistoryProps {
   /** The hosting page's history list, newest first; the view edits this very list. */
