@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
-import { WarnOperations } from '../../provider/warning/warn_operations';
+import { ArticleOperations } from '../../provider/article/article_operations';
 import { WarnSearchProvider } from '../../provider/warning/warn_search_provider';
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../utils/color_util';
@@ -98,7 +98,7 @@ export function WarnSearchPage() {
               isManual={isManual}
               showSimCount={false}
               onTap={() => openWarningRow(item, searchNotifier.type, () => void searchNotifier.beginRefresh())}
-              onShare={() => void WarnOperations.share(item)}
+              onShare={() => void ArticleOperations.share(item)}
               onEmotionChanged={(emotion) => {
                 storeRowChange(item, { emotion });
                 redraw();

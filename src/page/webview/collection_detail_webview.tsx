@@ -6,7 +6,7 @@ import { useProvide } from '../../base/use_provide';
 import { w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
 import type { MyCollectionModel } from '../../models/mine/my_collection_model';
-import { ArticleOperation } from '../../provider/monitor/article_operations';
+import { ArticleOperation } from '../../provider/article/article_operations';
 import { CollectionDetailProvider } from '../../provider/webview/collection_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';

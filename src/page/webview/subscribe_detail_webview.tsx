@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
-import { ArticleOperation, ArticleOperations } from '../../provider/monitor/article_operations';
+import { ArticleOperation, ArticleOperations } from '../../provider/article/article_operations';
 import { SubscribeDetailProvider, type SubscribeDetailArgs } from '../../provider/webview/subscribe_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { followLink } from '../../utils/link_policy';

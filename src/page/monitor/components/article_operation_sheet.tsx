@@ -1,4 +1,4 @@
-import { ArticleOperation, ArticleOperations } from '../../../provider/monitor/article_operations';
+import { ArticleOperation, ArticleOperations } from '../../../provider/article/article_operations';
 import type { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
 import { showMoreOperationSheet } from '../../../widgets/article/monitor_more_operation_list';
 

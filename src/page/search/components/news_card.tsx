@@ -2,18 +2,16 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../configure/size_config';
-import { SearchArticleActions } from '../../../provider/search/search_article_actions';
-import { WarnOperations } from '../../../provider/warning/warn_operations';
+import { ARTICLE_AREAS, ArticleOperations } from '../../../provider/article/article_operations';
 import { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { StringUtil } from '../../../utils/string_util';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { closeTopDialog } from '../../../widgets/dialog/dialog_host';
-import { MoreActionGrid, showMoreActionBottomSheet, type MoreAction } from '../../../widgets/dialog/more_action_sheet';
 import { CardCounter, CardTag, emotionTag, safeRuns, SimilarCounter, TextRuns } from '../../../widgets/article/card_parts';
 import { cardKeywords, contentPieces, titleRuns } from '../../../widgets/article/card_text';
 import { splitMatchWords } from '../../../widgets/article/match_highlight';
 import { sourceTypeAsset } from '../../../widgets/article/source_type_asset';
+import { closeTopDialog } from '../../../widgets/dialog/dialog_host';
+import { MoreActionGrid, showMoreActionBottomSheet, type MoreAction } from '../../../widgets/dialog/more_action_sheet';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 
@@ -24,6 +22,9 @@ export interface SearchNewsCardProps {
   onTap: () => void;
 }
 
+const AREA = ARTICLE_AREAS.searchCard;
+const collect = (row: NewsRowItem) => ArticleOperations.collect(row, AREA.sourceMonitor, AREA.collect);
+
 /** The six actions; the collection's title and icon are those of the moment the sheet opens. */
 export function newsCardActions(row: NewsRowItem, onShare: () => void): MoreAction[] {
   const collected = row.isMaterial === 1;
@@ -33,14 +34,14 @@ export function newsCardActions(row: NewsRowItem, onShare: () => void): MoreActi
   };
   return [
     { title: '文章分享', icon: 'assets/images/common/icon_common_share.png', onTap: closing(onShare) },
-    { title: '复制链接', icon: 'assets/images/common/icon_common_copy_link.png', onTap: closing(() => WarnOperations.copyLink(row)) },
-    { title: '复制信息', icon: 'assets/images/common/icon_common_copy_content.png', onTap: closing(() => WarnOperations.copyInfo(row)) },
-    { title: '查看原文', icon: 'assets/images/common/icon_common_see.png', onTap: closing(() => WarnOperations.openOriginal(row)) },
+    { title: '复制链接', icon: 'assets/images/common/icon_common_copy_link.png', onTap: closing(() => ArticleOperations.copyLink(row)) },
+    { title: '复制信息', icon: 'assets/images/common/icon_common_copy_content.png', onTap: closing(() => ArticleOperations.copyInfo(row, 'author', 'plain')) },
+    { title: '查看原文', icon: 'assets/images/common/icon_common_see.png', onTap: closing(() => ArticleOperations.openOriginal(row)) },
     collected
-      ? { title: '已收藏', icon: 'assets/images/common/icon_common_collection.png', onTap: closing(() => ToastUtils.toast('该文章已被收藏')) }
-      : { title: '加入收藏', icon: 'assets/images/common/icon_common_add_collection.png', onTap: closing(() => SearchArticleActions.collect(row)) },
+      ? { title: '已收藏', icon: 'assets/images/common/icon_common_collection.png', onTap: closing(() => ArticleOperations.alreadyCollected()) }
+      : { title: '加入收藏', icon: 'assets/images/common/icon_common_add_collection.png', onTap: closing(() => collect(row)) },
     // The sheet stays open.
-    { title: '加入预警', icon: 'assets/images/common/icon_common_add_warning.png', onTap: () => void SearchArticleActions.addToWarnings(row) },
+    { title: '加入预警', icon: 'assets/images/common/icon_common_add_warning.png', onTap: () => void ArticleOperations.addToWarnings(row, AREA.warning) },
   ];
 }
 

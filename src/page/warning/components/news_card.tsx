@@ -2,14 +2,15 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../configure/size_config';
-import { NewsRowItem } from '../../../repository/search/response/news_row_item';
+import { ARTICLE_AREAS, ArticleOperations } from '../../../provider/article/article_operations';
 import { WarnOperations } from '../../../provider/warning/warn_operations';
+import { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { StringUtil } from '../../../utils/string_util';
-import { verticalGradient } from '../../../widgets/gradient';
 import { CardCounter, CardTag, emotionTag, safeRuns, SimilarCounter, TagColor, TextRuns, type Tag } from '../../../widgets/article/card_parts';
 import { cardKeywords, contentPieces, titlePieces } from '../../../widgets/article/card_text';
 import { sourceTypeAsset } from '../../../widgets/article/source_type_asset';
+import { verticalGradient } from '../../../widgets/gradient';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 import {
@@ -150,14 +151,14 @@ async function runCardEntry(title: string, props: NewsCardProps): Promise<unknow
     case '文章分享':
       return props.onShare?.();
     case '复制链接':
-      return WarnOperations.copyLink(row);
+      return ArticleOperations.copyLink(row);
     case '复制信息':
-      return WarnOperations.copyInfo(row);
+      return ArticleOperations.copyInfo(row, 'author', 'plain');
     case '查看原文':
-      return WarnOperations.openOriginal(row);
+      return ArticleOperations.openOriginal(row);
     case '加入收藏':
     case '已收藏':
-      return WarnOperations.collectFromCard(row);
+      return ArticleOperations.collect(row, ARTICLE_AREAS.warningCard.sourceMonitor, ARTICLE_AREAS.warningCard.collect);
     case '删除':
       return NewsCard.showDeleteSheet(props);
     default:

@@ -3,11 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { installShellHooks } from '../../../init/shell_hooks';
+import { NETWORK_ERROR_MESSAGE } from '../../../network/dio_request';
+import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { SPUtils } from '../../../utils/sp_utils';
-import { NETWORK_ERROR_MESSAGE } from '../../../network/dio_request';
-import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { ArticleOperations, articleInfoText, WARNING_FAILED, type WarningArea } from '../article_operations';
 
