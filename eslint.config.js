@@ -29,6 +29,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Rules that need the types: an unawaited promise must say so (void), and a switch over a union
+    // names every member or has a default.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}', 'local-service/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     // Layers. Tests reach across them on purpose and are left out.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { drawnAfterReply, launch, pixelsOf, requestsTo, signInAsDemo } from './harness.mjs';
+import { drawnAfterReply, launch, pixelsOf, requestsTo, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -35,10 +35,7 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
 
     // Pulling up: pages 2, 3 and the empty page 4.
     const noMore = page.getByTestId('analysis_list').getByText('暂无更多记录');
-    for (let i = 0; i < 12 && !(await noMore.isVisible()); i += 1) {
-      await scrollList(page, 3000);
-      await page.waitForTimeout(400);
-    }
+    await wheelUntil(page.getByTestId('analysis_list'), 3000, () => noMore.isVisible(), 'the end of the topics');
     await noMore.waitFor(wait);
     assert.deepEqual(lists.slice(1).map((r) => r.query.get('pageNumber')), ['1', '2', '3', '4']);
     await scrollList(page, -100000);
@@ -58,10 +55,10 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
     };
     assert.equal(await shown(), '食品安全监管');
     let turned = null;
-    for (let i = 0; i < 20 && (turned === null || turned === '食品安全监管'); i += 1) {
-      await page.waitForTimeout(500);
+    await until(async () => {
       turned = await shown();
-    }
+      return turned !== null && turned !== '食品安全监管';
+    }, 'the carousel to turn');
     assert.equal(turned, '营商环境观察');
 
     // A carousel name opens the topic it shows.
@@ -111,6 +108,47 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
     assert.equal(await page.getByTestId('analysis_add').isVisible(), true);
 
     assert.equal(consoleLines.filter((line) => line.includes(token)).length, 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the recommended-topics carousel follows a drag upwards and settles on the next topic', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await openAnalysis(app);
+    const carousel = page.getByTestId('analysis_carousel');
+    await carousel.getByText('食品安全监管').first().waitFor(wait);
+    const box = await carousel.boundingBox();
+    /** The topic drawn `pagesDown` pages below the carousel's top (0: the one shown). */
+    const at = (pagesDown) =>
+      carousel.getByTestId('analysis_carousel_page').evaluateAll(
+        (pages, [top, height]) => pages.find((p) => Math.abs(p.getBoundingClientRect().top - top) < 3)?.innerText ?? null,
+        [box.y + pagesDown * box.height, box.height],
+      );
+    const next = await at(1);
+    assert.ok(next && next !== (await at(0)));
+
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height - 2);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + box.height - 14, { steps: 3 });
+    await page.mouse.move(x, box.y - box.height * 0.6, { steps: 8 });
+    await page.mouse.up();
+    // Let go past the middle: the next topic glides into place.
+    await page.waitForFunction(
+      ([top, name]) =>
+        [...document.querySelectorAll('[data-testid="analysis_carousel_page"]')].some(
+          (p) => Math.abs(p.getBoundingClientRect().top - top) < 1 && p.innerText === name,
+        ),
+      [box.y, next],
+      wait,
+    );
+    // Letting go of a drag is no tap on the topic it began on.
+    assert.equal(await page.getByTestId('analysis_detail_page').count(), 0);
+    assert.ok(await carousel.isVisible());
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

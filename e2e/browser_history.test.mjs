@@ -54,3 +54,21 @@ test('a deep address never skips the consent; its link page goes back to the dia
     await app.close();
   }
 });
+
+test('the document title is the page\'s app-bar title, the app\'s on the root page', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await page.getByPlaceholder('请输入账号').waitFor(wait);
+    assert.equal(await page.title(), '澄观大数据');
+    await page.getByText('忘记密码').click();
+    await page.getByTestId('forget_password_page').waitFor(wait);
+    await page.waitForFunction(() => document.title === '忘记密码', null, wait);
+    await page.goBack();
+    await page.getByTestId('forget_password_page').waitFor({ state: 'detached', ...wait });
+    await page.waitForFunction(() => document.title === '澄观大数据', null, wait);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

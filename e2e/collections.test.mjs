@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, openFromMine, requestsTo, signInAsDemo } from './harness.mjs';
+import { launch, openFromMine, poll, requestsTo, settled, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const PAGE = '/report/item/page.do';
@@ -10,6 +10,7 @@ const DELETE = '/report/item/delete.do';
 const cards = (page) => page.getByTestId('my-collection-item');
 const count = (page) => page.getByTestId('my-collection-count');
 const titles = (page) => page.getByTestId('my-collection-title').allInnerTexts();
+const list = (page) => page.getByTestId('my-collection-list');
 
 async function openCollections(page) {
   await openFromMine(page, '我的收藏');
@@ -20,8 +21,7 @@ async function openCollections(page) {
 async function sends(list, n, action) {
   const from = list.length;
   await action();
-  for (let i = 0; i < 100 && list.length < from + n; i += 1) await new Promise((r) => setTimeout(r, 50));
-  assert.equal(list.length >= from + n, true, `expected ${n} requests`);
+  await until(() => list.length >= from + n, `${n} requests`);
   return list.slice(from);
 }
 
@@ -66,7 +66,9 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
     await page.getByText('全选', { exact: true }).click();
     await page.getByText('取消', { exact: true }).waitFor(wait);
     // Every card after the third is unchecked, top to bottom: the list mounts only a window of
-    // them and brings the others in as it scrolls.
+    // them and brings the others in as it scrolls. The cards are read while the list is at rest:
+    // it redraws its window after a tap or a turn of the wheel.
+    await settled(page);
     const keep = new Set((await titles(page)).slice(0, 3));
     for (let idle = 0; idle < 4; ) {
       let clicked = false;
@@ -75,6 +77,7 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
         // The check mark lies beside the card, in the row's wrapper.
         if (!keep.has(title) && (await card.locator('xpath=..').getByRole('button', { name: '已选中' }).count()) > 0) {
           await card.click();
+          await settled(page);
           clicked = true;
           break;
         }
@@ -82,14 +85,16 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
       if (clicked) {
         idle = 0;
       } else {
-        await page.mouse.move(187, 450);
+        await list(page).hover();
         await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(200);
+        // The cards the turn brought into the window are drawn once the list is at rest.
+        await settled(page);
         idle += 1;
       }
     }
     await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(300);
+    await poll(() => list(page).evaluate((el) => el.scrollTop), 'the list at its top').toBe(0);
+    await settled(page);
     assert.equal(await page.getByRole('button', { name: '已选中' }).count(), 3);
     assert.equal(await page.getByTestId('collection_detail_page').count(), 0);
     const marked = order.length;
@@ -97,7 +102,8 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
     await page.getByText('确认删除所有收藏吗？').waitFor(wait);
     await page.getByTestId('custom-alert').getByText('确定', { exact: true }).click();
     await page.getByText('201', { exact: true }).waitFor(wait);
-    await page.waitForTimeout(300);
+    await until(() => order.length >= marked + 4, 'the deletes and the fresh page 1');
+    await settled(page);
     assert.deepEqual(order.slice(marked), [DELETE, DELETE, DELETE, PAGE]);
     await cards(page).nth(5).waitFor(wait);
     const remaining = await titles(page);
@@ -110,14 +116,10 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
 
     // Pulling up through six pages mounts a window of cards, each collection once.
     const before = pages.length;
-    for (let i = 0; i < 40 && pages.length - before < 5; i += 1) {
-      await page.mouse.move(187, 450);
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(250);
-    }
+    await wheelUntil(list(page), 3000, () => pages.length - before >= 5, 'five more pages');
     const asked = pages.slice(before).map((r) => r.query.get('pageNumber'));
     assert.deepEqual(asked.slice(0, 5), ['2', '3', '4', '5', '6']);
-    await page.waitForTimeout(500);
+    await settled(page);
     const mounted = await titles(page);
     assert.equal(mounted.length <= 60, true, `${mounted.length} cards mounted`);
     assert.equal(new Set(mounted).size, mounted.length);
@@ -172,7 +174,7 @@ test('a collection opens "信息详情": its page, the article, back through the
       if (f !== page.mainFrame()) navigations.push(f.url());
     });
     await view.getByText('联系编辑部').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await view.getByText('收藏详情').waitFor(wait);
     assert.deepEqual(navigations, []);
     assert.deepEqual(app.errors, []);

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { launch, openFromMine, signInAsDemo } from './harness.mjs';
+import { launch, openFromMine, settled, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -54,7 +54,7 @@ test('an article whose address is a script: "查看原文" of its page and of th
     await page.getByRole('button', { name: '查看原文' }).click();
     await page.getByText('不支持打开该链接').waitFor(wait);
     // Only for the picture: the notice slides in.
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('detail-script-link-refused');
     assert.equal(await frameSrc(page), servicePage);
     await view(page).getByRole('heading', { name: '文章详情' }).waitFor(wait);

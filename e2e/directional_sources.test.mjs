@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, openFromMine, signInAsDemo } from './harness.mjs';
+import { launch, openFromMine, settled, signInAsDemo, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -57,7 +57,7 @@ test('source groups: create, delete, and the sources of a group within the limit
     });
     await page.getByTestId('input-dialog-field').fill('   ');
     await button(page, '确定').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(sent, 0);
     assert.equal(await page.getByText('创建信源组').isVisible(), true);
     await page.getByTestId('input-dialog-field').fill(' 新 组 ');
@@ -91,19 +91,13 @@ test('source groups: create, delete, and the sources of a group within the limit
     await groupPage.getByText('共找到 418 个信源').waitFor(wait);
     await look(page, 'group-catalogue');
 
-    await catalogue.hover();
     // Scrolled as a user does, a turn of the wheel at a time, until the list asks for its next page.
     let asked = false;
     const seen = (r) => {
       if (new URL(r.url()).pathname === '/rule/source/sourceByType.do') asked = true;
     };
     page.on('request', seen);
-    const more = await formSent(page, '/rule/source/sourceByType.do', async () => {
-      for (let i = 0; i < 30 && !asked; i += 1) {
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(150);
-      }
-    });
+    const more = await formSent(page, '/rule/source/sourceByType.do', () => wheelUntil(catalogue, 1500, () => asked, 'the next page of the catalogue'));
     page.off('request', seen);
     assert.deepEqual(Object.fromEntries(new URLSearchParams(more.postData())), {
       groupTypeId: '1',

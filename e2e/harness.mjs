@@ -2,11 +2,42 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { expect as playwrightExpect } from '@playwright/test';
 import { chromium } from 'playwright-core';
 
 import { findChromium, fixtureDistDir, root, startService } from '../scripts/lib.mjs';
 
 const shotsDir = path.join(root, 'e2e', 'shots');
+
+/**
+ * Playwright's retrying assertions (`expect(locator).toHaveText(…)`, `expect.poll(fn)`), given the
+ * tests' 15 s: the machine runs several browsers at once.
+ */
+export const expect = playwrightExpect.configure({ timeout: 15000 });
+
+/** `expect.poll` checking every 50 ms, rather than at Playwright's growing intervals. */
+export function poll(read, message) {
+  return expect.poll(read, { message, intervals: [50] });
+}
+
+/** Resolves once `condition()` (which may be async) holds, checked every 50 ms; fails naming `what`. */
+export async function until(condition, what) {
+  await poll(async () => Boolean(await condition()), `waiting for ${what}`).toBe(true);
+}
+
+/** The service requests (fetch and XHR) of each page that are on their way. */
+const inFlight = new WeakMap();
+
+function trackRequests(page) {
+  const open = new Set();
+  const isService = (request) => ['fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => {
+    if (isService(request)) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  inFlight.set(page, open);
+}
 
 /**
  * Opens the app. `storage` holds raw localStorage items put in place before the app first loads
@@ -51,6 +82,7 @@ export async function launch({ storage = {}, fixture = false, userDataDir = null
       }
     }, storage);
     const page = context.pages()[0] ?? (await context.newPage());
+    trackRequests(page);
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(`${service.url}/`);
@@ -156,4 +188,116 @@ export async function pixelsOf(page, clip) {
   const pixels = [];
   for (let i = 0; i < data.length; i += 4) pixels.push([data[i], data[i + 1], data[i + 2]]);
   return pixels;
+}
+
+/**
+ * In the page: whether the drag list `list` has placed its row `row` itself (absolutely) and, with
+ * `lifted`, that row stands above all the others (picked up), else none does (none is lifted or
+ * still gliding into its place).
+ */
+function reorderableStands([list, row, lifted]) {
+  const top = document.querySelector(`[data-testid="${list}"]`);
+  let cell = top?.querySelector(`[data-testid="${row}"]`);
+  while (cell && cell !== top && getComputedStyle(cell).position !== 'absolute') cell = cell.parentElement;
+  if (!cell || cell === top) return false;
+  const cells = [...cell.parentElement.children];
+  const above = (c) => (Number(getComputedStyle(c).zIndex) || 0) >= cells.length;
+  return lifted ? above(cell) : !cells.some(above);
+}
+
+/**
+ * Waits until the drag list `listTestId` takes a drag of its row `rowTestId`: once it has measured
+ * its rows and placed them itself (absolutely), a moment after it first draws them, and while no row
+ * is lifted or still gliding into its place (such a row stands above all the others).
+ */
+export function reorderableReady(page, listTestId, rowTestId, wait = { timeout: 15000 }) {
+  return page.waitForFunction(reorderableStands, [listTestId, rowTestId, false], wait);
+}
+
+/** Whether the drag list `listTestId` holds its row `rowTestId` picked up at this moment. */
+export function reorderableIsLifted(page, listTestId, rowTestId) {
+  return page.evaluate(reorderableStands, [listTestId, rowTestId, true]);
+}
+
+/** Waits until the drag list `listTestId` has picked up its row `rowTestId` (held by the pointer). */
+export function reorderableLifted(page, listTestId, rowTestId, wait = { timeout: 15000 }) {
+  return page.waitForFunction(reorderableStands, [listTestId, rowTestId, true], wait);
+}
+
+/** `count` animation frames of the page (two by default): what the last input or reply set off has been drawn. */
+export function frames(page, count = 2) {
+  return page.evaluate(
+    (left) =>
+      new Promise((resolve) => {
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/**
+ * In the page: true once `count` animation frames have passed without a change to the document
+ * and without a running CSS transition or animation (endless ones, such as a spinner's, aside);
+ * false at the first change.
+ */
+function stillFor(count) {
+  return new Promise((resolve) => {
+    let changed = false;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    let left = count;
+    const step = () => {
+      if (changed || moving()) {
+        observer.disconnect();
+        resolve(false);
+      } else if (--left <= 0) {
+        observer.disconnect();
+        resolve(true);
+      } else {
+        requestAnimationFrame(step);
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * Resolves once the page has come to rest: no service request on its way and, for five frames in
+ * a row, nothing drawn anew (no change to the document, no transition running). What an input, a
+ * reply or an animation set off has then run its course, so a request or a dialog that did not
+ * come will not come from it; and a picture taken then shows the screen as it stays. With
+ * `requests: false` only the screen has to rest (a test holds a reply back).
+ */
+export async function settled(page, { timeout = 15000, requests = true } = {}) {
+  const open = inFlight.get(page);
+  const end = Date.now() + timeout;
+  for (;;) {
+    const still = await page.evaluate(stillFor, 5);
+    if (still && (!requests || open.size === 0)) return;
+    if (Date.now() > end) {
+      const pending = [...open].map((r) => r.url());
+      throw new Error(`the page did not come to rest within ${timeout} ms${pending.length ? `; requests on their way: ${pending.join(', ')}` : ''}`);
+    }
+    // While requests are on their way the page may be still: wait for them frame by frame.
+  }
+}
+
+/**
+ * Turns the wheel by `dy` over `list` until `done()` holds, letting the page draw what each turn
+ * brought in (two frames) before the next one. Fails naming `what` after `timeout`.
+ */
+export async function wheelUntil(list, dy, done, what, { timeout = 30000 } = {}) {
+  const page = list.page();
+  // The pointer over the list once it stands still (a page or a tab may still be sliding in).
+  await list.hover();
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`timed out turning the wheel until ${what}`);
+    await page.mouse.wheel(0, dy);
+    await frames(page);
+  }
 }

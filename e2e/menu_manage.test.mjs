@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, launch, openFromMine, signInAsDemo } from './harness.mjs';
+import { bottomBar, frames, launch, openFromMine, reorderableIsLifted, reorderableLifted, reorderableReady, settled, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -12,21 +12,33 @@ const bottomLabels = async (page) =>
 const rowLabels = (page) =>
   page.getByTestId(/^menu-row-/).evaluateAll((rows) => rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map((r) => r.getAttribute('data-testid')));
 
-/** A mouse press held on the row, then moved by `dy` and let go: the column's drag. */
-async function drag(page, testId, dy) {
+/** How long a press on a row lasts before the row follows the pointer. */
+const ROW_HOLD_MS = 300;
+
+/**
+ * A mouse press held on the row, then moved by `dy` and let go: the column's drag. A `fixed` row is
+ * held for the hold that would pick up any other (a timer the page starts after the press ends after
+ * the list's own), then checked to stand where it was.
+ */
+async function drag(page, testId, dy, { fixed = false } = {}) {
+  await reorderableReady(page, 'menu-manage-list', testId);
   const box = await page.getByTestId(testId).boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  for (let i = 1; i <= 10; i += 1) {
-    await page.mouse.move(x, y + (dy * i) / 10);
-    await page.waitForTimeout(30);
+  if (fixed) {
+    await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), ROW_HOLD_MS);
+    await frames(page);
+    assert.equal(await reorderableIsLifted(page, 'menu-manage-list', testId), false, `${testId} was picked up`);
+  } else {
+    await reorderableLifted(page, 'menu-manage-list', testId);
   }
-  await page.waitForTimeout(200);
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (dy * i) / 10);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  // The drop, its notice and the rows in their new places.
+  await reorderableReady(page, 'menu-manage-list', testId);
+  await settled(page);
 }
 
 /** "编辑配置" of the personal centre's menu card. */
@@ -66,7 +78,7 @@ test('menu management: the guide, its help, the move rule and the lists on leavi
     await page.reload();
     await page.getByTestId('main_page').waitFor(wait);
     await openMenu(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByTestId('menu-guide-1').count(), 0);
     await page.getByText('使用帮助').click();
     await page.getByTestId('menu-guide-1').waitFor(wait);
@@ -78,7 +90,7 @@ test('menu management: the guide, its help, the move rule and the lists on leavi
     await page.getByText('主模块多设置5个').waitFor(wait);
     assert.deepEqual(await rowLabels(page), DEFAULT_ROWS);
     // "更多" itself is never picked up.
-    await drag(page, 'menu-row-3', -120);
+    await drag(page, 'menu-row-3', -120, { fixed: true });
     assert.deepEqual(await rowLabels(page), DEFAULT_ROWS);
     // "分析" below "更多" is accepted.
     await drag(page, 'menu-row-4', 110);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, openFromMine, requestsTo, signInAsDemo } from './harness.mjs';
+import { launch, openFromMine, requestsTo, settled, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -28,7 +28,7 @@ test('personal information: the account, renaming, WeChat unbinding and signing 
     await row(page, '用户名').click();
     await page.getByText('修改用户名').waitFor(wait);
     await button(page, '确定').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByText('修改用户名').isVisible(), true);
     assert.equal(renames.length, 0);
     await page.getByTestId('input-dialog-field').fill('新名字');
@@ -80,7 +80,7 @@ test('binding a phone number and a mailbox with their codes', async () => {
     await page.getByText('验证码已发送').waitFor(wait);
     await page.getByText('59秒').waitFor(wait);
     await page.getByText(/^\d+秒$/).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(smsCodes.length, 1);
     await app.shot('mine-binding-phone');
 

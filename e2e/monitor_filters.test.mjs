@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, requestsTo, signInAsDemo } from './harness.mjs';
+import { launch, poll, requestsTo, settled, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
 const PAGE = '/monitor/queryBySubject.do';
 const SAVE = '/cms/user/save/app/filter.do';
+/** The source panel's three lists: the origins, the recommended and the directional groups. */
+const SOURCE_LISTS = ['/rule/source/get/origin.do', '/rule/source/group/sourceList.do', '/rule/source/sourceGroupList.do'];
 
 /** The bar's four captions and which of them show open. */
 async function bar(page) {
@@ -21,21 +23,19 @@ async function bar(page) {
   return { captions, open };
 }
 
-/** Resolves with the next page request after `action`, and waits until its reply is drawn. */
-async function nextPage(page, pages, action) {
+/** Resolves with the next page request after `action`. */
+async function nextPage(pages, action) {
   const before = pages.length;
   await action();
-  for (let i = 0; i < 100 && pages.length === before; i += 1) await page.waitForTimeout(50);
-  assert.ok(pages.length > before, 'a page request went out');
+  await poll(() => pages.length, 'a page request went out').toBeGreaterThan(before);
   return pages[before].body;
 }
 
-async function until(condition, what) {
-  for (let i = 0; i < 100; i += 1) {
-    if (condition()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
+/** The paths of the replies the page has received completely from now on. */
+function repliesOf(page) {
+  const paths = [];
+  page.on('requestfinished', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
 }
 
 const panel = (page, id) => page.getByTestId(id);
@@ -54,12 +54,12 @@ test('time and emotion panels: quick period, custom start, saved filter across a
     await page.getByTestId('monitor_filter_time').click();
     assert.deepEqual((await bar(page)).open, ['time']);
     await panel(page, 'monitor_time_filter').getByRole('radio', { name: '一周内' }).click();
-    const week = await nextPage(page, pages, () => panel(page, 'monitor_time_filter').getByRole('button', { name: '确定' }).click());
+    const week = await nextPage(pages, () => panel(page, 'monitor_time_filter').getByRole('button', { name: '确定' }).click());
     assert.equal(week.get('tempDays'), '7');
     assert.equal(week.get('startTime'), '');
     assert.equal(week.get('endTime'), '');
     assert.equal(week.get('pageNumber'), '1');
-    await until(() => saves.length === 1, 'the filter save');
+    await poll(() => saves.length, 'the filter save').toBe(1);
     assert.equal(saves[0].body.get('type'), '1');
     const saved = JSON.parse(saves[0].body.get('filter'));
     assert.equal(saved.tempDays, 7);
@@ -74,14 +74,14 @@ test('time and emotion panels: quick period, custom start, saved filter across a
     // Emotion: "负面" narrows the list to negative cards; "重置" applies "全部" at once.
     await page.getByTestId('monitor_filter_emotion').click();
     await panel(page, 'monitor_emotion_filter').getByRole('radio', { name: '负面' }).click();
-    const negative = await nextPage(page, pages, () => panel(page, 'monitor_emotion_filter').getByRole('button', { name: '确定' }).click());
+    const negative = await nextPage(pages, () => panel(page, 'monitor_emotion_filter').getByRole('button', { name: '确定' }).click());
     assert.equal(negative.get('emotion'), '1');
     await page.getByText('总信息:1条').waitFor(wait);
     assert.equal((await bar(page)).captions[2], '负面');
     const tags = await page.getByTestId('monitor-item-emotion').allInnerTexts();
     assert.ok(tags.length > 0 && tags.every((t) => t === '负'), `negative tags: ${tags}`);
     await page.getByTestId('monitor_filter_emotion').click();
-    const all = await nextPage(page, pages, () => panel(page, 'monitor_emotion_filter').getByRole('button', { name: '重置' }).click());
+    const all = await nextPage(pages, () => panel(page, 'monitor_emotion_filter').getByRole('button', { name: '重置' }).click());
     assert.equal(all.get('emotion'), '0');
     await page.getByText('总信息:8条').waitFor(wait);
 
@@ -103,11 +103,11 @@ test('time and emotion panels: quick period, custom start, saved filter across a
     await page.getByTestId('time_filter_start').getByText(`${today} 09:05`).waitFor(wait);
     const marked = await panel(page, 'monitor_time_filter').getByRole('radio', { checked: true }).count();
     assert.equal(marked, 0);
-    const custom = await nextPage(page, pages, () => panel(page, 'monitor_time_filter').getByRole('button', { name: '确定' }).click());
+    const custom = await nextPage(pages, () => panel(page, 'monitor_time_filter').getByRole('button', { name: '确定' }).click());
     assert.equal(custom.get('startTime'), `${today} 09:05:00`);
     assert.equal(custom.get('endTime'), '');
     assert.equal(custom.get('tempDays'), '0');
-    await until(() => saves.length === 4, 'the saves of the emotion and custom range');
+    await poll(() => saves.length, 'the saves of the emotion and custom range').toBe(4);
     assert.ok((await bar(page)).captions[0].startsWith(`${today} 09:05:00`));
     assert.deepEqual(app.errors, []);
   } finally {
@@ -126,6 +126,7 @@ test('source panel, panel swaps and the veil, and the more dialog', async () => 
     // One panel at a time: source swaps in for time; the veil closes it.
     await page.getByTestId('monitor_filter_time').click();
     await panel(page, 'monitor_time_filter').waitFor(wait);
+    const replies = repliesOf(page);
     await page.getByTestId('monitor_filter_source').click();
     await panel(page, 'monitor_source_filter').waitFor(wait);
     assert.equal(await panel(page, 'monitor_time_filter').count(), 0);
@@ -134,11 +135,14 @@ test('source panel, panel swaps and the veil, and the more dialog', async () => 
     await panel(page, 'monitor_filter_area').waitFor({ state: 'hidden', ...wait });
     assert.deepEqual((await bar(page)).open, []);
 
-    // No origin: "###" without a group.
+    // No origin: "###" without a group. Each reply of the panel's lists shows the query's choice
+    // again, so the taps wait until all three have come and been drawn.
     await page.getByTestId('monitor_filter_source').click();
+    await poll(() => SOURCE_LISTS.filter((p) => !replies.includes(p)), "the source panel's lists").toEqual([]);
+    await settled(page);
     const source = panel(page, 'monitor_source_filter');
     await source.getByRole('checkbox', { name: '全部' }).click();
-    const none = await nextPage(page, pages, () => source.getByRole('button', { name: '确定' }).click());
+    const none = await nextPage(pages, () => source.getByRole('button', { name: '确定' }).click());
     assert.equal(none.get('sources'), '###');
     // No group: the bare key.
     assert.equal(none.get('groupId'), '');
@@ -147,13 +151,13 @@ test('source panel, panel swaps and the veil, and the more dialog', async () => 
     await page.getByTestId('monitor_filter_source').click();
     await source.getByRole('tab', { name: '信源组(单选)' }).click();
     await source.getByRole('radio', { name: '重点网站' }).click();
-    const group = await nextPage(page, pages, () => source.getByRole('button', { name: '确定' }).click());
+    const group = await nextPage(pages, () => source.getByRole('button', { name: '确定' }).click());
     assert.equal(group.get('groupId'), '51');
     assert.equal(group.get('sources'), '###');
 
     // "重置": no group, every origin.
     await page.getByTestId('monitor_filter_source').click();
-    const reset = await nextPage(page, pages, () => source.getByRole('button', { name: '重置' }).click());
+    const reset = await nextPage(pages, () => source.getByRole('button', { name: '重置' }).click());
     assert.equal(reset.get('groupId'), '');
     assert.equal(reset.get('sources'), '[0,1,2,11,21,31,12]');
 
@@ -182,7 +186,7 @@ test('source panel, panel swaps and the veil, and the more dialog', async () => 
     await page.getByTestId('more_filter_site_group').getByRole('checkbox', { name: '人民日报' }).click();
     await more.getByRole('radio', { name: '阅读量倒序' }).click();
     const before = pages.at(-1).body;
-    const moreBody = await nextPage(page, pages, () => more.getByTestId('bottom-right').click());
+    const moreBody = await nextPage(pages, () => more.getByTestId('bottom-right').click());
     assert.equal(moreBody.get('siteNames'), 'AB,人民日报');
     assert.equal(moreBody.get('orderBy'), '8');
     for (const key of ['startTime', 'endTime', 'tempDays', 'emotion', 'groupId', 'sources']) {
@@ -196,7 +200,7 @@ test('source panel, panel swaps and the veil, and the more dialog', async () => 
     const sent = pages.length;
     await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 400 } });
     await more.waitFor({ state: 'detached', ...wait });
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(pages.length, sent);
     assert.deepEqual(app.errors, []);
   } finally {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { launch, poll, settled, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -15,9 +15,13 @@ async function signIn(app) {
   await page.getByText('监测方案', { exact: true }).waitFor(wait);
 }
 
-async function scrollDown(page) {
-  await page.mouse.move(187, 450);
-  await page.mouse.wheel(0, 4000);
+const list = (page) => page.getByTestId('monitor_list');
+
+/** Wheels the list back to its top and waits until its first cards are drawn there. */
+async function backToTop(page) {
+  await page.mouse.wheel(0, -100000);
+  await poll(() => list(page).evaluate((el) => el.scrollTop), 'the list at its top').toBe(0);
+  await settled(page);
 }
 
 async function grantClipboard(page, origin) {
@@ -52,14 +56,10 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByRole('tab', { name: '防汛抗旱' }).click();
     await page.getByText('总信息:45条').waitFor(wait);
     await page.getByText('负面:15条').waitFor(wait);
-    for (let i = 0; i < 20 && !(await page.getByText('暂无更多记录').isVisible()); i += 1) {
-      await scrollDown(page);
-      await page.waitForTimeout(400);
-    }
+    await wheelUntil(list(page), 4000, () => page.getByText('暂无更多记录').isVisible(), 'the end of the plan');
     await page.getByText('暂无更多记录').waitFor(wait);
     assert.equal(await page.getByTestId('monitor_row').count() <= 45, true);
-    await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(300);
+    await backToTop(page);
 
     // The operation sheet of the first row.
     await page.getByTestId('monitor-item-more').first().click();
@@ -135,8 +135,7 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByTestId('monitor-item-more').nth(1).click();
     await page.getByRole('button', { name: '已收藏' }).waitFor(wait);
     await page.getByRole('button', { name: '取消' }).click();
-    await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(300);
+    await backToTop(page);
 
     // "查看原文" loads the article's own address, with no ts.
     await page.getByTestId('monitor-item-more').first().click();
@@ -156,7 +155,8 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     });
     await page.getByRole('tab', { name: '历史档案' }).click();
     await page.getByTestId('monitor-item').first().waitFor({ state: 'detached', ...wait });
-    await page.waitForTimeout(300);
+    await page.getByTestId('loading-overlay').waitFor(wait);
+    await settled(page, { requests: false });
     assert.equal(await page.getByText('暂无数据').count(), 0);
     release();
     await page.getByText('暂无数据').waitFor(wait);
@@ -205,12 +205,10 @@ test('a 1,000-row plan keeps fewer than 100 cards mounted after ten pages', asyn
     page.on('request', (r) => {
       if (r.url().endsWith('/monitor/queryBySubject.do')) bodies.push(r.postData() ?? '');
     });
-    for (let i = 0; i < 60 && !bodies.some((b) => b.startsWith('pageNumber=11&')); i += 1) {
-      await scrollDown(page);
-      await page.waitForTimeout(250);
-    }
-    assert.ok(bodies.some((b) => b.startsWith('pageNumber=11&')), 'ten pages loaded');
-    await page.waitForTimeout(800);
+    const tenPages = () => bodies.some((b) => b.startsWith('pageNumber=11&'));
+    await wheelUntil(list(page), 4000, tenPages, 'ten pages loaded', { timeout: 60000 });
+    assert.ok(tenPages(), 'ten pages loaded');
+    await settled(page);
     const mounted = await page.getByTestId('monitor-item').count();
     assert.ok(mounted < 100, `${mounted} cards mounted`);
     await app.shot('monitor-tab-long');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, launch, signInAsDemo } from './harness.mjs';
+import { bottomBar, frames, launch, settled, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const storage = { key_privacyAuth: 'true', key_menus_manage: JSON.stringify(['0', '1', '2', '5']) };
@@ -36,26 +36,12 @@ async function recordRows(page, listId, rowId, seen) {
 }
 
 /** Turns the wheel over the list until `done` holds, recording the rows on the way. */
-async function wheelUntil(page, listId, rowId, seen, done, what) {
-  const box = await page.getByTestId(listId).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 200 && !(await done()); i += 1) {
-    await page.mouse.wheel(0, 400);
-    // The list draws the rows the wheel brought in before the next turn.
-    await frames(page);
+async function wheelRecording(page, listId, rowId, seen, done, what) {
+  const record = async () => {
     await recordRows(page, listId, rowId, seen);
-  }
-  assert.ok(await done(), what);
-}
-
-/** Two animation frames: what a wheel turn set off has been drawn and sent. */
-function frames(page) {
-  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-async function until(check, what) {
-  for (let i = 0; i < 150 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.ok(check(), what);
+    return done();
+  };
+  await wheelUntil(page.getByTestId(listId), 400, record, what);
 }
 
 test('reports: a failed page 2 shows the retry in the footer, the next pull-up loads it, and the list ends with every report once', async () => {
@@ -74,15 +60,15 @@ test('reports: a failed page 2 shows the retry in the footer, the next pull-up l
     await bottomBar(page).getByRole('tab', { name: '报告' }).click();
     await list.getByTestId('report_item').first().waitFor(wait);
 
-    await wheelUntil(page, 'report_list', 'report_item', seen, () => list.getByText(FAILED).isVisible(), 'the footer shows the failed page');
+    await wheelRecording(page, 'report_list', 'report_item', seen, () => list.getByText(FAILED).isVisible(), 'the footer shows the failed page');
     assert.deepEqual(pages, ['1', '2']);
     assert.equal(seen.size, 20);
     await app.shot('paged-lists-report-failed');
 
     // Resting at the end, one more turn of the wheel is the next pull-up.
-    await wheelUntil(page, 'report_list', 'report_item', seen, async () => pages.length === 3, 'page 2 asked again');
+    await wheelRecording(page, 'report_list', 'report_item', seen, async () => pages.length === 3, 'page 2 asked again');
     assert.equal(pages[2], '2');
-    await wheelUntil(page, 'report_list', 'report_item', seen, () => list.getByText('暂无更多记录').isVisible(), 'the end of the reports');
+    await wheelRecording(page, 'report_list', 'report_item', seen, () => list.getByText('暂无更多记录').isVisible(), 'the end of the reports');
     assert.deepEqual(pages, ['1', '2', '2', '3', '4', '5', '6', '7', '8']);
     assert.equal(seen.size, 125);
     assert.equal(await list.getByText(FAILED).count(), 0);
@@ -107,19 +93,20 @@ test('system warnings: a failed page 2 shows the retry, a tap on it loads the pa
     await bottomBar(page).getByRole('tab', { name: '预警' }).click();
     await tab.getByText('总信息:45条').waitFor(wait);
 
-    await wheelUntil(page, 'warning_list_system', 'warn_news_card', seen, () => list.getByText(FAILED).isVisible(), 'the footer shows the failed page');
+    await wheelRecording(page, 'warning_list_system', 'warn_news_card', seen, () => list.getByText(FAILED).isVisible(), 'the footer shows the failed page');
     assert.deepEqual(pages, ['1', '2']);
     assert.equal(seen.size, 20);
     await app.shot('paged-lists-warning-failed');
 
     await list.getByText(FAILED).click();
     await until(() => pages.length === 3, 'page 2 asked again');
-    await wheelUntil(page, 'warning_list_system', 'warn_news_card', seen, async () => seen.size >= 45 && pages.length >= 4, 'the rest of the warnings');
+    await wheelRecording(page, 'warning_list_system', 'warn_news_card', seen, async () => seen.size >= 45 && pages.length >= 4, 'the rest of the warnings');
     // The total is reached: no page 4 is asked for, however far the wheel turns.
     for (let i = 0; i < 5; i += 1) {
       await page.mouse.wheel(0, 400);
       await frames(page);
     }
+    await settled(page);
     assert.deepEqual(pages, ['1', '2', '2', '3']);
     assert.equal(seen.size, 45);
   } finally {
@@ -142,7 +129,7 @@ test('a first page that does not fill the list asks for nothing more until the u
     // The first plan holds 2 articles: its total says there is no page 2.
     await page.getByText('总信息:2条').waitFor(wait);
     await page.getByTestId('monitor_list').getByText('暂无更多记录').waitFor(wait);
-    await frames(page);
+    await settled(page);
     assert.deepEqual(plans, ['1']);
 
     // The shared reports are 2, and the reply gives no total: the end is found by pulling up.
@@ -150,10 +137,10 @@ test('a first page that does not fill the list asks for nothing more until the u
     await page.getByRole('tab', { name: '共享', exact: true }).click();
     const list = page.getByTestId('report_list');
     await list.getByText('防汛舆情专报').waitFor(wait);
-    await frames(page);
+    await settled(page);
     assert.deepEqual(shared, ['1']);
     assert.ok(await list.getByText('下拉显示更多记录').isVisible());
-    await wheelUntil(page, 'report_list', 'report_item', new Set(), () => list.getByText('暂无更多记录').isVisible(), 'the end after a pull-up');
+    await wheelRecording(page, 'report_list', 'report_item', new Set(), () => list.getByText('暂无更多记录').isVisible(), 'the end after a pull-up');
     assert.deepEqual(shared, ['1', '2']);
   } finally {
     await app.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, launch, openFromMine, requestsTo, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, openFromMine, requestsTo, settled, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -53,8 +53,9 @@ test('the account header, the menu card, and every entry of the grid', async () 
       await back(page, testId);
     }
 
+    // The web build has no update to look for: the tap asks for nothing and opens no dialog.
     await openFromMine(page, '检查更新');
-    await page.waitForTimeout(1200);
+    await settled(page);
     assert.equal(await page.getByTestId('dialog-barrier').count(), 0);
     assert.equal(versionChecks.length, 0);
     assert.deepEqual(app.errors, []);

@@ -14,6 +14,8 @@ async function openManagement(page) {
 }
 
 async function menu(page, owner) {
+  // The last menu's fading copy takes no tap, but it is still in the document for a moment.
+  await page.getByTestId('anchored-menu').waitFor({ state: 'detached', ...wait });
   await page.getByRole('button', { name: `${owner}的菜单` }).click();
   const card = page.getByTestId('anchored-menu');
   await card.waitFor(wait);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, requestsTo, signInAs } from './harness.mjs';
+import { launch, reorderableReady, requestsTo, settled, signInAs } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
 
-/** Drags `handle` with the mouse until its middle is `dy` pixels away. */
+/** Presses `handle` and moves it with the mouse until its middle is `dy` pixels away, then lets go. */
 async function drag(page, handle, dy) {
   const box = await handle.boundingBox();
   const x = box.x + box.width / 2;
@@ -18,8 +18,30 @@ async function drag(page, handle, dy) {
   await page.mouse.up();
 }
 
-const rowNames = (drawer) =>
-  drawer.getByTestId(/^manage-(row-\d+|divider)$/).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? '|'));
+/** The rows top to bottom, by name or by plan id ("|" for the divider); the list places its rows itself. */
+const rowsBy = (drawer, what) =>
+  drawer.getByTestId(/^manage-(row-\d+|divider)$/).evaluateAll(
+    (rows, byId) =>
+      rows
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((r) => (r.dataset.testid === 'manage-divider' ? '|' : byId ? r.dataset.testid.slice('manage-row-'.length) : r.getAttribute('aria-label'))),
+    what === 'id',
+  );
+const rowNames = (drawer) => rowsBy(drawer, 'name');
+
+/** Waits until the rows stand as `rows` (a drop glides the row into its place). */
+async function rowsBecome(drawer, rows, what = 'name') {
+  const want = JSON.stringify(rows);
+  let last = null;
+  for (const deadline = Date.now() + wait.timeout; Date.now() < deadline; ) {
+    last = await rowsBy(drawer, what);
+    if (JSON.stringify(last) === want) return;
+    await drawer.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  }
+  assert.deepEqual(last, rows);
+}
+
+const top = async (locator) => (await locator.boundingBox()).y;
 
 async function openDrawer(page) {
   await page.getByRole('button', { name: '方案排序' }).click();
@@ -31,6 +53,7 @@ async function openDrawer(page) {
     null,
     wait,
   );
+  await reorderableReady(page, 'monitor-manage-list', 'manage-divider');
   return drawer;
 }
 
@@ -51,14 +74,15 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
     assert.deepEqual(await rowNames(drawer), ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '|', '旅游景区', '教育招生']);
     await app.shot('plan_order_drawer');
     await closeDrawer(page, drawer);
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(saves.length, 0);
 
-    // A hidden plan dropped just above the divider: shown last.
+    // A hidden plan dropped just above the divider (its middle past the divider's, not the last shown
+    // plan's): shown last.
     drawer = await openDrawer(page);
-    const row = await drawer.getByTestId('manage-row-104').boundingBox();
-    await drag(page, drawer.getByLabel('拖动旅游景区'), -row.height * 2.2);
-    assert.deepEqual(await rowNames(drawer), ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区', '|', '教育招生']);
+    const divider = drawer.getByTestId('manage-divider');
+    await drag(page, drawer.getByLabel('拖动旅游景区'), (await top(divider)) + 4 - (await top(drawer.getByTestId('manage-row-104'))));
+    await rowsBecome(drawer, ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区', '|', '教育招生']);
     await closeDrawer(page, drawer);
     await page.getByRole('tab', { name: '旅游景区' }).waitFor(wait);
     assert.equal(saves.length, 1);
@@ -69,19 +93,63 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
     const tabs = await page.getByTestId(/^monitor_tab_/).allInnerTexts();
     assert.deepEqual(tabs.map((t) => t.trim()), ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区']);
 
-    // The divider dragged up to leave one shown plan; that plan cannot go below it.
+    // The divider dragged up to leave one shown plan (its middle past the second plan's middle, not
+    // the first's); that plan cannot go below it.
     drawer = await openDrawer(page);
-    const divider = drawer.getByLabel('拖动分隔');
-    const top = (await drawer.getByTestId('manage-row-102').boundingBox()).y;
-    const dividerBox = await divider.boundingBox();
-    await drag(page, divider, top - dividerBox.y - 4);
-    assert.deepEqual((await rowNames(drawer)).slice(0, 2), ['新能源汽车', '|']);
-    await drag(page, drawer.getByLabel('拖动新能源汽车'), row.height * 3);
+    const secondBox = await drawer.getByTestId('manage-row-102').boundingBox();
+    const dividerBox = await drawer.getByTestId('manage-divider').boundingBox();
+    await drag(page, drawer.getByLabel('拖动分隔'), secondBox.y + secondBox.height / 2 - 12 - (dividerBox.y + dividerBox.height / 2));
+    await rowsBecome(drawer, ['新能源汽车', '|', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区', '教育招生']);
+    await reorderableReady(page, 'monitor-manage-list', 'manage-row-101');
+    await drag(page, drawer.getByLabel('拖动新能源汽车'), secondBox.height * 3);
     await page.getByText('导航显示最少设置1个').waitFor(wait);
-    assert.deepEqual((await rowNames(drawer)).slice(0, 2), ['新能源汽车', '|']);
+    await rowsBecome(drawer, ['新能源汽车', '|', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区', '教育招生']);
     await closeDrawer(page, drawer);
     await page.getByRole('tab', { name: '食品安全' }).waitFor({ state: 'detached', ...wait });
     assert.deepEqual(saves[1].body.getAll('sRuleIds'), ['101']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('thirty plans: the first one dragged to the bottom edge scrolls the drawer and lands last, hidden', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  const saves = requestsTo(page, '/subject/isShow/monitors.do');
+  try {
+    // demo_east's organisation holds the most plans there may be: five shown, twenty-five hidden.
+    await signInAs(page, 'demo_east', 'east123');
+    await page.getByRole('tab', { name: '台风防御1' }).waitFor(wait);
+    const drawer = await openDrawer(page);
+    const ids = Array.from({ length: 30 }, (_, k) => String(301 + k));
+    const list = drawer.getByTestId('monitor-manage-list');
+    assert.ok(await list.evaluate((el) => el.scrollHeight > el.clientHeight * 1.5), 'the rows need more than a screen');
+
+    const box = await drawer.getByLabel('拖动港口航运1').boundingBox();
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, 790, { steps: 20 });
+    // Held at the edge, the row scrolls the list until its end shows.
+    await list.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const check = () => (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+    );
+    await page.mouse.move(x, 805, { steps: 4 });
+    await page.mouse.up();
+    await rowsBecome(drawer, [...ids.slice(1, 5), '|', ...ids.slice(5), '301'], 'id');
+
+    await closeDrawer(page, drawer);
+    await page.getByRole('tab', { name: '港口航运1' }).waitFor({ state: 'detached', ...wait });
+    assert.equal(saves.length, 1);
+    assert.deepEqual(
+      [saves[0].body.get('userId'), saves[0].body.getAll('sRuleIds'), saves[0].body.getAll('nSRuleIds')],
+      ['10002', ids.slice(1, 5), [...ids.slice(5), '301']],
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -43,9 +43,13 @@ for (const kind of ['touch', 'mouse']) {
       page.on('request', (r) => {
         if (r.url().endsWith(PAGE_PATH)) bodies.push(r.postData() ?? '');
       });
-      // The refresh answer waits a moment, so the refreshing state can be seen.
+      // The refresh answer waits until the refreshing state has been seen.
+      let answer;
+      const refreshingSeen = new Promise((resolve) => {
+        answer = resolve;
+      });
       await page.route(`**${PAGE_PATH}`, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 700));
+        await refreshingSeen;
         await route.continue();
       });
 
@@ -54,6 +58,7 @@ for (const kind of ['touch', 'mouse']) {
       await app.shot(`pull-down-${kind}-armed`);
       await release();
       await page.getByTestId('pull-header-refreshing').waitFor(wait);
+      answer();
       await page.getByText('刷新完成').waitFor(wait);
       await page.getByTestId(/^pull-header-/).waitFor({ state: 'detached', ...wait });
 

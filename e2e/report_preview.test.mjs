@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, launch, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, settled, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const storage = { key_privacyAuth: 'true', key_menus_manage: JSON.stringify(['0', '1', '2', '5']) };
@@ -13,15 +13,23 @@ async function openReports(page) {
 
 /** Taps the report of that name in the list (scrolled into view) and waits for its preview. */
 async function openReport(page, name) {
-  const row = page.getByTestId('report_list').getByText(name, { exact: true });
-  for (let i = 0; i < 10 && !(await row.isVisible()); i += 1) {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
-  }
+  const list = page.getByTestId('report_list');
+  const row = list.getByText(name, { exact: true });
+  await wheelUntil(list, 400, () => row.isVisible(), `the report ${name}`);
   await row.click();
   await page.getByTestId('report_detail_webview').waitFor(wait);
   await page.getByText('报告预览', { exact: true }).waitFor(wait);
+}
+
+/** Chromium's PDF viewer (a frame of its own inside the report's) has read the whole document. */
+function pdfViewerLoaded(page) {
+  return until(async () => {
+    const viewer = page.frames().find((f) => f.url().startsWith('chrome-extension://'));
+    const progress = await viewer
+      ?.evaluate(() => document.querySelector('pdf-viewer')?.shadowRoot?.querySelector('viewer-toolbar')?.loadProgress)
+      .catch(() => undefined);
+    return progress === 100;
+  }, "the browser's PDF viewer to read the file");
 }
 
 async function back(page) {
@@ -60,7 +68,8 @@ test('a report opens from the tab: PDF, web page, other types, bad addresses and
     assert.equal(await pdf.getAttribute('sandbox'), null);
     const pdfRequest = fileRequests.find((r) => r.url().endsWith('/daily-1201.pdf'));
     assert.equal((await pdfRequest.allHeaders())['x-auth-token'], undefined);
-    await page.waitForTimeout(1500);
+    await pdfViewerLoaded(page);
+    await settled(page);
     await app.shot('report-preview-pdf');
 
     // Sharing sends the note as text, the name as title and the file address as the link.
@@ -75,7 +84,7 @@ test('a report opens from the tab: PDF, web page, other types, bad addresses and
     await page.getByRole('button', { name: '分享' }).click();
     await page.getByRole('button', { name: 'QQ' }).waitFor(wait);
     // The sheet slides in from the bottom.
-    await page.waitForTimeout(700);
+    await settled(page);
     await app.shot('report-preview-share');
     await page.getByRole('button', { name: 'QQ' }).click();
     await page.waitForFunction(() => window.__shared !== undefined, null, wait);
@@ -97,7 +106,7 @@ test('a report opens from the tab: PDF, web page, other types, bad addresses and
       }
     });
     assert.equal(reach, 'blocked');
-    await page.waitForTimeout(700);
+    await settled(page);
     await app.shot('report-preview-html');
     await back(page);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, launch, signInAs, signInAsDemo } from './harness.mjs';
+import { bottomBar, launch, poll, settled, signInAs, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const storage = { key_privacyAuth: 'true', key_menus_manage: JSON.stringify(['0', '1', '2', '5']) };
@@ -20,11 +20,6 @@ function listQueries(page) {
 async function openReports(page) {
   await bottomBar(page).getByRole('tab', { name: '报告' }).click();
   await page.getByTestId('report_page').waitFor(wait);
-}
-
-async function until(check) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(check());
 }
 
 test('the reports tab: the first query, the tabs, the search and paging to the end', async () => {
@@ -49,7 +44,7 @@ test('the reports tab: the first query, the tabs, the search and paging to the e
     ]) {
       const before = sent.length;
       await tab(name).click();
-      await until(() => sent.length > before);
+      await until(() => sent.length > before, `the list of ${name}`);
       assert.ok(sent.at(-1).startsWith(`?${wire}&`), sent.at(-1));
       assert.ok(sent.at(-1).endsWith(end), sent.at(-1));
     }
@@ -58,17 +53,13 @@ test('the reports tab: the first query, the tabs, the search and paging to the e
     // The search action on an empty field sends empty text from page 1.
     const before = sent.length;
     await page.getByTestId('report_search_field').press('Enter');
-    await until(() => sent.length > before);
+    await until(() => sent.length > before, 'the search');
     assert.ok(sent.at(-1).includes('&name=&pageNumber=1&'), sent.at(-1));
 
     // Pulling up reaches the empty page 8 and the no-more footer.
     const noMore = page.getByTestId('report_list').getByText('暂无更多记录');
     await page.getByText('日报：舆情态势第123期').first().waitFor(wait);
-    for (let i = 0; i < 40 && !(await noMore.isVisible()); i += 1) {
-      await page.mouse.move(187, 500);
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
+    await wheelUntil(page.getByTestId('report_list'), 3000, () => noMore.isVisible(), 'the end of the reports');
     await noMore.waitFor(wait);
     const pages = sent.slice(before).map((q) => new URLSearchParams(q).get('pageNumber'));
     assert.deepEqual(pages, ['1', '2', '3', '4', '5', '6', '7', '8']);
@@ -94,7 +85,7 @@ test('a role without the curated right sees the notice on "精编" and sends not
     await page.getByText('精编报告为人工推送报告，需购买相关服务。').waitFor(wait);
     await page.getByText('如需购买本服务，请联系商务人员进行商洽。').waitFor(wait);
     await page.getByTestId('report_search_field').press('Enter');
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(sent.length, before);
     await app.shot('report-no-right');
   } finally {
@@ -133,7 +124,7 @@ test('the filter bar: the type, time and order panels send their values from pag
   async function next(action) {
     const before = sent.length;
     await action();
-    await until(() => sent.length > before);
+    await until(() => sent.length > before, 'the list request');
     return new URLSearchParams(sent.at(-1));
   }
   try {
@@ -145,7 +136,7 @@ test('the filter bar: the type, time and order panels send their values from pag
     // Type: "季报", then "重置".
     await page.getByTestId('report_filter_type').click();
     await panel('report_type_filter').getByRole('radio', { name: '季报' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     assert.deepEqual((await reportBar(page)).open, ['type']);
     await app.shot('report-filter-type');
     let query = await next(() => panel('report_type_filter').getByRole('button', { name: '确定' }).click());
@@ -165,12 +156,11 @@ test('the filter bar: the type, time and order panels send their values from pag
     // Time: "一周内", then back to all times.
     await page.getByTestId('report_filter_time').click();
     await panel('report_time_filter').getByRole('radio', { name: '一周内' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('report-filter-time');
     query = await next(() => panel('report_time_filter').getByRole('button', { name: '确定' }).click());
     assert.deepEqual([query.get('startTime'), query.get('endTime'), query.get('tempDays'), query.get('pageNumber')], ['', '', '7', '1']);
-    await page.waitForTimeout(400);
-    assert.equal((await reportBar(page)).captions[1], '一周内');
+    await poll(async () => (await reportBar(page)).captions[1]).toBe('一周内');
     // A picked range: a date, then a time of day, for each box; the end's time opens on the start's.
     await page.getByTestId('report_filter_time').click();
     const pickIn = async (box, title, date, time) => {
@@ -193,8 +183,7 @@ test('the filter bar: the type, time and order panels send their values from pag
     await app.shot('report-filter-time-range');
     query = await next(() => panel('report_time_filter').getByRole('button', { name: '确定' }).click());
     assert.deepEqual([query.get('startTime'), query.get('endTime'), query.get('tempDays')], ['2026-10-01 08:00:00', '2026-10-31 18:30:00', '0']);
-    await page.waitForTimeout(400);
-    assert.equal((await reportBar(page)).captions[1], '2026-10-01 08:00:002026-10-31 18:30:00');
+    await poll(async () => (await reportBar(page)).captions[1]).toBe('2026-10-01 08:00:002026-10-31 18:30:00');
     await page.getByTestId('report_item').first().waitFor(wait);
     await app.shot('report-filter-range-caption');
 
@@ -206,13 +195,12 @@ test('the filter bar: the type, time and order panels send their values from pag
     // Order: "时间倒序" is the ascending order.
     await page.getByTestId('report_filter_sort').click();
     await panel('report_sort_filter').getByRole('radio', { name: '时间倒序' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('report-filter-sort');
     query = await next(() => panel('report_sort_filter').getByRole('button', { name: '确定' }).click());
     assert.equal(query.get('orderBy'), 'create_time asc');
     assert.equal(query.get('pageNumber'), '1');
-    await page.waitForTimeout(400);
-    assert.deepEqual(await reportBar(page), { captions: ['全部', '全部', '时间倒序'], open: [] });
+    await poll(() => reportBar(page)).toEqual({ captions: ['全部', '全部', '时间倒序'], open: [] });
 
     // The veil closes an open panel without a request.
     const before = sent.length;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, drawnAfterReply, launch, signInAsDemo } from './harness.mjs';
+import { bottomBar, drawnAfterReply, frames, launch, settled, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -26,14 +26,6 @@ const two = (n) => String(n).padStart(2, '0');
 const dayText = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00`;
 
 const list0 = (screen) => screen.getByTestId('search_result_list');
-
-async function until(condition, what) {
-  for (let i = 0; i < 100; i += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 test('the search tab: two hot lists of 10, "换一换" pages the Baidu list on, a pull-down asks for the page reached', async () => {
   const app = await launch({ storage: consented });
@@ -169,30 +161,29 @@ test('searching: suggestions without the session, results, paging to the end, fi
     // below (one card is ~180 high).
     await until(async () => (await cards.count()) >= 5, 'the first cards');
     // Scrolling through the first page shows a card for each of its 20 rows.
-    await list0(screen).hover();
     const seen = new Set();
-    for (let i = 0; i < 8 && queries.length === 1; i += 1) {
-      for (const text of await screen.getByTestId('search_card_title').allInnerTexts()) seen.add(text);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(200);
-    }
-    const shown = reply.data.rows.filter((row) => [...seen].some((text) => text.includes(row.title.replace(/\s/g, ''))));
-    assert.equal(shown.length, 20);
+    const shownRows = () => reply.data.rows.filter((row) => [...seen].some((text) => text.includes(row.title.replace(/\s/g, ''))));
+    await wheelUntil(
+      list0(screen),
+      600,
+      async () => {
+        for (const text of await screen.getByTestId('search_card_title').allInnerTexts()) seen.add(text);
+        return shownRows().length === 20 || queries.length > 1;
+      },
+      'every row of the first page was shown',
+    );
+    assert.equal(shownRows().length, 20);
     for (const label of ['24小时', '全部', '更多']) assert.ok(await screen.getByTestId('search_filter_bar').getByText(label).first().isVisible());
     assert.equal(await screen.getByTestId('search_filter_bar').getByText('全部').count(), 2);
     await app.shot('search-results');
 
     // Pull-ups to the end, then no further request.
     const list = screen.getByTestId('search_result_list');
-    await list.hover();
-    for (let i = 0; i < 12 && queries.length < 3; i += 1) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-    }
+    await wheelUntil(list, 4000, () => queries.length >= 3, 'page 3');
     await screen.getByText('暂无更多记录').waitFor(wait);
     assert.deepEqual(queries.map((q) => q.pageNumber), [1, 2, 3]);
     for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(queries.length, 3);
     await page.mouse.wheel(0, -100000);
 
@@ -288,18 +279,25 @@ test('with 200 results loaded, scrolling to the end and back keeps fewer than 10
     await field.press('Enter');
     await screen.getByText(/^共找到：\d+条$/).waitFor(wait);
     const cards = screen.getByTestId('search_news_card');
-    await screen.getByTestId('search_result_list').hover();
     let most = 0;
-    for (let i = 0; i < 80 && !(await screen.getByText('暂无更多记录').isVisible()); i += 1) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(150);
+    const mounted = async () => {
       most = Math.max(most, await cards.count());
-    }
+    };
+    await wheelUntil(
+      screen.getByTestId('search_result_list'),
+      3000,
+      async () => {
+        await mounted();
+        return screen.getByText('暂无更多记录').isVisible();
+      },
+      'the end of the results',
+      { timeout: 60000 },
+    );
     assert.ok(queries.length >= 10, `pages loaded: ${queries.length}`);
     for (let i = 0; i < 30; i += 1) {
       await page.mouse.wheel(0, -4000);
-      await page.waitForTimeout(80);
-      most = Math.max(most, await cards.count());
+      await frames(page);
+      await mounted();
     }
     assert.ok(most < 100, `at most ${most} cards mounted`);
     // Back at the top, the to-top button still takes the list there.

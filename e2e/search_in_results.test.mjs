@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { launch, settled, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -23,19 +23,15 @@ async function nextList(page, action) {
   return new URLSearchParams((await request).postData() ?? '');
 }
 
-/** Scrolls the list under the pointer down until it asks for its next page. */
-async function pullUp(page) {
+/** Scrolls the list (with that test id) down until it asks for its next page. */
+async function pullUp(page, listId) {
   let body = null;
   const seen = (r) => {
     if (r.url().endsWith(LIST)) body ??= new URLSearchParams(r.postData() ?? '');
   };
   page.on('request', seen);
   try {
-    await page.mouse.move(187, 500);
-    for (let i = 0; i < 30 && body === null; i += 1) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(250);
-    }
+    await wheelUntil(page.getByTestId(listId), 3000, () => body !== null, 'the list asked for its next page');
   } finally {
     page.off('request', seen);
   }
@@ -89,7 +85,7 @@ test('the search within the monitoring results over the tab\'s own query', async
     const sent = [];
     page.on('request', (r) => r.url().endsWith(LIST) && sent.push(r));
     await submit(page, '');
-    await page.waitForTimeout(400);
+    await settled(page);
     assert.equal(sent.length, 0);
     await page.getByTestId('search_module_history').waitFor(wait);
 
@@ -108,7 +104,7 @@ test('the search within the monitoring results over the tab\'s own query', async
     const collect = new URLSearchParams((await save).postData() ?? '');
     assert.deepEqual([collect.get('userId'), collect.get('tenantId'), collect.get('sourceMonitor')], ['10001', '1', '主题监测']);
     await page.getByText('已添加收藏').waitFor(wait);
-    const second = await pullUp(page);
+    const second = await pullUp(page, 'subscribe_search_results');
     assert.equal(second.get('pageNumber'), '2');
 
     // "按来源" with text in the field searches its source at once; the position stays.
@@ -126,12 +122,13 @@ test('the search within the monitoring results over the tab\'s own query', async
     await page.getByText('取消', { exact: true }).click();
     await page.getByTestId('subscribe_search_page').waitFor({ state: 'detached', ...wait });
     const before = await page.getByTestId('monitor-item-title').allInnerTexts();
-    const next = await pullUp(page);
+    const next = await pullUp(page, 'monitor_list');
     assert.deepEqual(
       ['pageNumber', 'author', 'filter', 'sourceFrom', 'filterPosition'].map((k) => next.get(k)),
       ['2', '王芳', '', '', '0'],
     );
-    await page.waitForTimeout(600);
+    await until(async () => (await page.getByTestId('monitor-item-title').count()) > before.length, 'the second page drawn');
+    await settled(page);
     const after = await page.getByTestId('monitor-item-title').allInnerTexts();
     assert.ok(after.length > before.length, 'the second page was appended');
     assert.equal(new Set(after).size, after.length, 'no repeated row');

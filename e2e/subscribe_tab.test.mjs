@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, launch, requestsTo, signInAsDemo } from './harness.mjs';
+import { bottomBar, frames, launch, requestsTo, settled, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 // The subscription tab is not in the default menu.
@@ -19,14 +19,6 @@ async function shot(page, name) {
 async function openTab(page) {
   await bottomBar(page).getByRole('tab', { name: '订阅' }).click();
   await page.getByText('订阅方案', { exact: true }).waitFor(wait);
-}
-
-async function until(condition, what) {
-  for (let i = 0; i < 200; i += 1) {
-    if (await condition()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** The body of the next request in `list` after `action`. */
@@ -53,6 +45,8 @@ async function onApp(run) {
   }
 }
 
+const list = (page) => page.getByTestId('subscribe_list');
+
 async function scrollList(page, dy) {
   await page.mouse.move(187, 450);
   await page.mouse.wheel(0, dy);
@@ -78,10 +72,7 @@ test('the subscription tab: default query, counts, paging, an empty rule, a save
     await shot(page, 'tab');
 
     const before = pages.length;
-    for (let i = 0; i < 20 && pages.length === before; i += 1) {
-      await scrollList(page, 3000);
-      await page.waitForTimeout(200);
-    }
+    await wheelUntil(list(page), 3000, () => pages.length > before, 'the next page');
     assert.equal(pages[before]?.body.get('pageNumber'), '2');
     await page.mouse.wheel(0, -100000);
 
@@ -258,7 +249,7 @@ test('without a rule in the navigation: the empty state and the add page over th
     await shot(page, 'no-subscription');
     // The search button has no rule to search.
     await page.getByRole('button', { name: '搜索' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByPlaceholder('在结果中搜索').count(), 0);
 
     await page.getByText('点击去订阅').click();
@@ -286,21 +277,27 @@ test('with 200 rows loaded, fewer than 100 cards are mounted on the way to the e
     const count = async () => {
       most = Math.max(most, await page.getByTestId('subscribe_row').count());
     };
-    for (let i = 0; i < 80 && pages.filter((p) => p.body.get('pageNumber') === '10').length === 0; i += 1) {
-      await scrollList(page, 3000);
-      await page.waitForTimeout(150);
-      await count();
-    }
-    assert.ok(pages.some((p) => p.body.get('pageNumber') === '10'), 'page 10 was asked for');
-    await page.waitForTimeout(500);
+    const pageTen = () => pages.some((p) => p.body.get('pageNumber') === '10');
+    await wheelUntil(
+      list(page),
+      3000,
+      async () => {
+        await count();
+        return pageTen();
+      },
+      'page 10 was asked for',
+      { timeout: 60000 },
+    );
+    assert.ok(pageTen(), 'page 10 was asked for');
+    await settled(page);
     for (let i = 0; i < 30; i += 1) {
       await scrollList(page, 3000);
-      await page.waitForTimeout(60);
+      await frames(page);
       await count();
     }
     for (let i = 0; i < 60; i += 1) {
       await scrollList(page, -3000);
-      await page.waitForTimeout(60);
+      await frames(page);
       await count();
     }
     assert.ok(most > 0 && most < 100, `${most} cards were mounted at once`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { launch, settled } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 
@@ -42,7 +42,7 @@ test('a warning card opens the detail page with its bar, collect and delete; a c
     await frame.contentFrame().getByText(`id：${id}`).waitFor(wait);
     await bar(page).waitFor(wait);
     assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '加入收藏', '更多']);
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.shot('warn-detail-system');
 
     await bar(page).getByText('加入收藏', { exact: true }).click();
@@ -56,12 +56,12 @@ test('a warning card opens the detail page with its bar, collect and delete; a c
     await bar(page).getByText('更多', { exact: true }).click();
     const sheet = page.getByTestId('more-action-sheet');
     await sheet.waitFor(wait);
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('warn-detail-sheet');
     await sheet.getByText('删除', { exact: true }).click();
     const reasons = page.getByTestId('radio_sheet');
     await reasons.getByText('垃圾信息', { exact: true }).waitFor(wait);
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('warn-detail-delete-reasons');
     await reasons.getByText('垃圾信息', { exact: true }).click();
     await page.getByText('已删除').waitFor(wait);
@@ -83,7 +83,7 @@ test('a warning card opens the detail page with its bar, collect and delete; a c
     assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '复制链接']);
     await page.frameLocator('iframe[data-testid="webview_frame"]').getByRole('heading', { name: '预警详情' }).waitFor(wait);
     assert.equal(await detail(page).getByLabel('更多操作').count(), 0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.shot('warn-detail-curated');
     assert.deepEqual(app.errors, []);
   } finally {

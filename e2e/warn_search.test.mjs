@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { expect, launch, poll, settled } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -26,11 +26,24 @@ function paths(page) {
 
 const systemTab = (page) => page.getByTestId('warning_tab_page_0');
 // The cards on screen: how many more the list keeps drawn below depends on its window, which
-// follows the cards' measured heights.
+// follows the cards' measured heights. A card that is not laid out (its page still hidden under
+// another, just back) is on no screen.
 const cardsOnScreen = (page) =>
   systemTab(page)
     .getByTestId('warn_news_card')
-    .evaluateAll((cards) => cards.filter((c) => c.getBoundingClientRect().top < innerHeight).map((c) => c.innerText));
+    .evaluateAll((cards) =>
+      cards
+        .filter((c) => {
+          const box = c.getBoundingClientRect();
+          return c.checkVisibility() && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+        })
+        .map((c) => c.innerText),
+    );
+/** The list at rest: its refresh's "刷新完成" has closed (the cards move up then) and nothing moves. */
+async function listAtRest(page) {
+  await expect(systemTab(page).getByTestId(/^pull-header-/)).toHaveCount(0);
+  await settled(page);
+}
 const historyRows = async (page) => page.getByTestId('search_history_row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
 
 async function search(page, word) {
@@ -45,6 +58,7 @@ test('the warning search works on a copy of the tab and keeps its history', asyn
   try {
     await signIn(page, 'demo', 'demo123');
     await systemTab(page).getByText('总信息:45条').waitFor(wait);
+    await listAtRest(page);
     const before = await cardsOnScreen(page);
     assert.ok(before.length >= 3);
 
@@ -58,7 +72,8 @@ test('the warning search works on a copy of the tab and keeps its history', asyn
     const searches = sent.slice(from).filter((r) => r.path === SYSTEM_LIST);
     assert.equal(searches.length, 1);
     assert.equal(new URLSearchParams(searches[0].body).get('summary'), '暴雨');
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('warn_search_page').getByTestId(/^pull-header-/)).toHaveCount(0);
+    await settled(page);
     await app.shot('warn-search-results');
 
     // An empty submit brings the history back; the word heads it.
@@ -81,7 +96,8 @@ test('the warning search works on a copy of the tab and keeps its history', asyn
     // Back on the tab: rows and counts as before, and nothing saved during the search.
     assert.deepEqual(sent.slice(from).filter((r) => r.path === SAVE), []);
     await systemTab(page).getByText('总信息:45条').waitFor(wait);
-    assert.deepEqual(await cardsOnScreen(page), before);
+    // The tab shows again once the search page has gone: the same cards, where they were.
+    await poll(() => cardsOnScreen(page)).toEqual(before);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -103,7 +119,8 @@ test('a role without the curated right sees the notice on the curated tab and no
     assert.equal(await curated.getByTestId('warning_count_line').count(), 0);
     // The pager settles on the curated tab after its scroll; the button leaves then.
     await page.getByTestId('warning_search_button').waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForTimeout(500);
+    await poll(async () => Math.round((await curated.boundingBox()).x)).toBe(0);
+    await settled(page);
     await app.shot('warning-tab-no-curated-right');
     await page.getByRole('tab', { name: '系统预警' }).click();
     await page.getByTestId('warning_search_button').waitFor(wait);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { drawnAfterReply, launch, signInAsDemo } from './harness.mjs';
+import { drawnAfterReply, frames, launch, poll, settled, signInAsDemo } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 
@@ -16,15 +16,6 @@ function bodiesTo(page, pathname) {
 
 /** The computed weight of the page's title. */
 const titleWeight = (screen, title) => screen.getByRole('heading', { name: title }).evaluate((el) => getComputedStyle(el).fontWeight);
-
-/** Waits until the condition holds (requests arrive on the browser's own time). */
-async function until(condition, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 test('warning management: a plan switched on from its settings after a passing test, another refused', async () => {
   const app = await launch({ storage: { key_privacyAuth: 'true' } });
@@ -62,7 +53,7 @@ test('warning management: a plan switched on from its settings after a passing t
     await setting.getByTestId('cell-emotions').click();
     const emotions = page.getByTestId('choice_sheet');
     await emotions.getByText('正面', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.shot('warning-setting-emotions');
     await emotions.getByRole('button', { name: '关闭' }).click();
     await setting.getByTestId('cell-emotions').getByText('正面', { exact: true }).waitFor(wait);
@@ -71,7 +62,7 @@ test('warning management: a plan switched on from its settings after a passing t
     const sources = page.getByTestId('warning_source_page');
     assert.equal(await titleWeight(sources, '来源类型'), '700');
     await sources.getByText('网站', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.shot('warning-source');
     await sources.getByText('保存', { exact: true }).click();
     await setting.getByTestId('cell-sources').getByText('网站', { exact: true }).waitFor(wait);
@@ -85,12 +76,7 @@ test('warning management: a plan switched on from its settings after a passing t
         const thumb = [...input.parentElement.children].find((el) => el !== input && getComputedStyle(el).boxShadow !== 'none');
         return thumb ? getComputedStyle(thumb).backgroundColor : null;
       });
-    let thumb = await thumbColour();
-    for (let i = 0; i < 40 && thumb !== 'rgb(33, 150, 243)'; i += 1) {
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      thumb = await thumbColour();
-    }
-    assert.equal(thumb, 'rgb(33, 150, 243)');
+    await poll(thumbColour).toBe('rgb(33, 150, 243)');
     await app.shot('warning-setting-switch-on');
     await setting.getByText('测试', { exact: true }).click();
     await page.getByText('测试成功').waitFor(wait);
@@ -98,7 +84,7 @@ test('warning management: a plan switched on from its settings after a passing t
     await panel.getByText('最近一天查询结果：').waitFor(wait);
     const count = await panel.getByTestId('test-count').innerText();
     assert.match(count, /^最近一天查询结果：[1-5]条$/);
-    await page.waitForTimeout(600);
+    await settled(page);
     await app.shot('warning-test-passed');
 
     const counts = bodiesTo(page, '/subject/caution/selectRuleNum.do');
@@ -122,7 +108,7 @@ test('warning management: a plan switched on from its settings after a passing t
     await manage.getByText('可开启预警数：3/8').waitFor(wait);
     await enabled.getByText('食品安全', { exact: true }).waitFor(wait);
     // The system warning list heard of the save and asked for its first page again.
-    await until(() => systemList.length >= 1);
+    await poll(() => systemList.length).toBeGreaterThanOrEqual(1);
     assert.equal(new URLSearchParams(systemList[0].body).get('pageNumber'), '1');
 
     // A rule with 负面 answers too many: the refusal and only "关闭", which saves nothing.
@@ -132,12 +118,14 @@ test('warning management: a plan switched on from its settings after a passing t
     await panel.getByText('预警信息过多，无法创建预警，预警信息日均不得超过5000条').waitFor(wait);
     await panel.getByText('修改建议').waitFor(wait);
     await panel.getByText('最近一周日均查询结果：').waitFor(wait);
-    await page.waitForTimeout(600);
+    await settled(page);
     await app.shot('warning-test-refused');
     assert.equal(await panel.getByText('关闭并保存预警设置').count(), 0);
     await panel.getByText('关闭', { exact: true }).click();
     await panel.waitFor({ state: 'detached', ...wait });
-    await page.waitForTimeout(2500);
+    // A save would leave with the tap (after its count request): once the page is at rest, none is
+    // on its way.
+    await settled(page);
     assert.equal(saves.length, 1);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -187,7 +175,7 @@ test('warning management with 10,000 plans, some with 100,000-character names: d
       await list.evaluate((el) => {
         el.scrollTop += el.clientHeight;
       });
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await frames(page, 1);
     }
     await manage.getByText(/^方案[2-9]\d\d$/).first().waitFor(wait);
     assert.ok((await manage.getByRole('button').count()) < 200);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { expect, frames, launch, poll, settled } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -33,10 +33,10 @@ function recordRequests(page) {
   return { lists, saves };
 }
 
-/** Waits until `list` holds `count` entries, then a little longer, so one more would show. */
+/** Waits until `list` holds `count` entries and the page is at rest, so one more would show. */
 async function settle(page, list, count) {
-  for (let i = 0; i < 100 && list.length < count; i += 1) await page.waitForTimeout(100);
-  await page.waitForTimeout(400);
+  await poll(() => list.length, `${count} list requests`).toBeGreaterThanOrEqual(count);
+  await settled(page);
   assert.equal(list.length, count);
 }
 
@@ -59,6 +59,16 @@ async function scrollList(page, testID, by) {
   }, by);
 }
 
+/** Scrolls the list by `by` at a time, each step drawn before the next, until `done()` holds. */
+async function scrollUntil(page, testID, by, done, what) {
+  const end = Date.now() + 60000;
+  while (!(await done())) {
+    assert.ok(Date.now() < end, `timed out scrolling until ${what}`);
+    await scrollList(page, testID, by);
+    await frames(page);
+  }
+}
+
 test('the system warning list: counts, paging, the more filter, the filter bar and its saved filter', async () => {
   const app = await launch({ storage: consented });
   const { page } = app;
@@ -71,20 +81,18 @@ test('the system warning list: counts, paging, the more filter, the filter bar a
     assert.match(await negative.innerText(), /^负面:(\d+)条$/);
     assert.equal(await negative.evaluate((el) => getComputedStyle(el).color), 'rgb(240, 12, 12)');
     await settle(page, lists, 1);
-    await page.waitForTimeout(300);
+    await expect(systemTab(page).getByTestId(/^pull-header-/)).toHaveCount(0);
+    await settled(page);
     await app.shot('warning-tab-system');
 
     // Pages of 20: 40, then 45, then nothing more is asked for; a save after each page.
     for (const [count, pageNumber] of [[2, '2'], [3, '3']]) {
-      for (let i = 0; i < 30 && lists.length < count; i += 1) {
-        await scrollList(page, 'warning_list_system', 4000);
-        await page.waitForTimeout(150);
-      }
+      await scrollUntil(page, 'warning_list_system', 4000, () => lists.length >= count, `page ${pageNumber}`);
       assert.equal(lists.at(-1).pageNumber, pageNumber);
     }
     for (let i = 0; i < 5; i += 1) await scrollList(page, 'warning_list_system', 4000);
     await settle(page, lists, 3);
-    for (let i = 0; i < 30 && saves.length < 3; i += 1) await page.waitForTimeout(100);
+    await poll(() => saves.length, 'a save after each page').toBeGreaterThanOrEqual(3);
     assert.deepEqual(saves.map((s) => [s.type, JSON.parse(s.filter).pageNumber]), [['2', 1], ['2', 2], ['2', 3]]);
     assert.equal(await systemTab(page).getByText('下拉显示更多记录').count(), 0);
 
@@ -94,7 +102,7 @@ test('the system warning list: counts, paging, the more filter, the filter bar a
     await panel.getByText('信息状态').waitFor(wait);
     await panel.getByText('去重显示').waitFor(wait);
     await panel.getByText('排序方式').waitFor(wait);
-    await page.waitForTimeout(600);
+    await settled(page);
     await app.shot('warning-more-filter');
     await panel.getByText('相似文章数', { exact: true }).click();
     await page.getByTestId('filter-barrier').click({ position: { x: 20, y: 400 } });
@@ -131,7 +139,7 @@ test('the system warning list: counts, paging, the more filter, the filter bar a
     assert.deepEqual(await captions(systemTab(page)), ['一周内', '来源', '负面', '更多']);
 
     // After a reload both come back from the saved filter.
-    for (let i = 0; i < 30 && saves.length < 7; i += 1) await page.waitForTimeout(100);
+    await poll(() => saves.length, 'the saves of both filters').toBeGreaterThanOrEqual(7);
     await page.reload();
     await page.getByTestId('main_page').waitFor(wait);
     await openWarningTab(page);
@@ -148,11 +156,11 @@ test('the system warning list: counts, paging, the more filter, the filter bar a
     await settle(page, lists, 10);
     const started = Date.now();
     let mostMounted = 0;
-    for (let i = 0; i < 120 && lists.length < 19; i += 1) {
-      await scrollList(page, 'warning_list_system', 2500);
-      await page.waitForTimeout(120);
+    const mountedUntilPage10 = async () => {
       mostMounted = Math.max(mostMounted, await cards(page).count());
-    }
+      return lists.length >= 19;
+    };
+    await scrollUntil(page, 'warning_list_system', 2500, mountedUntilPage10, 'page 10');
     assert.equal(lists.at(-1).pageNumber, '10');
     assert.ok(mostMounted < 80, `mounted cards: ${mostMounted}`);
     assert.ok(Date.now() - started < 60000);
@@ -197,7 +205,8 @@ test('the curated list, its card sheet, and a change from the detail page', asyn
     await curated.getByText('橙色', { exact: true }).first().waitFor(wait);
     assert.deepEqual(await captions(curated), ['全部', '全部', '橙色', '更多']);
     await curated.getByTestId('warn_news_card').first().waitFor(wait);
-    await page.waitForTimeout(300);
+    await expect(curated.getByTestId(/^pull-header-/)).toHaveCount(0);
+    await settled(page);
     await app.shot('warning-tab-curated');
     await curated.getByTestId('warn_news_card').first().getByLabel('更多操作').click();
     const sheet = page.getByTestId('more-action-sheet');

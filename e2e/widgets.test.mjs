@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { launch, settled } from './harness.mjs';
 
 const wait = { timeout: 15000 };
 
@@ -14,7 +14,7 @@ test('a confirmation dialog and the action sheet open over the app and answer th
     await page.getByRole('button', { name: 'fixture:confirm' }).click();
     await page.getByText('确定删除该方案吗？').waitFor(wait);
     await page.getByText('提示', { exact: true }).waitFor(wait);
-    await page.waitForTimeout(500); // let the fade-in finish for the picture
+    await settled(page); // the fade-in has finished, for the picture
     await app.shot('widgets-confirm-dialog');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('确定删除该方案吗？').waitFor({ state: 'detached', ...wait });
@@ -26,7 +26,7 @@ test('a confirmation dialog and the action sheet open over the app and answer th
 
     await page.getByRole('button', { name: 'fixture:sheet' }).click();
     await page.getByTestId('more-action-sheet').waitFor(wait);
-    await page.waitForTimeout(500); // let the slide-in finish for the picture
+    await settled(page); // the slide-in has finished, for the picture
     await app.shot('widgets-action-sheet');
     await page.getByText('收藏', { exact: true }).click();
     await page.getByTestId('more-action-sheet').waitFor({ state: 'detached', ...wait });

@@ -5,6 +5,7 @@ import { SEED_USERS, sessionRecord } from '../local-service/data/users';
 import { UserModel } from '../src/repository/user/response/user_model';
 import { SPUtils } from '../src/utils/sp_utils';
 import { UserNotifier } from '../src/utils/user_notifier';
+import { countingFetch } from './requests_settled';
 
 export function useLocalService(): { readonly standIn: StandIn } {
   const holder: { standIn: StandIn | null } = { standIn: null };
@@ -13,7 +14,7 @@ export function useLocalService(): { readonly standIn: StandIn } {
     configureSettings({ serviceBaseUrl: holder.standIn.service.url, suggestBaseUrl: holder.standIn.suggest.url });
   });
   beforeEach(() => {
-    global.fetch = globalThis.__nodeFetch__;
+    global.fetch = countingFetch;
   });
   afterAll(async () => {
     await holder.standIn?.close();

@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Settings, configureSettings } from '../src/configure/settings';
+import { countingFetch } from './requests_settled';
 
 type Host = 'serviceBaseUrl' | 'suggestBaseUrl';
 
@@ -71,7 +72,7 @@ export function startOneOffService(host: Host, handler: http.RequestListener): v
     configureSettings({ [host]: server.url });
   });
   beforeEach(() => {
-    global.fetch = globalThis.__nodeFetch__;
+    global.fetch = countingFetch;
   });
   afterAll(async () => {
     if (previous !== null) configureSettings({ [host]: previous });

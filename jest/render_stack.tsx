@@ -1,11 +1,10 @@
 // Renders pages inside a real stack navigator on the app's global navigator, as the shell does.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { NavigationService, ROOT_ROUTE } from '../src/init/navigation_service';
-import type { ScreenEntry } from '../src/init/screen_entry';
 import { installShellHooks } from '../src/init/shell_hooks';
 import { Store } from '../src/init/store';
 import { SPUtils } from '../src/utils/sp_utils';
@@ -21,9 +20,12 @@ const Stack = createNativeStackNavigator();
  * the dialog layer, `loading` the loading overlay, `holders` the app-wide holders (created from
  * the store) around it all.
  */
+/** A page of a test's stack: one of the app's, or a stand-in under a name of its own. */
+export type TestScreen = { name: string; component: ComponentType<any> };
+
 export function renderStack(
   root: ComponentType,
-  screens: readonly Pick<ScreenEntry, 'name' | 'component'>[] = [],
+  screens: readonly TestScreen[] = [],
   { toasts = false, dialogs = false, loading = false, holders = false } = {},
 ) {
   const tree = (
@@ -60,3 +62,7 @@ export async function installFreshSession(): Promise<UserNotifier> {
   installShellHooks(holder);
   return holder;
 }
+
+/** Pushes a page of a test's own stack by any name: `Navigator.push` takes the app's pages only. */
+export const pushTestPage = (name: string, params?: object) =>
+  NavigationService.navigatorKey.dispatch(StackActions.push(name, params));

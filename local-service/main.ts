@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   console.log(`service ${standIn.service.url}`);
   console.log(`suggest ${standIn.suggest.url}`);
   const stop = () => {
-    standIn.close().finally(() => process.exit(0));
+    void standIn.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_USERS, sessionRecord } from '../../local-service/data/users';
 import { DefaultApp, App } from '../init/default_app';
-import { NavigationService, Navigator } from '../init/navigation_service';
+import { pushTestPage } from '../../jest/render_stack';
+import { NavigationService } from '../init/navigation_service';
 import { UserModel } from '../repository/user/response/user_model';
 import { DocumentPreview } from '../widgets/document_preview/document_preview';
 import { JPushUtil } from '../utils/jpush_util';
@@ -82,7 +83,7 @@ describe('App', () => {
     });
     expect(await screen.findByText('main page')).toBeTruthy();
 
-    act(() => Navigator.push('Probe'));
+    act(() => pushTestPage('Probe'));
     expect(await screen.findByText('probe page')).toBeTruthy();
 
     await act(() => session.logout({ force: false }));

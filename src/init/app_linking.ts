@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { ROOT_ROUTE } from './navigation_service';
 import type { RootKind, ScreenEntry } from './screen_entry';
 
+type LinkedEntry = Pick<ScreenEntry, 'path' | 'reopensOn'> & { name: string };
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function addressOf(path: string): string {
@@ -17,11 +19,11 @@ function addressOf(path: string): string {
  * the login.
  */
 export function appLinking(
-  entries: readonly ScreenEntry[],
+  entries: readonly LinkedEntry[],
   currentRoot: () => RootKind,
 ): LinkingOptions<Record<string, object | undefined>> {
   const byPath = new Map(entries.map((entry) => [addressOf(entry.path), entry]));
-  const pathOf = new Map(entries.map((entry) => [entry.name, `/${addressOf(entry.path)}`]));
+  const pathOf = new Map<string, string>(entries.map((entry) => [entry.name, `/${addressOf(entry.path)}`]));
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],

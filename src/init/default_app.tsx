@@ -4,7 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -40,6 +40,7 @@ import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
 import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
 import { appLinking } from './app_linking';
+import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } from './dialog_stack_router';
 import { installLeaveWhileLoading } from './leave_while_loading';
 import type { RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
@@ -122,7 +123,7 @@ function RootScreen() {
 const Stack = createNativeStackNavigator();
 
 /** Every page that can be pushed, each with its address on the web build. */
-export const pushableScreens: ScreenEntry[] = [
+export const pushableScreens: readonly ScreenEntry[] = [
   ...loginScreens,
   ...mainScreens,
   ...mineScreens,
@@ -135,6 +136,10 @@ export const pushableScreens: ScreenEntry[] = [
   ...warningScreens,
   ...analysisScreens,
 ];
+
+// The stack takes each page by its name; the pages themselves are typed by theirs.
+const stackScreens: readonly (Omit<ScreenEntry, 'name' | 'component'> & { name: string; component: ComponentType<any> })[] =
+  pushableScreens;
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 
@@ -152,6 +157,9 @@ function MyApp() {
   const shownKind = useRef(kind);
   const window = useWindowDimensions();
   SizeConfig.init(window);
+
+  // Dialogs and sheets go on the page stack: the back closes them first, and they leave with their page.
+  useEffect(() => bindDialogsToNavigator(), []);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -194,14 +202,16 @@ function MyApp() {
         // eslint-disable-next-line react-hooks/refs
         ref={NavigationService.navigatorKey}
         theme={navTheme}
+        onStateChange={followNavigatorDialogs}
         direction={table.textDirection}
-        documentTitle={{ formatter: () => APP_TITLE }}
+        // The page's app-bar title; the root page, the tabs and untitled pages show the app's.
+        documentTitle={{ formatter: (options) => options?.title || APP_TITLE }}
       >
         {/* Edge to edge: the status bar is transparent over the page. */}
         <StatusBar style="dark" />
-        <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions}>
+        <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions} UNSTABLE_router={dialogStackRouter}>
           <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
-          {pushableScreens.map((entry) => (
+          {stackScreens.map((entry) => (
             <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
           ))}
         </Stack.Navigator>

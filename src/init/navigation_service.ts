@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { AppParamList } from './app_params';
+
 type HolderClass<T> = abstract new (...args: never[]) => T;
 
 /** The name of the shell's first screen, which shows the root page. */
@@ -7,7 +9,7 @@ export const ROOT_ROUTE = 'Root';
 
 /** The global navigator and the app-wide state holders reachable from outside any view. */
 export class NavigationService {
-  static readonly navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+  static readonly navigatorKey = createNavigationContainerRef<AppParamList>();
   private static readonly holders = new Map<unknown, unknown>();
 
   /** Called by the app-wide holder tree when it creates a holder (null removes it). */
@@ -45,24 +47,29 @@ export class NavigationService {
   }
 }
 
+/** The params argument of a page: optional where the page takes none. */
+export type ParamsArg<K extends keyof AppParamList> = undefined extends AppParamList[K]
+  ? [params?: AppParamList[K]]
+  : [params: AppParamList[K]];
+
 /** Opens, replaces and closes pages of the global navigator. */
 export const Navigator = {
-  push(name: string, params?: object): void {
+  push<K extends keyof AppParamList>(name: K, ...params: ParamsArg<K>): void {
     if (NavigationService.navigatorKey.isReady()) {
       // A push, not a navigate: the same page may be open more than once.
-      NavigationService.navigatorKey.dispatch(StackActions.push(name, params));
+      NavigationService.navigatorKey.dispatch(StackActions.push(name, params[0]));
     }
   },
-  /** Replaces the page on top by another. */
-  replace(name: string, params?: object): void {
+  /** Replaces the page on top by another; its dialogs go with it. */
+  replace<K extends keyof AppParamList>(name: K, ...params: ParamsArg<K>): void {
     if (NavigationService.navigatorKey.isReady()) {
-      NavigationService.navigatorKey.dispatch(StackActions.replace(name, params));
+      NavigationService.navigatorKey.dispatch(StackActions.replace(name, params[0]));
     }
   },
+  /** Closes the page on top, with the dialogs it opened. */
   pop(): void {
-    if (NavigationService.navigatorKey.isReady() && NavigationService.navigatorKey.canGoBack()) {
-      NavigationService.navigatorKey.goBack();
-    }
+    const nav = NavigationService.navigatorKey;
+    if (nav.isReady() && (nav.getRootState()?.routes.length ?? 0) > 1) nav.dispatch(StackActions.pop());
   },
   /** Closes every page above the root page. */
   resetToRoot(): void {

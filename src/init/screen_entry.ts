@@ -1,14 +1,19 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+
+import type { AppParamList } from './app_params';
 
 /** Which root page the shell shows: the consent, the signed-in main page or the login page. */
 export type RootKind = 'privacy' | 'main' | 'login';
 
-/** A page that can be pushed on the global navigator. Each area lists its own. */
-export interface ScreenEntry {
-  name: string;
-  // Pages read their own params with useRoute().
-  component: ComponentType<any>;
+/** A page's props on the global navigator: its route with the params of its name. */
+export type PageProps<K extends keyof AppParamList> = NativeStackScreenProps<AppParamList, K>;
+
+export type PageName = Exclude<keyof AppParamList, 'Root'>;
+
+interface EntryOf<K extends PageName> {
+  name: K;
+  component: ComponentType<PageProps<K>>;
   /**
    * The page's address on the web build ("forget-password" is shown as /forget-password), unique
    * across the app. Params never enter it: they stay in memory with the browser history entry.
@@ -21,3 +26,6 @@ export interface ScreenEntry {
   reopensOn?: RootKind;
   options?: NativeStackNavigationOptions;
 }
+
+/** A page that can be pushed on the global navigator. Each area lists its own. */
+export type ScreenEntry = { [K in PageName]: EntryOf<K> }[PageName];

@@ -1,7 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 
 import { Settings } from '../configure/settings';
-import { NavigationService } from '../init/navigation_service';
+import { NavigationService, Navigator } from '../init/navigation_service';
+import type { ReportModel } from '../models/report/report_model';
 import { WarningType } from '../repository/warning/request/warning_filter';
 import { LogUtil } from './log_util';
 import { createDevicePushPlatform } from './push/device_push_platform';
@@ -13,7 +13,7 @@ import {
   type NoticeExtras,
 } from './push/notice_extras';
 import { PushPlatformError, type PushMessage, type PushPlatform } from './push/push_platform';
-import { PushRoutes, type ReportDetailParams, type WarnDetailParams } from './push/push_routes';
+import { PushRoutes, ReportRequests, type WarnDetailParams } from './push/push_routes';
 import { StandInPushPlatform } from './push/stand_in_push_platform';
 
 // The push wrapper's own prints go to the console only, through the log's scrubber.
@@ -172,7 +172,7 @@ export class JPushUtil {
         print('report notification ignored: its file is not on the service');
         return;
       }
-      this._openReport({ report });
+      this._openReport(report);
     }
   }
 
@@ -182,30 +182,28 @@ export class JPushUtil {
   }
 
   private _showWarnDetail(params: WarnDetailParams): void {
-    const nav = NavigationService.navigatorKey;
-    if (nav.getCurrentRoute()?.name === PushRoutes.warnDetail) {
-      nav.dispatch(StackActions.replace(PushRoutes.warnDetail, params));
+    if (NavigationService.navigatorKey.getCurrentRoute()?.name === PushRoutes.warnDetail) {
+      Navigator.replace(PushRoutes.warnDetail, params);
     } else {
-      nav.dispatch(StackActions.push(PushRoutes.warnDetail, params));
+      Navigator.push(PushRoutes.warnDetail, params);
     }
   }
 
   // The same report already on top stays as it is (one notification reaching both paths);
   // a different report replaces it, as a second warning does.
-  private _openReport(params: ReportDetailParams): void {
-    NavigationService.whenReady(() => this._showReport(params));
+  private _openReport(report: ReportModel): void {
+    NavigationService.whenReady(() => this._showReport(report));
   }
 
-  private _showReport(params: ReportDetailParams): void {
-    const nav = NavigationService.navigatorKey;
+  private _showReport(report: ReportModel): void {
     const name = this.platform.os === 'android' ? PushRoutes.reportFilePreview : PushRoutes.reportWebView;
-    const current = nav.getCurrentRoute();
+    const current = NavigationService.navigatorKey.getCurrentRoute();
     if (current?.name === name) {
-      const shown = (current.params as ReportDetailParams | undefined)?.report;
-      if (sameReport(shown, params.report)) return;
-      nav.dispatch(StackActions.replace(name, params));
+      const shown = current.params && 'request' in current.params ? ReportRequests.find(String(current.params.request))?.input : undefined;
+      if (sameReport(shown, report)) return;
+      Navigator.replace(name, { request: ReportRequests.start(report) });
       return;
     }
-    nav.dispatch(StackActions.push(name, params));
+    Navigator.push(name, { request: ReportRequests.start(report) });
   }
 }

@@ -1,13 +1,12 @@
 import { ROOT_ROUTE } from '../navigation_service';
 import { appLinking } from '../app_linking';
-import type { RootKind, ScreenEntry } from '../screen_entry';
+import type { RootKind } from '../screen_entry';
 import { pushableScreens } from '../default_app';
 
-const Page = () => null;
-const entries: ScreenEntry[] = [
-  { name: 'Forget', component: Page, path: 'forget-password', reopensOn: 'login' },
-  { name: 'Settings', component: Page, path: 'mine/settings', reopensOn: 'main' },
-  { name: 'Detail', component: Page, path: 'detail' },
+const entries: { name: string; path: string; reopensOn?: RootKind }[] = [
+  { name: 'Forget', path: 'forget-password', reopensOn: 'login' },
+  { name: 'Settings', path: 'mine/settings', reopensOn: 'main' },
+  { name: 'Detail', path: 'detail' },
 ];
 
 function linkingOn(root: RootKind) {

@@ -1,5 +1,4 @@
 // The special-topic form: a new topic or the edit of an own one, saved or sent to the keyword test.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,8 @@ import { FocusNode, TextEditingController, unfocusCurrent } from '../../base/tex
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
 import type { SpecialSelectModel } from '../../models/analysis/special_select_model';
 import { AnalysisNewSpecialProvider, type TopicTexts } from '../../provider/analysis/analysis_new_special_provider';
@@ -38,9 +39,12 @@ export interface AnalysisNewSpecialParams {
   callback?: (() => void) | null;
 }
 
-/** Opens the form; the params stay in memory with the history entry. */
-export function openAnalysisNewSpecialPage(params: AnalysisNewSpecialParams): void {
-  Navigator.push(ANALYSIS_NEW_SPECIAL_PAGE, params);
+/** The topic to edit, and who learns of each save and test. */
+const FormRequests = new PageRequests<AnalysisModel | null, void>('topic-form');
+
+/** Opens the form over the topic (none for a new one); `callback` runs after each save and test. */
+export function openAnalysisNewSpecialPage({ model, callback }: AnalysisNewSpecialParams): void {
+  Navigator.push(ANALYSIS_NEW_SPECIAL_PAGE, { request: FormRequests.start(model ?? null, () => callback?.()) });
 }
 
 const EXPRESSION_HINT =
@@ -78,9 +82,10 @@ function createForm(model: AnalysisModel | null | undefined): FormState {
   return { provider, controllers, focus, picker: new TopicRangePicker() };
 }
 
-export function AnalysisNewSpecialPage() {
-  const params = (useRoute().params ?? {}) as AnalysisNewSpecialParams;
-  const [form] = useState(() => createForm(params.model));
+export function AnalysisNewSpecialPage({ route }: PageProps<'AnalysisNewSpecialPage'>) {
+  const request = usePageRequest(FormRequests, route.params.request);
+  const model = request?.input ?? null;
+  const [form] = useState(() => createForm(model));
   const provider = useProvide(() => form.provider);
   const { controllers, focus } = form;
   const styles = pageStyles();
@@ -121,10 +126,10 @@ export function AnalysisNewSpecialPage() {
 
   const save = async (test: boolean) => {
     LogUtil.d(test ? '点击测试按钮' : '点击保存按钮');
-    const done = await provider.saveAnalysisInfo(test, controllers.name.text, texts(), params.model?.id ?? null);
+    const done = await provider.saveAnalysisInfo(test, controllers.name.text, texts(), model?.id ?? null);
     if (!done) return;
     try {
-      params.callback?.();
+      request?.reply();
     } catch (error) {
       LogUtil.d(error);
     }

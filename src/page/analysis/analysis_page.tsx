@@ -1,6 +1,5 @@
 // The analysis tab: own and shared special topics, the recommendation carousel and the topic form.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { MyUnderlineTabIndicator } from '../../widgets/list/my_underline_tab_ind
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
+import { useScreenActive } from '../../widgets/screen_active';
 import { openAnalysisDetailWebView } from '../webview/analysis_detail_webview';
 import { openAnalysisNewSpecialPage } from './analysis_new_special_page';
 import { AnalysisItem, SpecialAnalysisItem } from './components/analysis_items';
@@ -23,29 +23,13 @@ import { AnalysisRecommendWidget } from './components/analysis_recommend_widget'
 
 const ADD_BUTTON = 56;
 
-/** Whether the page holding the tab is the one shown (no page pushed over it); true outside a navigator. */
-function useShownOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
-}
-
 /** The tab of module 4. */
 export function AnalysisPage() {
   const provider = useProvide(() => new AnalysisPageProvider());
   const insets = useSafeAreaInsets();
   const styles = pageStyles();
-  // No carousel turns under a page pushed over the tab.
-  const focused = useShownOnTop();
+  // No carousel turns while it cannot be seen: under a pushed page, on another tab, in the background.
+  const shown = useScreenActive();
 
   useEffect(() => void provider.start(), [provider]);
 
@@ -57,7 +41,7 @@ export function AnalysisPage() {
 
   const ownTab = provider.currentTabIndex === 0;
   const header = ownTab ? (
-    <AnalysisRecommendWidget recommendsList={provider.recommendsList} onTap={openAnalysisDetailWebView} paused={!focused} />
+    <AnalysisRecommendWidget recommendsList={provider.recommendsList} onTap={openAnalysisDetailWebView} paused={!shown} />
   ) : (
     <Text style={styles.note}>共享操作请在PC后台操作，移动端暂不支持</Text>
   );

@@ -1,21 +1,22 @@
-import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
-import { FilterPage, type FilterPageProps } from './filter_page';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
+import type { ChoiceGroup } from '../../models/filter/choice_group';
+import { FilterPage } from './filter_page';
 
-export type FilterRouteParams = Omit<FilterPageProps, 'pop' | 'underStatusBar'> & {
-  /** The panel's width in design units; 85% of the screen when absent. */
-  width?: number;
-  /** The panel starts this far (design units) below the status bar; at the screen's top when absent. */
-  top?: number;
-};
+export type FilterChoice = { kind: 'confirm'; groups: ChoiceGroup[] } | { kind: 'reset' };
+
+/** The caller's groups, and where "确定" and "重置" go. */
+export const FilterRequests = new PageRequests<ChoiceGroup[], FilterChoice>('filter');
 
 /** The filter page as a side dialog: a tap on the dimmed strip dismisses it without any callback. */
-export function FilterRoutePage() {
-  const { params } = useRoute() as { params: FilterRouteParams };
+export function FilterRoutePage({ route }: PageProps<'FilterPage'>) {
+  const { params } = route;
+  const request = usePageRequest(FilterRequests, params.request);
   const insets = useSafeAreaInsets();
   const below = params.top !== undefined;
   return (
@@ -31,7 +32,14 @@ export function FilterRoutePage() {
           below && { marginTop: insets.top + h(params.top!) },
         ]}
       >
-        <FilterPage groups={params.groups} onConfirm={params.onConfirm} onReset={params.onReset} underStatusBar={!below} />
+        {request ? (
+          <FilterPage
+            groups={request.input}
+            onConfirm={(groups) => request.reply({ kind: 'confirm', groups })}
+            onReset={() => request.reply({ kind: 'reset' })}
+            underStatusBar={!below}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
@@ -7,12 +6,11 @@ import { BindWechatProvider } from '../../provider/login/bind_wechat_provider';
 import { AccountFields } from './components/account_form';
 import { FormPage } from './components/form_page';
 import { sessionHolder } from './login_actions';
-import type { BindWechatParams } from './login_routes';
+import type { PageProps } from '../../init/screen_entry';
 
 /** Signs in with an existing account and binds the WeChat user to it in the same step. */
-export function BindWechatPage() {
-  const params = (useRoute().params ?? {}) as Partial<BindWechatParams>;
-  const holder = useProvide(() => new BindWechatProvider(sessionHolder(), params, () => Navigator.pop()));
+export function BindWechatPage({ route }: PageProps<'BindWechatPage'>) {
+  const holder = useProvide(() => new BindWechatProvider(sessionHolder(), route.params, () => Navigator.pop()));
 
   const bindUser = () => {
     Keyboard.dismiss();

@@ -6,7 +6,7 @@ import { ForgetPasswordProvider } from '../../provider/login/forget_password_pro
 import { FormPage } from './components/form_page';
 import { SmsFields } from './components/sms_form';
 import { useOrgChoice } from './login_actions';
-import type { ResetPasswordParams } from './login_routes';
+import type { ResetPasswordParams } from './login_params';
 
 /** Phone number and SMS code, then the choice of the account whose password is reset. */
 export function ForgetPasswordPage() {

@@ -1,27 +1,27 @@
-import { useRoute } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../utils/color_util';
 import { Picture } from '../../widgets/picture/picture';
 import { HeaderView } from './components/header';
+import { usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import { OrgChoices } from './login_actions';
-import type { LoginOrgParams } from './login_routes';
 
 /** Lists the organisation accounts of a phone number or WeChat user and hands back the tapped one. */
-export function LoginOrgPage() {
-  const { accounts, choiceId } = (useRoute().params ?? {}) as LoginOrgParams;
+export function LoginOrgPage({ route }: PageProps<'LoginOrgPage'>) {
+  const choice = usePageRequest(OrgChoices, route.params.request);
   return (
     <View style={styles.page} testID="login_org_page">
       <HeaderView title="选择登录机构" showBack />
       <FlatList
         style={styles.list}
-        data={accounts ?? []}
+        data={choice?.input ?? []}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            onPress={() => OrgChoices.choose(choiceId, item)}
+            onPress={() => choice?.reply(item)}
           >
             <Picture asset="assets/images/login/icon_login_org.png" size={40} />
             <View style={styles.line}>

@@ -11,7 +11,7 @@ import { FormPage } from './components/form_page';
 import { SmsFields } from './components/sms_form';
 import { WechatView } from './components/wechat';
 import { sessionHolder, useOrgChoice } from './login_actions';
-import type { BindWechatParams } from './login_routes';
+import type { BindWechatParams } from './login_params';
 
 /** Signs in by account and password, by SMS code, or by WeChat. */
 export function LoginPage() {

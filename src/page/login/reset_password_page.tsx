@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
@@ -7,12 +6,11 @@ import { MatchMark } from './components/captcha';
 import { FormPage } from './components/form_page';
 import { SecretInput } from './components/secret_input';
 import { popToRoot } from './login_actions';
-import type { ResetPasswordParams } from './login_routes';
+import type { PageProps } from '../../init/screen_entry';
 
 /** Sets a new password for the chosen account with the SMS code, then returns to the login page. */
-export function ResetPasswordPage() {
-  const params = (useRoute().params ?? {}) as Partial<ResetPasswordParams>;
-  const holder = useProvide(() => new ResetPasswordProvider(params, popToRoot));
+export function ResetPasswordPage({ route }: PageProps<'ResetPasswordPage'>) {
+  const holder = useProvide(() => new ResetPasswordProvider(route.params, popToRoot));
 
   const resetPassword = () => {
     Keyboard.dismiss();

@@ -13,6 +13,7 @@ import { SubscribePage } from '../subscribe/subscribe_page';
 import { EarlyWarningPage } from '../warning/warning_page';
 import { BottomNavBar } from './components/bottom_nav_bar';
 import { ColorUtil } from '../../utils/color_util';
+import { TabShownContext } from '../../widgets/screen_active';
 
 const TAB_PAGES: Record<number, ComponentType> = {
   [ModuleCode.monitor]: MonitorPage,
@@ -47,7 +48,9 @@ export function MainPage() {
           const key = code === ModuleCode.mine ? `mine-${provider.mineGeneration}` : String(code);
           return (
             <View key={key} style={[StyleSheet.absoluteFill, code !== current && styles.hidden]}>
-              <Page />
+              <TabShownContext.Provider value={code === current}>
+                <Page />
+              </TabShownContext.Provider>
             </View>
           );
         })}

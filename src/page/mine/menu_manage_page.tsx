@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import { ModuleCode } from '../../provider/main/main_page_provider';
 import { DEFAULT_MENU_SORT, menuCodesOf, menuModule, moveMenuRow } from '../../provider/mine/menu_manage';
 import { MyCollectionProvider } from '../../provider/mine/my_collection_provider';
@@ -18,22 +19,27 @@ import { scaledStyles } from '../../widgets/scaled_styles';
 import { MenuGuide } from './components/menu_guide';
 import { MineRoutes } from './mine_route_names';
 
-export interface MenuManageParams {
-  /** Told on every leaving: the codes above "更多", then all codes in row order. */
-  onChanged: (menuCodes: number[], sortCodes: number[]) => void;
-  /** All seven module codes in row order. */
-  sortCodes: readonly number[];
+/** What leaving the page reports: the codes above "更多", then all codes in row order. */
+export interface MenuOrder {
+  menuCodes: number[];
+  sortCodes: number[];
 }
 
-/** Opens the bottom-menu management; the params stay in memory with the history entry. */
-export function openMenuManagePage(onChanged: MenuManageParams['onChanged'], sortCodes: readonly number[]): void {
-  Navigator.push(MineRoutes.menuManage, { onChanged, sortCodes } satisfies MenuManageParams);
+/** How long a press on a module row lasts before the row follows the finger. */
+const ROW_HOLD_MS = 300;
+
+/** All seven module codes in row order, and who learns of the order on every leaving. */
+const MenuRequests = new PageRequests<readonly number[], MenuOrder>('menu-manage');
+
+/** Opens the bottom-menu management; `onChanged` is told on every leaving. */
+export function openMenuManagePage(onChanged: (menuCodes: number[], sortCodes: number[]) => void, sortCodes: readonly number[]): void {
+  const request = MenuRequests.start(sortCodes, (order) => onChanged(order.menuCodes, order.sortCodes));
+  Navigator.push(MineRoutes.menuManage, { request });
 }
 
 /** "菜单管理": the modules in one draggable column; the rows above "更多" are the bottom menu. */
-export function MenuManagePage() {
-  const params = useRoute().params as Partial<MenuManageParams> | undefined;
-  const navigation = useNavigation();
+export function MenuManagePage({ route, navigation }: PageProps<'MenuManagePage'>) {
+  const request = usePageRequest(MenuRequests, route.params.request);
   const styles = pageStyles();
   // The guide's state; a stored flag counts before the first drawing, so a dismissed guide never flashes.
   const guide = useProvide(() => {
@@ -41,7 +47,7 @@ export function MenuManagePage() {
     holder.readStoredMenuGuide();
     return holder;
   });
-  const [rows, setRows] = useState<number[]>(() => [...(params?.sortCodes ?? DEFAULT_MENU_SORT)]);
+  const [rows, setRows] = useState<number[]>(() => [...(request?.input ?? DEFAULT_MENU_SORT)]);
   // The order that leaving reports, kept in step with every accepted move.
   const latest = useRef(rows);
   const applyRows = (next: number[]) => {
@@ -54,12 +60,12 @@ export function MenuManagePage() {
     () =>
       navigation.addListener('beforeRemove', () => {
         try {
-          params?.onChanged?.(menuCodesOf(latest.current), [...latest.current]);
+          request?.reply({ menuCodes: menuCodesOf(latest.current), sortCodes: [...latest.current] });
         } catch (error) {
           LogUtil.d(error);
         }
       }),
-    [navigation, params],
+    [navigation, request],
   );
 
   const onReorder = (from: number, to: number) => {
@@ -87,7 +93,8 @@ export function MenuManagePage() {
         keyOf={(code) => String(code)}
         onReorder={onReorder}
         canDrag={(code) => code !== ModuleCode.mine}
-        renderItem={(code) => (code === ModuleCode.mine ? <MoreRow /> : <ModuleRow code={code} />)}
+        holdMs={ROW_HOLD_MS}
+        renderItem={(code, _index, handle) => (code === ModuleCode.mine ? <MoreRow /> : handle(<ModuleRow code={code} />, menuModule(code).label))}
       />
       {guide.isShowMenuGuide ? null : (
         <MenuGuide step={guide.menuGuideStep} onNext={() => guide.nextMenuGuideStep()} onDone={() => guide.dismissMenuGuide()} />
@@ -96,12 +103,12 @@ export function MenuManagePage() {
   );
 }
 
-/** A module row: picked up by a long press. */
+/** A module row: picked up by a long press anywhere on it. */
 function ModuleRow({ code }: { code: number }) {
   const styles = pageStyles();
   const { label, icon } = menuModule(code);
   return (
-    <View accessible accessibilityLabel={label} style={styles.row} testID={`menu-row-${code}`}>
+    <View style={styles.row} testID={`menu-row-${code}`}>
       <Picture asset={icon} size={w(22)} />
       <Text style={styles.label}>{label}</Text>
       <Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(20)} testID="menu-drag-handle" />

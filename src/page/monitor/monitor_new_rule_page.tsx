@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,8 @@ import { FocusNode, TextEditingController, unfocusCurrent } from '../../base/tex
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import {
   MonitorNewRuleProvider,
   type EditorBox,
@@ -43,10 +45,12 @@ export const MONITOR_NEW_RULE_PAGE = 'MonitorNewRulePage';
 /** The opener's values: the plan count, the group, the plan to edit, the groups and the save callback. */
 export type MonitorNewRuleParams = MonitorNewRuleArgs;
 
+/** The opener's values, and who learns of a save. */
+const EditorRequests = new PageRequests<Omit<MonitorNewRuleArgs, 'onSaved'>, void>('plan-editor');
+
 /** Opens the plan editor as a full-screen page. */
-export function openMonitorNewRulePage(params: MonitorNewRuleParams): void {
-  // The params stay in memory with the history entry; the address shows the page's path only.
-  Navigator.push(MONITOR_NEW_RULE_PAGE, params);
+export function openMonitorNewRulePage({ onSaved, ...values }: MonitorNewRuleParams): void {
+  Navigator.push(MONITOR_NEW_RULE_PAGE, { request: EditorRequests.start(values, () => onSaved?.()) });
 }
 
 const ARROW = <Picture asset="assets/images/common/icon_gray_right_arrow.png" size={w(14)} />;
@@ -84,14 +88,14 @@ const controllerOf = (box: EditorBox) => box.controller as TextEditingController
 const focusOf = (box: EditorBox) => box.focusNode as FocusNode;
 
 /** The plan editor: a new plan, or the plan of `ruleBean`. */
-export function MonitorNewRulePage() {
-  const params = (useRoute().params ?? {}) as Partial<MonitorNewRuleParams>;
+export function MonitorNewRulePage({ route }: PageProps<'MonitorNewRulePage'>) {
+  const request = usePageRequest(EditorRequests, route.params.request);
   const [args] = useState<MonitorNewRuleArgs>(() => ({
-    ruleCount: params.ruleCount ?? 0,
-    subjectBean: params.subjectBean ?? { id: 0, name: '' },
-    ruleBean: params.ruleBean ?? null,
-    onSaved: params.onSaved ?? null,
-    groupList: params.groupList ?? [],
+    ruleCount: request?.input.ruleCount ?? 0,
+    subjectBean: request?.input.subjectBean ?? { id: 0, name: '' },
+    ruleBean: request?.input.ruleBean ?? null,
+    onSaved: () => request?.reply(),
+    groupList: request?.input.groupList ?? [],
   }));
   const provider = useProvide(() => new MonitorNewRuleProvider(args, newBoxes()));
   const navigation = useNavigation();

@@ -12,7 +12,7 @@ import { LogUtil } from '../../utils/log_util';
 import { UserNotifier } from '../../utils/user_notifier';
 import { WebviewURLUtil } from '../../utils/webview_url_util';
 import { Picture } from '../../widgets/picture/picture';
-import type { WebviewParams } from '../webview/webview_page';
+import type { WebviewParams } from '../webview/webview_params';
 import { ConsentDialog } from './components/consent_dialog';
 
 /** Nothing that collects data runs before this consent. */

@@ -8,10 +8,11 @@ import { DocumentPreview, DocumentPreviewView } from '../../widgets/document_pre
 import { LogUtil } from '../../utils/log_util';
 import { FileNotice } from '../../widgets/progress/file_load_states';
 import { ReportPreviewFrame } from './components/report_preview_frame';
-import { useRouteReport } from './report_detail_webview';
+import type { PageProps } from '../../init/screen_entry';
+import { useRequestedReport } from './report_detail_webview';
 
-export function ReportDetailFilePreview() {
-  const report = useRouteReport();
+export function ReportDetailFilePreview({ route }: PageProps<'ReportDetailFilePreview'>) {
+  const report = useRequestedReport(route.params.request);
   const provider = useProvide(() => new ReportDetailProvider(report));
   const screen = useWindowDimensions();
   // The screen's size until the body has measured the room below the bar.

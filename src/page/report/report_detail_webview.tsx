@@ -1,21 +1,21 @@
 // A report file in the web view.
-import { useRoute } from '@react-navigation/native';
-
 import { useProvide } from '../../base/use_provide';
+import { usePageRequest } from '../../init/page_requests';
 import { ReportModel } from '../../models/report/report_model';
 import { BAD_REPORT_ADDRESS, ReportDetailProvider } from '../../provider/report/report_detail_provider';
-import type { ReportDetailParams } from '../../utils/push/push_routes';
+import { ReportRequests } from '../../utils/push/push_routes';
 import { FileNotice } from '../../widgets/progress/file_load_states';
 import { ReportFileFrame } from './components/report_file_frame';
 import { ReportPreviewFrame } from './components/report_preview_frame';
+import type { PageProps } from '../../init/screen_entry';
 
-/** The report of the route; an empty one when the page was reached without it (a reload). */
-export function useRouteReport(): ReportModel {
-  return (useRoute().params as Partial<ReportDetailParams> | undefined)?.report ?? ReportModel.fromJson({});
+/** The report of the page's request; without one (a reload) the page goes back to the list. */
+export function useRequestedReport(id: string): ReportModel {
+  return usePageRequest(ReportRequests, id)?.input ?? ReportModel.fromJson({});
 }
 
-export function ReportDetailWebView() {
-  const report = useRouteReport();
+export function ReportDetailWebView({ route }: PageProps<'ReportDetailWebView'>) {
+  const report = useRequestedReport(route.params.request);
   const provider = useProvide(() => new ReportDetailProvider(report));
   return (
     <ReportPreviewFrame provider={provider} testID="report_detail_webview">

@@ -10,7 +10,7 @@ import { Navigator } from '../../init/navigation_service';
 import type { ReportModel } from '../../models/report/report_model';
 import { ReportPageProvider } from '../../provider/report/report_page_provider';
 import { ColorUtil } from '../../utils/color_util';
-import { PushRoutes } from '../../utils/push/push_routes';
+import { PushRoutes, ReportRequests } from '../../utils/push/push_routes';
 import { EmptyData } from '../../widgets/list/empty_data';
 import { LabelTabBar } from '../../widgets/list/label_tab_bar';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
@@ -27,7 +27,9 @@ const SEARCH_HINT = '在结果中搜索';
 
 /** Opens a report's preview: the document viewer on Android, the web page elsewhere. */
 export function openReport(report: ReportModel): void {
-  Navigator.push(Platform.OS === 'android' ? PushRoutes.reportFilePreview : PushRoutes.reportWebView, { report });
+  const params = { request: ReportRequests.start(report) };
+  if (Platform.OS === 'android') Navigator.push(PushRoutes.reportFilePreview, params);
+  else Navigator.push(PushRoutes.reportWebView, params);
 }
 
 /** The tab of module 5. */

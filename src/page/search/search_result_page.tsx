@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -25,7 +24,7 @@ import { NewsCard } from './components/news_card';
 import { SearchAssociation } from './components/search_association';
 import { SearchBar } from './components/search_bar';
 import { SearchHistory } from './components/search_history';
-import type { SearchResultParams } from './search_route_names';
+import type { PageProps } from '../../init/screen_entry';
 
 /** What the screen shows under its bar. */
 export enum SearchResultType {
@@ -55,8 +54,8 @@ function openDetail(row: NewsRowItem): void {
 }
 
 /** The keyword search: the history, the suggestions for the text being typed, and the results. */
-export function SearchResultPage() {
-  const params = (useRoute().params ?? {}) as Partial<SearchResultParams>;
+export function SearchResultPage({ route }: PageProps<'SearchResultPage'>) {
+  const params = route.params;
   const keyword = params.keyword ?? '';
   const styles = pageStyles();
   const notifier = useProvide(() => new SearchNotifier(params.fuzzyType ?? 0));

@@ -1,11 +1,12 @@
 // The search within the results of a list screen: it searches with that screen's own query.
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View, type ListRenderItem } from 'react-native';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import { SEARCH_POSITIONS, SearchModuleProvider } from '../../provider/search/search_module_provider';
 import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
@@ -31,18 +32,20 @@ export interface SubscribeSearchParams {
   moduleTitle: string;
 }
 
+const SearchRequests = new PageRequests<SubscribeSearchParams, void>('search-in-results');
+
 /** Opens the search within results over the caller's query; the caller does not wait for it. */
 export function openSubscribeSearchPage(params: SubscribeSearchParams): void {
-  Navigator.push(SUBSCRIBE_SEARCH_PAGE, params);
+  Navigator.push(SUBSCRIBE_SEARCH_PAGE, { request: SearchRequests.start(params) });
 }
 
 const HINT = '在结果中搜索';
 const POSITION_ENTRIES = SEARCH_POSITIONS.map((label) => ({ label, value: label }));
 
-export function SubscribeSearchPage() {
-  const params = useRoute().params as SubscribeSearchParams | undefined;
-  // A reload at the page's address has lost the caller's query: only the way back is left.
-  if (!params?.request) return <SearchPageHeader onCancel={() => Navigator.pop()} />;
+export function SubscribeSearchPage({ route }: PageProps<'SubscribeSearchPage'>) {
+  const params = usePageRequest(SearchRequests, route.params.request)?.input;
+  // Without the caller's query (the browser's history after a reload) the page goes back at once.
+  if (!params) return <SearchPageHeader onCancel={() => Navigator.pop()} />;
   return <SearchBody params={params} />;
 }
 

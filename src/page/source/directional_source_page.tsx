@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { SourceGroupRequests } from './source_group_page';
 import { DirectionalSourceProvider } from '../../provider/source/directional_source_provider';
 import type { SourceGroupRow } from '../../repository/source/response/source_group_model';
 import { ColorUtil } from '../../utils/color_util';
@@ -72,7 +73,7 @@ export function DirectionalSourcePage() {
               accessibilityLabel={`编辑${item.groupName ?? ''}`}
               hitSlop={8}
               style={styles.icon}
-              onPress={() => Navigator.push(SourceRoutes.sourceGroup, { row: item })}
+              onPress={() => Navigator.push(SourceRoutes.sourceGroup, { request: SourceGroupRequests.start(item) })}
             >
               <Picture asset="assets/images/source/icon_source_edit.png" size={w(20)} />
             </Pressable>

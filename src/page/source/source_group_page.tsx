@@ -1,12 +1,13 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { SizeConfig, h, sp } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import { SourceProvider, compactGroupName } from '../../provider/source/source_provider';
-import type { SourceGroupRow } from '../../repository/source/response/source_group_model';
+import { SourceGroupRow } from '../../repository/source/response/source_group_model';
 import { ColorUtil } from '../../utils/color_util';
 import { AppBarAction, CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { showInputDialog } from '../../widgets/dialog/alert_dialogs';
@@ -15,15 +16,15 @@ import { scaledStyles } from '../../widgets/scaled_styles';
 import { SourceExistList } from './components/source_exist_list';
 import { SourceSearchList } from './components/source_search_list';
 
-export interface SourceGroupParams {
-  row: SourceGroupRow;
-}
+/** The group a page shows. */
+export const SourceGroupRequests = new PageRequests<SourceGroupRow, void>('source-group');
 
 const TABS = ['已添加', '添加信源'];
+const EMPTY_GROUP = SourceGroupRow.fromJson({});
 
 /** One directional source group: its name, its sources and the catalogue to add from. */
-export function SourceGroupPage() {
-  const { row } = useRoute().params as SourceGroupParams;
+export function SourceGroupPage({ route }: PageProps<'SourceGroupPage'>) {
+  const row = usePageRequest(SourceGroupRequests, route.params.request)?.input ?? EMPTY_GROUP;
   const provider = useProvide(() => new SourceProvider(row));
   const styles = pageStyles();
   const { width } = useWindowDimensions();

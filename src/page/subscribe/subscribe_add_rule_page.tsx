@@ -1,27 +1,27 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { Navigator } from '../../init/navigation_service';
+import { usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import { SubscribeAddRuleProvider } from '../../provider/subscribe/subscribe_add_rule_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { AppBarAction, CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { GroupListView } from '../../widgets/twoLevelList/group_list_view';
 import { SubscribeAddRuleGroupItem, SubscribeAddRuleItem } from './components/subscribe_rows';
-import { AddRuleCallbacks, type SubscribeAddRuleParams } from './subscribe_routes_names';
+import { AddRuleRequests } from './subscribe_routes_names';
 
 /** "添加订阅方案": every subject of the user's industry, to follow whole or rule by rule. */
-export function SubscribeAddRulePage() {
-  const { subscribedList, doneId } = (useRoute().params ?? {}) as Partial<SubscribeAddRuleParams>;
-  const provider = useProvide(() => new SubscribeAddRuleProvider(subscribedList ?? [], () => AddRuleCallbacks.get(doneId)?.()));
+export function SubscribeAddRulePage({ route }: PageProps<'SubscribeAddRulePage'>) {
+  const request = usePageRequest(AddRuleRequests, route.params.request);
+  const provider = useProvide(() => new SubscribeAddRuleProvider(request?.input ?? [], () => request?.reply()));
   const styles = pageStyles();
 
   useEffect(() => {
-    void provider.load();
-    return () => AddRuleCallbacks.release(doneId);
-  }, [provider, doneId]);
+    if (request) void provider.load();
+  }, [provider, request]);
 
   const beans = provider.subjectBeans;
   return (

@@ -25,7 +25,7 @@ export function SubscribePage() {
   const subscribe = async () => {
     // The add page saves the whole set, so it starts from all of it, hidden rules included.
     const subscribed = await provider.loadSubscribedSet();
-    if (subscribed) openSubscribeAddRulePage(Navigator.push, subscribed, () => void provider.reloadRules(true));
+    if (subscribed) openSubscribeAddRulePage(subscribed, () => void provider.reloadRules(true));
   };
 
   return (

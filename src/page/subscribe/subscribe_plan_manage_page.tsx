@@ -47,7 +47,7 @@ export function SubscribePlanManagePage() {
       ToastUtils.toast(NO_MORE_PLANS);
       return;
     }
-    openSubscribeAddRulePage(Navigator.push, provider.subscribeList, () => void provider.load());
+    openSubscribeAddRulePage(provider.subscribeList, () => void provider.load());
   };
 
   const beans = provider.subjectBeans;

@@ -1,12 +1,13 @@
 // The warning detail page: the service's warning page with the warning's bar and operations.
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import type { PageProps } from '../../init/screen_entry';
+import { PageRequests } from '../../utils/page_requests';
 import { WarnDetailProvider } from '../../provider/warning/warn_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { PushRoutes, type WarnDetailParams } from '../../utils/push/push_routes';
@@ -27,27 +28,24 @@ import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
 import { WebFrame } from '../../widgets/web_frame/web_frame';
 import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
-interface RouteParams extends WarnDetailParams {
-  /** Hears of a deletion or an emotion change; only the lists pass it, a notification never does. */
-  onChanged?: (() => void) | null;
-}
+/** Who hears of a deletion or an emotion change: only the lists ask, a notification never does. */
+export const WarnChangeRequests = new PageRequests<null, void>('warning-change');
 
-/** Opens the page from a list; the params stay in memory with the history entry. */
+/** Opens the page from a list; `onChanged` hears of a change made there. */
 export function openWarnDetail(params: WarnDetailParams, onChanged?: (() => void) | null): void {
-  Navigator.push(PushRoutes.warnDetail, { ...params, onChanged: onChanged ?? null });
+  Navigator.push(PushRoutes.warnDetail, { ...params, changed: onChanged ? WarnChangeRequests.start(null, onChanged) : undefined });
 }
 
 const BAD_ADDRESS = '原文链接不正确';
 const MORE_OPERATION = 'assets/images/common/icon_common_more_operation.png';
 
-export function WarnDetailWebView() {
-  const params = useRoute().params as RouteParams;
+export function WarnDetailWebView({ route }: PageProps<'WarnDetailWebView'>) {
+  const { changed: changedId, ...warning } = route.params;
   const styles = pageStyles();
   const insets = useSafeAreaInsets();
-  const holder = useProvide(() => {
-    const { onChanged, ...warning } = params;
-    return new WarnDetailProvider(warning, onChanged ?? null);
-  });
+  const [changed] = useState(() => WarnChangeRequests.find(changedId));
+  useEffect(() => () => WarnChangeRequests.end(changedId), [changedId]);
+  const holder = useProvide(() => new WarnDetailProvider(warning, changed ? () => changed.reply() : null));
   const frame = useRef<WebFrameHandle>(null);
   const overlay = usePageLoadOverlay();
   const article = holder._article;

@@ -1,5 +1,4 @@
 // The warning search: the warnings of one tab by a text, on a copy of that tab's list state.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -16,21 +15,32 @@ import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { SearchModuleHistory } from '../../widgets/search_field/search_module_history';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
+import { WarningRoutes } from './warning_routes_names';
 import { SearchFoundLine, SearchPageHeader } from '../../widgets/search_field/search_page_header';
 import { SearchTextField } from '../../widgets/search_field/search_text_field';
 import { EarlyWarningNotifier, WarningType } from './bloc/early_warning_notifier';
 import { NewsCard } from './components/news_card';
 import { openWarningRow, storeRowChange } from './components/warn_row_actions';
 
-export interface WarnSearchParams {
-  /** The list state of the tab the search was opened from; the search never changes it. */
-  notifier: EarlyWarningNotifier;
+/** The list state of the tab the search was opened from; the search never changes it. */
+export const WarnSearchRequests = new PageRequests<EarlyWarningNotifier, void>('warning-search');
+
+/** Opens the search within the warnings of `notifier`'s list. */
+export function openWarnSearchPage(notifier: EarlyWarningNotifier): void {
+  Navigator.push(WarningRoutes.search, { request: WarnSearchRequests.start(notifier) });
 }
 
 const HINT = '在结果中搜索';
 
-export function WarnSearchPage() {
-  const { notifier } = useRoute().params as WarnSearchParams;
+export function WarnSearchPage({ route }: PageProps<'WarnSearchPage'>) {
+  const request = usePageRequest(WarnSearchRequests, route.params.request);
+  if (!request) return <SearchPageHeader onCancel={() => Navigator.pop()} />;
+  return <SearchBody notifier={request.input} />;
+}
+
+function SearchBody({ notifier }: { notifier: EarlyWarningNotifier }) {
   const styles = pageStyles();
   const provider = useProvide(() => new WarnSearchProvider());
   const searchNotifier = useProvide(() => EarlyWarningNotifier.searchWith(notifier));

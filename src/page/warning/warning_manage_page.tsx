@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
 import { WarningManagePageState } from '../../provider/warning/warning_manage_state';
 import type { WarnManageItem } from '../../repository/warning/response/warn_rule_model';
 import { ColorUtil } from '../../utils/color_util';
@@ -13,8 +12,7 @@ import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { WarningRoutes } from './warning_routes_names';
-import type { WarningSettingParams } from './warning_setting_page';
+import { openWarningSettingPage } from './warning_setting_page';
 
 function Header({ title, value = '' }: { title: string; value?: string }) {
   const styles = manageStyles();
@@ -71,13 +69,9 @@ export function WarningManagePage() {
   const entries = useMemo(() => entriesOf(enabledList, disabledList), [enabledList, disabledList]);
 
   const open = (plan: WarnManageItem) => {
-    const params: WarningSettingParams = {
-      id: plan.id,
-      onSaved: () => {
-        if (!state.isDisposed) void state.getWarningManager();
-      },
-    };
-    Navigator.push(WarningRoutes.warningSetting, params);
+    openWarningSettingPage(plan.id, () => {
+      if (!state.isDisposed) void state.getWarningManager();
+    });
   };
 
   const renderEntry = ({ item }: { item: Entry }) => {

@@ -30,6 +30,7 @@ import { EarlyWarningScope, useEarlyWarningNotifier } from './bloc/early_warning
 import { DropdownMenu } from './components/dropdown_menu';
 import { NewsCard } from './components/news_card';
 import { openWarningRow, storeRowChange } from './components/warn_row_actions';
+import { openWarnSearchPage } from './warn_search_page';
 import { WarningRoutes } from './warning_routes_names';
 
 const TABS = ['系统预警', '精编预警'] as const;
@@ -163,7 +164,7 @@ export function EarlyWarningPage() {
             accessibilityLabel="搜索预警"
             testID="warning_search_button"
             style={styles.fab}
-            onPress={() => Navigator.push(WarningRoutes.search, { notifier: current })}
+            onPress={() => openWarnSearchPage(current)}
           >
             <Picture asset="assets/images/monitor/icon_monitor_search.png" size={w(FAB)} />
           </Pressable>

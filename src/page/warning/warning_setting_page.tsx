@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,8 @@ import { TextEditingController } from '../../base/text_editing_controller';
 import { useProvide } from '../../base/use_provide';
 import { h, sp } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
-import type { CascaderItem } from '../../models/warning/cascader_item';
+import { PageRequests } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import { WarningSettingProvider } from '../../provider/warning/warning_setting_provider';
 import { WarnCautionRule } from '../../repository/warning/response/warn_caution_rule';
 import { ColorUtil } from '../../utils/color_util';
@@ -23,14 +23,15 @@ import { BottomSheetChoiceItem, showChoiceBottonSheet } from './components/show_
 import { BottomSheetRadioItem, showRadioBottonSheet } from './components/show_radio_bottom_sheet';
 import { TagView } from './components/tag_view';
 import { WarningRoutes } from './warning_routes_names';
-import type { WarningSourceParams } from './warning_source_page';
+import { openWarningSourcePage } from './warning_source_page';
 import { showWarnTestDialog } from './warning_test_page';
 
-export interface WarningSettingParams {
-  /** The plan whose warning rule is edited. */
-  id: number | null;
-  /** Run after a successful save. */
-  onSaved?: () => void;
+/** Who hears of a successful save. */
+const SaveRequests = new PageRequests<null, void>('warning-setting');
+
+/** Opens the warning rule of the plan `id`; `onSaved` runs after a successful save. */
+export function openWarningSettingPage(id: number | null, onSaved?: () => void): void {
+  Navigator.push(WarningRoutes.warningSetting, { id, request: onSaved ? SaveRequests.start(null, onSaved) : undefined });
 }
 
 const PRESET_SITES = ['人民日报', '新华网', '人民网', '中国新闻网', '正义网', '法制网'];
@@ -63,8 +64,13 @@ async function chooseOne(title: string, options: Option[], current: number | nul
 }
 
 /** The warning rule of one plan: its switch and conditions, tested on the service and saved from the test. */
-export function WarningSettingPage() {
-  const { id, onSaved } = useRoute().params as WarningSettingParams;
+export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
+  const { id, request: saved } = route.params;
+  const [onSaved] = useState(() => {
+    const request = SaveRequests.find(saved);
+    return request ? () => request.reply() : undefined;
+  });
+  useEffect(() => () => SaveRequests.end(saved), [saved]);
   const styles = settingStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -89,11 +95,7 @@ export function WarningSettingPage() {
   };
 
   const openSources = () => {
-    const params: WarningSourceParams = {
-      selectedItems: provider._selectedSourceItems,
-      onSelected: (origins: CascaderItem[], group: CascaderItem | null) => provider.setSources(origins, group),
-    };
-    Navigator.push(WarningRoutes.warningSource, params);
+    openWarningSourcePage(provider._selectedSourceItems, (origins, group) => provider.setSources(origins, group));
   };
 
   const test = async () => {

@@ -1,11 +1,12 @@
 // The topic detail page: the service's analysis page of one topic.
-import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
 import { AnalysisDetailProvider } from '../../provider/webview/analysis_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
@@ -18,15 +19,17 @@ import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const ANALYSIS_DETAIL_PAGE = 'AnalysisDetailWebView';
 
-/** Opens the detail page of a topic; the topic stays in memory with the history entry. */
+const TopicRequests = new PageRequests<AnalysisModel, void>('topic');
+
+/** Opens the detail page of a topic. */
 export function openAnalysisDetailWebView(topic: AnalysisModel): void {
-  Navigator.push(ANALYSIS_DETAIL_PAGE, { topic });
+  Navigator.push(ANALYSIS_DETAIL_PAGE, { request: TopicRequests.start(topic) });
 }
 
-export function AnalysisDetailWebView() {
-  const topic = (useRoute().params as { topic?: AnalysisModel } | undefined)?.topic;
+export function AnalysisDetailWebView({ route }: PageProps<'AnalysisDetailWebView'>) {
+  const topic = usePageRequest(TopicRequests, route.params.request)?.input;
   const styles = pageStyles();
-  // A reload at the page's address has no topic: the page offers its way back only.
+  // Without its topic (the browser's history after a reload) the page goes back at once.
   if (!topic) {
     return (
       <View style={styles.page} testID="analysis_detail_page">

@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import type { MyCollectionModel } from '../../models/mine/my_collection_model';
 import { ArticleOperation } from '../../provider/article/article_operations';
 import { CollectionDetailProvider } from '../../provider/webview/collection_detail_provider';
@@ -20,31 +21,29 @@ import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const COLLECTION_DETAIL_PAGE = 'CollectionDetailWebView';
 
-export interface CollectionDetailParams {
-  collection: MyCollectionModel;
-}
+const CollectionRequests = new PageRequests<MyCollectionModel, void>('collection');
 
-/** Opens a collected article; the params stay in memory, the address shows the page's path only. */
+/** Opens a collected article. */
 export function openCollectionDetailWebView(collection: MyCollectionModel): void {
-  Navigator.push(COLLECTION_DETAIL_PAGE, { collection } satisfies CollectionDetailParams);
+  Navigator.push(COLLECTION_DETAIL_PAGE, { request: CollectionRequests.start(collection) });
 }
 
 const SHEET_TITLES = [ArticleOperation.share, ArticleOperation.copyLink];
 const SHEET_ICONS = ['assets/images/common/icon_common_share.png', 'assets/images/common/icon_common_copy_link.png'];
 
 /** "信息详情" of a collection: the service's favourites page, with the article's own actions. */
-export function CollectionDetailWebView() {
-  const params = useRoute().params as Partial<CollectionDetailParams> | undefined;
+export function CollectionDetailWebView({ route }: PageProps<'CollectionDetailWebView'>) {
+  const collection = usePageRequest(CollectionRequests, route.params.request)?.input;
   const styles = detailStyles();
-  // A reload at the page's address has no collection: the page offers its way back only.
-  if (!params?.collection) {
+  // Without its collection (the browser's history after a reload) the page goes back at once.
+  if (!collection) {
     return (
       <View style={styles.page} testID="collection_detail_page">
         <CommonAppBar title="信息详情" />
       </View>
     );
   }
-  return <DetailPage collection={params.collection} />;
+  return <DetailPage collection={collection} />;
 }
 
 function DetailPage({ collection }: { collection: MyCollectionModel }) {

@@ -1,11 +1,12 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../init/navigation_service';
+import { PageRequests, usePageRequest } from '../../init/page_requests';
+import type { PageProps } from '../../init/screen_entry';
 import { ArticleOperation, ArticleOperations } from '../../provider/article/article_operations';
 import { SubscribeDetailProvider, type SubscribeDetailArgs } from '../../provider/webview/subscribe_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
@@ -21,10 +22,12 @@ import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const SUBSCRIBE_DETAIL_PAGE = 'SubscribeDetailWebView';
 
+/** The article and how to show it; the result, on every leaving, is whether it is collected. */
+const ArticleRequests = new PageRequests<Omit<SubscribeDetailArgs, 'onBack'>, boolean>('article');
+
 /** Opens the article detail page; `onBack` learns, however the page is left, whether the article is collected. */
-export function openSubscribeDetailWebView(args: SubscribeDetailArgs): void {
-  // The params stay in memory with the history entry; the address shows the page's path only.
-  const push = () => Navigator.push(SUBSCRIBE_DETAIL_PAGE, args);
+export function openSubscribeDetailWebView({ onBack, ...args }: SubscribeDetailArgs): void {
+  const push = () => Navigator.push(SUBSCRIBE_DETAIL_PAGE, { request: ArticleRequests.start(args, onBack) });
   // The article at its source: only a web address opens the page (the link policy).
   if (args.showOriginal) followLink(args.article.url, push);
   else push();
@@ -38,10 +41,13 @@ const SHEET_ICONS = [
 ];
 
 /** The page of one article: the service's article page, or the article at its source. */
-export function SubscribeDetailWebView() {
-  const args = useRoute().params as SubscribeDetailArgs | undefined;
-  // A reload at the page's address has no article: the page offers its way back only.
-  if (!args?.article) return <GonePage />;
+export function SubscribeDetailWebView({ route }: PageProps<'SubscribeDetailWebView'>) {
+  const request = usePageRequest(ArticleRequests, route.params.request);
+  // Without its article (the browser's history after a reload) the page goes back at once.
+  const [args] = useState<SubscribeDetailArgs | null>(() =>
+    request ? { ...request.input, onBack: (collected) => request.reply(collected) } : null,
+  );
+  if (!args) return <GonePage />;
   return <DetailPage args={args} />;
 }
 

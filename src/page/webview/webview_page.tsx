@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../init/navigation_service';
+import type { PageProps } from '../../init/screen_entry';
 import { ColorUtil } from '../../utils/color_util';
+import { usePageTitle } from '../../widgets/app_bar/page_title';
 import { Picture } from '../../widgets/picture/picture';
 import { StringUtil } from '../../utils/string_util';
 import { LINK_REFUSED, webAddressOf } from '../../utils/link_policy';
@@ -13,16 +14,14 @@ import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
 import { WebFrame } from '../../widgets/web_frame/web_frame';
 import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
-export interface WebviewParams {
-  url: string;
-  title?: string | null;
-}
+export type { WebviewParams } from './webview_params';
 
 const badAddress = '原文链接不正确';
 
 /** One web address under a title bar. */
-export function WebviewPage() {
-  const { url, title } = (useRoute().params ?? {}) as Partial<WebviewParams>;
+export function WebviewPage({ route }: PageProps<'WebviewPage'>) {
+  const { url, title } = route.params;
+  usePageTitle(StringUtil.removeXML(title ?? ''));
   const insets = useSafeAreaInsets();
   const frame = useRef<WebFrameHandle>(null);
   const { onLoadStart, hide: hideOverlay } = usePageLoadOverlay();

@@ -4,11 +4,9 @@ import { ToastUtils } from '../../utils/toast_utils';
 import type { UserNotifier } from '../../utils/user_notifier';
 import { AccountForm } from './login_forms';
 
-/** The WeChat user that the login page could not sign in. */
-export interface BindWechatParams {
-  openId: string;
-  nickName: string;
-}
+import type { BindWechatParams } from '../../models/login/login_page_params';
+
+export type { BindWechatParams };
 
 /** The binding page: signs in with an existing account and binds the WeChat user in the same step. */
 export class BindWechatProvider extends BaseProvide {

@@ -6,12 +6,9 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { SmsForm } from './login_forms';
 import { NO_ACCOUNTS } from './login_page_provider';
 
-/** What the new-password page needs of the forgotten-password page. */
-export interface ResetPasswordParams {
-  phone: string;
-  smsCode: string;
-  userCode: string;
-}
+import type { ResetPasswordParams } from '../../models/login/login_page_params';
+
+export type { ResetPasswordParams };
 
 /** The pages the forgotten-password page opens; its view supplies them. */
 export interface ForgetPasswordRoads {

@@ -4,24 +4,37 @@ import type { AddressInfo } from 'node:net';
 import { useLocalService } from '../../../jest/local_service';
 import { downloadFile, DownloadError, DownloadFailure } from '../file_download';
 
-/** A server that sends its body in four parts, with or without its length. */
+/**
+ * A server that sends its body in four parts, with or without its length. The sized body sends
+ * each next part on `sendNext()`, once the client has counted the one before: the parts then
+ * arrive one by one.
+ */
 function chunkedServer() {
   const requests: http.IncomingHttpHeaders[] = [];
+  let next: (() => void) | null = null;
   const server = http.createServer((req, res) => {
     requests.push(req.headers);
     const parts = ['aaaa', 'bbbb', 'cccc', 'dddd'];
     const headers: Record<string, string> = { 'content-type': 'application/pdf' };
-    if (req.url === '/sized') headers['content-length'] = '16';
+    if (req.url !== '/sized') {
+      res.writeHead(200, headers);
+      parts.forEach((part) => res.write(part));
+      res.end();
+      return;
+    }
+    headers['content-length'] = '16';
     res.writeHead(200, headers);
-    const next = () => {
+    const send = () => {
       const part = parts.shift();
       if (part === undefined) res.end();
-      else res.write(part, () => setTimeout(next, 20));
+      else res.write(part);
+      next = part === undefined ? null : send;
     };
-    next();
+    send();
   });
   return {
     requests,
+    sendNext: () => next?.(),
     start: () => new Promise<string>((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`))),
     stop: () => new Promise((resolve) => server.close(resolve)),
   };
@@ -38,7 +51,10 @@ describe('downloading a file by its address', () => {
 
   it('reports the percent as the parts arrive and sends no session header or cookie', async () => {
     const seen: (number | null)[] = [];
-    const file = await downloadFile(`${base}/sized`, (p) => seen.push(p));
+    const file = await downloadFile(`${base}/sized`, (p) => {
+      seen.push(p);
+      if (p) files.sendNext();
+    });
     expect(seen).toEqual([0, 25, 50, 75, 100]);
     expect(new TextDecoder().decode(file.bytes)).toBe('aaaabbbbccccdddd');
     expect(file.contentType).toBe('application/pdf');

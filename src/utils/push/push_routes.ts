@@ -3,6 +3,7 @@
 
 import type { ReportModel } from '../../models/report/report_model';
 import type { WarningType } from '../../repository/warning/request/warning_filter';
+import { PageRequests } from '../page_requests';
 
 export const PushRoutes = {
   warnDetail: 'WarnDetailWebView',
@@ -17,6 +18,5 @@ export interface WarnDetailParams {
   type: WarningType;
 }
 
-export interface ReportDetailParams {
-  report: ReportModel;
-}
+/** The report a preview page shows, under the id of the page's params. */
+export const ReportRequests = new PageRequests<ReportModel, void>('report');

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageTitle } from './page_title';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,7 @@ export interface CommonAppBarProps {
 
 /** A white page bar under the status bar: back icon, centred title, actions at the right. */
 export function CommonAppBar({ title, onBack, actions, titleWeight }: CommonAppBarProps) {
+  usePageTitle(title);
   const insets = useSafeAreaInsets();
   const styles = barStyles();
   return (

@@ -1,48 +1,25 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-
-/** How long a press on a row lasts before the row follows the finger; the handle drags at once. */
-const ROW_HOLD_MS = 300;
-
-interface Slot {
-  y: number;
-  height: number;
-}
+import { View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import Sortable from 'react-native-sortables';
 
 /**
- * Where a row dropped `dy` away from its place lands, counted in the list without it: the number
- * of other rows whose middle lies above the dragged row's middle.
+ * Wraps the part of a row that picks the row up; `label` names it to screen readers, `style` is
+ * its box (the area a press picks the row up in).
  */
-export function dropIndex(slots: readonly Slot[], from: number, dy: number): number {
-  const dragged = slots[from];
-  if (!dragged) return from;
-  const middle = dragged.y + dragged.height / 2 + dy;
-  let index = 0;
-  slots.forEach((slot, i) => {
-    if (i !== from && slot.y + slot.height / 2 < middle) index += 1;
-  });
-  return index;
-}
-
-/** How far a resting row moves aside while the row at `from` hovers over position `to`. */
-export function restingShift(index: number, from: number, to: number, draggedHeight: number): number {
-  if (from < 0 || index === from) return 0;
-  if (to > from && index > from && index <= to) return -draggedHeight;
-  if (to < from && index >= to && index < from) return draggedHeight;
-  return 0;
-}
+export type DragHandle = (child: ReactNode, label: string, style?: StyleProp<ViewStyle>) => ReactElement;
 
 export interface ReorderableListProps<T> {
   data: readonly T[];
   keyOf: (item: T) => string;
-  /** `handle` wraps the row's drag handle: a drag on it starts at once. */
-  renderItem: (item: T, index: number, handle: (child: ReactNode) => ReactElement) => ReactElement;
-  /** A dropped row: taken out at `from`, put back at `to` (both in the list as it was). */
+  renderItem: (item: T, index: number, handle: DragHandle) => ReactElement;
+  /** A dropped row: taken out at `from`, put back at `to` (its place in the new order). */
   onReorder: (from: number, to: number) => void;
-  /** False for a row that stays where it is; the others still move past it. */
+  /** False for a row that is never picked up; the others still move past it. */
   canDrag?: (item: T, index: number) => boolean;
+  /** How long a press on a handle lasts before the row follows the finger; 0 picks it up at once. */
+  holdMs?: number;
   header?: ReactNode;
   footer?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -50,30 +27,16 @@ export interface ReorderableListProps<T> {
   testID?: string;
 }
 
-/** The rows' places and the drag under way, as the gesture callbacks read them between renders. */
-class LiveDrag {
-  readonly slots: Slot[] = [];
-  drag: Drag | null = null;
+/** How far a finger may slip during the hold before the press is taken as a scroll. */
+const HOLD_SLIP = 5;
 
-  place(index: number, slot: Slot): void {
-    this.slots[index] = slot;
-  }
-
-  setDrag(drag: Drag | null): void {
-    this.drag = drag;
-  }
-}
-
-interface Drag {
-  from: number;
-  to: number;
-  /** The dragged row's height: the room the others make for it. */
-  height: number;
-}
+/** Screen readers move a row one place at a time: these are its actions there. */
+export const MOVE_UP = { name: 'moveUp', label: '上移' } as const;
+export const MOVE_DOWN = { name: 'moveDown', label: '下移' } as const;
 
 /**
- * A scrolling list whose rows are moved by dragging: a row after a short hold, or at once by its
- * handle. The caller owns the order: it hears of each drop and may refuse it.
+ * A scrolling list whose rows are moved by dragging their handles; a row held at the list's edge
+ * scrolls it. The caller owns the order: it hears of each drop and may refuse it by keeping its data.
  */
 export function ReorderableList<T>({
   data,
@@ -81,104 +44,68 @@ export function ReorderableList<T>({
   renderItem,
   onReorder,
   canDrag,
+  holdMs = 0,
   header,
   footer,
   style,
   contentContainerStyle,
   testID,
 }: ReorderableListProps<T>) {
-  // Read by the gesture callbacks, which outlive a render: the rows' places and the live drag.
-  const [live] = useState(() => new LiveDrag());
-  const [drag, setDrag] = useState<Drag | null>(null);
-  const dragY = useSharedValue(0);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const count = data.length;
+  const keys = data.map(keyOf).join('\n');
+  // The order the grid shows after a drop, until the caller's data has caught up with it. The grid
+  // keeps its own order while the keys it is given stay the same, so a refused drop (the caller
+  // keeps its data) lays the grid out afresh from the data.
+  const [dropped, setDropped] = useState<{ order: string | null; generation: number }>({ order: null, generation: 0 });
+  if (dropped.order !== null) {
+    setDropped({ order: null, generation: dropped.order === keys ? dropped.generation : dropped.generation + 1 });
+  }
 
-  const update = (next: Drag | null) => {
-    live.setDrag(next);
-    setDrag(next);
-  };
-  const begin = (index: number) => {
-    dragY.value = 0;
-    update({ from: index, to: index, height: live.slots[index]?.height ?? 0 });
-  };
-  const move = (dy: number) => {
-    const current = live.drag;
-    if (!current) return;
-    dragY.value = dy;
-    const to = dropIndex(live.slots, current.from, dy);
-    if (to !== current.to) update({ ...current, to });
-  };
-  const end = () => {
-    const current = live.drag;
-    update(null);
-    dragY.value = 0;
-    if (current && current.to !== current.from) onReorder(current.from, current.to);
-  };
-
-  const panFor = (index: number, hold: boolean) => {
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .onStart(() => begin(index))
-      .onUpdate((e) => move(e.translationY))
-      .onFinalize(() => {
-        if (live.drag?.from === index) end();
-      });
-    return hold ? pan.activateAfterLongPress(ROW_HOLD_MS) : pan.minDistance(2);
-  };
+  const handleFor = (item: T, index: number): DragHandle =>
+    function handle(child, label, style) {
+      if (canDrag && !canDrag(item, index)) return <View style={style}>{child}</View>;
+      const actions = [...(index > 0 ? [MOVE_UP] : []), ...(index < count - 1 ? [MOVE_DOWN] : [])];
+      const onAction = (e: AccessibilityActionEvent) => {
+        if (e.nativeEvent.actionName === MOVE_UP.name && index > 0) onReorder(index, index - 1);
+        if (e.nativeEvent.actionName === MOVE_DOWN.name && index < count - 1) onReorder(index, index + 1);
+      };
+      return (
+        <Sortable.Handle style={style}>
+          <View accessible accessibilityLabel={label} accessibilityActions={actions} onAccessibilityAction={onAction}>
+            {child}
+          </View>
+        </Sortable.Handle>
+      );
+    };
 
   return (
     <GestureHandlerRootView style={style}>
-      <ScrollView testID={testID} scrollEnabled={drag === null} contentContainerStyle={contentContainerStyle}>
+      <Animated.ScrollView ref={scrollRef} testID={testID} contentContainerStyle={contentContainerStyle}>
         {header}
-        {data.map((item, index) => (
-          <Row
-            key={keyOf(item)}
-            dragged={drag?.from === index}
-            shift={drag ? restingShift(index, drag.from, drag.to, drag.height) : 0}
-            dragY={dragY}
-            // A fixed row keeps a (disabled) detector: its layout then reads like the others'.
-            gesture={canDrag && !canDrag(item, index) ? Gesture.Pan().enabled(false) : panFor(index, true)}
-            onLayout={(e) => {
-              const { y, height } = e.nativeEvent.layout;
-              live.place(index, { y, height });
-            }}
-          >
-            {renderItem(item, index, (child) => (
-              <GestureDetector gesture={panFor(index, false)}>
-                <View collapsable={false}>{child}</View>
-              </GestureDetector>
-            ))}
-          </Row>
-        ))}
+        <Sortable.Grid
+          key={dropped.generation}
+          columns={1}
+          data={data as T[]}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderItem(item, index, handleFor(item, index))}
+          customHandle
+          scrollableRef={scrollRef}
+          dragActivationDelay={holdMs}
+          // A row held first may be let go by a small slip (the list scrolls instead); a press on a
+          // handle that picks up at once always drags, however fast the finger moves off.
+          dragActivationFailOffset={holdMs > 0 ? HOLD_SLIP : Number.POSITIVE_INFINITY}
+          activeItemScale={1}
+          activeItemOpacity={0.92}
+          inactiveItemOpacity={1}
+          onDragEnd={({ fromIndex, toIndex, indexToKey }) => {
+            if (fromIndex === toIndex) return;
+            setDropped((now) => ({ ...now, order: indexToKey.join('\n') }));
+            onReorder(fromIndex, toIndex);
+          }}
+        />
         {footer}
-      </ScrollView>
+      </Animated.ScrollView>
     </GestureHandlerRootView>
-  );
-}
-
-function Row({
-  dragged,
-  shift,
-  dragY,
-  gesture,
-  onLayout,
-  children,
-}: {
-  dragged: boolean;
-  shift: number;
-  dragY: { value: number };
-  gesture: ReturnType<typeof Gesture.Pan>;
-  onLayout: (e: LayoutChangeEvent) => void;
-  children: ReactNode;
-}) {
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateY: dragged ? dragY.value : shift }] }), [dragged, shift]);
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        onLayout={onLayout}
-        style={[moving, dragged ? { zIndex: 1, opacity: 0.92, shadowOpacity: 0.18, shadowRadius: 8, elevation: 4 } : null]}
-      >
-        {children}
-      </Animated.View>
-    </GestureDetector>
   );
 }

@@ -7,7 +7,7 @@ import { useLocalService as startLocalService } from '../../../../jest/local_ser
 import { installFreshSession, renderStack, typeText as type } from '../../../../jest/render_stack';
 import { Navigator } from '../../../init/navigation_service';
 import type { UserNotifier } from '../../../utils/user_notifier';
-import type { BindWechatParams } from '../login_routes';
+import type { BindWechatParams } from '../login_params';
 import { loginScreens } from '../login_routes';
 
 const local = startLocalService();

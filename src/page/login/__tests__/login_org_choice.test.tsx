@@ -22,15 +22,11 @@ const org = (siteName: string | null, userCode: string | null): UserOrgModel => 
   tokenExpire: null,
 });
 
-let unregister: (() => void) | null = null;
-afterEach(() => unregister?.());
-
 /** Opens the page with the accounts; `onChoice`, when given, is the caller's handler. */
 async function openWith({ accounts, onChoice }: { accounts: UserOrgModel[]; onChoice?: OrgChoiceHandler }) {
-  if (onChoice) unregister = OrgChoices.register('caller-choice', onChoice);
   renderStack(Caller, [{ name: 'LoginOrgPage', component: LoginOrgPage }]);
   await screen.findByText('caller');
-  await act(async () => Navigator.push('LoginOrgPage', { accounts, choiceId: onChoice ? 'caller-choice' : null }));
+  await act(async () => Navigator.push('LoginOrgPage', { request: OrgChoices.start(accounts, onChoice) }));
   await screen.findByText('选择登录机构');
 }
 

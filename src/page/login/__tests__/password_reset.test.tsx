@@ -8,7 +8,7 @@ import { useLocalService as startLocalService } from '../../../../jest/local_ser
 import { renderStack, routeNames, typeText as type } from '../../../../jest/render_stack';
 import { Navigator } from '../../../init/navigation_service';
 import { loginScreens } from '../login_routes';
-import type { ResetPasswordParams } from '../login_routes';
+import type { ResetPasswordParams } from '../login_params';
 
 const local = startLocalService();
 const DEMO_PHONE = '13800138000';

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePageTitle } from '../../../widgets/app_bar/page_title';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../../init/navigation_service';
@@ -13,6 +14,7 @@ export interface HeaderViewProps {
 
 /** The top block of the login screens: title, subtitle and an optional back arrow. */
 export function HeaderView({ title, subtitle = '', showBack = false }: HeaderViewProps) {
+  usePageTitle(title);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.block, { paddingTop: insets.top + 56 }]}>

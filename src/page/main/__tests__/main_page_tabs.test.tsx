@@ -26,10 +26,12 @@ jest.mock('../../monitor/monitor_page', () => {
   };
 });
 
-// The warning tab would start its lists against the service; here only its presence matters.
+// The warning tab would start its lists against the service; here only its presence matters, and
+// whether it hears that it can be seen.
 jest.mock('../../warning/warning_page', () => {
-  const { View } = require('react-native');
-  return { EarlyWarningPage: () => <View testID="warning_page" /> };
+  const { Text } = require('react-native');
+  const { useScreenActive } = require('../../../widgets/screen_active');
+  return { EarlyWarningPage: () => <Text testID="warning_page">{useScreenActive() ? 'seen' : 'unseen'}</Text> };
 });
 
 // The personal centre's own page needs the app-wide holders; here only its identity counts.
@@ -58,11 +60,14 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByTestId('monitor_probe'));
     fireEvent.press(tab('预警'));
     expect(screen.getByTestId('warning_page')).toBeVisible();
+    expect(screen.getByTestId('warning_page')).toHaveTextContent(/^seen$/);
     expect(screen.getByTestId('monitor_probe', hidden)).not.toBeVisible();
 
     fireEvent.press(tab('监测'));
     expect(screen.getByText('monitor taps 1')).toBeVisible();
     expect(screen.getByTestId('warning_page', hidden)).not.toBeVisible();
+    // A hidden tab page hears so: its timers and animations stop.
+    expect(screen.getByTestId('warning_page', hidden)).toHaveTextContent(/^unseen$/);
     expect(mounts.monitor).toBe(1);
   });
 

@@ -60,6 +60,18 @@ describe('MenuManagePage', () => {
     expect(onChanged).toHaveBeenCalledWith([1, 2, 4], [1, 2, 4, 3, 5, 0, 6]);
   });
 
+  it('moves modules for screen readers by the same rule, and offers no move on "更多"', async () => {
+    await open();
+    const move = (label: string, actionName: string) =>
+      act(async () => fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName } }));
+    expect(screen.getByLabelText('更多').props.accessibilityActions).toBeUndefined();
+    await move('报告', 'moveUp');
+    expect(ToastUtils.toast).toHaveBeenCalledWith('主模块多设置5个');
+    expect(rowCodes()).toEqual(DEFAULT_MENU_SORT);
+    await move('分析', 'moveDown');
+    expect(rowCodes()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
   it('shows the guide on the first visit, stores its dismissal, and shows it again from "使用帮助"', async () => {
     await installFreshSession();
     await open();

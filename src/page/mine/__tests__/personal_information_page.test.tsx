@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { signInDemo, useLocalService as startLocalService } from '../../../../jest/local_service';
-import { renderStack, typeText } from '../../../../jest/render_stack';
+import { pushTestPage, renderStack, typeText } from '../../../../jest/render_stack';
 import { NavigationService, Navigator } from '../../../init/navigation_service';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
@@ -18,7 +18,7 @@ function Root() {
 async function open(route: string) {
   renderStack(Root, mineScreens, { holders: true });
   await screen.findByText('root');
-  await act(async () => Navigator.push(route));
+  await act(async () => pushTestPage(route));
 }
 
 const session = () => NavigationService.lookup(UserNotifier)!;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
-import { renderStack, routeNames } from '../../../../jest/render_stack';
+import { pushTestPage, renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
 import { NavigationService } from '../../../init/navigation_service';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { closeAllDialogs, DialogHost, hasOpenDialog } from '../../../widgets/dialog/dialog_host';
-import { MONITOR_NEW_RULE_PAGE, type MonitorNewRuleParams } from '../monitor_new_rule_page';
+import { openMonitorNewRulePage, type MonitorNewRuleParams } from '../monitor_new_rule_page';
 import { monitorScreens } from '../monitor_routes';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
@@ -38,9 +38,9 @@ describe('MonitorNewRulePage', () => {
   async function open(params: Partial<MonitorNewRuleParams> = {}) {
     renderStack(Home, [...monitorScreens, { name: 'Other', component: Other }]);
     await waitFor(() => expect(NavigationService.navigatorKey.isReady()).toBe(true));
-    await act(async () => NavigationService.navigatorKey.navigate('Other'));
+    await act(async () => pushTestPage('Other'));
     const full: MonitorNewRuleParams = { ruleCount: 8, subjectBean: { id: 0, name: '' }, groupList: GROUPS, ...params };
-    await act(async () => NavigationService.navigatorKey.dispatch({ type: 'PUSH', payload: { name: MONITOR_NEW_RULE_PAGE, params: full } }));
+    await act(async () => openMonitorNewRulePage(full));
     await screen.findByTestId('monitor-new-rule-page');
   }
 
@@ -81,7 +81,10 @@ describe('MonitorNewRulePage', () => {
       NavigationService.navigatorKey.goBack();
     });
     await waitFor(() => expect(local.standIn.service.log.length).toBeGreaterThan(replied));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The reply has been handled once its notice is out; the page's own step follows at once.
+    const notice = button === '保存方案' ? '保存成功' : '方案测试成功';
+    await waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith(notice));
+    await act(async () => undefined);
     expect(routeNames()).toEqual(['Root', 'Other']);
     expect(hasOpenDialog()).toBe(false);
     if (button === '保存方案') expect(onSaved).toHaveBeenCalledTimes(1);

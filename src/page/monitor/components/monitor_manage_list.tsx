@@ -12,7 +12,7 @@ import {
 import type { SubscribeRuleModel } from '../../../repository/subscribe/response/subscribe_rules_list_response';
 import { ColorUtil } from '../../../utils/color_util';
 import { showDialog } from '../../../widgets/dialog/dialog_host';
-import { ReorderableList } from '../../../widgets/list/reorderable_list';
+import { ReorderableList, type DragHandle } from '../../../widgets/list/reorderable_list';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 
@@ -38,17 +38,13 @@ export function MonitorManageList({ type, ruleList, onDone }: MonitorManageListP
     return () => void provider.saveData();
   }, [provider]);
 
-  const renderRow = (row: ManageRow, handle: (child: React.ReactNode) => React.ReactElement) => {
+  const renderRow = (row: ManageRow, handle: DragHandle) => {
     if (row.kind === 'divider') {
       return (
         <View style={styles.divider} testID="manage-divider">
           <View style={styles.cardEnd} />
           <Text style={styles.dividerHint}>拖动至上方进行添加</Text>
-          {handle(
-            <View style={styles.hiddenHead} accessibilityLabel="拖动分隔">
-              <Text style={styles.heading}>不在导航显示</Text>
-            </View>,
-          )}
+          {handle(<Text style={styles.heading}>不在导航显示</Text>, '拖动分隔', styles.hiddenHead)}
         </View>
       );
     }
@@ -58,11 +54,7 @@ export function MonitorManageList({ type, ruleList, onDone }: MonitorManageListP
         <Text style={styles.name} numberOfLines={1}>
           {row.plan.ruleName}
         </Text>
-        {handle(
-          <View style={styles.handle} accessibilityLabel={`拖动${row.plan.ruleName}`}>
-            <Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(18)} />
-          </View>,
-        )}
+        {handle(<Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(18)} />, `拖动${row.plan.ruleName}`, styles.handle)}
       </View>
     );
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useLocalService } from '../../../../jest/local_service';
 import { SizeConfig } from '../../../configure/size_config';
@@ -29,8 +29,7 @@ describe('the web build\'s report body', () => {
     show(file('flood.pdf'));
     expect(screen.getByText('文件加载中 0%')).toBeTruthy();
     await screen.findByTestId('download_progress');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    const frame = screen.UNSAFE_getByProps({ title: 'report_pdf' });
+    const frame = await waitFor(() => screen.UNSAFE_getByProps({ title: 'report_pdf' }));
     expect(frame.props.src).toBe('blob:report-pdf');
     expect(frame.props.sandbox).toBeUndefined();
   });

@@ -9,7 +9,7 @@ import { DocumentPreview } from '../../../widgets/document_preview/document_prev
 import { JSharePlatform, JShareUtil } from '../../../utils/jshare_util';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { StandInDocumentEngine } from '../../../widgets/document_preview/stand_in_document_engine';
-import { PushRoutes } from '../../../utils/push/push_routes';
+import { PushRoutes, ReportRequests } from '../../../utils/push/push_routes';
 import { StandInSharePlatform } from '../../../utils/share/stand_in_share_platform';
 import { closeAllDialogs } from '../../../widgets/dialog/dialog_host';
 import { presentShareSheet } from '../../../widgets/share/share_sheet';
@@ -45,9 +45,9 @@ describe('the report previews', () => {
   });
   afterAll(() => JShareUtil.setSheetPresenter(null));
 
-  async function open(route: string, fields: Record<string, unknown> = {}) {
+  async function open(route: typeof PushRoutes.reportFilePreview | typeof PushRoutes.reportWebView, fields: Record<string, unknown> = {}) {
     renderStack(Caller, mainScreens, { dialogs: true });
-    await act(async () => Navigator.push(route, { report: report(fields) }));
+    await act(async () => Navigator.push(route, { request: ReportRequests.start(report(fields)) }));
   }
 
   it('the web view page loads the file address under the loading overlay of at most 2 s', async () => {
@@ -86,8 +86,14 @@ describe('the report previews', () => {
     await open(PushRoutes.reportWebView);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '分享' })));
     const target = await screen.findByRole('button', { name: 'QQ' });
-    await act(async () => fireEvent.press(target));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => fireEvent.press(target));
+      // The tapped target is shared a moment after the sheet has gone.
+      await act(async () => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
     expect(share.shared).toEqual([expect.objectContaining({ platform: JSharePlatform.qq, title: '舆情日报（12月1日）', text: '当日重点舆情汇总', url: file('daily-1201.pdf') })]);
   });
 
@@ -112,11 +118,15 @@ describe('the report previews', () => {
     expect(engine.cachedPaths()).toEqual([]);
 
     const release = local.standIn.service.holdNext('/report/files/flood.pdf');
-    await act(async () => Navigator.push(PushRoutes.reportFilePreview, { report: report({ filePath: file('flood.pdf') }) }));
+    const opened = jest.spyOn(engine, 'open');
+    await act(async () => Navigator.push(PushRoutes.reportFilePreview, { request: ReportRequests.start(report({ filePath: file('flood.pdf') })) }));
     expect(screen.getByTestId('download_progress')).toBeTruthy();
     await act(async () => Navigator.pop());
     release();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The download the closed page had begun has ended, given up or complete.
+    await act(async () => {
+      await opened.mock.results[0].value.catch(() => undefined);
+    });
     expect(deleted).toHaveBeenCalledTimes(2);
     expect(engine.cachedPaths()).toEqual([]);
     expect(routeNames()).toHaveLength(1);

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
+import { requestsSettled } from '../../../../jest/requests_settled';
 import { StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../../configure/size_config';
@@ -59,7 +60,7 @@ describe('SearchResultPage modes', () => {
     expect(historyWords()).toEqual(['1.北京', '2.上海']);
     // In the history the choice only changes the query.
     await chooseFuzzy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(requestsSettled);
     expect(queries()).toHaveLength(sent);
 
     await type('暴');

@@ -4,12 +4,14 @@ import { Text } from 'react-native';
 import { formOf } from '../../../../jest/form_of';
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
+import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
 import { NavigationService, Navigator } from '../../../init/navigation_service';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { EarlyWarningNotifier, WarningType } from '../bloc/early_warning_notifier';
-import { WarningRoutes, warningScreens } from '../warning_routes';
+import { openWarnSearchPage } from '../warn_search_page';
+import { warningScreens } from '../warning_routes';
 
 const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const MANUAL_LIST = '/reedit/page.do';
@@ -51,7 +53,7 @@ describe('the warning search', () => {
     local.standIn.service.log.splice(0);
     const view = renderStack(() => <Text>tab</Text>, warningScreens);
     await screen.findByText('tab');
-    act(() => Navigator.push(WarningRoutes.search, { notifier }));
+    act(() => openWarnSearchPage(notifier));
     await screen.findByTestId('warn_search_page');
     return { notifier, view };
   }
@@ -132,7 +134,8 @@ describe('the warning search', () => {
     const { view } = await open(WarningType.system, { history: ['无此词语'] });
     fireEvent.press(screen.getByLabelText('无此词语'));
     await waitFor(() => expect(sent(SYSTEM_LIST)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The reply has come and been drawn.
+    await act(requestsSettled);
     expect(screen.queryByText('暂无预警数据')).toBeNull();
     expect(screen.queryByText(/共找到/)).toBeNull();
 

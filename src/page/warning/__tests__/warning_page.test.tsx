@@ -1,4 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import type { PageProps } from '../../../init/screen_entry';
+import { WarnChangeRequests } from '../warn_detail_webview';
+import { WarnSearchRequests } from '../warn_search_page';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -6,6 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { formOf } from '../../../../jest/form_of';
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
+import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
 import { NavigationService } from '../../../init/navigation_service';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
@@ -143,12 +146,12 @@ describe('the warning tab page', () => {
   let session: UserNotifier;
   const opened: Record<string, unknown>[] = [];
 
-  function DetailStub() {
-    opened.push(useRoute().params as Record<string, unknown>);
+  function DetailStub({ route }: PageProps<'WarnDetailWebView'>) {
+    opened.push(route.params);
     return <Text>detail</Text>;
   }
-  function SearchStub() {
-    opened.push(useRoute().params as Record<string, unknown>);
+  function SearchStub({ route }: PageProps<'WarnSearchPage'>) {
+    opened.push(route.params);
     return <Text>search</Text>;
   }
 
@@ -168,10 +171,10 @@ describe('the warning tab page', () => {
     await screen.findByText('总信息:45条', {}, { timeout: 10000 });
     return view;
   };
-  /** Waits for `count` list requests in all, then a little longer, so a second one would show. */
+  /** Waits for `count` list requests in all and for the page to rest over HTTP, so a second one would show. */
   const requestsSettle = async (count: number) => {
     await waitFor(() => expect(sent(SYSTEM_LIST)).toHaveLength(count));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(requestsSettled);
     expect(sent(SYSTEM_LIST)).toHaveLength(count);
   };
   const systemList = () => screen.getByTestId('warning_list_system');
@@ -200,7 +203,7 @@ describe('the warning tab page', () => {
     fireEvent.press(cards()[0]);
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ type: WarningType.system, noticeRefId: expect.any(Number) });
-    await act(async () => (opened[0].onChanged as () => void)());
+    await act(async () => WarnChangeRequests.find(String(opened[0].changed))?.reply());
     await requestsSettle(4);
     expect(bodies()[3]).toMatchObject({ pageNumber: '1', sort: '4' });
     view.unmount();
@@ -241,7 +244,7 @@ describe('the warning tab page', () => {
     expect(scrolled.every(([list]) => list === 'warning_list_manual')).toBe(true);
     fireEvent.press(screen.getByTestId('warning_search_button'));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect((opened[0].notifier as EarlyWarningNotifier).type).toBe(WarningType.manual);
+    expect(WarnSearchRequests.find(String(opened[0].request))?.input.type).toBe(WarningType.manual);
     act(() => NavigationService.navigatorKey.goBack());
 
     // A swipe back to the first page selects the system tab again.
@@ -261,7 +264,7 @@ describe('the warning tab page', () => {
     expect(screen.getByTestId('warning_top_button')).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('warning_pager'), scrollEvent(0, 0));
     expect(screen.getByTestId('warning_search_button')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(requestsSettled);
     expect(sent(CURATED)).toHaveLength(0);
     view.unmount();
   });

@@ -11,7 +11,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';
 import { warningScreens } from '../warning_routes';
 import { WarningRoutes } from '../warning_routes_names';
-import type { WarningSourceParams } from '../warning_source_page';
+import { openWarningSourcePage } from '../warning_source_page';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
@@ -91,12 +91,19 @@ describe('the warning rule pages', () => {
     expect(await screen.findByTestId('warning_test_page', HIDDEN)).toBeTruthy();
   });
 
-  it.each([
-    ['预警管理', WarningRoutes.warningManage, undefined],
-    ['预警设置', WarningRoutes.warningSetting, { id: 101 }],
-    ['来源类型', WarningRoutes.warningSource, { selectedItems: [] }],
-  ])('titles its page "%s" in bold', async (title, name, params) => {
-    await push(name, params);
+  it.each<[string, () => Promise<void>]>([
+    ['预警管理', () => push(WarningRoutes.warningManage)],
+    ['预警设置', () => push(WarningRoutes.warningSetting, { id: 101 })],
+    [
+      '来源类型',
+      async () => {
+        renderStack(Home, warningScreens);
+        await waitFor(() => expect(NavigationService.navigatorKey.isReady()).toBe(true));
+        await act(async () => openWarningSourcePage([], () => undefined));
+      },
+    ],
+  ])('titles its page "%s" in bold', async (title, open) => {
+    await open();
     const header = await screen.findByRole('header', { name: title });
     expect(StyleSheet.flatten(header.props.style).fontWeight).toBe('bold');
   });
@@ -104,8 +111,9 @@ describe('the warning rule pages', () => {
   describe('the source page', () => {
     async function openSources(selected: number[]) {
       const onSelected = jest.fn();
-      const params: WarningSourceParams = { selectedItems: selected.map((v) => new CascaderItem(v, '')), onSelected };
-      await push(WarningRoutes.warningSource, params);
+      renderStack(Home, warningScreens);
+      await waitFor(() => expect(NavigationService.navigatorKey.isReady()).toBe(true));
+      await act(async () => openWarningSourcePage(selected.map((v) => new CascaderItem(v, '')), onSelected));
       await screen.findByTestId('warning_source_page');
       // The lists arrive one after another, each taking the chooser back to its first tab; the
       // directional groups come last.

@@ -28,7 +28,7 @@ function Caller() {
   return <Text>caller</Text>;
 }
 
-async function open(params: Partial<WebviewParams>) {
+async function open(params: WebviewParams) {
   renderStack(Caller, webviewScreens, { toasts: true });
   await screen.findByText('caller');
   await act(async () => Navigator.push('WebviewPage', params));
@@ -52,7 +52,7 @@ describe('the web page', () => {
     expect(frame().props.onMessage).toBeUndefined();
   });
 
-  it.each([[undefined], [''], ['not an address'], ['javascript:alert(1)'], [' JAVASCRIPT:alert(1)'], ['data:text/html,x']])(
+  it.each([[''], ['not an address'], ['javascript:alert(1)'], [' JAVASCRIPT:alert(1)'], ['data:text/html,x']])(
     'refuses %p with the notice and shows no view',
     async (url) => {
       await open({ url, title: '原文' });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 // Not a React hook: it starts the stand-in service for this file.
 import { demoSession, useLocalService as startLocalService } from '../../../../jest/local_service';
+import { requestsSettled } from '../../../../jest/requests_settled';
 import { PACKAGE_PATH, PACKAGE_SHA256, TENANT_MISSING_PACKAGE, TENANT_NO_CHECKSUM, TENANT_WRONG_CHECKSUM } from '../../../../local-service/data/release';
 import { configureSettings } from '../../../configure/settings';
 import { VersionModelResponse } from '../../../repository/user/response/version_model_response';
@@ -183,7 +184,7 @@ describe('the check and the update on Android, over HTTP', () => {
     expect(dialog.isShowing).toBe(false);
     expect(logged).toContain(UPDATE_FAILED);
     expect(errorNotices.mock.calls).toEqual([[UPDATE_FAILED]]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(downloads()).toBe(before);
   });
 

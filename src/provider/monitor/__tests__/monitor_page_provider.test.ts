@@ -25,12 +25,6 @@ describe('MonitorPageProvider over HTTP', () => {
   const service = () => local.standIn.service;
   const sent = (path: string) => service().log.filter((r) => r.path === path);
   const pageBody = () => new URLSearchParams(service().lastRequest(PAGE)!.rawBody);
-  /** Resolves once a request to `path` newer than the call has reached the service. */
-  async function eventuallySent(path: string): Promise<void> {
-    const count = sent(path).length;
-    for (let i = 0; i < 200 && sent(path).length === count; i += 1) await new Promise((r) => setTimeout(r, 10));
-    expect(sent(path).length).toBe(count + 1);
-  }
 
   async function started() {
     const provider = new MonitorPageProvider();
@@ -136,7 +130,7 @@ describe('MonitorPageProvider over HTTP', () => {
 
     const release = service().holdNext(PAGE);
     const reload = provider.reloadPlans(true);
-    await eventuallySent(PAGE);
+    await release.arrived;
     expect(groupReads()).toBe(before);
     release();
     await reload;

@@ -19,11 +19,6 @@ import { REFRESH_DELAY_MS } from '../../monitor/rule_articles_tab_provider';
 import { SubscribePageProvider, defaultSubscribeQuery, placeholderSubscribeQuery } from '../subscribe_page_provider';
 
 const PAGE = '/monitor/queryBySubject.do';
-/** Resolves once `condition` holds, for outcomes that notify nothing. */
-async function eventually(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
-}
 const SAVE = '/cms/user/save/app/filter.do';
 const SHOWN = '/subject/show/subjectRules.do';
 const WARN = '/auto/caution/save.do';
@@ -187,7 +182,7 @@ describe('SubscribePageProvider over HTTP', () => {
     }
     service().failNext(PAGE);
     provider.selectTab(1);
-    await eventually(() => provider.loader.lastRefreshFailed && provider.loader.status !== LoadStatus.refreshing);
+    await untilNotified(provider.loader, () => provider.loader.lastRefreshFailed && provider.loader.status !== LoadStatus.refreshing);
     expect(provider.articles).toHaveLength(40);
   });
 

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
+import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
 import { NavigationService, Navigator } from '../../../init/navigation_service';
 import { NewsCard, type NewsCardProps } from '../../../page/warning/components/news_card';
@@ -69,7 +70,7 @@ describe('warning operations over HTTP', () => {
     return screen.getByTestId('more-action-sheet');
   };
   const tap = async (text: string) => act(async () => fireEvent.press(screen.getByText(text, { exact: true })));
-  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  const settle = () => act(requestsSettled);
   const sheetTitles = (sheet: ReturnType<typeof screen.getByTestId>) =>
     within(sheet)
       .getAllByTestId('more-action-grid')

@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { ReportRequests } from '../push_routes';
+import type { TestScreen } from '../../../../jest/render_stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -17,6 +19,8 @@ const WARN_URL = `${WEB}/mobile-h5/modules/caution/caution-detail.html`;
 const report = (name: string, filePath = `${WEB}/files/${name}.pdf`) =>
   JSON.stringify({ id: 5, name, note: '月度', filePath, reportType: 1, userName: '演示', createTime: '2026-01-02 10:00:00' });
 
+const testScreens: readonly TestScreen[] = mainScreens;
+
 function App() {
   return (
     // The container ref is created once, outside React; it is only handed over here.
@@ -24,7 +28,7 @@ function App() {
     <NavigationContainer ref={NavigationService.navigatorKey}>
       <Stack.Navigator>
         <Stack.Screen name="Main" component={MainStub} />
-        {mainScreens.map((s) => (
+        {testScreens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}
       </Stack.Navigator>
@@ -32,8 +36,12 @@ function App() {
   );
 }
 
+// A report page's params name its report's request: shown here as the report itself.
 const routes = () =>
-  (NavigationService.navigatorKey.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+  (NavigationService.navigatorKey.getRootState()?.routes ?? []).map((r) => ({
+    name: r.name,
+    params: r.params && 'request' in r.params ? { report: ReportRequests.find(String(r.params.request))?.input } : r.params,
+  }));
 
 const android = (extras: object) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras) } });
 const ios = (extras: object) => ({ extras });

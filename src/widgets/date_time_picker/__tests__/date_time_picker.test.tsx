@@ -57,7 +57,7 @@ describe('DateTimePicker', () => {
     const typeInto = (min: Date | undefined, max: Date | undefined, text: string) => {
       const onChange = jest.fn();
       const view = render(<WebDateTimePicker value={base} minimumDate={min} maximumDate={max} onChange={onChange} />);
-      act(() => view.UNSAFE_root.findByType('input' as never).props.onChange({ target: { value: text } }));
+      void act(() => view.UNSAFE_root.findByType('input' as never).props.onChange({ target: { value: text } }));
       return onChange;
     };
 
@@ -91,12 +91,12 @@ describe('DateTimePicker', () => {
       const view = render(<Host />);
       const input = () => view.UNSAFE_root.findByType('input' as never);
       for (const text of ['0002-12-21', '0020-12-21', '0202-12-21', '2025-12-21']) {
-        act(() => input().props.onChange({ target: { value: text } }));
+        void act(() => input().props.onChange({ target: { value: text } }));
         expect(input().props.value).toBe(text);
       }
       expect(onChange).toHaveBeenLastCalledWith(new Date(2025, 11, 21, 9, 30, 15));
-      act(() => input().props.onChange({ target: { value: '2019-12-21' } }));
-      act(() => input().props.onBlur());
+      void act(() => input().props.onChange({ target: { value: '2019-12-21' } }));
+      void act(() => input().props.onBlur());
       expect(input().props.value).toBe('2022-01-01');
     });
   });

@@ -5,6 +5,7 @@ import { SizeConfig } from '../../../../configure/size_config';
 import { CascaderItem } from '../../../../models/warning/cascader_item';
 import { DateTimePicker } from '../../../../widgets/date_time_picker/date_time_picker';
 import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog/dialog_host';
+import { DROPDOWN_CLOSE_DELAY } from '../../../../widgets/dropdown/dropdown_menu_button';
 import { DropdownMenu, type TimeChoice } from '../dropdown_menu';
 
 // The mocked native view never answers measureInWindow: place each button at y 100, 36 high.
@@ -24,8 +25,8 @@ const MORE = 3;
 describe('search filter bar', () => {
   beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
   beforeEach(() => {
-    // 15 March 2024, 10:00; only the clock is fake.
-    jest.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    // 15 March 2024, 10:00; the clock and the timers are fake.
+    jest.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   });
   afterEach(() => {
     act(() => closeAllDialogs());
@@ -55,7 +56,8 @@ describe('search filter bar', () => {
   const open = (index: number) => fireEvent.press(button(index));
   const panel = () => within(screen.getByTestId('dropdown-panel'));
   const tap = (title: string) => fireEvent.press(panel().getByText(title));
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
+  // A confirmed or reset panel closes a moment after the tap.
+  const settle = () => act(() => jest.advanceTimersByTime(DROPDOWN_CLOSE_DELAY));
   const confirm = async () => {
     fireEvent.press(panel().getByRole('button', { name: '确定' }));
     await settle();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import Toast from 'react-native-toast-message';
 
 import { demoSession, useLocalService } from '../../../../../jest/local_service';
+import { requestsSettled } from '../../../../../jest/requests_settled';
 import { SizeConfig } from '../../../../configure/size_config';
 import { NewsRowItem } from '../../../../repository/search/response/news_row_item';
 import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog/dialog_host';
@@ -77,7 +78,7 @@ describe('search news card', () => {
     fireEvent.press(screen.getByText('已收藏'));
     expect(toasts()).toContain('该文章已被收藏');
     expect(screen.queryByTestId('more-action-sheet')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(requestsSettled);
     expect(sent(COLLECT)).toHaveLength(before);
   });
 

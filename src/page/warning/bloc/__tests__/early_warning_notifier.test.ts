@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { formOf } from '../../../../../jest/form_of';
 import { signInDemo, useLocalService } from '../../../../../jest/local_service';
+import { requestsSettled } from '../../../../../jest/requests_settled';
 import { NavigationService } from '../../../../init/navigation_service';
 import { WarnRefreshDataEvent } from '../../../../models/event/events';
 import { UserModel } from '../../../../repository/user/response/user_model';
@@ -273,7 +274,7 @@ describe('warning list setters and events', () => {
     await notifier.whenReady();
     EventBusUtils.emit(new WarnRefreshDataEvent());
     await notifier.beginRefresh();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(sentTo(SYSTEM_LIST)).toHaveLength(0);
     expect(sentTo(SAVE)).toHaveLength(0);
     expect(heard).not.toHaveBeenCalled();

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { formOf } from '../../../../../jest/form_of';
 import { signInDemo, useLocalService } from '../../../../../jest/local_service';
+import { untilNotified } from '../../../../../jest/until_notified';
 import { SizeConfig } from '../../../../configure/size_config';
 import { NavigationService } from '../../../../init/navigation_service';
 import { UserNotifier } from '../../../../utils/user_notifier';
 import { DateTimePicker } from '../../../../widgets/date_time_picker/date_time_picker';
 import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog/dialog_host';
+import { DROPDOWN_CLOSE_DELAY } from '../../../../widgets/dropdown/dropdown_menu_button';
 import { EarlyWarningNotifier, WarningType } from '../../bloc/early_warning_notifier';
 import { EarlyWarningScope } from '../../bloc/early_warning_scope';
 import { DropdownMenu } from '../dropdown_menu';
@@ -66,9 +68,15 @@ describe('warning filter bar', () => {
   const caption = (index: number) => within(button(index)).getAllByText(/./)[0].props.children;
   const open = (index: number) => fireEvent.press(button(index));
   const confirm = async (notifier: EarlyWarningNotifier) => {
-    fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(notifier.loading).toBe(false));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByRole('button', { name: '确定' }));
+      await act(() => untilNotified(notifier, () => !notifier.loading));
+      // The panel closes a moment after the tap.
+      await act(async () => jest.advanceTimersByTime(DROPDOWN_CLOSE_DELAY));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByTestId('dropdown-panel')).toBeNull();
   };
 
