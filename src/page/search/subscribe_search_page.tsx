@@ -17,7 +17,7 @@ import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
-import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
+import { showArticleOperationSheet } from '../rule_articles/article_operation_sheet';
 import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../../widgets/article/monitor_item';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
 import { SearchModuleHistory } from '../../widgets/search_field/search_module_history';

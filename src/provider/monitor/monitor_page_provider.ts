@@ -8,10 +8,10 @@ import { logFailure } from '../../utils/failure_log';
 import { JPushUtil } from '../../utils/jpush_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ArticleOperations, MONITOR_MODULE_TITLE } from '../article/article_operations';
+import { RuleArticlesTabProvider, defaultTabQuery } from '../rule_articles/rule_articles_tab_provider';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
-import { RuleArticlesTabProvider, defaultTabQuery } from './rule_articles_tab_provider';
 
-export { REFRESH_DELAY_MS } from './rule_articles_tab_provider';
+export { REFRESH_DELAY_MS } from '../rule_articles/rule_articles_tab_provider';
 
 /** The saved filter of the monitoring tab. */
 export const MONITOR_FILTER_TYPE = 1;

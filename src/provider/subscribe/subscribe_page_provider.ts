@@ -8,7 +8,7 @@ import { EventBusUtils } from '../../utils/event_bus_utils';
 import { logFailure } from '../../utils/failure_log';
 import { sessionIds } from '../../utils/session_ids';
 import { ARTICLE_AREAS, ArticleOperations, SUBSCRIBE_MODULE_TITLE } from '../article/article_operations';
-import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery, isRow } from '../monitor/rule_articles_tab_provider';
+import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery, isRow } from '../rule_articles/rule_articles_tab_provider';
 
 /** The saved filter of the subscription tab. */
 export const SUBSCRIBE_FILTER_TYPE = 3;

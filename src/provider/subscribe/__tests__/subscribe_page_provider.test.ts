@@ -15,7 +15,7 @@ import { sessionIds } from '../../../utils/session_ids';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { WARNING_FAILED } from '../../article/article_operations';
-import { REFRESH_DELAY_MS } from '../../monitor/rule_articles_tab_provider';
+import { REFRESH_DELAY_MS } from '../../rule_articles/rule_articles_tab_provider';
 import { SubscribePageProvider, defaultSubscribeQuery, placeholderSubscribeQuery } from '../subscribe_page_provider';
 
 const PAGE = '/monitor/queryBySubject.do';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { TimeFilterProvider } from '../../../provider/filter/time_filter_provider';
-import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
-import { TimeFilterPanel } from '../../../widgets/filter_bar/time_filter_panel';
+import { TimeFilterProvider } from '../../provider/filter/time_filter_provider';
+import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import { TimeFilterPanel } from '../../widgets/filter_bar/time_filter_panel';
 
 export interface MonitorTimeFilterWidgetProps {
   request: SubscribeRequest;

@@ -7,10 +7,10 @@ import type {
   SubscribeArticlesModel,
 } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
+import { logFailure } from '../../utils/failure_log';
 import { sessionIds } from '../../utils/session_ids';
 import { FilterOverlayProvide } from '../filter/filter_overlay_provide';
 import { LoadOutcome, PagedLoad } from '../list/paged_load';
-import { logFailure } from '../../utils/failure_log';
 
 /** Rules changed elsewhere: a tab reloads this long after each event. */
 export const REFRESH_DELAY_MS = 2000;

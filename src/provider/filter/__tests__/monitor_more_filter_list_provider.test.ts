@@ -1,6 +1,6 @@
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { defaultMonitorQuery } from '../monitor_page_provider';
+import { defaultMonitorQuery } from '../../monitor/monitor_page_provider';
 import { MonitorMoreFilterListProvider, SINGLE_CHARACTER, TOO_MANY_WORDS } from '../monitor_more_filter_list_provider';
 
 let toast: jest.SpyInstance;

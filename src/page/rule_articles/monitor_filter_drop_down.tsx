@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
-import type { FilterOverlayHost, PanelMotion } from '../../../base/filter_panels';
-import { FilterButtonType } from '../../../models/monitor/filter_button_type';
-import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
-import { FilterDropDownArea } from '../../../widgets/filter_bar/filter_drop_down_area';
+import type { FilterOverlayHost, PanelMotion } from '../../base/filter_panels';
+import { FilterButtonType } from '../../models/monitor/filter_button_type';
+import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import { FilterDropDownArea } from '../../widgets/filter_bar/filter_drop_down_area';
 import { MonitorEmotionFilterWidget } from './monitor_emotion_filter_widget';
 import { MonitorSourceFilterWidget } from './monitor_source_filter_widget';
 import { MonitorTimeFilterWidget } from './monitor_time_filter_widget';

@@ -2,10 +2,10 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
-import { useNotifier } from '../../../base/use_provide';
-import { SizeConfig, h, sp, w } from '../../../configure/size_config';
-import type { WordCacheModel } from '../../../models/event/word_cache_model';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
+import { useNotifier } from '../../base/use_provide';
+import { SizeConfig, h, sp, w } from '../../configure/size_config';
+import type { WordCacheModel } from '../../models/event/word_cache_model';
 import {
   CONTENT_TYPE_CODES,
   FOLD_SIM_CODES,
@@ -14,16 +14,16 @@ import {
   MonitorMoreFilterListProvider,
   type MoreFilterChoicesProvider,
   type WordGroup,
-} from '../../../provider/monitor/monitor_more_filter_list_provider';
-import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
-import { ColorUtil } from '../../../utils/color_util';
-import { showMessageDialog } from '../../../widgets/dialog/alert_dialogs';
-import { showDialog } from '../../../widgets/dialog/dialog_host';
-import { BottomOperationButton } from '../../../widgets/list/bottom_operation_button';
-import { Picture } from '../../../widgets/picture/picture';
-import { MonitorTextField } from '../../../widgets/rule_editor/monitor_text_field';
-import { scaledStyles } from '../../../widgets/scaled_styles';
-import { MonitorFilterItem } from './monitor_filter_item';
+} from '../../provider/filter/monitor_more_filter_list_provider';
+import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import { ColorUtil } from '../../utils/color_util';
+import { showMessageDialog } from '../../widgets/dialog/alert_dialogs';
+import { showDialog } from '../../widgets/dialog/dialog_host';
+import { MonitorFilterItem } from '../../widgets/filter_bar/monitor_filter_item';
+import { BottomOperationButton } from '../../widgets/list/bottom_operation_button';
+import { Picture } from '../../widgets/picture/picture';
+import { MonitorTextField } from '../../widgets/rule_editor/monitor_text_field';
+import { scaledStyles } from '../../widgets/scaled_styles';
 
 export interface MonitorMoreFilterListProps {
   /** The page's query, which the panel starts from and only reads. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useNotifier } from '../../../base/use_provide';
-import { EmotionFilterProvider } from '../../../provider/filter/emotion_filter_provider';
-import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
-import { ColorUtil } from '../../../utils/color_util';
-import { FilterOptionGrid, FilterPanelBackground, FilterPanelButtons } from '../../../widgets/filter_bar/filter_panel_parts';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { useNotifier } from '../../base/use_provide';
+import { EmotionFilterProvider } from '../../provider/filter/emotion_filter_provider';
+import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import { ColorUtil } from '../../utils/color_util';
+import { FilterOptionGrid, FilterPanelBackground, FilterPanelButtons } from '../../widgets/filter_bar/filter_panel_parts';
+import { scaledStyles } from '../../widgets/scaled_styles';
 
 export interface MonitorEmotionFilterWidgetProps {
   request: SubscribeRequest;

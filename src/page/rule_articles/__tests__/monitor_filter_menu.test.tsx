@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeConfig } from '../../../../configure/size_config';
-import { FilterButtonType } from '../../../../models/monitor/filter_button_type';
-import { SubscribeRequest } from '../../../../repository/subscribe/request/subscribe_request';
+import { SizeConfig } from '../../../configure/size_config';
+import { FilterButtonType } from '../../../models/monitor/filter_button_type';
+import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { MonitorFilterMenu } from '../monitor_filter_menu';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));

@@ -2,19 +2,19 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProvide } from '../../../base/use_provide';
-import { h, sp, w } from '../../../configure/size_config';
+import { useProvide } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
 import {
   MonitorManageListProvider,
   manageRowKey,
   type ManageRow,
-} from '../../../provider/monitor/monitor_manage_list_provider';
-import type { SubscribeRuleModel } from '../../../repository/subscribe/response/subscribe_rules_list_response';
-import { ColorUtil } from '../../../utils/color_util';
-import { showDialog } from '../../../widgets/dialog/dialog_host';
-import { ReorderableList, type DragHandle } from '../../../widgets/list/reorderable_list';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+} from '../../provider/rule_articles/monitor_manage_list_provider';
+import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
+import { ColorUtil } from '../../utils/color_util';
+import { showDialog } from '../../widgets/dialog/dialog_host';
+import { ReorderableList, type DragHandle } from '../../widgets/list/reorderable_list';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
 
 export interface MonitorManageListProps {
   /** 1: monitoring plans; 0: subscribed rules. */

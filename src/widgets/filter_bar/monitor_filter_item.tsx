@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../configure/size_config';
-import { ColorUtil } from '../../../utils/color_util';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { scaledStyles } from '../scaled_styles';
 
 export interface MonitorFilterItemProps {
   selected: boolean;

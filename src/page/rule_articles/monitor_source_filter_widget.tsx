@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useNotifier } from '../../../base/use_provide';
-import { h, sp, w } from '../../../configure/size_config';
-import type { CheckedBoxItemBox } from '../../../models/monitor/checked_box_item_box';
-import { SourceFilterProvider } from '../../../provider/filter/source_filter_provider';
-import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
-import { ColorUtil } from '../../../utils/color_util';
-import { FilterPanelBackground, FilterPanelButtons } from '../../../widgets/filter_bar/filter_panel_parts';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { useNotifier } from '../../base/use_provide';
+import { h, sp, w } from '../../configure/size_config';
+import type { CheckedBoxItemBox } from '../../models/monitor/checked_box_item_box';
+import { SourceFilterProvider } from '../../provider/filter/source_filter_provider';
+import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import { ColorUtil } from '../../utils/color_util';
+import { FilterPanelBackground, FilterPanelButtons } from '../../widgets/filter_bar/filter_panel_parts';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
 
 export interface MonitorSourceFilterWidgetProps {
   request: SubscribeRequest;

@@ -1,6 +1,6 @@
-import { ArticleOperation, ArticleOperations } from '../../../provider/article/article_operations';
-import type { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
-import { showMoreOperationSheet } from '../../../widgets/article/monitor_more_operation_list';
+import { ArticleOperation, ArticleOperations } from '../../provider/article/article_operations';
+import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
+import { showMoreOperationSheet } from '../../widgets/article/monitor_more_operation_list';
 
 const ICONS = {
   share: 'assets/images/common/icon_common_share.png',

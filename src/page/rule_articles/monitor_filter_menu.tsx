@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useNotifier } from '../../../base/use_provide';
-import { SizeConfig, sp, w } from '../../../configure/size_config';
-import { FilterButtonType } from '../../../models/monitor/filter_button_type';
-import { MonitorFilterMenuProvider } from '../../../provider/monitor/monitor_filter_menu_provider';
-import type { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
-import { ColorUtil } from '../../../utils/color_util';
-import { MonitorFilterButton } from '../../../widgets/filter_bar/monitor_filter_button';
-import { Picture } from '../../../widgets/picture/picture';
-import { scaledStyles } from '../../../widgets/scaled_styles';
+import { useNotifier } from '../../base/use_provide';
+import { SizeConfig, sp, w } from '../../configure/size_config';
+import { FilterButtonType } from '../../models/monitor/filter_button_type';
+import { MonitorFilterMenuProvider } from '../../provider/filter/monitor_filter_menu_provider';
+import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
+import { ColorUtil } from '../../utils/color_util';
+import { MonitorFilterButton } from '../../widgets/filter_bar/monitor_filter_button';
+import { Picture } from '../../widgets/picture/picture';
+import { scaledStyles } from '../../widgets/scaled_styles';
 
 export interface MonitorFilterMenuProps {
   /** True closes every button on this build. */

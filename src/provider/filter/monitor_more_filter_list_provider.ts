@@ -3,7 +3,7 @@ import { WordCacheModel } from '../../models/event/word_cache_model';
 import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { blankTabQuery } from './rule_articles_tab_provider';
+import { blankTabQuery } from '../rule_articles/rule_articles_tab_provider';
 
 /** The query's `orderBy` of each sort chip, by the chip's position. */
 export const SORT_ORDER_BY = [0, 4, 1, 3, 7, 8] as const;

@@ -3,9 +3,9 @@ import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import type { ShowRulesRequest } from '../../repository/subscribe/request/show_rules_request';
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
+import { logFailure } from '../../utils/failure_log';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { logFailure } from '../../utils/failure_log';
 
 /** Which plans the drawer orders: the subscription tab's rules (0) or the monitoring plans (1). */
 export const MANAGE_SUBSCRIBE_RULES = 0;
