@@ -48,6 +48,9 @@ export function optListWithNulls<T extends z.ZodType>(element: T) {
   return opt(z.array(element.nullable()));
 }
 
+/** Keeps the rows of such a list: `rows.filter(isRow)`. */
+export const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
+
 /**
  * A field held as JSON text of an object (for example a plan's "searchRule"): the text is parsed
  * and read by the schema; text that is not JSON of an object fails the whole reply.

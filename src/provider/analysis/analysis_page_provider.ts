@@ -3,15 +3,14 @@ import { BaseProvide } from '../../base/base_provide';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
 import { AnalysisApi } from '../../repository/analysis/api/analysis_api';
 import type { AnalysisRequest } from '../../repository/analysis/request/analysis_request';
+import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import { PagedLoad } from '../list/paged_load';
-import { logFailure } from '../../utils/failure_log';
 
 export const ANALYSIS_TAB_TITLES = ['我的专题', '部门共享', '指定共享'] as const;
 export const ANALYSIS_PAGE_SIZE = 20;
-
-const isRow = (row: AnalysisModel | null | undefined): row is AnalysisModel => row !== null && row !== undefined;
 
 export class AnalysisPageProvider extends BaseProvide {
   currentTabIndex = 0;

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { LoadStatus, type ListLoad } from '../../base/list_load';
 import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 
 /** One page as the service answers it: its rows (a null entry is no row) and, where it says, the total. */
 export interface Page<T> {
@@ -39,8 +40,6 @@ export interface PagedLoadOptions<T, R extends Page<T>> {
   /** After a page that leaves more to load: true asks for the next one at once. */
   continueAfter?(page: { added: number; shown: number }): boolean;
 }
-
-const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
 
 /**
  * The paging of one list: the next page to ask for, the rows (a first page replaces them, later

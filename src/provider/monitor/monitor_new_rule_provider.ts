@@ -7,6 +7,8 @@ import { MonitorQuery } from '../../repository/monitor/response/monitor_query';
 import type { MonitorRuleModel } from '../../repository/monitor/response/monitor_rule_detail_response';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { EventBusUtils } from '../../utils/event_bus_utils';
+import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -21,7 +23,6 @@ import {
   type SignTarget,
 } from '../rule_editor/keyword_rule_draft';
 import { REGION_ANY } from './monitor_city_select_provider';
-import { logFailure } from '../../utils/failure_log';
 
 /** The text of an input as the editor needs it (the text controller of the widgets fits). */
 export interface EditableText {
@@ -94,8 +95,6 @@ export function regionWordOf(chips: readonly string[]): string {
   word = word.slice(0, -1);
   return word === REGION_ANY ? '' : word;
 }
-
-const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
 
 /** The plan editor: a new plan or an edited one, its rule in one of two modes, saved or tested. */
 export class MonitorNewRuleProvider extends KeywordRuleDraft {

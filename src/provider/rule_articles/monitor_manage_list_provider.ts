@@ -4,6 +4,7 @@ import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import type { ShowRulesRequest } from '../../repository/subscribe/request/show_rules_request';
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
 import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 
@@ -18,8 +19,6 @@ export type ManageRow = { kind: 'plan'; plan: SubscribeRuleModel } | { kind: 'di
 export function manageRowKey(row: ManageRow): string {
   return row.kind === 'plan' ? `plan:${row.plan.id}` : 'divider';
 }
-
-const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
 
 /** The plan-order drawer: shown plans, the divider, hidden plans; saved on close after a move. */
 export class MonitorManageListProvider extends BaseProvide {

@@ -8,6 +8,7 @@ import type {
 } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
 import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 import { sessionIds } from '../../utils/session_ids';
 import { FilterOverlayProvide } from '../filter/filter_overlay_provide';
 import { LoadOutcome, PagedLoad } from '../list/paged_load';
@@ -53,8 +54,6 @@ export function defaultTabQuery(tenantId: number | null, ruleVersion: number): S
     highLight: 1,
   });
 }
-
-export const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
 
 /**
  * A tab of rules (monitoring plans or subscribed rules) with the selected rule's articles page

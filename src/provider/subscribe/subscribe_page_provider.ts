@@ -6,9 +6,10 @@ import type { SubscribeModel } from '../../repository/subscribe/response/subscri
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 import { sessionIds } from '../../utils/session_ids';
 import { ARTICLE_AREAS, ArticleOperations, SUBSCRIBE_MODULE_TITLE } from '../article/article_operations';
-import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery, isRow } from '../rule_articles/rule_articles_tab_provider';
+import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery } from '../rule_articles/rule_articles_tab_provider';
 
 /** The saved filter of the subscription tab. */
 export const SUBSCRIBE_FILTER_TYPE = 3;
