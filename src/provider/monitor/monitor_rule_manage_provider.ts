@@ -5,15 +5,10 @@ import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { MonitorRequest } from '../../repository/monitor/request/monitor_request';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { SPUtils } from '../../utils/sp_utils';
+import { logFailure } from '../../utils/failure_log';
+import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
-import { logFailure } from '../../utils/failure_log';
-
-function session() {
-  const info = SPUtils.getUserInfo();
-  return { tenantId: info?.site?.id ?? null, deptId: info?.staff?.deptId ?? null };
-}
 
 /** Plan management: the groups with their plans, and the changes made to them on the service. */
 export class MonitorRuleManageProvider extends BaseProvide {
@@ -35,7 +30,7 @@ export class MonitorRuleManageProvider extends BaseProvide {
   /** Reads the groups again; a failed load keeps what the page shows. */
   async getMonitorGroupList(): Promise<void> {
     const seq = ++this.loadSeq;
-    const { tenantId, deptId } = session();
+    const { tenantId, deptId } = sessionIds();
     try {
       const reply = await MonitorApi.getSubscribeGroupList(tenantId, deptId);
       if (seq !== this.loadSeq || this.isDisposed) return;
@@ -87,7 +82,7 @@ export class MonitorRuleManageProvider extends BaseProvide {
   }
 
   async saveSubjectPlanGroup(id: number, name: string): Promise<boolean> {
-    const { tenantId, deptId } = session();
+    const { tenantId, deptId } = sessionIds();
     try {
       await MonitorApi.saveSubscribePlanGroup(MonitorRequest.create({ id, deptId, tenantId, name }));
     } catch (error) {

@@ -5,7 +5,7 @@ import type { ShowRulesRequest } from '../../repository/subscribe/request/show_r
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
 import { logFailure } from '../../utils/failure_log';
 import { isRow } from '../../utils/json_schema';
-import { SPUtils } from '../../utils/sp_utils';
+import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 
 /** Which plans the drawer orders: the subscription tab's rules (0) or the monitoring plans (1). */
@@ -37,12 +37,12 @@ export class MonitorManageListProvider extends BaseProvide {
 
   /** Loads the hidden plans and builds the rows; a failed load builds none. */
   async getNoShowSubscribeRulesList(): Promise<void> {
-    const info = SPUtils.getUserInfo();
+    const { staffUserId, userId } = sessionIds();
     try {
       const reply =
         this.type === MANAGE_MONITOR_PLANS
-          ? await MonitorApi.getNoShowMonitorRulesList(info?.staff?.userId ?? null)
-          : await SubscribeApi.getNoShowSubscribeRulesList(info?.user?.userId ?? null);
+          ? await MonitorApi.getNoShowMonitorRulesList(staffUserId)
+          : await SubscribeApi.getNoShowSubscribeRulesList(userId);
       if (this.isDisposed) return;
       this.hiddenRuleList = (reply.data ?? []).filter(isRow);
       this.initRowArray();
@@ -85,7 +85,7 @@ export class MonitorManageListProvider extends BaseProvide {
     const at = this.rowList.findIndex((row) => row.kind === 'divider');
     const ids = (rows: ManageRow[]) => rows.flatMap((row) => (row.kind === 'plan' ? [row.plan.id] : []));
     const body: ShowRulesRequest = {
-      userId: SPUtils.getUserInfo()?.user?.userId ?? null,
+      userId: sessionIds().userId,
       sRuleIds: ids(this.rowList.slice(0, at)),
       nSRuleIds: ids(this.rowList.slice(at + 1)),
     };
