@@ -19,6 +19,11 @@ const LAYER_ZONES = [
     message: 'Helpers draw no view and know no holder: what they need of those the shell hands them.',
   },
   { target: './src/models', from: ['./src/repository', './src/widgets'] },
+  {
+    target: ['./src/provider', './src/widgets', './src/utils', './src/models'],
+    from: './src/init',
+    message: 'The shell composes the app; what lower layers need of it (the navigator) lives in base/.',
+  },
   { target: './src', from: './e2e', message: 'App code never imports the tests.' },
 ];
 /**

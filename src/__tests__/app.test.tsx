@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SEED_USERS, sessionRecord } from '../../local-service/data/users';
 import { DefaultApp, App } from '../init/default_app';
 import { pushTestPage } from '../../jest/render_stack';
-import { NavigationService } from '../init/navigation_service';
+import { NavigationService } from '../base/navigation_service';
 import { UserModel } from '../repository/user/response/user_model';
 import { DocumentPreview } from '../widgets/document_preview/document_preview';
 import { JPushUtil } from '../utils/jpush_util';

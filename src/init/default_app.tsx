@@ -38,7 +38,7 @@ import { loadPictureFonts } from '../widgets/picture/picture';
 import { TOAST_LOOK } from '../widgets/toast_look';
 import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
-import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
+import { NavigationService, Navigator, ROOT_ROUTE } from '../base/navigation_service';
 import { appLinking } from './app_linking';
 import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } from './dialog_stack_router';
 import { installLeaveWhileLoading } from './leave_while_loading';

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { useAppHolder } from '../../init/store';
 import { FeedbackPageProvider } from '../../provider/mine/feedback_provider';
 import { ColorUtil } from '../../utils/color_util';

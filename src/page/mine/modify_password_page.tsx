@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { useAppHolder } from '../../init/store';
 import { ModifyPasswordProvider } from '../../provider/mine/modify_password_provider';
 import { UserNotifier } from '../../utils/user_notifier';

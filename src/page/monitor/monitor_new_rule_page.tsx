@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FocusNode, TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService, Navigator } from '../../init/navigation_service';
+import { NavigationService, Navigator } from '../../base/navigation_service';
 import { AppExit } from '../../utils/app_exit';
 import { ColorUtil } from '../../utils/color_util';
 import { DocumentPreview } from '../../widgets/document_preview/document_preview';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { useProvide } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import type { ReportModel } from '../../models/report/report_model';
 import { ReportPageProvider } from '../../provider/report/report_page_provider';
 import { ColorUtil } from '../../utils/color_util';

@@ -4,7 +4,7 @@ import { Text, View, type ListRenderItem } from 'react-native';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import { SEARCH_POSITIONS, SearchModuleProvider } from '../../provider/search/search_module_provider';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useProvide } from '../../base/use_provide';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { SUBSCRIBE_MODULE_TITLE } from '../../provider/article/article_operations';
 import { MANAGE_SUBSCRIBE_RULES } from '../../provider/rule_articles/monitor_manage_list_provider';
 import { SubscribePageProvider } from '../../provider/subscribe/subscribe_page_provider';

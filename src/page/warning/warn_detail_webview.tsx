@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import type { PageProps } from '../../init/screen_entry';
 import { PageRequests } from '../../utils/page_requests';
 import { WarnDetailProvider } from '../../provider/warning/warn_detail_provider';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { ArticleOperations } from '../../provider/article/article_operations';
 import { WarnSearchProvider } from '../../provider/warning/warn_search_provider';
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { ArticleOperations } from '../../provider/article/article_operations';
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../utils/color_util';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextEditingController } from '../../base/text_editing_controller';
 import { useProvide } from '../../base/use_provide';
 import { h, sp } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import { WarningSettingProvider } from '../../provider/warning/warning_setting_provider';

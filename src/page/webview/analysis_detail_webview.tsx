@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import type { PageProps } from '../../init/screen_entry';
 import { ColorUtil } from '../../utils/color_util';
 import { usePageTitle } from '../../widgets/app_bar/page_title';

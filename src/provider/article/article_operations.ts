@@ -1,7 +1,7 @@
 // The per-article operations of every article screen: share, copy the link or the information,
 // open the article at its source, collect it and add it to the warnings. What the screens do
 // differently is a row of ARTICLE_AREAS.
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { RequestDropped, RequestError } from '../../network/dio_request';
 import { CollectionApi } from '../../repository/collection/api/collection_api';
 import type { AddCollectionRequest } from '../../repository/collection/request/add_collection_request';

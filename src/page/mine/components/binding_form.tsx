@@ -3,7 +3,7 @@ import { Keyboard, Pressable, Text, View, type KeyboardTypeOptions } from 'react
 
 import { useProvide } from '../../../base/use_provide';
 import { sp, w } from '../../../configure/size_config';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { BindingPhoneAndMailBoxProvider, type BindingKind } from '../../../provider/mine/binding_phone_provider';
 import { ColorUtil } from '../../../utils/color_util';
 import type { UserNotifier } from '../../../utils/user_notifier';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFreshSession, renderStack } from '../../../../jest/render_stack';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { AppExit } from '../../../utils/app_exit';
 import { DocumentPreview } from '../../../widgets/document_preview/document_preview';
 import { JPushUtil } from '../../../utils/jpush_util';

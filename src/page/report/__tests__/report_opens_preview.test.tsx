@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { DocumentPreview } from '../../../widgets/document_preview/document_preview';
 import { StandInDocumentEngine } from '../../../widgets/document_preview/stand_in_document_engine';
 import { PushRoutes } from '../../../utils/push/push_routes';

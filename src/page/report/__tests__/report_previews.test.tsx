@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { ReportModel } from '../../../models/report/report_model';
 import { DocumentPreview } from '../../../widgets/document_preview/document_preview';
 import { JSharePlatform, JShareUtil } from '../../../utils/jshare_util';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderStack } from '../../../../jest/render_stack';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { WarningType } from '../../../repository/warning/request/warning_filter';
 import { LINK_REFUSED } from '../../../utils/link_policy';
 import { LogUtil } from '../../../utils/log_util';

@@ -6,7 +6,7 @@ import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { configureSettings, Settings } from '../../../configure/settings';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { WarnDetailProvider } from '../../../provider/warning/warn_detail_provider';
 import { WarningType } from '../../../repository/warning/request/warning_filter';
 import { JPushUtil } from '../../../utils/jpush_util';

@@ -6,7 +6,7 @@ import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
 import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService, Navigator } from '../../../init/navigation_service';
+import { NavigationService, Navigator } from '../../../base/navigation_service';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { EarlyWarningNotifier, WarningType } from '../bloc/early_warning_notifier';

@@ -10,7 +10,7 @@ import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { WarningApi } from '../../../repository/warning/api/warning_api';
 import { WarningSystemFilter } from '../../../repository/warning/request/warning_filter';

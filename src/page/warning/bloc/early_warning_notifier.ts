@@ -1,7 +1,7 @@
 // The state of one warning list: its filter as the service takes it (restored from and saved to
 // the user's saved filter), the more-filter groups, the source types and the merged pages.
 import { BaseProvide, type Subscription } from '../../../base/base_provide';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { WarnRefreshDataEvent } from '../../../models/event/events';
 import { CascaderItem } from '../../../models/warning/cascader_item';
 import { SubscribeApi } from '../../../repository/subscribe/api/subscribe_api';

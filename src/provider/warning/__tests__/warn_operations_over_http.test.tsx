@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService, Navigator } from '../../../init/navigation_service';
+import { NavigationService, Navigator } from '../../../base/navigation_service';
 import { NewsCard, type NewsCardProps } from '../../../page/warning/components/news_card';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { WarningApi } from '../../../repository/warning/api/warning_api';

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { formOf } from '../../../../../jest/form_of';
 import { signInDemo, useLocalService } from '../../../../../jest/local_service';
 import { requestsSettled } from '../../../../../jest/requests_settled';
-import { NavigationService } from '../../../../init/navigation_service';
+import { NavigationService } from '../../../../base/navigation_service';
 import { WarnRefreshDataEvent } from '../../../../models/event/events';
 import { UserModel } from '../../../../repository/user/response/user_model';
 import { WarningApi } from '../../../../repository/warning/api/warning_api';

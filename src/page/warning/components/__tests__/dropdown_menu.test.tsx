@@ -5,7 +5,7 @@ import { formOf } from '../../../../../jest/form_of';
 import { signInDemo, useLocalService } from '../../../../../jest/local_service';
 import { untilNotified } from '../../../../../jest/until_notified';
 import { SizeConfig } from '../../../../configure/size_config';
-import { NavigationService } from '../../../../init/navigation_service';
+import { NavigationService } from '../../../../base/navigation_service';
 import { UserNotifier } from '../../../../utils/user_notifier';
 import { DateTimePicker } from '../../../../widgets/date_time_picker/date_time_picker';
 import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog/dialog_host';

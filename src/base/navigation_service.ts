@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { AppParamList } from './app_params';
+import type { AppParamList } from '../init/app_params';
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
 
