@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const areaImports = require('./lint_rules/area_imports');
+
 /** What each layer of src/ never imports (the layers are described in README.md). */
 const LAYER_ZONES = [
   {
@@ -11,9 +13,28 @@ const LAYER_ZONES = [
   { target: './src/repository', from: ['./src/page', './src/provider', './src/widgets', './src/init'] },
   { target: './src/provider', from: ['./src/page', './src/widgets'] },
   { target: './src/widgets', from: ['./src/page', './src/provider', './src/repository'] },
-  { target: './src/models', from: ['./src/repository'] },
+  {
+    target: './src/utils',
+    from: ['./src/widgets', './src/page', './src/provider'],
+    message: 'Helpers draw no view and know no holder: what they need of those the shell hands them.',
+  },
+  { target: './src/models', from: ['./src/repository', './src/widgets'] },
+  {
+    target: ['./src/provider', './src/widgets', './src/utils', './src/models'],
+    from: './src/init',
+    message: 'The shell composes the app; what lower layers need of it (the navigator) lives in base/.',
+  },
   { target: './src', from: './e2e', message: 'App code never imports the tests.' },
 ];
+/**
+ * The feature areas of page/ and provider/ and the homes of what several of them share (README.md,
+ * src/widgets/README.md). The main page holds every area's tab page.
+ */
+const AREA_ZONES = {
+  root: __dirname,
+  shared: { page: ['rule_articles'], provider: ['article', 'filter', 'list', 'rule_articles', 'rule_editor'] },
+  shells: ['src/page/main/main_page.tsx'],
+};
 /** Screens reach the service through their holders. */
 const SCREEN_ZONE = {
   target: './src/page',
@@ -48,6 +69,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Areas: none reaches into another's files.
+    files: ['src/page/**/*.{ts,tsx}', 'src/provider/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    plugins: { local: { rules: { 'area-imports': areaImports } } },
+    rules: { 'local/area-imports': ['error', AREA_ZONES] },
+  },
+  {
     // A holder that the layout places under page/ (such as page/warning/bloc/) is not a screen.
     files: ['src/page/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/page/*/bloc/**'],
@@ -60,7 +88,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'jest/**/*.js', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', 'jest/**/*.js', '*.config.js', 'lint_rules/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },
 ]);

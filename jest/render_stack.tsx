@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { NavigationService, ROOT_ROUTE } from '../src/init/navigation_service';
+import { NavigationService, ROOT_ROUTE } from '../src/base/navigation_service';
 import { installShellHooks } from '../src/init/shell_hooks';
 import { Store } from '../src/init/store';
 import { SPUtils } from '../src/utils/sp_utils';

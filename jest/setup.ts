@@ -77,3 +77,10 @@ beforeAll(async () => {
   const { loadPictureFonts } = require('../src/widgets/picture/picture');
   await loadPictureFonts();
 });
+
+// The app gives the notices their look at start-up; here before each file, for views drawn without the shell.
+beforeAll(() => {
+  const { ToastUtils } = require('../src/utils/toast_utils');
+  const { TOAST_LOOK } = require('../src/widgets/toast_look');
+  ToastUtils.setLook(TOAST_LOOK);
+});

@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { ROOT_ROUTE } from './navigation_service';
+import { ROOT_ROUTE } from '../base/navigation_service';
 import type { RootKind, ScreenEntry } from './screen_entry';
 
 type LinkedEntry = Pick<ScreenEntry, 'path' | 'reopensOn'> & { name: string };

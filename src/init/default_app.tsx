@@ -25,7 +25,7 @@ import { subscribeScreens } from '../page/subscribe/subscribe_routes';
 import { warningScreens } from '../page/warning/warning_routes';
 import { webviewScreens } from '../page/webview/webview_routes';
 import { ColorUtil } from '../utils/color_util';
-import { DocumentPreview } from '../utils/document_preview';
+import { DocumentPreview } from '../widgets/document_preview/document_preview';
 import { JPushUtil } from '../utils/jpush_util';
 import { JShareUtil } from '../utils/jshare_util';
 import { LogUtil } from '../utils/log_util';
@@ -35,9 +35,10 @@ import { UserNotifier } from '../utils/user_notifier';
 import { DialogHost, closeAllDialogs } from '../widgets/dialog/dialog_host';
 import { LoadingOverlayHost } from '../widgets/loading_overlay';
 import { loadPictureFonts } from '../widgets/picture/picture';
+import { TOAST_LOOK } from '../widgets/toast_look';
 import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
-import { NavigationService, Navigator, ROOT_ROUTE } from './navigation_service';
+import { NavigationService, Navigator, ROOT_ROUTE } from '../base/navigation_service';
 import { appLinking } from './app_linking';
 import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } from './dialog_stack_router';
 import { installLeaveWhileLoading } from './leave_while_loading';
@@ -77,6 +78,7 @@ export const DefaultApp = {
   /** Holds the splash, locks portrait, opens the store, then lets the root view start. */
   run(): Promise<void> {
     started ??= (async () => {
+      ToastUtils.setLook(TOAST_LOOK);
       // Before the shell's navigator listens to the browser's history, so that the back is seen
       // on the page it leaves.
       stopLeaving = installLeaveWhileLoading(currentPagePath);

@@ -7,7 +7,7 @@ import type {
 } from '@react-navigation/native';
 
 import { bindDialogs, followPageStack } from '../widgets/dialog/dialog_host';
-import { NavigationService } from './navigation_service';
+import { NavigationService } from '../base/navigation_service';
 
 /** A dialog or sheet on the page stack: it belongs to the page that was on top when it opened. */
 export interface StackDialog {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { PageRequest, PageRequests } from '../utils/page_requests';
-import { Navigator } from './navigation_service';
+import { Navigator } from '../base/navigation_service';
 
 export { PageRequests } from '../utils/page_requests';
 

@@ -6,7 +6,7 @@ import type { ChangeNotifier } from '../base/change_notifier';
 import { useNotifier } from '../base/use_provide';
 import { UserNotifier } from '../utils/user_notifier';
 import { AppStatus, AppTheme, LocaleModel } from './app_holders';
-import { NavigationService } from './navigation_service';
+import { NavigationService } from '../base/navigation_service';
 import { installShellHooks } from './shell_hooks';
 
 type HolderClass<T> = abstract new (...args: never[]) => T;

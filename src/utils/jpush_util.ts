@@ -1,6 +1,6 @@
 
 import { Settings } from '../configure/settings';
-import { NavigationService, Navigator } from '../init/navigation_service';
+import { NavigationService, Navigator } from '../base/navigation_service';
 import type { ReportModel } from '../models/report/report_model';
 import { WarningType } from '../repository/warning/request/warning_filter';
 import { LogUtil } from './log_util';

@@ -23,6 +23,9 @@ export function decoderOf<T extends z.ZodType>(schema: T): (data: unknown) => z.
   return (data: unknown) => schema.parse(data);
 }
 
+/** The decoder of a reply whose data says nothing: a success is all it carries. */
+export const yieldTrue = (): true => true;
+
 /** A decoder of a JSON list whose elements are read by the schema. */
 export function listDecoderOf<T extends z.ZodType>(schema: T): (data: unknown) => z.output<T>[] {
   const listSchema = z.array(schema);
@@ -44,6 +47,9 @@ export const intOrZero = intOr(0);
 export function optListWithNulls<T extends z.ZodType>(element: T) {
   return opt(z.array(element.nullable()));
 }
+
+/** Keeps the rows of such a list: `rows.filter(isRow)`. */
+export const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
 
 /**
  * A field held as JSON text of an object (for example a plan's "searchRule"): the text is parsed

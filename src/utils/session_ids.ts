@@ -8,6 +8,8 @@ export interface SessionIds {
   deptId: number | null;
   /** The site's industry (`teType`). */
   industryId: number | null;
+  /** The user id of the department membership, which the hidden plans are asked with. */
+  staffUserId: number | null;
 }
 
 /** Read at each call, so a login or logout counts from the next request on. */
@@ -18,5 +20,6 @@ export function sessionIds(): SessionIds {
     tenantId: session?.site?.id ?? null,
     deptId: session?.staff?.deptId ?? null,
     industryId: session?.site?.teType ?? null,
+    staffUserId: session?.staff?.userId ?? null,
   };
 }

@@ -7,14 +7,10 @@ import type { UserOrgModel } from '../repository/user/response/user_org_model';
 import { DateTimeUtil } from './date_time_text';
 import { EventBusUtils } from './event_bus_utils';
 import { JPushUtil } from './jpush_util';
-import { LogUtil } from './log_util';
 import { SPUtils } from './sp_utils';
+import { logFailure } from './failure_log';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The app-wide session holder: the stored session and the privacy consent. */
 export class UserNotifier extends ChangeNotifier {
@@ -28,7 +24,7 @@ export class UserNotifier extends ChangeNotifier {
   /** The consent only ever moves from false to true. */
   set isPrivacyAuth(_value: boolean) {
     this.privacyAuth = true;
-    void SPUtils.savePrivacyAuth().catch((error: unknown) => LogUtil.d(`saving the consent failed: ${describe(error)}`));
+    void SPUtils.savePrivacyAuth().catch((error: unknown) => logFailure(error, 'saving the consent'));
     this.notifyListeners();
   }
 
@@ -41,7 +37,7 @@ export class UserNotifier extends ChangeNotifier {
 
   private store(): void {
     void SPUtils.saveUserInfo(this.userInfo).catch((error: unknown) =>
-      LogUtil.d(`saving the session failed: ${describe(error)}`),
+      logFailure(error, 'saving the session'),
     );
   }
 
@@ -59,7 +55,7 @@ export class UserNotifier extends ChangeNotifier {
       }
       this._setUserInfo(session);
     } catch (error) {
-      LogUtil.d(`loginByPassword failed: ${describe(error)}`);
+      logFailure(error, 'loginByPassword');
       throw error;
     }
   }
@@ -70,7 +66,7 @@ export class UserNotifier extends ChangeNotifier {
       const session = await UserApi.loginByTicket(org.password);
       this._setUserInfo(session);
     } catch (error) {
-      LogUtil.d(`loginByTicket failed: ${describe(error)}`);
+      logFailure(error, 'loginByTicket');
       throw error;
     }
   }
@@ -82,7 +78,7 @@ export class UserNotifier extends ChangeNotifier {
       try {
         await UserApi.logout();
       } catch (error) {
-        LogUtil.d(`logout failed: ${describe(error)}`);
+        logFailure(error, 'logout');
         return;
       }
     }
@@ -102,7 +98,7 @@ export class UserNotifier extends ChangeNotifier {
       if (current.token !== asked.token) throw new Error('the session changed during the refresh');
       this._setUserInfo(UserModel.copyWith(current, fresh));
     } catch (error) {
-      LogUtil.d(`getUserInfo failed: ${describe(error)}`);
+      logFailure(error, 'getUserInfo');
       throw error;
     }
   }

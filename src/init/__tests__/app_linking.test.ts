@@ -1,4 +1,4 @@
-import { ROOT_ROUTE } from '../navigation_service';
+import { ROOT_ROUTE } from '../../base/navigation_service';
 import { appLinking } from '../app_linking';
 import type { RootKind } from '../screen_entry';
 import { pushableScreens } from '../default_app';

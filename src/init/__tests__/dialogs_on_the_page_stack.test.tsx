@@ -8,7 +8,7 @@ import { showConfirmDialog } from '../../widgets/dialog/alert_dialogs';
 import { DialogHost, closeAllDialogs, showDialog } from '../../widgets/dialog/dialog_host';
 import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs, type DialogStackState } from '../dialog_stack_router';
 import { pushTestPage } from '../../../jest/render_stack';
-import { NavigationService, Navigator } from '../navigation_service';
+import { NavigationService, Navigator } from '../../base/navigation_service';
 
 const Stack = createNativeStackNavigator();
 

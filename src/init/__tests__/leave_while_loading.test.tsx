@@ -12,7 +12,7 @@ import { LoadingOverlay } from '../../utils/loading_overlay';
 import { ToastUtils } from '../../utils/toast_utils';
 import { UserNotifier } from '../../utils/user_notifier';
 import { installLeaveWhileLoading } from '../leave_while_loading';
-import { NavigationService } from '../navigation_service';
+import { NavigationService } from '../../base/navigation_service';
 import { installShellHooks } from '../shell_hooks';
 
 const local = startLocalService();

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextEditingController } from '../../base/text_editing_controller';
 
 /** The kind of an option group. */
 export enum ChoiceType {

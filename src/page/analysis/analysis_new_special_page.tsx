@@ -3,32 +3,31 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusNode, TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
 import type { SpecialSelectModel } from '../../models/analysis/special_select_model';
-import {
-  AnalysisNewSpecialProvider,
-  WordRelation,
-  type TopicTexts,
-} from '../../provider/analysis/analysis_new_special_provider';
+import { AnalysisNewSpecialProvider, type TopicTexts } from '../../provider/analysis/analysis_new_special_provider';
+import { WordRelation } from '../../provider/rule_editor/keyword_rule_draft';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
-import { ExcludeWordHelpWidget, KeyWordHelpWidget, KeyWordSettingHelpWidget } from '../../widgets/help/keyword_help_widgets';
 import { showHelpDialog } from '../../widgets/help/help_dialog';
+import { ExcludeWordHelpWidget, KeyWordHelpWidget, KeyWordSettingHelpWidget } from '../../widgets/help/keyword_help_widgets';
 import { BottomOperationButton } from '../../widgets/list/bottom_operation_button';
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
+import { KeywordBox } from '../../widgets/rule_editor/keyword_box';
+import { KeywordSignList } from '../../widgets/rule_editor/keyword_sign_list';
+import { showSpecialSelectSheet } from '../../widgets/rule_editor/special_select_list';
+import { TitleWithHelp } from '../../widgets/rule_editor/title_with_help';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController, unfocusCurrent } from '../../widgets/text_editing_controller';
 import { AnalysisInfoWidget } from './components/analysis_info_widget';
 import { AnalysisTextField } from './components/analysis_text_field';
-import { KeywordSignList } from './components/keyword_sign_list';
-import { showSpecialSelectSheet } from './components/special_select_list';
 import { TopicRangePicker } from './components/topic_time_range';
 
 export const ANALYSIS_NEW_SPECIAL_PAGE = 'AnalysisNewSpecialPage';
@@ -137,14 +136,14 @@ export function AnalysisNewSpecialPage({ route }: PageProps<'AnalysisNewSpecialP
     if (!test) Navigator.pop();
   };
 
-  const showSheet = (title: string, items: SpecialSelectModel[], height: number, picked: (items: SpecialSelectModel[], title: string) => void) => {
+  const showSheet: ShowSheet = (title, items, height, picked) => {
     const handle = showSpecialSelectSheet({
       title,
       items,
       height: height + insets.bottom,
       onSelect: (item, list) => {
         handle.close();
-        picked(list, item.title);
+        picked(item, list);
       },
     });
   };
@@ -170,15 +169,12 @@ export function AnalysisNewSpecialPage({ route }: PageProps<'AnalysisNewSpecialP
           </View>
           <View style={styles.divider} />
           <AnalysisInfoWidget
-            title={<TitleWithTip title="关键词设置" onTip={() => showKeyWordHelpDialog(1)} />}
+            title={<TitleWithHelp title="关键词设置" onHelp={() => showKeyWordHelpDialog(1)} />}
             value={provider.keywordSettingValue}
             icon={<Arrow />}
             testID="topic-keyword-setting"
             onTap={() =>
-              showSheet('关键词设置(单选)', provider.keywordSettingList, 200, (list, title) => {
-                provider.keywordSettingList = list;
-                provider.setKeywordSettingValue(title);
-              })
+              showSheet('关键词设置(单选)', provider.keywordSettingList, 200, (item, list) => provider.chooseKeywordSetting(item, list))
             }
           />
           <View style={styles.divider} />
@@ -188,10 +184,7 @@ export function AnalysisNewSpecialPage({ route }: PageProps<'AnalysisNewSpecialP
             icon={<Arrow />}
             testID="topic-position"
             onTap={() =>
-              showSheet('关键词检索位置(单选)', provider.keywordSearchLocalList, 200, (list, title) => {
-                provider.keywordSearchLocalList = list;
-                provider.setKeywordSearchLocalValue(title);
-              })
+              showSheet('关键词检索位置(单选)', provider.keywordSearchLocalList, 200, (item, list) => provider.chooseSearchLocal(item, list))
             }
           />
           {provider.isExpressionMode ? (
@@ -212,56 +205,10 @@ export function AnalysisNewSpecialPage({ route }: PageProps<'AnalysisNewSpecialP
   );
 }
 
-type ShowSheet = (title: string, items: SpecialSelectModel[], height: number, picked: (items: SpecialSelectModel[], title: string) => void) => void;
+type ShowSheet = (title: string, items: SpecialSelectModel[], height: number, picked: (item: SpecialSelectModel, items: SpecialSelectModel[]) => void) => void;
 
 function Arrow() {
   return <Picture asset="assets/images/common/icon_gray_right_arrow.png" size={w(14)} />;
-}
-
-function TitleWithTip({ title, onTip }: { title: string; onTip: () => void }) {
-  const styles = pageStyles();
-  return (
-    <View style={styles.titleWithTip}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${title}说明`} hitSlop={10} style={styles.tip} onPress={onTip}>
-        <Picture asset="assets/images/analysis/icon_analysis_tip.png" size={w(15)} />
-      </Pressable>
-    </View>
-  );
-}
-
-/** A keyword box: the input, with its grey placeholder laid over it while its flag is down. */
-function KeywordBox({
-  controller,
-  focusNode,
-  showHint,
-  hint,
-  testID,
-  minHeight = 96,
-}: {
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  showHint: boolean;
-  hint: string | string[];
-  testID: string;
-  minHeight?: number;
-}) {
-  const styles = pageStyles();
-  return (
-    // The whole box takes the focus, not only the lines of text.
-    <Pressable style={[styles.keywordBox, { minHeight: h(minHeight) }]} onPress={() => focusNode.requestFocus()} accessible={false}>
-      <AnalysisTextField controller={controller} focusNode={focusNode} maxLength={2000} verticalPadding={10} testID={testID} />
-      {showHint ? (
-        <View style={styles.hintLayer} pointerEvents="none">
-          {(Array.isArray(hint) ? hint : [hint]).map((line) => (
-            <Text key={line} style={styles.hintText}>
-              {line}
-            </Text>
-          ))}
-        </View>
-      ) : null}
-    </Pressable>
-  );
 }
 
 function ExpressionInputs({ form }: { form: FormState }) {
@@ -269,12 +216,7 @@ function ExpressionInputs({ form }: { form: FormState }) {
   useNotifier(provider);
   const styles = pageStyles();
 
-  const onSign = (sign: string) => {
-    provider.setKeywordEditState(true);
-    // The sign takes the selection's place (at the end while the box has no cursor yet).
-    controllers.keyword.replaceSelection(sign);
-    focus.keyword.requestFocus();
-  };
+  const onSign = (sign: string) => provider.insertSign(sign, { controller: controllers.keyword, focusNode: focus.keyword });
 
   const addWord = () => {
     if (!provider.addExcludeWord(controllers.exclude.text)) return;
@@ -285,7 +227,7 @@ function ExpressionInputs({ form }: { form: FormState }) {
   return (
     <View>
       <View style={styles.caption}>
-        <TitleWithTip title="关键词" onTip={() => showKeyWordHelpDialog(0)} />
+        <TitleWithHelp title="关键词" onHelp={() => showKeyWordHelpDialog(0)} />
       </View>
       <KeywordSignList onTap={onSign} />
       <View style={styles.boxMargin}>
@@ -299,7 +241,7 @@ function ExpressionInputs({ form }: { form: FormState }) {
         />
       </View>
       <View style={styles.caption}>
-        <TitleWithTip title="排除词" onTip={() => showKeyWordHelpDialog(2)} />
+        <TitleWithHelp title="排除词" onHelp={() => showKeyWordHelpDialog(2)} />
       </View>
       {provider.excludeWordList.length > 0 ? (
         <View style={styles.chips} testID="exclude-word-chips">
@@ -414,9 +356,9 @@ function TimeRows({ form, showSheet }: { form: FormState; showSheet: ShowSheet }
         icon={<Arrow />}
         testID="topic-data-save"
         onTap={() =>
-          showSheet('数据保存', provider.dataSaveList, 200, (list, title) => {
+          showSheet('数据保存', provider.dataSaveList, 200, (item, list) => {
             provider.dataSaveList = list;
-            provider.setDataSaveValue(title);
+            provider.setDataSaveValue(item.title);
           })
         }
       />
@@ -428,7 +370,7 @@ function TimeRows({ form, showSheet }: { form: FormState; showSheet: ShowSheet }
         testID="topic-time-range"
         onTap={() => {
           provider.prepareTimeRangeOptions();
-          showSheet('时间范围', provider.timeRangeList, 330, (list, title) => provider.pickTimeRange(list, title));
+          showSheet('时间范围', provider.timeRangeList, 330, (item, list) => provider.pickTimeRange(list, item.title));
         }}
       />
       {provider.isTimeCustom ? (
@@ -470,13 +412,8 @@ const pageStyles = scaledStyles(() => ({
   nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: h(50), paddingLeft: w(16) },
   nameInput: { flex: 1 },
   rowTitle: { fontSize: sp(14), color: ColorUtil.inputText },
-  titleWithTip: { flexDirection: 'row', alignItems: 'center' },
-  tip: { marginLeft: w(5) },
   caption: { paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(10) },
   boxMargin: { marginHorizontal: w(16), marginTop: h(10) },
-  keywordBox: { borderRadius: w(4), backgroundColor: ColorUtil.fieldBackground },
-  hintLayer: { position: 'absolute', left: w(16), right: w(16), top: h(10) },
-  hintText: { fontSize: sp(13), lineHeight: sp(20), color: ColorUtil.fieldHint },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(16), gap: w(8), marginBottom: h(8) },
   chip: {
     flexDirection: 'row',

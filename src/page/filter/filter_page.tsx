@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { ColorUtil } from '../../utils/color_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showMessageDialog } from '../../widgets/dialog/alert_dialogs';

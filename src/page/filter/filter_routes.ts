@@ -1,4 +1,4 @@
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import type { ScreenEntry } from '../../init/screen_entry';
 import type { ChoiceGroup } from '../../models/filter/choice_group';
 import { FilterRequests, FilterRoutePage } from './filter_route_page';

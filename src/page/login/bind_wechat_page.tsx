@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { BindWechatProvider } from '../../provider/login/bind_wechat_provider';
 import { AccountFields } from './components/account_form';
 import { FormPage } from './components/form_page';

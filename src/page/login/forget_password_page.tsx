@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { ForgetPasswordProvider } from '../../provider/login/forget_password_provider';
 import { FormPage } from './components/form_page';
 import { SmsFields } from './components/sms_form';

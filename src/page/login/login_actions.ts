@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { NavigationService, Navigator } from '../../init/navigation_service';
+import { NavigationService, Navigator } from '../../base/navigation_service';
 import { PageRequests } from '../../init/page_requests';
 import type { UserOrgModel } from '../../repository/user/response/user_org_model';
 import { UserNotifier } from '../../utils/user_notifier';

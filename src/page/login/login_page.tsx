@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { LoginPageProvider } from '../../provider/login/login_page_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { AccountFields } from './components/account_form';

@@ -3,7 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { SizeConfig } from '../../configure/size_config';
-import { MainPageProvider, ModuleCode } from '../../provider/main/main_page_provider';
+import { ModuleCode } from '../../models/main/module_codes';
+import { MainPageProvider } from '../../provider/main/main_page_provider';
+import { ColorUtil } from '../../utils/color_util';
+import { TabShownContext } from '../../widgets/screen_active';
 import { AnalysisPage } from '../analysis/analysis_page';
 import { MinePage } from '../mine/mine_page';
 import { MonitorPage } from '../monitor/monitor_page';
@@ -12,8 +15,6 @@ import { SearchPage } from '../search/search_page';
 import { SubscribePage } from '../subscribe/subscribe_page';
 import { EarlyWarningPage } from '../warning/warning_page';
 import { BottomNavBar } from './components/bottom_nav_bar';
-import { ColorUtil } from '../../utils/color_util';
-import { TabShownContext } from '../../widgets/screen_active';
 
 const TAB_PAGES: Record<number, ComponentType> = {
   [ModuleCode.monitor]: MonitorPage,

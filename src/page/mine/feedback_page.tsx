@@ -3,13 +3,13 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { useAppHolder } from '../../init/store';
 import { FeedbackPageProvider } from '../../provider/mine/feedback_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { UserNotifier } from '../../utils/user_notifier';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { FeedbackTextField } from './components/feedback_text_field';
 import { SectionHead } from './components/section_head';

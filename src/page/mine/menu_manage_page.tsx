@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
-import { ModuleCode } from '../../provider/main/main_page_provider';
+import { ModuleCode } from '../../models/main/module_codes';
 import { DEFAULT_MENU_SORT, menuCodesOf, menuModule, moveMenuRow } from '../../provider/mine/menu_manage';
 import { MyCollectionProvider } from '../../provider/mine/my_collection_provider';
 import { ColorUtil } from '../../utils/color_util';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator, NavigationService } from '../../init/navigation_service';
+import { Navigator, NavigationService } from '../../base/navigation_service';
 import { MinePageProvider, type FunctionKey } from '../../provider/mine/mine_page_provider';
 import { type VersionDialogs } from '../../provider/mine/version_update';
 import { ColorUtil } from '../../utils/color_util';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { useAppHolder } from '../../init/store';
 import { ModifyPasswordProvider } from '../../provider/mine/modify_password_provider';
 import { UserNotifier } from '../../utils/user_notifier';
 import { CustomTextField } from '../../widgets/dialog/custom_text_field';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { FormBlock } from './components/form_block';
 
 const FIELDS = [

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { useAppHolder } from '../../init/store';
 import { MyInfoPageProvider } from '../../provider/mine/my_info_page_provider';
 import { UserInfo } from '../../repository/user/response/user_model';

@@ -3,41 +3,42 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusNode, TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import {
-  ALL_WORDS,
-  ANY_WORD,
   MonitorNewRuleProvider,
   type EditorBox,
   type EditorBoxes,
   type MonitorNewRuleArgs,
 } from '../../provider/monitor/monitor_new_rule_provider';
+import { WordRelation } from '../../provider/rule_editor/keyword_rule_draft';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { closeTopDialog } from '../../widgets/dialog/dialog_host';
+import { showHelpDialog } from '../../widgets/help/help_dialog';
 import {
   ExcludeWordHelpWidget,
   KeyWordHelpWidget,
   KeyWordSettingHelpWidget,
   RegionFilterWordHelpWidget,
 } from '../../widgets/help/keyword_help_widgets';
-import { showHelpDialog } from '../../widgets/help/help_dialog';
 import { BottomOperationButton } from '../../widgets/list/bottom_operation_button';
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
+import { KeywordBox } from '../../widgets/rule_editor/keyword_box';
+import { KeywordSignList } from '../../widgets/rule_editor/keyword_sign_list';
+import { MonitorInfoWidget } from '../../widgets/rule_editor/monitor_info_widget';
+import { MonitorTextField } from '../../widgets/rule_editor/monitor_text_field';
+import { showSpecialSelectSheet } from '../../widgets/rule_editor/special_select_list';
+import { TitleWithHelp } from '../../widgets/rule_editor/title_with_help';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController, unfocusCurrent } from '../../widgets/text_editing_controller';
-import { KeywordSignList } from '../analysis/components/keyword_sign_list';
-import { showSpecialSelectSheet } from '../analysis/components/special_select_list';
 import { showCitySelectSheet } from './components/monitor_city_select_list';
-import { MonitorInfoWidget } from './components/monitor_info_widget';
 import { showMonitorPlanTest } from './components/monitor_plan_test';
-import { MonitorTextField } from './components/monitor_text_field';
 
 export const MONITOR_NEW_RULE_PAGE = 'MonitorNewRulePage';
 
@@ -180,7 +181,7 @@ export function MonitorNewRulePage({ route }: PageProps<'MonitorNewRulePage'>) {
             onTap={() =>
               showSpecialSelectSheet({
                 title: '关键词检索位置(单选)',
-                items: provider.searchLocalList,
+                items: provider.keywordSearchLocalList,
                 height: 245,
                 onSelect: (item, items) => closeThen(() => provider.chooseSearchLocal(item, items)),
               })
@@ -209,62 +210,6 @@ function closeThen(apply: () => void): void {
   apply();
 }
 
-function TitleWithHelp({ title, onHelp }: { title: string; onHelp: () => void }) {
-  const styles = pageStyles();
-  return (
-    <View style={styles.titleWithHelp}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${title}说明`} hitSlop={10} style={styles.help} onPress={onHelp}>
-        <Picture asset="assets/images/analysis/icon_analysis_tip.png" size={w(15)} />
-      </Pressable>
-    </View>
-  );
-}
-
-/** A fixed-height box whose text scrolls, over a grey hint shown while its edit flag is false. */
-function KeywordBox({
-  box,
-  hint,
-  editing,
-  testID,
-  label,
-  height = 120,
-}: {
-  box: EditorBox;
-  hint: string[];
-  editing: boolean;
-  testID: string;
-  label: string;
-  height?: number;
-}) {
-  const styles = pageStyles();
-  return (
-    <View style={[styles.keywordBox, { height: h(height) }]}>
-      <MonitorTextField
-        testID={testID}
-        accessibilityLabel={label}
-        controller={controllerOf(box)}
-        focusNode={focusOf(box)}
-        hintText=""
-        maxLength={2000}
-        textAlign="left"
-        hintFontSize={14}
-        verticalPadding={12}
-        fillBox
-      />
-      {editing ? null : (
-        <View style={styles.hintOverlay} pointerEvents="none">
-          {hint.map((line) => (
-            <Text key={line} style={styles.hintText}>
-              {line}
-            </Text>
-          ))}
-        </View>
-      )}
-    </View>
-  );
-}
-
 function WordChip({ word, onClose }: { word: string; onClose: () => void }) {
   const styles = pageStyles();
   return (
@@ -288,7 +233,16 @@ function ExpressionBlock({ provider }: { provider: MonitorNewRuleProvider }) {
         <TitleWithHelp title="关键词" onHelp={() => showKeyWordHelpDialog(0)} />
       </View>
       <KeywordSignList onTap={(sign) => provider.insertSign(sign)} />
-      <KeywordBox box={boxes.keyword} hint={[KEYWORD_HINT]} editing={provider.keywordEditState} testID="keyword-box" label="关键词" height={140} />
+      <KeywordBox
+        controller={controllerOf(boxes.keyword)}
+        focusNode={focusOf(boxes.keyword)}
+        hint={KEYWORD_HINT}
+        showHint={!provider.keywordEditState}
+        testID="keyword-box"
+        accessibilityLabel="关键词"
+        height={140}
+        style={styles.keywordBox}
+      />
       <View style={styles.blockTitle}>
         <TitleWithHelp title="排除词" onHelp={() => showKeyWordHelpDialog(2)} />
       </View>
@@ -339,7 +293,7 @@ function ExpressionBlock({ provider }: { provider: MonitorNewRuleProvider }) {
   );
 }
 
-const SEGMENT_MODES = [ALL_WORDS, ANY_WORD].map((label) => ({ label, value: label }));
+const SEGMENT_MODES = [WordRelation.all, WordRelation.any].map((label) => ({ label, value: label }));
 
 /** The all/any dropdown of box A or B. */
 function SegmentModeDropdown({ value, onChange, label }: { value: string; onChange: (value: string) => void; label: string }) {
@@ -377,33 +331,42 @@ function QuickBlock({ provider }: { provider: MonitorNewRuleProvider }) {
       <View style={[styles.card, styles.cardPadded]}>
         <SegmentModeDropdown label="A组关键词匹配方式" value={provider.anyKeyWordValue} onChange={(v) => provider.setAnyKeyWordValue(v)} />
         <KeywordBox
-          box={boxes.anyKeyword}
+          controller={controllerOf(boxes.anyKeyword)}
+          focusNode={focusOf(boxes.anyKeyword)}
           hint={['（必填项，不支持单字，至少两个字）', QUICK_HINT_TAIL, '例如：北京 上海 广州']}
-          editing={provider.anyKeywordEditState}
+          showHint={!provider.anyKeywordEditState}
           testID="any-keyword-box"
-          label="A组关键词"
+          accessibilityLabel="A组关键词"
+          height={120}
+          style={styles.keywordBox}
         />
       </View>
       <Joiner icon="assets/images/common/icon_common_and.png" text="且包含" />
       <View style={[styles.card, styles.cardPadded]}>
         <SegmentModeDropdown label="B组关键词匹配方式" value={provider.andKeyWordValue} onChange={(v) => provider.setAndKeyWordValue(v)} />
         <KeywordBox
-          box={boxes.andKeyword}
+          controller={controllerOf(boxes.andKeyword)}
+          focusNode={focusOf(boxes.andKeyword)}
           hint={['（不支持单字，至少两个字）', QUICK_HINT_TAIL, '例如：火灾 着火 大火']}
-          editing={provider.andKeywordEditState}
+          showHint={!provider.andKeywordEditState}
           testID="and-keyword-box"
-          label="B组关键词"
+          accessibilityLabel="B组关键词"
+          height={120}
+          style={styles.keywordBox}
         />
       </View>
       <Joiner icon="assets/images/common/icon_common_not_and.png" text="不包含" />
       <View style={[styles.card, styles.cardPadded]}>
         <Text style={[styles.rowTitle, styles.notAndTitle]}>以下任意一个关键词</Text>
         <KeywordBox
-          box={boxes.notAndKeyword}
+          controller={controllerOf(boxes.notAndKeyword)}
+          focusNode={focusOf(boxes.notAndKeyword)}
           hint={['（不支持单字，至少两个字）', QUICK_HINT_TAIL, '例如：招聘 联系电话 游戏']}
-          editing={provider.notAndKeywordEditState}
+          showHint={!provider.notAndKeywordEditState}
           testID="not-and-keyword-box"
-          label="排除关键词"
+          accessibilityLabel="排除关键词"
+          height={120}
+          style={styles.keywordBox}
         />
       </View>
     </View>
@@ -439,8 +402,6 @@ const pageStyles = scaledStyles(() => ({
   nameInput: { flex: 1 },
   rowTitle: { fontSize: sp(14), color: ColorUtil.inputText },
   divider: { height: 1, marginHorizontal: w(16), backgroundColor: ColorUtil.divider },
-  titleWithHelp: { flexDirection: 'row', alignItems: 'center' },
-  help: { marginLeft: w(4) },
   block: {
     marginHorizontal: w(12),
     paddingBottom: h(8),
@@ -449,9 +410,7 @@ const pageStyles = scaledStyles(() => ({
     borderBottomRightRadius: w(8),
   },
   blockTitle: { paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(10) },
-  keywordBox: { marginHorizontal: w(16), marginTop: h(10), borderRadius: w(4), backgroundColor: ColorUtil.fieldBackground },
-  hintOverlay: { position: 'absolute', top: h(12), left: w(16), right: w(16) },
-  hintText: { fontSize: sp(14), lineHeight: sp(20), color: ColorUtil.fieldHint },
+  keywordBox: { marginHorizontal: w(16), marginTop: h(10) },
   excludeInput: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 
 import { useProvide } from '../../base/use_provide';
-import { MANAGE_MONITOR_PLANS } from '../../provider/monitor/monitor_manage_list_provider';
-import { MONITOR_MODULE_TITLE, MonitorPageProvider } from '../../provider/monitor/monitor_page_provider';
-import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { SubjectBean } from '../../models/two_level_list/base_bean';
-import { showArticleOperationSheet } from './components/article_operation_sheet';
-import { showMonitorMoreFilterList } from './components/monitor_more_filter_list';
-import { RuleArticlesTab, openTabArticle } from './components/rule_articles_tab';
+import { MONITOR_MODULE_TITLE } from '../../provider/article/article_operations';
+import { MonitorPageProvider } from '../../provider/monitor/monitor_page_provider';
+import { MANAGE_MONITOR_PLANS } from '../../provider/rule_articles/monitor_manage_list_provider';
+import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
+import { showArticleOperationSheet } from '../rule_articles/article_operation_sheet';
+import { showMonitorMoreFilterList } from '../rule_articles/monitor_more_filter_list';
+import { RuleArticlesTab, openTabArticle } from '../rule_articles/rule_articles_tab';
 import { openMonitorNewRulePage } from './monitor_new_rule_page';
 import { openMonitorRuleManagePage } from './monitor_rule_manage_page';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvide } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { RuleBean, SubjectBean } from '../../models/two_level_list/base_bean';
 import { MonitorRuleManageProvider } from '../../provider/monitor/monitor_rule_manage_provider';
 import { MAX_PLANS } from '../../provider/monitor/plan_groups';

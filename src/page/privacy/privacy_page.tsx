@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService, Navigator } from '../../init/navigation_service';
+import { NavigationService, Navigator } from '../../base/navigation_service';
 import { AppExit } from '../../utils/app_exit';
 import { ColorUtil } from '../../utils/color_util';
-import { DocumentPreview } from '../../utils/document_preview';
+import { DocumentPreview } from '../../widgets/document_preview/document_preview';
 import { JPushUtil } from '../../utils/jpush_util';
 import { JShareUtil } from '../../utils/jshare_util';
 import { LogUtil } from '../../utils/log_util';

@@ -4,7 +4,7 @@ import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 
 import { useProvide } from '../../base/use_provide';
 import { BAD_REPORT_ADDRESS, ReportDetailProvider } from '../../provider/report/report_detail_provider';
-import { DocumentPreview, DocumentPreviewView } from '../../utils/document_preview';
+import { DocumentPreview, DocumentPreviewView } from '../../widgets/document_preview/document_preview';
 import { LogUtil } from '../../utils/log_util';
 import { FileNotice } from '../../widgets/progress/file_load_states';
 import { ReportPreviewFrame } from './components/report_preview_frame';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { AppInit } from '../../init/app_init';
-import { SEARCH_MODULE_TITLE } from '../../provider/search/search_article_actions';
+import { ArticleOperations, SEARCH_MODULE_TITLE } from '../../provider/article/article_operations';
 import { SearchNotifier } from '../../provider/search/search_notifier';
-import { WarnOperations } from '../../provider/warning/warn_operations';
 import { NewsRowItem } from '../../repository/search/response/news_row_item';
 import type { SearchSugrecItem } from '../../repository/search/response/search_sugrec_response';
 import { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
@@ -17,7 +17,6 @@ import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { TextEditingController, unfocusCurrent } from '../../widgets/text_editing_controller';
 import { openFilterPage } from '../filter/filter_routes';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
 import { DropdownMenu } from './components/dropdown_menu';
@@ -188,7 +187,7 @@ function ResultView({ notifier, list }: { notifier: SearchNotifier; list: RefObj
           <NewsCard
             row={item}
             showSimilar={showSimilar}
-            onShare={() => AppInit.catchException(() => WarnOperations.share(item))}
+            onShare={() => AppInit.catchException(() => ArticleOperations.share(item))}
             onTap={() => openDetail(item)}
           />
         )}

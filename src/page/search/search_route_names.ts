@@ -1,4 +1,4 @@
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import type { SearchResultParams } from './search_params';
 
 export const SEARCH_RESULT_PAGE = 'SearchResultPage';

@@ -4,7 +4,7 @@ import { Text, View, type ListRenderItem } from 'react-native';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import { SEARCH_POSITIONS, SearchModuleProvider } from '../../provider/search/search_module_provider';
@@ -16,13 +16,13 @@ import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
-import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../monitor/components/monitor_item';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
+import { showArticleOperationSheet } from '../rule_articles/article_operation_sheet';
+import { MonitorItemRow, articleRowKey, cardsPerScreen } from '../../widgets/article/monitor_item';
 import { openSubscribeDetailWebView } from '../webview/subscribe_detail_webview';
-import { SearchModuleHistory } from './components/search_module_history';
-import { SearchFoundLine, SearchPageHeader } from './components/search_page_header';
-import { SearchTextField } from './components/search_text_field';
+import { SearchModuleHistory } from '../../widgets/search_field/search_module_history';
+import { SearchFoundLine, SearchPageHeader } from '../../widgets/search_field/search_page_header';
+import { SearchTextField } from '../../widgets/search_field/search_text_field';
 import { SUBSCRIBE_SEARCH_PAGE } from './search_route_names';
 
 export interface SubscribeSearchParams {

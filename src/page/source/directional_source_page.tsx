@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { SourceGroupRequests } from './source_group_page';
 import { DirectionalSourceProvider } from '../../provider/source/directional_source_provider';
 import type { SourceGroupRow } from '../../repository/source/response/source_group_model';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions, type NativeScro
 
 import { useProvide } from '../../base/use_provide';
 import { SizeConfig, h, sp } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import { SourceProvider, compactGroupName } from '../../provider/source/source_provider';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import { SubscribeAddRuleProvider } from '../../provider/subscribe/subscribe_add_rule_provider';

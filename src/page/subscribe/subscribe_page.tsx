@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { useProvide } from '../../base/use_provide';
-import { Navigator } from '../../init/navigation_service';
-import { MANAGE_SUBSCRIBE_RULES } from '../../provider/monitor/monitor_manage_list_provider';
-import { SUBSCRIBE_MODULE_TITLE, SubscribePageProvider } from '../../provider/subscribe/subscribe_page_provider';
+import { Navigator } from '../../base/navigation_service';
+import { SUBSCRIBE_MODULE_TITLE } from '../../provider/article/article_operations';
+import { MANAGE_SUBSCRIBE_RULES } from '../../provider/rule_articles/monitor_manage_list_provider';
+import { SubscribePageProvider } from '../../provider/subscribe/subscribe_page_provider';
 import { ListScrollController } from '../../widgets/list/list_scroll_controller';
-import { showArticleOperationSheet } from '../monitor/components/article_operation_sheet';
-import { RuleArticlesTab, openTabArticle } from '../monitor/components/rule_articles_tab';
+import { showArticleOperationSheet } from '../rule_articles/article_operation_sheet';
+import { RuleArticlesTab, openTabArticle } from '../rule_articles/rule_articles_tab';
 import { showSubscribeMoreFilterList } from './components/subscribe_more_filter_list';
 import { SubscribeRoutes, openSubscribeAddRulePage } from './subscribe_routes_names';
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { SubscribeRefreshDataEvent } from '../../models/event/events';
 import { MAX_SUBSCRIBED_RULES, NO_MORE_PLANS, SubscribeRuleManageProvider } from '../../provider/subscribe/subscribe_rule_manage_provider';
 import { ColorUtil } from '../../utils/color_util';

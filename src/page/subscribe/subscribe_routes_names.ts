@@ -1,4 +1,4 @@
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import type { SubscribeModel } from '../../repository/subscribe/response/subscribe_list_response';
 import { PageRequests } from '../../utils/page_requests';
 

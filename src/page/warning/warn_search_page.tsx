@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 
 import { useNotifier, useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
-import { WarnOperations } from '../../provider/warning/warn_operations';
+import { Navigator } from '../../base/navigation_service';
+import { ArticleOperations } from '../../provider/article/article_operations';
 import { WarnSearchProvider } from '../../provider/warning/warn_search_provider';
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../utils/color_util';
@@ -13,13 +13,13 @@ import { EmptyData } from '../../widgets/list/empty_data';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { SearchModuleHistory } from '../search/components/search_module_history';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
+import { SearchModuleHistory } from '../../widgets/search_field/search_module_history';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import { WarningRoutes } from './warning_routes_names';
-import { SearchFoundLine, SearchPageHeader } from '../search/components/search_page_header';
-import { SearchTextField } from '../search/components/search_text_field';
+import { SearchFoundLine, SearchPageHeader } from '../../widgets/search_field/search_page_header';
+import { SearchTextField } from '../../widgets/search_field/search_text_field';
 import { EarlyWarningNotifier, WarningType } from './bloc/early_warning_notifier';
 import { NewsCard } from './components/news_card';
 import { openWarningRow, storeRowChange } from './components/warn_row_actions';
@@ -108,7 +108,7 @@ function SearchBody({ notifier }: { notifier: EarlyWarningNotifier }) {
               isManual={isManual}
               showSimCount={false}
               onTap={() => openWarningRow(item, searchNotifier.type, () => void searchNotifier.beginRefresh())}
-              onShare={() => void WarnOperations.share(item)}
+              onShare={() => void ArticleOperations.share(item)}
               onEmotionChanged={(emotion) => {
                 storeRowChange(item, { emotion });
                 redraw();

@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../base/use_provide';
 import { h, SizeConfig, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
-import { WarnOperations } from '../../provider/warning/warn_operations';
+import { Navigator } from '../../base/navigation_service';
+import { ArticleOperations } from '../../provider/article/article_operations';
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../utils/color_util';
 import { EmptyData } from '../../widgets/list/empty_data';
@@ -276,7 +276,7 @@ export function WarningContent({ type, scrollController }: { type: WarningType; 
             isManual={!isSystem}
             showSimCount={showSim}
             onTap={() => openWarningRow(item, type, () => void notifier.beginRefresh())}
-            onShare={() => void WarnOperations.share(item)}
+            onShare={() => void ArticleOperations.share(item)}
             onEmotionChanged={(emotion) => {
               storeRowChange(item, { emotion });
               redraw();

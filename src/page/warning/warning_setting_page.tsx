@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextEditingController } from '../../base/text_editing_controller';
 import { useProvide } from '../../base/use_provide';
 import { h, sp } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import { WarningSettingProvider } from '../../provider/warning/warning_setting_provider';
@@ -14,9 +15,9 @@ import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { showMessageDialog } from '../../widgets/dialog/alert_dialogs';
 import { BottomOperationButton } from '../../widgets/list/bottom_operation_button';
 import { Picture } from '../../widgets/picture/picture';
+import { TitleWithHelp } from '../../widgets/rule_editor/title_with_help';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { FormCard, LabelWithHelp, ListCell } from './components/form_card';
+import { FormCard, ListCell } from './components/form_card';
 import { KeywordFilter } from './components/keyword_filter';
 import { BottomSheetChoiceItem, showChoiceBottonSheet } from './components/show_choice_bottom_sheet';
 import { BottomSheetRadioItem, showRadioBottonSheet } from './components/show_radio_bottom_sheet';
@@ -81,10 +82,8 @@ export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
   const rule = provider.caution;
   const enabled = provider._setting.cautionEnable === 1;
   const arrow = <Picture asset="assets/images/mine/icon_right_arrow.png" size={sp(16)} color={ColorUtil.fieldHint} />;
-  const help = (label: keyof typeof HELP) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label}说明`} hitSlop={10} onPress={() => showMessageDialog(HELP[label], label)}>
-      <Picture asset="assets/images/analysis/icon_analysis_tip.png" size={sp(16)} />
-    </Pressable>
+  const titled = (label: keyof typeof HELP) => (
+    <TitleWithHelp title={label} onHelp={() => showMessageDialog(HELP[label], label)} iconSize={16} />
   );
   const sourceNames = provider._selectedSourceItems.map((item) => item.name).join('、');
 
@@ -128,7 +127,7 @@ export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
         <FormCard title="预警条件">
           <ListCell
             isRequired
-            label={<LabelWithHelp label="匹配方式" help={help('匹配方式')} />}
+            label={titled('匹配方式')}
             value={labelOf(POSITIONS, rule.position, '')}
             placeholder="请选择"
             suffix={arrow}
@@ -137,7 +136,7 @@ export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
           />
           <ListCell
             isRequired
-            label={<LabelWithHelp label="信息情感" help={help('信息情感')} />}
+            label={titled('信息情感')}
             value={WarnCautionRule.emotionsName(rule)}
             placeholder="请选择"
             suffix={arrow}
@@ -146,7 +145,7 @@ export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
           />
           <ListCell
             isRequired
-            label={<LabelWithHelp label="来源类型" help={help('来源类型')} />}
+            label={titled('来源类型')}
             value={
               sourceNames === '' ? undefined : (
                 <Text style={styles.sources} numberOfLines={1} ellipsizeMode="tail">

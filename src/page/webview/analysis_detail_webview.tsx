@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
@@ -13,9 +13,9 @@ import { ColorUtil } from '../../utils/color_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { usePageLoadOverlay } from './components/page_load_overlay';
-import { WebFrame } from './components/web_frame';
-import type { WebFrameHandle } from './components/web_frame_types';
+import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const ANALYSIS_DETAIL_PAGE = 'AnalysisDetailWebView';
 

@@ -3,21 +3,21 @@ import { Pressable, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
 import type { MyCollectionModel } from '../../models/mine/my_collection_model';
-import { ArticleOperation } from '../../provider/monitor/article_operations';
+import { ArticleOperation } from '../../provider/article/article_operations';
 import { CollectionDetailProvider } from '../../provider/webview/collection_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
+import { showMoreOperationSheet } from '../../widgets/article/monitor_more_operation_list';
 import { DetailBottomBar } from './components/detail_bottom_bar';
-import { usePageLoadOverlay } from './components/page_load_overlay';
-import { WebFrame } from './components/web_frame';
-import type { WebFrameHandle } from './components/web_frame_types';
+import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const COLLECTION_DETAIL_PAGE = 'CollectionDetailWebView';
 

@@ -4,21 +4,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import { PageRequests, usePageRequest } from '../../init/page_requests';
 import type { PageProps } from '../../init/screen_entry';
-import { ArticleOperation, ArticleOperations } from '../../provider/monitor/article_operations';
+import { ArticleOperation, ArticleOperations } from '../../provider/article/article_operations';
 import { SubscribeDetailProvider, type SubscribeDetailArgs } from '../../provider/webview/subscribe_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { followLink } from '../../utils/link_policy';
 import { LogUtil } from '../../utils/log_util';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { showMoreOperationSheet } from '../monitor/components/monitor_more_operation_list';
+import { showMoreOperationSheet } from '../../widgets/article/monitor_more_operation_list';
 import { DetailBottomBar } from './components/detail_bottom_bar';
-import { usePageLoadOverlay } from './components/page_load_overlay';
-import { WebFrame } from './components/web_frame';
-import type { WebFrameHandle } from './components/web_frame_types';
+import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const SUBSCRIBE_DETAIL_PAGE = 'SubscribeDetailWebView';
 

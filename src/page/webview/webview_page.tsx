@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Navigator } from '../../init/navigation_service';
+import { Navigator } from '../../base/navigation_service';
 import type { PageProps } from '../../init/screen_entry';
 import { ColorUtil } from '../../utils/color_util';
 import { usePageTitle } from '../../widgets/app_bar/page_title';
@@ -10,9 +10,9 @@ import { Picture } from '../../widgets/picture/picture';
 import { StringUtil } from '../../utils/string_util';
 import { LINK_REFUSED, webAddressOf } from '../../utils/link_policy';
 import { ToastUtils } from '../../utils/toast_utils';
-import { usePageLoadOverlay } from './components/page_load_overlay';
-import { WebFrame } from './components/web_frame';
-import type { WebFrameHandle } from './components/web_frame_types';
+import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export type { WebviewParams } from './webview_params';
 

@@ -1,18 +1,22 @@
 // The choices of the special-topic form and their mapping onto the topic query.
-import { BaseProvide } from '../../base/base_provide';
 import type { AnalysisModel, Search } from '../../models/analysis/analysis_model';
 import { SpecialSelectModel } from '../../models/analysis/special_select_model';
-import type { Segment } from '../../models/monitor/segment';
-import { RequestError } from '../../network/dio_request';
 import { AnalysisApi } from '../../repository/analysis/api/analysis_api';
 import { SaveAnalysisRequestModel } from '../../repository/analysis/request/save_analysis_request_model';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
+import {
+  KeywordMode,
+  KeywordRuleDraft,
+  positionCodeOf,
+  relationValue,
+  ruleWordTypeOf,
+  SearchPosition,
+  segmentsOf,
+} from '../rule_editor/keyword_rule_draft';
+import { logFailure } from '../../utils/failure_log';
 
-export const KeywordMode = { quick: '快捷方式', expression: '表达式方式' } as const;
-export const SearchPosition = { full: '全文', title: '标题' } as const;
 export const DataSave = { fixed: '保存固定时段数据', latest: '每次打开显示最新数据' } as const;
-export const WordRelation = { all: '包含以下全部关键词', any: '以下任意一个关键词' } as const;
 export const CUSTOM_RANGE = '自定义';
 /** The time ranges with their days; "自定义" (custom) is 0. */
 const RANGE_DAYS: [title: string, days: number][] = [
@@ -21,7 +25,6 @@ const RANGE_DAYS: [title: string, days: number][] = [
   ['三天', 3],
   ['一周', 7],
 ];
-export const MAX_EXCLUDE_WORDS = 30;
 export const TEST_FAILED = '关键词检测未通过';
 
 /** The form's choices that the query is made of. */
@@ -45,9 +48,6 @@ export interface TopicTexts {
   notAnd: string;
 }
 
-const relationType = (value: string) => (value === WordRelation.all ? 1 : 2);
-const relationValue = (type: number | null) => (type === 1 ? WordRelation.all : WordRelation.any);
-
 export function tempDaysOf(timeRange: string): number {
   return RANGE_DAYS.find(([title]) => title === timeRange)?.[1] ?? 0;
 }
@@ -55,22 +55,18 @@ export function tempDaysOf(timeRange: string): number {
 /** The query of the choices and the inputs of the chosen keyword mode. */
 export function searchFromChoices(c: TopicChoices, t: TopicTexts): Search {
   const expression = c.keywordSettingValue === KeywordMode.expression;
-  const segments: Segment[] = [
-    { key: 'A', type: relationType(c.anyKeyWordValue), words: t.boxA },
-    { key: 'B', type: relationType(c.andKeyWordValue), words: t.boxB },
-  ];
   return {
     startTime: c.startTimeValue,
     endTime: c.endTimeValue,
-    ruleWordType: expression ? 0 : 2,
+    ruleWordType: ruleWordTypeOf(c.keywordSettingValue),
     keyword: expression ? t.keyword : null,
-    position: c.keywordSearchLocalValue === SearchPosition.full ? 1 : 0,
+    position: positionCodeOf(c.keywordSearchLocalValue),
     queryType: 1,
     notInWords: expression ? c.excludeWordList.join(' ') : t.notAnd,
     timeMode: c.dataSaveValue === DataSave.fixed ? 0 : 1,
     tempDays: tempDaysOf(c.timeRangeValue),
     segmentLogic: expression ? null : 'A+B',
-    segments: expression ? null : segments,
+    segments: expression ? null : segmentsOf(c, t.boxA, t.boxB),
   };
 }
 
@@ -128,32 +124,17 @@ export function choicesFromSearch(search: Search): StoredChoices {
 const options = (titles: string[], selected: string) => titles.map((title) => SpecialSelectModel.create(title, title === selected));
 
 /** The state of the special-topic form (one per opening of the form). */
-export class AnalysisNewSpecialProvider extends BaseProvide implements TopicChoices {
-  keywordSettingList = options([KeywordMode.quick, KeywordMode.expression], KeywordMode.expression);
-  keywordSearchLocalList = options([SearchPosition.full, SearchPosition.title], SearchPosition.full);
+export class AnalysisNewSpecialProvider extends KeywordRuleDraft implements TopicChoices {
   timeRangeList = options([...RANGE_DAYS.map(([title]) => title), CUSTOM_RANGE], '当天');
   dataSaveList = options([DataSave.fixed, DataSave.latest], DataSave.fixed);
 
-  keywordSettingValue: string = KeywordMode.expression;
-  keywordSearchLocalValue: string = SearchPosition.full;
   timeRangeValue = '当天';
   dataSaveValue: string = DataSave.fixed;
 
   isTimeCustom = false;
   startTimeValue = '';
   endTimeValue = '';
-  anyKeyWordValue: string = WordRelation.all;
-  andKeyWordValue: string = WordRelation.all;
-  keywordEditState = false;
   excludeWordEditState = false;
-  andKeywordEditState = false;
-  notAndKeywordEditState = false;
-  anyKeywordEditState = false;
-  excludeWordList: string[] = [];
-
-  get isExpressionMode(): boolean {
-    return this.keywordSettingValue === KeywordMode.expression;
-  }
 
   private set<K extends keyof this>(key: K, value: this[K]): void {
     this[key] = value;
@@ -167,8 +148,6 @@ export class AnalysisNewSpecialProvider extends BaseProvide implements TopicChoi
   setIsTimeCustom = (v: boolean) => this.set('isTimeCustom', v);
   setStartTimeValue = (v: string) => this.set('startTimeValue', v);
   setEndTimeValue = (v: string) => this.set('endTimeValue', v);
-  setAnyKeyWordValue = (v: string) => this.set('anyKeyWordValue', v);
-  setAndKeyWordValue = (v: string) => this.set('andKeyWordValue', v);
   setKeywordEditState = (v: boolean) => this.set('keywordEditState', v);
   setExcludeWordEditState = (v: boolean) => this.set('excludeWordEditState', v);
   setAndKeywordEditState = (v: boolean) => this.set('andKeywordEditState', v);
@@ -191,8 +170,7 @@ export class AnalysisNewSpecialProvider extends BaseProvide implements TopicChoi
     this.anyKeywordEditState = filled.boxA ?? false;
     this.andKeywordEditState = filled.boxB ?? false;
     this.notAndKeywordEditState = filled.notAnd ?? false;
-    SpecialSelectModel.markTitle(this.keywordSettingList, this.keywordSettingValue);
-    SpecialSelectModel.markTitle(this.keywordSearchLocalList, this.keywordSearchLocalValue);
+    this.markChoices();
     SpecialSelectModel.markTitle(this.dataSaveList, this.dataSaveValue);
     SpecialSelectModel.markTitle(this.timeRangeList, this.timeRangeValue);
     this.notifyListeners();
@@ -211,28 +189,6 @@ export class AnalysisNewSpecialProvider extends BaseProvide implements TopicChoi
     this.timeRangeList = items;
     this.timeRangeValue = title;
     this.setIsTimeCustom(title === CUSTOM_RANGE);
-  }
-
-  /** "确定" of the exclude word input: false (with its notice) when the word is refused. */
-  addExcludeWord(word: string): boolean {
-    if (word.trim() === '') {
-      ToastUtils.toast('请输入排除词');
-      return false;
-    }
-    if (this.excludeWordList.length >= MAX_EXCLUDE_WORDS) {
-      ToastUtils.toast('排除词不可超过30个');
-      return false;
-    }
-    // Kept as typed: the service receives the word with its blanks.
-    this.excludeWordList.push(word);
-    this.notifyListeners();
-    return true;
-  }
-
-  removeExcludeWordAt(index: number): void {
-    if (index < 0 || index >= this.excludeWordList.length) return;
-    this.excludeWordList.splice(index, 1);
-    this.notifyListeners();
   }
 
   /** The notice of the first check that fails, in the form's order; null when all pass. */
@@ -276,7 +232,7 @@ export class AnalysisNewSpecialProvider extends BaseProvide implements TopicChoi
       return true;
     } catch (error) {
       // The request layer has shown its notice.
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
       return false;
     }
   }

@@ -1,23 +1,16 @@
 // The analysis tab: the recommended topics of the carousel and one page after another of a tab's topics.
 import { BaseProvide } from '../../base/base_provide';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
-import { RequestError } from '../../network/dio_request';
 import { AnalysisApi } from '../../repository/analysis/api/analysis_api';
 import type { AnalysisRequest } from '../../repository/analysis/request/analysis_request';
-import { LogUtil } from '../../utils/log_util';
+import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import { PagedLoad } from '../list/paged_load';
 
 export const ANALYSIS_TAB_TITLES = ['我的专题', '部门共享', '指定共享'] as const;
 export const ANALYSIS_PAGE_SIZE = 20;
-
-const isRow = (row: AnalysisModel | null | undefined): row is AnalysisModel => row !== null && row !== undefined;
-
-function logUnexpected(error: unknown): void {
-  // The request layer has shown its notice for a RequestError.
-  if (!(error instanceof RequestError)) LogUtil.d(error);
-}
 
 export class AnalysisPageProvider extends BaseProvide {
   currentTabIndex = 0;
@@ -76,7 +69,7 @@ export class AnalysisPageProvider extends BaseProvide {
       this.recommendsList = (reply.rows ?? []).filter(isRow);
       this.notifyListeners();
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 
@@ -106,7 +99,7 @@ export class AnalysisPageProvider extends BaseProvide {
     try {
       await AnalysisApi.deleteAnalysis(id);
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       return;
     }
     if (this.isDisposed) return;

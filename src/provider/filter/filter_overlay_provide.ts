@@ -1,17 +1,11 @@
 import { BaseProvide } from '../../base/base_provide';
-
-/** A slide of the drop-down area: forward opens from 0, back closes from 1; instant hides at once. */
-export interface PanelMotion {
-  seq: number;
-  forward: boolean;
-  instant: boolean;
-}
+import type { FilterOverlayHost, PanelMotion } from '../../base/filter_panels';
 
 /**
  * A list screen's holder with a filter bar and its drop-down area: whether the area is hidden,
  * whether the bar shows every button closed, and the slide the view plays next.
  */
-export abstract class FilterOverlayProvide extends BaseProvide {
+export abstract class FilterOverlayProvide extends BaseProvide implements FilterOverlayHost {
   /** True while the drop-down area is hidden. */
   showFilterWidget = true;
   /** True tells the filter bar to show every button closed. */

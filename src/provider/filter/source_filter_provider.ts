@@ -1,12 +1,11 @@
 import { BaseProvide } from '../../base/base_provide';
 import { SourceRefreshDataEvent } from '../../models/event/events';
 import { CheckedBoxItemBox } from '../../models/monitor/checked_box_item_box';
-import { RequestError } from '../../network/dio_request';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { LogUtil } from '../../utils/log_util';
-import { UserNotifier } from '../../utils/user_notifier';
+import { logFailure } from '../../utils/failure_log';
+import { sessionIds } from '../../utils/session_ids';
 
 /** Directional groups changed elsewhere: the panel reloads them this long after the event. */
 export const SOURCE_REFRESH_DELAY_MS = 2000;
@@ -18,17 +17,6 @@ export const ALL_ORIGINS_TITLE = '全部';
 export type SourceFilterResult = [groupId: number | null, sources: string];
 
 type QueryFields = Pick<SubscribeRequest, 'groupId' | 'sources'>;
-
-function logUnexpected(error: unknown): void {
-  // The request layer has shown its notice for a RequestError.
-  if (!(error instanceof RequestError)) LogUtil.d(error);
-}
-
-/** The ids of the stored session, read anew at each call. */
-function sessionIds() {
-  const info = new UserNotifier().userInfo;
-  return { userId: info?.user?.userId ?? null, tenantId: info?.site?.id ?? null, deptId: info?.staff?.deptId ?? null };
-}
 
 /**
  * The origins a `sources` text ticks: null for every origin (no restriction, and any text that
@@ -105,7 +93,7 @@ export class SourceFilterProvider extends BaseProvide {
       ];
       this.replied();
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 
@@ -119,7 +107,7 @@ export class SourceFilterProvider extends BaseProvide {
         .map((g) => new CheckedBoxItemBox(false, g.groupName, g.id));
       this.replied();
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 
@@ -138,7 +126,7 @@ export class SourceFilterProvider extends BaseProvide {
         .map((g) => new CheckedBoxItemBox(false, g!.groupName ?? '', g!.id!));
       this.replied();
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 

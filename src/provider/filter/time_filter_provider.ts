@@ -1,4 +1,5 @@
 import { BaseProvide } from '../../base/base_provide';
+import { END_PLACEHOLDER, START_PLACEHOLDER } from '../../base/filter_panels';
 import { DateTimeUtil } from '../../utils/date_time_text';
 import { LogUtil } from '../../utils/log_util';
 
@@ -9,8 +10,6 @@ export interface TimeFilterOption {
   id: number;
 }
 
-export const START_PLACEHOLDER = '开始时间';
-export const END_PLACEHOLDER = '结束时间';
 
 const QUICK_OPTIONS: readonly [string, number][] = [
   ['24小时', 1],

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { LoadStatus, type ListLoad } from '../../base/list_load';
-import { RequestError } from '../../network/dio_request';
-import { LogUtil } from '../../utils/log_util';
+import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 
 /** One page as the service answers it: its rows (a null entry is no row) and, where it says, the total. */
 export interface Page<T> {
@@ -39,13 +39,6 @@ export interface PagedLoadOptions<T, R extends Page<T>> {
   onePageAtATime?: boolean;
   /** After a page that leaves more to load: true asks for the next one at once. */
   continueAfter?(page: { added: number; shown: number }): boolean;
-}
-
-const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
-
-function logUnexpected(error: unknown): void {
-  // The request layer has shown its notice for a RequestError.
-  if (!(error instanceof RequestError)) LogUtil.d(`a page failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
 }
 
 /**
@@ -197,7 +190,7 @@ export class PagedLoad<T, R extends Page<T> = Page<T>> extends ChangeNotifier im
       reply = await this.options.fetch(page);
     } catch (error) {
       if (generation !== this.generation || this.isDisposed) return LoadOutcome.dropped;
-      logUnexpected(error);
+      logFailure(error, 'a page');
       if (replace) {
         this._lastRefreshFailed = true;
         this._status = this.hasPage ? this.statusBefore : LoadStatus.failed;

@@ -1,10 +1,10 @@
 // The fields of the login screens with their messages. A form tells its owning holder of every
 // change through `changed`; the holder notifies its view.
-import type { LoginPasswordModel } from '../../repository/user/request/login_password_model';
 import { UserApi } from '../../repository/user/api/user_api';
+import type { LoginPasswordModel } from '../../repository/user/request/login_password_model';
+import { CaptchaCountdown } from '../../utils/captcha_countdown';
 import { LogUtil } from '../../utils/log_util';
 import { RegExpUtil } from '../../utils/regexp_util';
-import { CaptchaCountdown } from './captcha_countdown';
 
 export type Validator = () => string | null;
 

@@ -1,6 +1,6 @@
 import { BaseProvide } from '../../base/base_provide';
-import { CaptchaCountdown } from '../login/captcha_countdown';
 import { UserApi } from '../../repository/user/api/user_api';
+import { CaptchaCountdown } from '../../utils/captcha_countdown';
 import { LogUtil } from '../../utils/log_util';
 import { RegExpUtil } from '../../utils/regexp_util';
 import { ToastUtils } from '../../utils/toast_utils';

@@ -1,5 +1,5 @@
 // The bottom-menu management's rules: the module table, the move rule and the lists it yields.
-import { MODULE_LABELS, ModuleCode } from '../main/main_page_provider';
+import { MODULE_LABELS, ModuleCode } from '../../models/main/module_codes';
 
 /** All seven module codes in their default row order, "更多" after the default menu. */
 export const DEFAULT_MENU_SORT = [0, 1, 2, 4, 3, 5, 6];

@@ -1,11 +1,11 @@
 import { BaseProvide } from '../../base/base_provide';
 import { MineRefreshDataEvent, TabChangeEvent } from '../../models/event/events';
+import { ModuleCode, codeOfText, menuCodesOfTexts } from '../../models/main/module_codes';
 import { UserInfo, type UserModel } from '../../repository/user/response/user_model';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
 import type { UserNotifier } from '../../utils/user_notifier';
-import { ModuleCode, codeOfText, menuCodesOfTexts } from '../main/main_page_provider';
 import { DEFAULT_MENU_SORT, menuModule } from './menu_manage';
 import { VersionUpdate, type VersionDialogs } from './version_update';
 import { bindWechatAccount } from './wechat_binding';

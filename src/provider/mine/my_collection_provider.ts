@@ -1,6 +1,5 @@
 import { BaseProvide } from '../../base/base_provide';
 import type { MyCollectionModel } from '../../models/mine/my_collection_model';
-import { RequestError } from '../../network/dio_request';
 import { CollectionApi } from '../../repository/collection/api/collection_api';
 import type { MyCollectionListResponse } from '../../repository/collection/response/my_collection_list_response';
 import { LogUtil } from '../../utils/log_util';
@@ -8,13 +7,9 @@ import { sessionIds } from '../../utils/session_ids';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { PagedLoad } from '../list/paged_load';
+import { logFailure } from '../../utils/failure_log';
 
 export const COLLECTION_PAGE_SIZE = 20;
-
-function logUnexpected(error: unknown): void {
-  // The request layer has already told the user about its own failures.
-  if (!(error instanceof RequestError)) LogUtil.d(error);
-}
 
 /**
  * The collections page: the user's collections page by page, the selection mode and the
@@ -163,7 +158,7 @@ export class MyCollectionProvider extends BaseProvide {
     try {
       await CollectionApi.deleteCollection(String(item.id ?? ''));
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       return;
     }
     if (this.isDisposed) return;
@@ -188,7 +183,7 @@ export class MyCollectionProvider extends BaseProvide {
             ToastUtils.toast('删除成功');
             this.collectionCount = this._collectionCount - 1;
           },
-          logUnexpected,
+          logFailure,
         ),
       ),
     );

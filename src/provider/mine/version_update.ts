@@ -10,7 +10,7 @@ import { AppUpdateStatus, AppUpdateUtil, isErrorStatus, type AppUpdateEvent, typ
 import { LogUtil } from '../../utils/log_util';
 import { isSha256Hex } from '../../utils/sha256';
 import { ToastUtils } from '../../utils/toast_utils';
-import { UserNotifier } from '../../utils/user_notifier';
+import { sessionIds } from '../../utils/session_ids';
 
 export const UPDATE_FILE_NAME = '0901_165102_551_1004.apk';
 export const DOWNLOADING_MESSAGE = '下载中，请稍后…';
@@ -107,7 +107,7 @@ export class VersionUpdate {
   private async checkRelease(): Promise<void> {
     const buildNumber = Application.nativeBuildVersion;
     // The tenant of the stored session, read afresh.
-    const tenantId = new UserNotifier().userInfo?.site?.id ?? null;
+    const { tenantId } = sessionIds();
     let release: VersionModelResponse;
     try {
       release = await UserApi.checkNewestVersion(tenantId);

@@ -1,7 +1,6 @@
 import { BaseProvide } from '../../base/base_provide';
-import { RequestError } from '../../network/dio_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
-import { LogUtil } from '../../utils/log_util';
+import { logFailure } from '../../utils/failure_log';
 
 /** The entry that stands for no region at every level. */
 export const REGION_ANY = '不限';
@@ -50,7 +49,7 @@ export class MonitorCitySelectProvider extends BaseProvide {
       tree = await MonitorApi.getCitySelectList();
     } catch (error) {
       // The notice is shown; the sheet stays empty and can only be closed.
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
       return;
     }
     if (this.isDisposed) return;

@@ -1,26 +1,28 @@
-import { BaseProvide } from '../../base/base_provide';
 import { SpecialSelectModel } from '../../models/analysis/special_select_model';
 import { MonitorRefreshDataEvent } from '../../models/event/events';
 import type { Segment } from '../../models/monitor/segment';
-import { RequestError } from '../../network/dio_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { SaveMonitorRequestModel } from '../../repository/monitor/request/save_monitor_request_model';
 import { MonitorQuery } from '../../repository/monitor/response/monitor_query';
 import type { MonitorRuleModel } from '../../repository/monitor/response/monitor_rule_detail_response';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { EventBusUtils } from '../../utils/event_bus_utils';
+import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
+import {
+  KeywordMode,
+  KeywordRuleDraft,
+  positionCodeOf,
+  relationValue,
+  ruleWordTypeOf,
+  SearchPosition,
+  segmentsOf,
+  type SignTarget,
+} from '../rule_editor/keyword_rule_draft';
 import { REGION_ANY } from './monitor_city_select_provider';
-
-export const EXPRESSION_MODE = '表达式方式';
-export const QUICK_MODE = '快捷方式';
-export const FULL_TEXT = '全文';
-export const TITLE_ONLY = '标题';
-export const ALL_WORDS = '包含以下全部关键词';
-export const ANY_WORD = '以下任意一个关键词';
-export const MAX_EXCLUDE_WORDS = 30;
 
 /** The text of an input as the editor needs it (the text controller of the widgets fits). */
 export interface EditableText {
@@ -28,7 +30,7 @@ export interface EditableText {
   readonly selection: { start: number; end: number } | null;
   setTextAndSelection(text: string, selection: { start: number; end: number }): void;
   /** Puts the text in place of the selection (at the end without one), the cursor behind it. */
-  replaceSelection(insert: string): boolean;
+  replaceSelection(insert: string, maxLength?: number): boolean;
   dispose(): void;
 }
 
@@ -94,26 +96,10 @@ export function regionWordOf(chips: readonly string[]): string {
   return word === REGION_ANY ? '' : word;
 }
 
-const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
-
 /** The plan editor: a new plan or an edited one, its rule in one of two modes, saved or tested. */
-export class MonitorNewRuleProvider extends BaseProvide {
-  keywordSettingList: SpecialSelectModel[] = [
-    SpecialSelectModel.create(QUICK_MODE, false),
-    SpecialSelectModel.create(EXPRESSION_MODE, true),
-  ];
-  searchLocalList: SpecialSelectModel[] = [SpecialSelectModel.create(FULL_TEXT, true), SpecialSelectModel.create(TITLE_ONLY, false)];
+export class MonitorNewRuleProvider extends KeywordRuleDraft {
   groupList: SpecialSelectModel<number>[] = [];
   planNameValue = '';
-  keywordSettingValue = EXPRESSION_MODE;
-  keywordSearchLocalValue = FULL_TEXT;
-  anyKeyWordValue = ALL_WORDS;
-  andKeyWordValue = ALL_WORDS;
-  keywordEditState = false;
-  anyKeywordEditState = false;
-  andKeywordEditState = false;
-  notAndKeywordEditState = false;
-  excludeWordList: string[] = [];
   regionFilterWordList: string[] = [];
   monitorQuery: MonitorQuery | null = null;
 
@@ -144,10 +130,6 @@ export class MonitorNewRuleProvider extends BaseProvide {
 
   get isEditing(): boolean {
     return this.ruleBean !== null;
-  }
-
-  get isExpressionMode(): boolean {
-    return this.keywordSettingValue === EXPRESSION_MODE;
   }
 
   /** Loads the edited plan, once. */
@@ -181,7 +163,7 @@ export class MonitorNewRuleProvider extends BaseProvide {
       detail = (await MonitorApi.getSubscribeRuleDetail(rule.id)).data;
     } catch (error) {
       // The request layer has shown its notice; the form stays as it started.
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
       return;
     }
     if (this.isDisposed) return;
@@ -195,20 +177,20 @@ export class MonitorNewRuleProvider extends BaseProvide {
     this.monitorQuery = query;
     if (this.ruleBean) boxes.planName.controller.text = this.ruleBean.ruleName;
     if (query.ruleWordType === 0) {
-      this.keywordSettingValue = EXPRESSION_MODE;
+      this.keywordSettingValue = KeywordMode.expression;
       if (query.regionWord) this.regionFilterWordList = [...this.regionFilterWordList, query.regionWord.split(':').join('-')];
       if (query.notInWords) this.excludeWordList = query.notInWords.split(' ');
       boxes.keyword.controller.text = query.ruleWord ?? '';
       this.keywordEditState = true;
     } else {
-      this.keywordSettingValue = QUICK_MODE;
+      this.keywordSettingValue = KeywordMode.quick;
       const segments = (query.segments ?? []).filter(isRow);
       // With fewer than two groups the one there is still goes into box A, so that the next save
       // keeps it and the stored exclude words.
       const fill = (segment: Segment | undefined, box: EditorBox, setMode: (m: string) => void, setFlag: () => void) => {
         if (!segment?.words) return;
         box.controller.text = segment.words;
-        setMode(segment.type === 1 ? ALL_WORDS : ANY_WORD);
+        setMode(relationValue(segment.type));
         setFlag();
       };
       fill(segments[0], boxes.anyKeyword, (m) => (this.anyKeyWordValue = m), () => (this.anyKeywordEditState = true));
@@ -218,26 +200,12 @@ export class MonitorNewRuleProvider extends BaseProvide {
         this.notAndKeywordEditState = true;
       }
     }
-    this.keywordSearchLocalValue = query.position === 1 ? FULL_TEXT : TITLE_ONLY;
-    SpecialSelectModel.markTitle(this.keywordSettingList, this.keywordSettingValue);
-    SpecialSelectModel.markTitle(this.searchLocalList, this.keywordSearchLocalValue);
+    this.keywordSearchLocalValue = query.position === 1 ? SearchPosition.full : SearchPosition.title;
+    this.markChoices();
     this.notifyListeners();
   }
 
-  // The three sheets hand back their option list with the chosen option marked.
-
-  chooseKeywordSetting(item: SpecialSelectModel, items: SpecialSelectModel[]): void {
-    this.keywordSettingList = items;
-    this.keywordSettingValue = item.title;
-    this.notifyListeners();
-  }
-
-  chooseSearchLocal(item: SpecialSelectModel, items: SpecialSelectModel[]): void {
-    this.searchLocalList = items;
-    this.keywordSearchLocalValue = item.title;
-    this.notifyListeners();
-  }
-
+  /** The group sheet hands back its option list with the chosen group marked. */
   chooseGroup(item: SpecialSelectModel<number>, items: SpecialSelectModel<number>[]): void {
     this.groupList = items;
     this.planNameValue = item.title;
@@ -245,47 +213,17 @@ export class MonitorNewRuleProvider extends BaseProvide {
     this.notifyListeners();
   }
 
-  setAnyKeyWordValue(value: string): void {
-    this.anyKeyWordValue = value;
-    this.notifyListeners();
-  }
-
-  setAndKeyWordValue(value: string): void {
-    this.andKeyWordValue = value;
-    this.notifyListeners();
-  }
-
   /** A sign of the strip: it replaces the keyword box's selection; without a cursor it goes at the end. */
-  insertSign(sign: string): void {
-    const { controller, focusNode } = this.boxes.keyword;
-    this.keywordEditState = true;
-    // The selection is read before the focus moves: focusing may report a cursor of its own.
-    controller.replaceSelection(sign);
-    focusNode.requestFocus();
-    this.notifyListeners();
+  override insertSign(sign: string, box: SignTarget = this.boxes.keyword): void {
+    super.insertSign(sign, box);
   }
 
-  /** "确定" of the exclude-word input. */
-  addExcludeWord(): void {
-    const { controller, focusNode } = this.boxes.excludeWord;
-    const word = controller.text;
-    if (word.trim().length === 0) {
-      ToastUtils.toast('请输入排除词');
-      return;
-    }
-    if (this.excludeWordList.length >= MAX_EXCLUDE_WORDS) {
-      ToastUtils.toast(`排除词不可超过${MAX_EXCLUDE_WORDS}个`);
-      return;
-    }
-    this.excludeWordList = [...this.excludeWordList, word];
-    controller.text = '';
-    focusNode.unfocus();
-    this.notifyListeners();
-  }
-
-  removeExcludeWord(word: string): void {
-    this.excludeWordList = removeFirst(this.excludeWordList, word);
-    this.notifyListeners();
+  /** "确定" of the exclude-word input: a word taken leaves the input empty and unfocused. */
+  override addExcludeWord(word: string = this.boxes.excludeWord.controller.text): boolean {
+    if (!super.addExcludeWord(word)) return false;
+    this.boxes.excludeWord.controller.text = '';
+    this.boxes.excludeWord.focusNode.unfocus();
+    return true;
   }
 
   /** The region row's tap: true when the picker may open. */
@@ -315,26 +253,21 @@ export class MonitorNewRuleProvider extends BaseProvide {
   /** The rule of the current mode; the fields of the other mode are not sent. */
   buildQuery(): MonitorQuery {
     const { boxes } = this;
-    const position = this.keywordSearchLocalValue === FULL_TEXT ? 1 : 0;
+    const position = positionCodeOf(this.keywordSearchLocalValue);
     if (this.isExpressionMode) {
       return MonitorQuery.create({
-        ruleWordType: 0,
+        ruleWordType: ruleWordTypeOf(this.keywordSettingValue),
         ruleWord: boxes.keyword.controller.text,
         position,
         regionWord: regionWordOf(this.regionFilterWordList),
         notInWords: this.excludeWordList.join(' '),
       });
     }
-    const segment = (key: string, mode: string, box: EditorBox): Segment => ({
-      key,
-      type: mode === ALL_WORDS ? 1 : 2,
-      words: box.controller.text,
-    });
     return MonitorQuery.create({
-      ruleWordType: 2,
+      ruleWordType: ruleWordTypeOf(this.keywordSettingValue),
       position,
       segmentLogic: 'A+B',
-      segments: [segment('A', this.anyKeyWordValue, boxes.anyKeyword), segment('B', this.andKeyWordValue, boxes.andKeyword)],
+      segments: segmentsOf(this, boxes.anyKeyword.controller.text, boxes.andKeyword.controller.text),
       notInWords: boxes.notAndKeyword.controller.text,
     });
   }
@@ -386,7 +319,7 @@ export class MonitorNewRuleProvider extends BaseProvide {
       ToastUtils.toast('方案测试成功');
       return { kind: 'tested', keyword, rows: (reply.rows ?? []).filter(isRow), total: reply.total ?? 0 };
     } catch (error) {
-      if (!(error instanceof RequestError)) LogUtil.d(error);
+      logFailure(error);
       return { kind: 'failed' };
     }
   }

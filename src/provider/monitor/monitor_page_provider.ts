@@ -1,20 +1,20 @@
 import { MonitorRefreshDataEvent } from '../../models/event/events';
+import { SubjectBean } from '../../models/two_level_list/base_bean';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import type { ArticlesModel } from '../../repository/subscribe/response/subscribe_articles_list_response';
 import { EventBusUtils } from '../../utils/event_bus_utils';
+import { logFailure } from '../../utils/failure_log';
 import { JPushUtil } from '../../utils/jpush_util';
 import { sessionIds } from '../../utils/session_ids';
-import { SubjectBean } from '../../models/two_level_list/base_bean';
-import { ArticleOperations } from './article_operations';
+import { ArticleOperations, MONITOR_MODULE_TITLE } from '../article/article_operations';
+import { RuleArticlesTabProvider, defaultTabQuery } from '../rule_articles/rule_articles_tab_provider';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
-import { RuleArticlesTabProvider, defaultTabQuery, logUnexpected } from './rule_articles_tab_provider';
 
-export { REFRESH_DELAY_MS } from './rule_articles_tab_provider';
+export { REFRESH_DELAY_MS } from '../rule_articles/rule_articles_tab_provider';
 
 /** The saved filter of the monitoring tab. */
 export const MONITOR_FILTER_TYPE = 1;
-export const MONITOR_MODULE_TITLE = '主题监测';
 
 /** The default monitoring query: the last 24 hours, all emotions, newest first, similar folded. */
 export function defaultMonitorQuery(tenantId: number | null): SubscribeRequest {
@@ -97,7 +97,7 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
       this.groups = groups;
       this.notifyListeners();
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 

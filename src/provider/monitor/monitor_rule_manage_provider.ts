@@ -1,25 +1,14 @@
 import { BaseProvide } from '../../base/base_provide';
 import { MonitorRefreshDataEvent } from '../../models/event/events';
 import type { SubjectBean } from '../../models/two_level_list/base_bean';
-import { RequestError } from '../../network/dio_request';
 import { MonitorApi } from '../../repository/monitor/api/monitor_api';
 import { MonitorRequest } from '../../repository/monitor/request/monitor_request';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { LogUtil } from '../../utils/log_util';
-import { SPUtils } from '../../utils/sp_utils';
+import { logFailure } from '../../utils/failure_log';
+import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import { canCreateMorePlans, groupBeansOf } from './plan_groups';
-
-function session() {
-  const info = SPUtils.getUserInfo();
-  return { tenantId: info?.site?.id ?? null, deptId: info?.staff?.deptId ?? null };
-}
-
-function logUnexpected(error: unknown): void {
-  // The request layer has shown its notice for a RequestError.
-  if (!(error instanceof RequestError)) LogUtil.d(error);
-}
 
 /** Plan management: the groups with their plans, and the changes made to them on the service. */
 export class MonitorRuleManageProvider extends BaseProvide {
@@ -41,7 +30,7 @@ export class MonitorRuleManageProvider extends BaseProvide {
   /** Reads the groups again; a failed load keeps what the page shows. */
   async getMonitorGroupList(): Promise<void> {
     const seq = ++this.loadSeq;
-    const { tenantId, deptId } = session();
+    const { tenantId, deptId } = sessionIds();
     try {
       const reply = await MonitorApi.getSubscribeGroupList(tenantId, deptId);
       if (seq !== this.loadSeq || this.isDisposed) return;
@@ -49,7 +38,7 @@ export class MonitorRuleManageProvider extends BaseProvide {
       this.setRuleCount(ruleCount);
       this.setGroups(groups);
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
     }
   }
 
@@ -93,11 +82,11 @@ export class MonitorRuleManageProvider extends BaseProvide {
   }
 
   async saveSubjectPlanGroup(id: number, name: string): Promise<boolean> {
-    const { tenantId, deptId } = session();
+    const { tenantId, deptId } = sessionIds();
     try {
       await MonitorApi.saveSubscribePlanGroup(MonitorRequest.create({ id, deptId, tenantId, name }));
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       return false;
     }
     this.afterChange(id !== 0 ? '修改成功' : '添加成功');
@@ -116,7 +105,7 @@ export class MonitorRuleManageProvider extends BaseProvide {
     try {
       await send();
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       return false;
     }
     this.afterChange('删除成功');

@@ -1,12 +1,11 @@
 // The plan groups as the monitoring tab and plan management hold them.
 import { RuleBean, SubjectBean } from '../../models/two_level_list/base_bean';
 import type { MonitorRuleGroupModel } from '../../repository/monitor/response/monitor_plan_group_list_response';
+import { isRow } from '../../utils/json_schema';
 import { ToastUtils } from '../../utils/toast_utils';
 
 /** The most plans a user can have over all groups. */
 export const MAX_PLANS = 30;
-
-const isRow = <T>(row: T | null | undefined): row is T => row !== null && row !== undefined;
 
 /** The service's groups as two-level rows, every group collapsed, and the number of their plans. */
 export function groupBeansOf(groups: readonly (MonitorRuleGroupModel | null)[] | null | undefined): {

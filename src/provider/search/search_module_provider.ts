@@ -8,8 +8,8 @@ import type {
 import { LogUtil } from '../../utils/log_util';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ARTICLE_AREAS, ArticleOperations, SUBSCRIBE_MODULE_TITLE } from '../article/article_operations';
 import { PagedLoad } from '../list/paged_load';
-import { ArticleOperations } from '../monitor/article_operations';
 
 /** Where the search text is looked for, in the order of the position menu. */
 export const SearchPosition = {
@@ -27,8 +27,6 @@ export const SEARCH_POSITIONS: readonly SearchPosition[] = [
   SearchPosition.author,
 ];
 
-/** The subscription tab's module title; every other title searches the monitoring history. */
-export const SUBSCRIBE_MODULE_TITLE = '主题订阅';
 const HISTORY_LIMIT = 10;
 
 /** Writes the search text into the caller's query by position; no other field is touched. */
@@ -174,7 +172,7 @@ export class SearchModuleProvider extends BaseProvide {
 
   /** "加入收藏" of the sheet: with the signed-in user and this page's module as the origin. */
   async collect(article: ArticlesModel): Promise<void> {
-    if (await ArticleOperations.collect(article, this.moduleTitle, { withUser: true })) this.setCollected(article, true);
+    if (await ArticleOperations.collect(article, this.moduleTitle, ARTICLE_AREAS.searchInResults.collect)) this.setCollected(article, true);
   }
 
   /**
@@ -182,7 +180,7 @@ export class SearchModuleProvider extends BaseProvide {
    * the request layer alone.
    */
   addToWarnings(article: ArticlesModel): Promise<boolean> {
-    return ArticleOperations.addToWarnings(article, { onlyTrueAdds: true, failureNotice: 'never' });
+    return ArticleOperations.addToWarnings(article, ARTICLE_AREAS.searchInResults.warning);
   }
 
   /**

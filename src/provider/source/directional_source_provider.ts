@@ -3,14 +3,10 @@ import { SourceRefreshDataEvent } from '../../models/event/events';
 import { SourceApi } from '../../repository/source/api/source_api';
 import type { SourceGroupRow } from '../../repository/source/response/source_group_model';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { PagedLoad } from '../list/paged_load';
 import { compactGroupName } from './source_provider';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+import { logFailure } from '../../utils/failure_log';
 
 /** The user's directional source groups: listed, created and deleted. */
 export class DirectionalSourceProvider extends BaseProvide {
@@ -44,7 +40,7 @@ export class DirectionalSourceProvider extends BaseProvide {
     const { deptId, tenantId, userId } = sessionIds();
     return SourceApi.addNewSourceGroup(deptId, name, tenantId, userId).then(
       () => this.fetchData(),
-      (error: unknown) => LogUtil.d(`creating a group failed: ${describe(error)}`),
+      (error: unknown) => logFailure(error, 'creating a group'),
     );
   }
 
@@ -53,7 +49,7 @@ export class DirectionalSourceProvider extends BaseProvide {
     try {
       await SourceApi.deleteSourceGroup(row.id);
     } catch (error) {
-      LogUtil.d(`deleting a group failed: ${describe(error)}`);
+      logFailure(error, 'deleting a group');
       return;
     }
     void this.fetchData();

@@ -4,11 +4,11 @@ import { SourceApi } from '../../repository/source/api/source_api';
 import type { SourceGroupRow } from '../../repository/source/response/source_group_model';
 import { SourceMixItem, type GroupTypeItem, type SourceModel } from '../../repository/source/response/source_model';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import { LoadStatus } from '../../base/list_load';
 import { PagedLoad } from '../list/paged_load';
+import { logFailure } from '../../utils/failure_log';
 
 /** The most sources one group holds. */
 export const MAX_GROUP_SOURCES = 300;
@@ -19,10 +19,6 @@ const MIN_SCROLLING_ROWS = 20;
 /** A group name as saved: every white-space character removed, also inside it. */
 export function compactGroupName(text: string): string {
   return text.replace(/\s+/g, '');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -99,7 +95,7 @@ export class SourceProvider extends BaseProvide {
       }
       this.notifyListeners();
     } catch (error) {
-      LogUtil.d(`source group load failed: ${describe(error)}`);
+      logFailure(error, 'source group load');
     }
   }
 
@@ -153,7 +149,7 @@ export class SourceProvider extends BaseProvide {
       // Added rows leave the list; refill one that became too short to pull up.
       if (this.isShort && this.canLoadMore && this.loader.status === LoadStatus.idle) await this.loadMore(this.filter);
     } catch (error) {
-      LogUtil.d(`adding sources failed: ${describe(error)}`);
+      logFailure(error, 'adding sources');
     }
   }
 
@@ -172,7 +168,7 @@ export class SourceProvider extends BaseProvide {
       await this.refreshExistSource();
       this.syncSearchSourceState();
     } catch (error) {
-      LogUtil.d(`removing a source failed: ${describe(error)}`);
+      logFailure(error, 'removing a source');
     }
   }
 
@@ -187,7 +183,7 @@ export class SourceProvider extends BaseProvide {
     try {
       await SourceApi.updateSourceGroupName(deptId, name, this.groupRow.id, tenantId, userId);
     } catch (error) {
-      LogUtil.d(`renaming the group failed: ${describe(error)}`);
+      logFailure(error, 'renaming the group');
       return false;
     }
     EventBusUtils.emit(new SourceRefreshDataEvent());

@@ -3,17 +3,13 @@ import { SubscribeRefreshDataEvent } from '../../models/event/events';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import type { SubscribeModel } from '../../repository/subscribe/response/subscribe_list_response';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { SubjectBean } from '../../models/two_level_list/base_bean';
 import { beansOf, copyBeans, encodeSubscribedSet, flipExpanded } from './subscribed_set';
+import { logFailure } from '../../utils/failure_log';
 
 export const NOTHING_TO_ADD = '无可添加订阅方案';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The subjects of the user's industry with their rules, marked as the user follows them; each
@@ -77,7 +73,7 @@ export class SubscribeAddRuleProvider extends BaseProvide {
         rule: (id) => this.isSubscribedRule(id),
       });
     } catch (error) {
-      LogUtil.d(`industry subjects load failed: ${describe(error)}`);
+      logFailure(error, 'industry subjects load');
     }
   }
 
@@ -137,7 +133,7 @@ export class SubscribeAddRuleProvider extends BaseProvide {
     try {
       await SubscribeApi.saveSubscribeRules(sessionIds().userId, result);
     } catch (error) {
-      LogUtil.d(`saving subscriptions failed: ${describe(error)}`);
+      logFailure(error, 'saving subscriptions');
       if (this.isDisposed) return;
       if (backup === this.backupBeans) {
         this._subjectBeans = copyBeans(backup);

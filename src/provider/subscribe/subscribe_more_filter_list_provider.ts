@@ -1,4 +1,4 @@
-import { MoreFilterChoicesProvider } from '../monitor/monitor_more_filter_list_provider';
+import { MoreFilterChoicesProvider } from '../filter/monitor_more_filter_list_provider';
 
 /**
  * The subscription tab's more-filter panel: order, folding, content type and the word groups of

@@ -5,13 +5,14 @@ import type { ArticlesModel } from '../../repository/subscribe/response/subscrib
 import type { SubscribeModel } from '../../repository/subscribe/response/subscribe_list_response';
 import type { SubscribeRuleModel } from '../../repository/subscribe/response/subscribe_rules_list_response';
 import { EventBusUtils } from '../../utils/event_bus_utils';
+import { logFailure } from '../../utils/failure_log';
+import { isRow } from '../../utils/json_schema';
 import { sessionIds } from '../../utils/session_ids';
-import { ArticleOperations } from '../monitor/article_operations';
-import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery, isRow, logUnexpected } from '../monitor/rule_articles_tab_provider';
+import { ARTICLE_AREAS, ArticleOperations, SUBSCRIBE_MODULE_TITLE } from '../article/article_operations';
+import { RuleArticlesTabProvider, defaultTabQuery, blankTabQuery } from '../rule_articles/rule_articles_tab_provider';
 
 /** The saved filter of the subscription tab. */
 export const SUBSCRIBE_FILTER_TYPE = 3;
-export const SUBSCRIBE_MODULE_TITLE = '主题订阅';
 
 /** The query the tab holds until its first rules load replaces it. */
 export const placeholderSubscribeQuery = blankTabQuery;
@@ -84,18 +85,18 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
     try {
       return ((await SubscribeApi.getSubscribeRulesList(industryId, userId)).data ?? []).filter(isRow);
     } catch (error) {
-      logUnexpected(error);
+      logFailure(error);
       return null;
     }
   }
 
   /** "加入收藏" of a row, in the signed-in user's name. */
   async collect(article: ArticlesModel): Promise<void> {
-    if (await ArticleOperations.collect(article, SUBSCRIBE_MODULE_TITLE, { withUser: true })) this.setCollected(article, true);
+    if (await ArticleOperations.collect(article, SUBSCRIBE_MODULE_TITLE, ARTICLE_AREAS.subscriptionList.collect)) this.setCollected(article, true);
   }
 
   /** "加入预警" of a row; a failed transport was told by the request layer alone. */
   addToWarnings(article: ArticlesModel): Promise<boolean> {
-    return ArticleOperations.addToWarnings(article, { failureNotice: 'refusals' });
+    return ArticleOperations.addToWarnings(article, ARTICLE_AREAS.subscriptionList.warning);
   }
 }

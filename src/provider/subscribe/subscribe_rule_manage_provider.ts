@@ -3,19 +3,15 @@ import { SubscribeRefreshDataEvent } from '../../models/event/events';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
 import type { SubscribeModel } from '../../repository/subscribe/response/subscribe_list_response';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { SubjectBean } from '../../models/two_level_list/base_bean';
 import { beansOf, encodeSubscribedSet, flipExpanded } from './subscribed_set';
+import { logFailure } from '../../utils/failure_log';
 
 /** The most rules a user subscribes to from this page. */
 export const MAX_SUBSCRIBED_RULES = 30;
 export const NO_MORE_PLANS = '无法订阅更多方案';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The user's subscribed subjects and rules, removable one by one. */
 export class SubscribeRuleManageProvider extends BaseProvide {
@@ -59,7 +55,7 @@ export class SubscribeRuleManageProvider extends BaseProvide {
       this.ruleCount = beans.reduce((sum, bean) => sum + bean.rules.length, 0);
       this.subjectBeans = beans;
     } catch (error) {
-      LogUtil.d(`subscribed rules load failed: ${describe(error)}`);
+      logFailure(error, 'subscribed rules load');
     }
   }
 
@@ -93,7 +89,7 @@ export class SubscribeRuleManageProvider extends BaseProvide {
     try {
       saved = (await SubscribeApi.saveSubscribeRules(sessionIds().userId, result)) === true;
     } catch (error) {
-      LogUtil.d(`removing subscriptions failed: ${describe(error)}`);
+      logFailure(error, 'removing subscriptions');
     }
     if (this.isDisposed) return;
     if (!saved) {

@@ -4,11 +4,14 @@ import type { NewsRowItem } from '../../repository/search/response/news_row_item
 import { UserModel } from '../../repository/user/response/user_model';
 import { WarningApi } from '../../repository/warning/api/warning_api';
 import { WarningType } from '../../repository/warning/request/warning_filter';
-import { LogUtil } from '../../utils/log_util';
+import { logFailure } from '../../utils/failure_log';
 import { buildWarnDetailAddress } from '../../utils/push/notice_extras';
 import type { WarnDetailParams } from '../../utils/push/push_routes';
 import { SPUtils } from '../../utils/sp_utils';
+import { ARTICLE_AREAS, ArticleOperations } from '../article/article_operations';
 import { WarnOperations } from './warn_operations';
+
+const PAGE = ARTICLE_AREAS.warningPage;
 
 /** What the holder needs of the page's web view. */
 export interface WarnWebController {
@@ -66,7 +69,7 @@ export class WarnDetailProvider extends BaseProvide {
       this.notifyListeners();
     } catch (error) {
       // The request layer has shown its notice.
-      LogUtil.d(error);
+      logFailure(error);
     }
   }
 
@@ -107,28 +110,28 @@ export class WarnDetailProvider extends BaseProvide {
   async addCollection(): Promise<void> {
     const article = this._article;
     if (!article) return;
-    if (await WarnOperations.collectFromPage(article)) this.notifyListeners();
+    if (await ArticleOperations.collect(article, PAGE.sourceMonitor, PAGE.collect)) this.notifyListeners();
   }
 
   share(): void {
-    if (this._article) void WarnOperations.share(this._article);
+    if (this._article) void ArticleOperations.share(this._article);
   }
 
   copyLink(): void {
-    if (this._article) void WarnOperations.copyLink(this._article);
+    if (this._article) void ArticleOperations.copyLink(this._article);
   }
 
   /** "复制信息" of the sheet. */
   copyInfo(): void {
-    if (this._article) void WarnOperations.copyInfo(this._article);
+    if (this._article) void ArticleOperations.copyInfo(this._article, 'author', 'plain');
   }
 
   /** "复制信息" of the bar. */
   copyBarInfo(): void {
-    if (this._article) void WarnOperations.copyPageInfo(this._article);
+    if (this._article) void ArticleOperations.copyInfo(this._article, 'source');
   }
 
   openOriginal(): void {
-    if (this._article) WarnOperations.openOriginal(this._article);
+    if (this._article) ArticleOperations.openOriginal(this._article);
   }
 }

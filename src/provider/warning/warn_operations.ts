@@ -1,18 +1,11 @@
-// What the warning operations send and show, shared by the warning card and the detail page.
+// What the warning's own operations send and show, shared by the warning card and the detail
+// page; the operations on its article are the article screens' (ArticleOperations).
 // A failed request has been reported by the request layer: the operation then stops quietly.
-import { NavigationService, Navigator } from '../../init/navigation_service';
-import { CollectionApi } from '../../repository/collection/api/collection_api';
-import type { AddCollectionRequest } from '../../repository/collection/request/add_collection_request';
 import type { NewsRowItem } from '../../repository/search/response/news_row_item';
 import { WarningApi } from '../../repository/warning/api/warning_api';
-import { ClipboardUtil } from '../../utils/clipboard_util';
-import { DateTimeUtil, formatServiceTime } from '../../utils/date_time_text';
-import { JShareUtil } from '../../utils/jshare_util';
-import { followLink } from '../../utils/link_policy';
-import { LogUtil } from '../../utils/log_util';
-import { StringUtil } from '../../utils/string_util';
+import { logFailure } from '../../utils/failure_log';
+import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
-import { UserNotifier } from '../../utils/user_notifier';
 
 /** Status codes the operations send. */
 export const WarnStatus = { read: 1, junk: 2, adopted: 3 } as const;
@@ -43,19 +36,13 @@ export function cautionIdOf(row: Pick<NewsRowItem, 'id'>): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** The signed-in user's id from the app-wide session (a fresh read of the store without one). */
-function currentUserId(): number | null {
-  const session = NavigationService.lookup(UserNotifier) ?? new UserNotifier();
-  return session.userInfo?.user?.userId ?? null;
-}
-
 async function sent(request: Promise<unknown>): Promise<boolean> {
   try {
     await request;
     return true;
   } catch (error) {
     // The request layer has shown its notice.
-    LogUtil.d(error);
+    logFailure(error);
     return false;
   }
 }
@@ -64,23 +51,12 @@ export function isCollected(row: Pick<NewsRowItem, 'isMaterial'>): boolean {
   return row.isMaterial === 1;
 }
 
-/**
- * The card's collection time: epoch milliseconds written as local time, a date text as it comes,
- * nothing as ""; null when the value is neither.
- */
-export function collectionPubTime(pubTime: string | null | undefined): string | null {
-  if ((pubTime?.trim() ?? '') === '') return '';
-  const millis = DateTimeUtil.parseMillis(pubTime);
-  if (millis) return formatServiceTime(millis);
-  return DateTimeUtil.parse(pubTime) ? pubTime! : null;
-}
-
 export const WarnOperations = {
   /** "标记已读" or "加入采用": the card's callback, then the notice. */
   async markStatus(row: NewsRowItem, status: number, callbacks: WarnStatusCallbacks = {}): Promise<boolean> {
     const cautionId = cautionIdOf(row);
     if (cautionId === null) return false;
-    if (!(await sent(WarningApi.updateWarnStatus(cautionId, status, currentUserId())))) return false;
+    if (!(await sent(WarningApi.updateWarnStatus(cautionId, status, sessionIds().userId)))) return false;
     callbacks.onStatusChanged?.(status);
     ToastUtils.success(STATUS_NOTICES[status] ?? '');
     return true;
@@ -90,7 +66,7 @@ export const WarnOperations = {
   async deleteWarn(row: NewsRowItem, reason: string, callbacks: WarnStatusCallbacks = {}): Promise<boolean> {
     const cautionId = cautionIdOf(row);
     if (cautionId === null) return false;
-    const request = WarningApi.updateWarnStatus(cautionId, WarnStatus.junk, currentUserId(), { note: reason });
+    const request = WarningApi.updateWarnStatus(cautionId, WarnStatus.junk, sessionIds().userId, { note: reason });
     if (!(await sent(request))) return false;
     callbacks.onStatusChanged?.(WarnStatus.junk);
     ToastUtils.success('已删除');
@@ -107,98 +83,4 @@ export const WarnOperations = {
     onChanged?.(emotion);
     return true;
   },
-
-  /** The card's "加入收藏": the site as the source, a readable time, module "舆情预警". */
-  async collectFromCard(row: NewsRowItem): Promise<boolean> {
-    if (isCollected(row)) {
-      ToastUtils.toast('该文章已被收藏');
-      return false;
-    }
-    const pubTime = collectionPubTime(row.pubTime);
-    if (pubTime === null) {
-      ToastUtils.error('发布时间无法识别，未能收藏');
-      return false;
-    }
-    return collect(row, { source: row.siteName, pubTime, sourceMonitor: '舆情预警' }, () =>
-      ToastUtils.success('已加入收藏'),
-    );
-  },
-
-  /** The detail page's "加入收藏": the record's own source and time, module "预警". */
-  async collectFromPage(row: NewsRowItem): Promise<boolean> {
-    if (isCollected(row)) {
-      ToastUtils.toast('该文章已被收藏');
-      return false;
-    }
-    return collect(row, { source: row.source, pubTime: row.pubTime, sourceMonitor: '预警' }, () =>
-      ToastUtils.toast('已添加收藏'),
-    );
-  },
-
-  /** The article's own link; never a detail-page address. */
-  copyLink(row: NewsRowItem): Promise<void> {
-    return ClipboardUtil.copyText(row.url ?? '', '链接已复制');
-  },
-
-  /** "复制信息" of the sheets. */
-  copyInfo(row: NewsRowItem): Promise<void> {
-    return ClipboardUtil.copyArticle({
-      author: row.author,
-      content: row.content,
-      pubTime: row.pubTime,
-      title: row.title,
-      url: row.url,
-    });
-  },
-
-  /** "复制信息" of the detail page's bar: its own lines, the record's source included. */
-  copyPageInfo(row: NewsRowItem): Promise<void> {
-    const title = StringUtil.removeHighlightMarks(row.title);
-    const text =
-      `标题：${title}\n链接：${row.url ?? ''}\n发布来源：${row.source ?? ''}` +
-      `\n发布时间：${row.pubTime ?? ''}\n正文：${row.content ?? ''}`;
-    return ClipboardUtil.copyText(text, '信息已复制');
-  },
-
-  /** "查看原文": the article at its source, when the link policy lets its address open. */
-  openOriginal(row: NewsRowItem): void {
-    followLink(row.url, (url) => Navigator.push('WebviewPage', { url, title: row.title ?? '' }));
-  },
-
-  /** "文章分享" of the detail page: the share sheet, then the article's own link on the chosen target. */
-  share(row: NewsRowItem): Promise<void> {
-    return JShareUtil.showShareSheet((platform) => {
-      LogUtil.d(`share to ${platform}`);
-      JShareUtil.shareMessage(platform, row.content, row.title, row.url).then(
-        (response) => LogUtil.d(response),
-        (error: unknown) => LogUtil.d(error),
-      );
-    });
-  },
 };
-
-/** Adds the row to the user's collections with the caller's fields; on success the row is marked collected. */
-export async function collect(
-  row: NewsRowItem,
-  fields: Pick<AddCollectionRequest, 'source' | 'pubTime' | 'sourceMonitor'>,
-  notice: () => void,
-): Promise<boolean> {
-  const request: AddCollectionRequest = {
-    userId: null,
-    tenantId: null,
-    groupId: row.groupId,
-    matchWords: row.matchWords,
-    title: row.title,
-    aid: row.id,
-    content: row.content,
-    sourceType: row.sourceType,
-    emotion: row.emotion,
-    url: row.url,
-    author: row.author,
-    ...fields,
-  };
-  if (!(await sent(CollectionApi.addCollection(request)))) return false;
-  row.isMaterial = 1;
-  notice();
-  return true;
-}

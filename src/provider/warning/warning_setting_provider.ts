@@ -8,10 +8,10 @@ import type { WarnCautionSetting } from '../../repository/warning/request/warn_c
 import { WarnCautionRule } from '../../repository/warning/response/warn_caution_rule';
 import { WarnTestModel } from '../../repository/warning/response/warn_test_model';
 import { EventBusUtils } from '../../utils/event_bus_utils';
-import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 import { ToastUtils } from '../../utils/toast_utils';
 import { loadDirectionalGroups, loadOrigins, loadRecommendGroups } from './warning_source_lists';
+import { logFailure } from '../../utils/failure_log';
 
 /** The service's envelope code for a rule that would warn too often. */
 export const TOO_MANY_CODE = 3;
@@ -40,10 +40,6 @@ export function emptyCautionRule(): WarnCautionRule {
     siteNames: null, author: null, cautionWord: null, sourceFroms: null, msgType: null, receiveType: null,
     receiveDays: null,
   };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export interface WarningSettingOptions {
@@ -99,7 +95,7 @@ export class WarningSettingProvider extends BaseProvide {
       this.options.keywordText.text = this.caution.cautionWord ?? '';
     } catch (error) {
       if (this.isDisposed) return;
-      LogUtil.d(`loading the warning rule failed: ${describe(error)}`);
+      logFailure(error, 'loading the warning rule');
       this.ruleState = 'failed';
     }
     this.notifyListeners();
@@ -202,11 +198,11 @@ export class WarningSettingProvider extends BaseProvide {
         try {
           return { model: WarnTestModel.fromJson(error.data?.data), passed: false };
         } catch (unreadable) {
-          LogUtil.d(`the refused test's result does not read: ${describe(unreadable)}`);
+          logFailure(unreadable, "reading the refused test's result");
           return null;
         }
       }
-      LogUtil.d(`testing the warning rule failed: ${describe(error)}`);
+      logFailure(error, 'testing the warning rule');
       return null;
     }
   }
@@ -226,7 +222,7 @@ export class WarningSettingProvider extends BaseProvide {
       }
       await WarningApi.saveWarnSettingRule(this._setting);
     } catch (error) {
-      LogUtil.d(`saving the warning rule failed: ${describe(error)}`);
+      logFailure(error, 'saving the warning rule');
       return;
     } finally {
       this.saving = false;

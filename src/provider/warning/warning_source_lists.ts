@@ -3,23 +3,19 @@
 import { CascaderItem } from '../../models/warning/cascader_item';
 import { SourceApi } from '../../repository/source/api/source_api';
 import { SubscribeApi } from '../../repository/subscribe/api/subscribe_api';
-import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
+import { logFailure } from '../../utils/failure_log';
 
 /** Whether an entry of that value starts checked. */
 export type MarkedValue = (value: number | null) => boolean;
 
 const unmarked: MarkedValue = () => false;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 async function guarded(what: string, load: () => Promise<CascaderItem[]>): Promise<CascaderItem[]> {
   try {
     return await load();
   } catch (error) {
-    LogUtil.d(`loading the ${what} failed: ${describe(error)}`);
+    logFailure(error, `loading the ${what}`);
     return [];
   }
 }

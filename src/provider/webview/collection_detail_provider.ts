@@ -4,7 +4,7 @@ import type { UserModel } from '../../repository/user/response/user_model';
 import { followLink } from '../../utils/link_policy';
 import { serviceWebPage, SESSION_KEY, webPageAddress } from '../../utils/service_web_page';
 import { SPUtils } from '../../utils/sp_utils';
-import { ArticleOperations } from '../monitor/article_operations';
+import { ArticleOperations } from '../article/article_operations';
 
 export const FAVORITES_DETAIL_PATH = '/mobile-h5/modules/favorites/favorites-detail.html';
 

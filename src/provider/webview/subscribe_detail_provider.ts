@@ -5,7 +5,7 @@ import { followLink, webAddressOf } from '../../utils/link_policy';
 import { serviceWebPage, SESSION_KEY, webPageAddress } from '../../utils/service_web_page';
 import { SPUtils } from '../../utils/sp_utils';
 import { StringUtil } from '../../utils/string_util';
-import { ArticleOperations } from '../monitor/article_operations';
+import { ArticleOperations } from '../article/article_operations';
 
 export const ARTICLE_DETAIL_PATH = '/mobile-h5/modules/monitor/article-detail.html';
 

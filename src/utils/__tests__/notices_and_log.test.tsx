@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
 
+import { RequestDropped, RequestError } from '../../network/dio_request';
 import { ClipboardUtil } from '../clipboard_util';
 import { ColorUtil } from '../color_util';
+import { logFailure } from '../failure_log';
 import { forgetSecrets, registerSecret, scrub } from '../log_scrubber';
 import { LogUtil } from '../log_util';
 import { ToastUtils } from '../toast_utils';
@@ -92,6 +94,20 @@ describe('LogUtil', () => {
     LogUtil.v(text);
     expect(lines.map((l) => l.length)).toEqual(sizes);
     expect(lines.join('')).toBe(text);
+  });
+
+  // The request layer has shown and logged its own failures: the catch sites add nothing.
+  it.each<[string, unknown, string | undefined, string[]]>([
+    ['a refused request', new RequestError(500, 'refused'), 'loading the plans', []],
+    ['a request dropped by leaving', new RequestDropped(), undefined, []],
+    ['an error, named', new TypeError('x is null'), 'loading the plans', ['loading the plans failed: TypeError: x is null']],
+    ['an error, unnamed', new TypeError('x is null'), undefined, ['TypeError: x is null']],
+    ['a thrown text', 'gone', 'saving the filter', ['saving the filter failed: gone']],
+  ])('logFailure of %s', (_name, error, what, printed) => {
+    LogUtil.debugEnabled = true;
+    LogUtil.maxLen = 800;
+    logFailure(error, what);
+    expect(lines).toEqual(printed);
   });
 
   it('never prints the session token, even cut into segments', () => {

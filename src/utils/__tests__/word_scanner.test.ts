@@ -1,6 +1,5 @@
-import { highlightSpans } from '../../page/monitor/components/match_highlight';
-import { titleRuns } from '../../page/search/components/news_card_text';
-import { contentPieces, titlePieces } from '../../page/warning/components/news_card_text';
+import { highlightSpans } from '../../widgets/article/match_highlight';
+import { contentPieces, titlePieces, titleRuns } from '../../widgets/article/card_text';
 import { WordScanner } from '../word_scanner';
 
 const startingAt = (scanner: WordScanner, text: string, at: number) => {

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../configure/size_config';
 import { scaledStyles } from '../scaled_styles';
-import { FocusNode, TextEditingController } from '../text_editing_controller';
+import { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { CustomTextField } from './custom_text_field';
 import { showDialog, type DialogHandle } from './dialog_host';
 import { ColorUtil } from '../../utils/color_util';

@@ -4,7 +4,7 @@ import { h, sp } from '../../configure/size_config';
 
 import { useNotifier } from '../../base/use_provide';
 import { scaledStyles } from '../scaled_styles';
-import type { FocusNode, TextEditingController } from '../text_editing_controller';
+import type { FocusNode, TextEditingController } from '../../base/text_editing_controller';
 import { ColorUtil } from '../../utils/color_util';
 
 export interface CustomTextFieldProps {

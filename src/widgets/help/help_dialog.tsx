@@ -5,7 +5,7 @@ import { h, SizeConfig, w } from '../../configure/size_config';
 import { ColorUtil } from '../../utils/color_util';
 import { showDialog, type DialogHandle } from '../dialog/dialog_host';
 import { scaledStyles } from '../scaled_styles';
-import { unfocusCurrent } from '../text_editing_controller';
+import { unfocusCurrent } from '../../base/text_editing_controller';
 
 /**
  * Shows a help panel on a card in the middle of the screen; it slides in from the bottom in

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { MonitorInfoWidget } from '../../monitor/components/monitor_info_widget';
+import { MonitorInfoWidget } from '../../../widgets/rule_editor/monitor_info_widget';
 
 export interface AnalysisInfoWidgetProps {
   title: ReactNode;

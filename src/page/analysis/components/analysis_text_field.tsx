@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { MonitorTextField } from '../../monitor/components/monitor_text_field';
+import type { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
+import { MonitorTextField } from '../../../widgets/rule_editor/monitor_text_field';
 
 export interface AnalysisTextFieldProps {
   controller: TextEditingController;

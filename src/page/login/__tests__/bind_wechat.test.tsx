@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../../jest/local_service';
 import { installFreshSession, renderStack, typeText as type } from '../../../../jest/render_stack';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import type { UserNotifier } from '../../../utils/user_notifier';
 import type { BindWechatParams } from '../login_params';
 import { loginScreens } from '../login_routes';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderStack } from '../../../../jest/render_stack';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import type { UserOrgModel } from '../../../repository/user/response/user_org_model';
 import { OrgChoices, type OrgChoiceHandler } from '../login_actions';
 import { LoginOrgPage } from '../login_org_page';

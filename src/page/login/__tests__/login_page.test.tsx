@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../../jest/local_service';
 import { installFreshSession, renderStack, typeText as type } from '../../../../jest/render_stack';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { JShareUtil, type WechatUserInfo } from '../../../utils/jshare_util';
 import { SPUtils } from '../../../utils/sp_utils';
 import type { UserNotifier } from '../../../utils/user_notifier';

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 // Not a React hook: it starts the stand-in service for this file.
 import { useLocalService as startLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames, typeText as type } from '../../../../jest/render_stack';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { loginScreens } from '../login_routes';
 import type { ResetPasswordParams } from '../login_params';
 

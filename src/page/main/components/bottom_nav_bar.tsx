@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MODULE_LABELS } from '../../../provider/main/main_page_provider';
+import { MODULE_LABELS } from '../../../models/main/module_codes';
 import { ColorUtil } from '../../../utils/color_util';
 import { Picture } from '../../../widgets/picture/picture';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 // Not a React hook: it starts the stand-in service for this file.
 import { signInDemo, useLocalService as startLocalService } from '../../../../jest/local_service';
 import { pushTestPage, renderStack, typeText } from '../../../../jest/render_stack';
-import { NavigationService, Navigator } from '../../../init/navigation_service';
+import { NavigationService, Navigator } from '../../../base/navigation_service';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { MineRoutes, mineScreens } from '../mine_routes';

@@ -3,13 +3,13 @@ import { Keyboard, Pressable, Text, View, type KeyboardTypeOptions } from 'react
 
 import { useProvide } from '../../../base/use_provide';
 import { sp, w } from '../../../configure/size_config';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { BindingPhoneAndMailBoxProvider, type BindingKind } from '../../../provider/mine/binding_phone_provider';
 import { ColorUtil } from '../../../utils/color_util';
 import type { UserNotifier } from '../../../utils/user_notifier';
 import { CustomTextField } from '../../../widgets/dialog/custom_text_field';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { FormBlock } from './form_block';
 
 export interface BindingFormProps {

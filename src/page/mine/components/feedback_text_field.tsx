@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../configure/size_config';
 import { FEEDBACK_MAX_LENGTH } from '../../../provider/mine/feedback_provider';
 import { ColorUtil } from '../../../utils/color_util';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import type { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 
 export interface FeedbackTextFieldProps {
   controller: TextEditingController;

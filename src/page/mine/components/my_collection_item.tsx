@@ -6,8 +6,8 @@ import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { splitMatchWords, withoutHighlightMarks } from '../../monitor/components/match_highlight';
-import { Highlighted } from '../../monitor/components/monitor_item';
+import { splitMatchWords, withoutHighlightMarks } from '../../../widgets/article/match_highlight';
+import { Highlighted } from '../../../widgets/article/monitor_item';
 
 /** The emotion picture of a collection: "1" negative, "2" neutral, anything else positive. */
 export function emotionAsset(emotion: string | null | undefined): string {

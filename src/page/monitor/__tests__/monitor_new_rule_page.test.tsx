@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { pushTestPage, renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { closeAllDialogs, DialogHost, hasOpenDialog } from '../../../widgets/dialog/dialog_host';
 import { openMonitorNewRulePage, type MonitorNewRuleParams } from '../monitor_new_rule_page';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { h, SizeConfig, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
 import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { Picture } from '../../../widgets/picture/picture';
+import { MonitorTextField } from '../../../widgets/rule_editor/monitor_text_field';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { MonitorTextField } from './monitor_text_field';
 
 export const GROUP_NAME_MAX_LENGTH = 20;
 

@@ -8,7 +8,7 @@ import { showDialog, type DialogHandle } from '../../../widgets/dialog/dialog_ho
 import { EmptyData } from '../../../widgets/list/empty_data';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { MonitorPlanTestItem } from './monitor_item';
+import { MonitorPlanTestItem } from '../../../widgets/article/monitor_item';
 
 export interface MonitorPlanTestProps {
   keyword: string;

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFreshSession, renderStack } from '../../../../jest/render_stack';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { AppExit } from '../../../utils/app_exit';
-import { DocumentPreview } from '../../../utils/document_preview';
+import { DocumentPreview } from '../../../widgets/document_preview/document_preview';
 import { JPushUtil } from '../../../utils/jpush_util';
 import { JShareUtil } from '../../../utils/jshare_util';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -16,7 +16,7 @@ import { PrivacyPage } from '../privacy_page';
 
 jest.mock('../../../utils/jpush_util', () => ({ JPushUtil: { setup: jest.fn(async () => undefined), setBadge: jest.fn() } }));
 jest.mock('../../../utils/jshare_util', () => ({ JShareUtil: { setup: jest.fn(async () => undefined), setSheetPresenter: jest.fn() } }));
-jest.mock('../../../utils/document_preview', () => ({
+jest.mock('../../../widgets/document_preview/document_preview', () => ({
   DocumentPreview: { isInitialized: jest.fn(async () => false), initialize: jest.fn(async () => true) },
 }));
 

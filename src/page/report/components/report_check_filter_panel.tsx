@@ -5,8 +5,8 @@ import { useNotifier } from '../../../base/use_provide';
 import type { ReportFilterProvider } from '../../../provider/report/report_filter_provider';
 import type { ReportRequest } from '../../../repository/report/request/report_request';
 import { ColorUtil } from '../../../utils/color_util';
+import { FilterOptionGrid, FilterPanelBackground, FilterPanelButtons } from '../../../widgets/filter_bar/filter_panel_parts';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FilterOptionGrid, FilterPanelBackground, FilterPanelButtons } from '../../monitor/components/filter_panel_parts';
 
 export interface ReportCheckFilterPanelProps<T> {
   request: ReportRequest;

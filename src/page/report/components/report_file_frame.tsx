@@ -1,5 +1,5 @@
-import { WebFrame } from '../../webview/components/web_frame';
-import { usePageLoadOverlay } from '../../webview/components/page_load_overlay';
+import { usePageLoadOverlay } from '../../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../../widgets/web_frame/web_frame';
 
 /** A device's web view loads the report file itself, under the web pages' loading overlay. */
 export function ReportFileFrame({ url }: { url: string }) {

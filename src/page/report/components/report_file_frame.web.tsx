@@ -7,8 +7,8 @@ import { ReportFileProvider, type ReportFileBrowser } from '../../../provider/re
 import { ColorUtil } from '../../../utils/color_util';
 import { DownloadProgressView, FileNotice } from '../../../widgets/progress/file_load_states';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { usePageLoadOverlay } from '../../webview/components/page_load_overlay';
-import { WebFrame } from '../../webview/components/web_frame';
+import { usePageLoadOverlay } from '../../../widgets/web_frame/page_load_overlay';
+import { WebFrame } from '../../../widgets/web_frame/web_frame';
 
 export const UNSUPPORTED_FILE = '暂不支持预览该类型文件';
 

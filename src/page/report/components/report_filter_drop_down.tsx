@@ -1,6 +1,6 @@
-import type { ReportPageProvider } from '../../../provider/report/report_page_provider';
 import { ReportFilterButtonType } from '../../../provider/report/report_filter_button_type';
-import { FilterDropDownArea } from '../../monitor/components/monitor_filter_drop_down';
+import type { ReportPageProvider } from '../../../provider/report/report_page_provider';
+import { FilterDropDownArea } from '../../../widgets/filter_bar/filter_drop_down_area';
 import { ReportAllFilterWidget } from './report_all_filter_widget';
 import { ReportSortFilterWidget } from './report_sort_filter_widget';
 import { ReportTimeFilterWidget } from './report_time_filter_widget';

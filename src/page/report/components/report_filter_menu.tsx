@@ -5,8 +5,8 @@ import { useNotifier } from '../../../base/use_provide';
 import { ReportFilterButtonType } from '../../../provider/report/report_filter_button_type';
 import { ReportFilterMenuProvider, reportFilterCaptions } from '../../../provider/report/report_filter_menu_provider';
 import type { ReportRequest } from '../../../repository/report/request/report_request';
+import { MonitorFilterButton } from '../../../widgets/filter_bar/monitor_filter_button';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { MonitorFilterButton } from '../../monitor/components/monitor_filter_button';
 
 export interface ReportFilterMenuProps {
   /** True closes every button on this build. */

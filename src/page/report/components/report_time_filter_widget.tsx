@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ReportTimeFilterProvider } from '../../../provider/report/report_time_filter_provider';
 import type { ReportRequest } from '../../../repository/report/request/report_request';
-import { TimeFilterPanel } from '../../monitor/components/monitor_time_filter_widget';
+import { TimeFilterPanel } from '../../../widgets/filter_bar/time_filter_panel';
 
 export interface ReportTimeFilterWidgetProps {
   request: ReportRequest;

@@ -7,7 +7,7 @@ import { requestsSettled } from '../../../../jest/requests_settled';
 import { StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { ColorUtil } from '../../../utils/color_util';
 import { SPUtils } from '../../../utils/sp_utils';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';

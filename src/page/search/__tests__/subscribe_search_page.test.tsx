@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { defaultMonitorQuery } from '../../../provider/monitor/monitor_page_provider';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserNotifier } from '../../../utils/user_notifier';

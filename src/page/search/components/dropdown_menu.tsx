@@ -6,6 +6,7 @@ import { h, w } from '../../../configure/size_config';
 import type { CascaderItem } from '../../../models/warning/cascader_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { formatServiceTime } from '../../../utils/date_time_text';
+import { DateRangePicker } from '../../../widgets/date_time_picker/date_range_picker';
 import {
   DropdownMenuButton,
   DropdownMenuController,
@@ -13,7 +14,6 @@ import {
 } from '../../../widgets/dropdown/dropdown_menu_button';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { DateRangePicker } from '../../warning/components/date_range_picker';
 
 const item = (title: string, value: number | null): DropdownMenuSelectItem => ({ title, label: title, value });
 

@@ -2,20 +2,18 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../configure/size_config';
-import { SearchArticleActions } from '../../../provider/search/search_article_actions';
-import { WarnOperations } from '../../../provider/warning/warn_operations';
+import { ARTICLE_AREAS, ArticleOperations } from '../../../provider/article/article_operations';
 import { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { StringUtil } from '../../../utils/string_util';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { CardCounter, CardTag, emotionTag, safeRuns, SimilarCounter, TextRuns } from '../../../widgets/article/card_parts';
+import { cardKeywords, contentPieces, titleRuns } from '../../../widgets/article/card_text';
+import { splitMatchWords } from '../../../widgets/article/match_highlight';
+import { sourceTypeAsset } from '../../../widgets/article/source_type_asset';
 import { closeTopDialog } from '../../../widgets/dialog/dialog_host';
 import { MoreActionGrid, showMoreActionBottomSheet, type MoreAction } from '../../../widgets/dialog/more_action_sheet';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { sourceTypeAsset } from '../../monitor/components/source_type_asset';
-import { CardTag, TAG_TONES, TagColor } from '../../warning/components/news_card';
-import { contentPieces } from '../../warning/components/news_card_text';
-import { summaryWords, titleRuns, titleWords, type TextPiece } from './news_card_text';
 
 export interface SearchNewsCardProps {
   row: NewsRowItem;
@@ -24,34 +22,8 @@ export interface SearchNewsCardProps {
   onTap: () => void;
 }
 
-const EMOTION_TAGS: Record<number, [string, TagColor]> = { 3: ['正', TagColor.green], 2: ['中', TagColor.blue], 1: ['负', TagColor.red] };
-
-/** A highlight never keeps the card from drawing: on any failure the text stays plain. */
-function runsOf(make: () => TextPiece[], text: string): TextPiece[] {
-  try {
-    return make();
-  } catch {
-    return [{ text, highlighted: false }];
-  }
-}
-
-function Runs({ runs, highlight }: { runs: TextPiece[]; highlight: object }) {
-  return runs.map((run, i) => (
-    <Text key={i} style={run.highlighted ? highlight : undefined} testID={run.highlighted ? 'highlight' : undefined}>
-      {run.text}
-    </Text>
-  ));
-}
-
-function Figure({ asset, value }: { asset: string; value: number | null }) {
-  const styles = cardStyles();
-  return (
-    <View style={styles.figure}>
-      <Picture asset={asset} size={sp(12)} />
-      <Text style={styles.figureText}>{value ?? 0}</Text>
-    </View>
-  );
-}
+const AREA = ARTICLE_AREAS.searchCard;
+const collect = (row: NewsRowItem) => ArticleOperations.collect(row, AREA.sourceMonitor, AREA.collect);
 
 /** The six actions; the collection's title and icon are those of the moment the sheet opens. */
 export function newsCardActions(row: NewsRowItem, onShare: () => void): MoreAction[] {
@@ -62,14 +34,14 @@ export function newsCardActions(row: NewsRowItem, onShare: () => void): MoreActi
   };
   return [
     { title: '文章分享', icon: 'assets/images/common/icon_common_share.png', onTap: closing(onShare) },
-    { title: '复制链接', icon: 'assets/images/common/icon_common_copy_link.png', onTap: closing(() => WarnOperations.copyLink(row)) },
-    { title: '复制信息', icon: 'assets/images/common/icon_common_copy_content.png', onTap: closing(() => WarnOperations.copyInfo(row)) },
-    { title: '查看原文', icon: 'assets/images/common/icon_common_see.png', onTap: closing(() => WarnOperations.openOriginal(row)) },
+    { title: '复制链接', icon: 'assets/images/common/icon_common_copy_link.png', onTap: closing(() => ArticleOperations.copyLink(row)) },
+    { title: '复制信息', icon: 'assets/images/common/icon_common_copy_content.png', onTap: closing(() => ArticleOperations.copyInfo(row, 'author', 'plain')) },
+    { title: '查看原文', icon: 'assets/images/common/icon_common_see.png', onTap: closing(() => ArticleOperations.openOriginal(row)) },
     collected
-      ? { title: '已收藏', icon: 'assets/images/common/icon_common_collection.png', onTap: closing(() => ToastUtils.toast('该文章已被收藏')) }
-      : { title: '加入收藏', icon: 'assets/images/common/icon_common_add_collection.png', onTap: closing(() => SearchArticleActions.collect(row)) },
+      ? { title: '已收藏', icon: 'assets/images/common/icon_common_collection.png', onTap: closing(() => ArticleOperations.alreadyCollected()) }
+      : { title: '加入收藏', icon: 'assets/images/common/icon_common_add_collection.png', onTap: closing(() => collect(row)) },
     // The sheet stays open.
-    { title: '加入预警', icon: 'assets/images/common/icon_common_add_warning.png', onTap: () => void SearchArticleActions.addToWarnings(row) },
+    { title: '加入预警', icon: 'assets/images/common/icon_common_add_warning.png', onTap: () => void ArticleOperations.addToWarnings(row, AREA.warning) },
   ];
 }
 
@@ -78,27 +50,22 @@ export function NewsCard({ row, showSimilar, onShare, onTap }: SearchNewsCardPro
   const styles = cardStyles();
   const title = NewsRowItem.getPublishAuthor(row) + StringUtil.removeXML(row.title);
   const summary = StringUtil.removeXML(row.highLight);
-  const tag = row.emotion === null ? undefined : EMOTION_TAGS[row.emotion];
+  const tag = emotionTag(row.emotion);
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID="search_news_card">
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="search_card_title">
         <Picture asset={sourceTypeAsset(row.sourceType)} size={w(18)} testID={sourceTypeAsset(row.sourceType)} inline />
         <Text style={styles.iconGap}> </Text>
-        <Runs runs={runsOf(() => titleRuns(titleWords(row), title), title)} highlight={styles.highlight} />
+        <TextRuns runs={safeRuns(() => titleRuns(cardKeywords(row), title), title)} highlight={styles.highlight} />
       </Text>
       <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail" testID="search_card_summary">
-        <Runs runs={runsOf(() => contentPieces(summaryWords(row), summary), summary)} highlight={styles.highlight} />
+        <TextRuns runs={safeRuns(() => contentPieces(splitMatchWords(row.matchWords), summary), summary)} highlight={styles.highlight} />
       </Text>
       <View style={styles.figures}>
-        <Figure asset="assets/images/news/icon_like.png" value={row.likeCount} />
-        <Figure asset="assets/images/news/icon_relay.png" value={row.reprintCount} />
-        <Figure asset="assets/images/news/icon_comment.png" value={row.replayCount} />
-        {showSimilar ? (
-          <View style={[styles.similar, { backgroundColor: TAG_TONES[TagColor.blue].background }]} testID="search_card_similar">
-            <Picture asset="assets/images/news/icon_similarity.png" size={sp(11)} />
-            <Text style={[styles.similarText, { color: TAG_TONES[TagColor.blue].text }]}>{row.simCount ?? 0}</Text>
-          </View>
-        ) : null}
+        <CardCounter asset="assets/images/news/icon_like.png" count={row.likeCount} iconSize={12} />
+        <CardCounter asset="assets/images/news/icon_relay.png" count={row.reprintCount} iconSize={12} />
+        <CardCounter asset="assets/images/news/icon_comment.png" count={row.replayCount} iconSize={12} />
+        {showSimilar ? <SimilarCounter count={row.simCount} testID="search_card_similar" style={styles.similar} /> : null}
         {tag ? <CardTag text={tag[0]} color={tag[1]} /> : null}
       </View>
       <View style={styles.bottom}>
@@ -131,17 +98,7 @@ const cardStyles = scaledStyles(() => ({
   highlight: { color: ColorUtil.alert },
   summary: { marginTop: h(8), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
   figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: h(10) },
-  figure: { flexDirection: 'row', alignItems: 'center', marginRight: w(12) },
-  figureText: { marginLeft: w(3), fontSize: sp(12), color: ColorUtil.grey },
-  similar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: w(8),
-    paddingHorizontal: w(5),
-    height: h(16),
-    borderRadius: w(2),
-  },
-  similarText: { marginLeft: w(3), fontSize: sp(12) },
+  similar: { marginRight: w(8) },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(10) },
   time: { fontSize: sp(12), color: ColorUtil.grey },
   more: { paddingLeft: w(10) },

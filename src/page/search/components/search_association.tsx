@@ -6,9 +6,9 @@ import type { SearchNotifier } from '../../../provider/search/search_notifier';
 import type { SearchSugrecItem } from '../../../repository/search/response/search_sugrec_response';
 import { ColorUtil } from '../../../utils/color_util';
 import { Picture } from '../../../widgets/picture/picture';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import type { TextEditingController } from '../../../base/text_editing_controller';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { firstMatchRuns } from './news_card_text';
+import { firstMatchRuns } from '../../../widgets/article/card_text';
 
 /** The suggestions for the typed text, the text picked out in each while they answer it. */
 export function SearchAssociation({

@@ -10,7 +10,7 @@ import { AnchoredMenuButton, type AnchoredMenuEntry } from '../../../widgets/men
 import { Picture } from '../../../widgets/picture/picture';
 import { PRESS_IN_AT_ONCE } from '../../../widgets/press_in_at_once';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 
 /** The precise or fuzzy choice: 0 precise, 1 fuzzy. */
 export const FUZZY_TYPES: { label: string; value: number }[] = [

@@ -9,7 +9,7 @@ import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { Picture } from '../../../widgets/picture/picture';
 import { PRESS_IN_AT_ONCE } from '../../../widgets/press_in_at_once';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, type TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, type TextEditingController } from '../../../base/text_editing_controller';
 
 export interface SearchBarProps {
   types: GroupTypeItem[];

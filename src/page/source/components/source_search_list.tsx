@@ -7,7 +7,7 @@ import type { SourceProvider } from '../../../provider/source/source_provider';
 import { CommonFooter } from '../../../widgets/list/common_footer';
 import { EmptyData } from '../../../widgets/list/empty_data';
 import { SmartRefreshList } from '../../../widgets/list/smart_refresh_list';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { TextEditingController } from '../../../base/text_editing_controller';
 import { SearchBar } from './search_bar';
 import { Separator, listStyles } from './source_exist_list';
 import { SourceItem } from './source_item';

@@ -9,7 +9,7 @@ import {
   MoreFilterPanel,
   SortChoices,
   showMoreFilterDialog,
-} from '../../monitor/components/monitor_more_filter_list';
+} from '../../rule_articles/monitor_more_filter_list';
 
 export interface SubscribeMoreFilterListProps {
   /** "确定": the panel's record; the tab copies its order, folding, content type, sites, authors and language. */

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { formOf } from '../../../../jest/form_of';
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
 import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService, Navigator } from '../../../init/navigation_service';
+import { NavigationService, Navigator } from '../../../base/navigation_service';
 import { SPUtils } from '../../../utils/sp_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { EarlyWarningNotifier, WarningType } from '../bloc/early_warning_notifier';
@@ -15,16 +16,6 @@ import { warningScreens } from '../warning_routes';
 const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const MANUAL_LIST = '/reedit/page.do';
 const SAVE = '/cms/user/save/app/filter.do';
-
-function formOf(raw: string): Record<string, string | null> {
-  const map: Record<string, string | null> = {};
-  for (const part of raw.split('&').filter(Boolean)) {
-    const eq = part.indexOf('=');
-    if (eq < 0) map[decodeURIComponent(part)] = null;
-    else map[decodeURIComponent(part.slice(0, eq))] = decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
-  }
-  return map;
-}
 
 const historyRows = () => screen.queryAllByTestId('search_history_row').map((r) => r.props.accessibilityLabel as string);
 const field = () => screen.getByTestId('warn_search_field');

@@ -1,15 +1,16 @@
 import type { PageProps } from '../../../init/screen_entry';
-import { WarnChangeRequests } from '../../webview/warn_detail_webview';
+import { WarnChangeRequests } from '../warn_detail_webview';
 import { WarnSearchRequests } from '../warn_search_page';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { formOf } from '../../../../jest/form_of';
 import { demoSession, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { WarningApi } from '../../../repository/warning/api/warning_api';
 import { WarningSystemFilter } from '../../../repository/warning/request/warning_filter';
@@ -26,16 +27,6 @@ import { WarningRoutes } from '../warning_routes';
 
 const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const CURATED = /^\/reedit\//;
-
-function formOf(raw: string): Record<string, string | null> {
-  const map: Record<string, string | null> = {};
-  for (const part of raw.split('&').filter(Boolean)) {
-    const eq = part.indexOf('=');
-    if (eq < 0) map[decodeURIComponent(part)] = null;
-    else map[decodeURIComponent(part.slice(0, eq))] = decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
-  }
-  return map;
-}
 
 /** The session's role without the curated right. */
 function withoutCuratedRight(session: UserNotifier): void {

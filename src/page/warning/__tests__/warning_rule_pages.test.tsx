@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { renderStack, routeNames } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { CascaderItem } from '../../../models/warning/cascader_item';
 import { WarningApi } from '../../../repository/warning/api/warning_api';
 import { ToastUtils } from '../../../utils/toast_utils';

@@ -1,7 +1,7 @@
 // The state of one warning list: its filter as the service takes it (restored from and saved to
 // the user's saved filter), the more-filter groups, the source types and the merged pages.
 import { BaseProvide, type Subscription } from '../../../base/base_provide';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { WarnRefreshDataEvent } from '../../../models/event/events';
 import { CascaderItem } from '../../../models/warning/cascader_item';
 import { SubscribeApi } from '../../../repository/subscribe/api/subscribe_api';
@@ -17,11 +17,12 @@ import type { WarnCatalogueItem } from '../../../repository/warning/response/war
 import type { WarnNewsModel } from '../../../repository/warning/response/warn_news_model';
 import { formatServiceTime } from '../../../utils/date_time_text';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
-import { LogUtil } from '../../../utils/log_util';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { ChoiceChipItem, ChoiceGroup } from '../../../models/filter/choice_group';
 import { LoadOutcome, PagedLoad } from '../../../provider/list/paged_load';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
+import { logFailure } from '../../../utils/failure_log';
+import { sessionIds } from '../../../utils/session_ids';
 
 export { WarningType };
 
@@ -61,20 +62,6 @@ function catalogueChips(entries: WarnCatalogueItem[] | null | undefined): Chips<
 export type WarnResult = Omit<WarnNewsModel, 'rows'> & { rows: readonly NewsRowItem[] | null };
 type WarnCounts = Omit<WarnNewsModel, 'rows'>;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** The stored login's ids; a missing record reads as absent ids. */
-function storedLogin(): { userId: number | null; tenantId: number | null; deptId: number | null } {
-  const info = new UserNotifier().userInfo;
-  return {
-    userId: info?.user?.userId ?? null,
-    tenantId: info?.site?.id ?? null,
-    deptId: info?.staff?.deptId ?? null,
-  };
-}
-
 /** Curated warnings are a right of the signed-in role. */
 export function hasCuratedRight(): boolean {
   return UserRole.yq_jbts(NavigationService.lookup(UserNotifier)?.userInfo?.role);
@@ -110,7 +97,7 @@ export class EarlyWarningNotifier extends BaseProvide {
     this.type = type;
     this.ready = !startUp;
     this.startUp = startUp
-      ? this.whileStarting(this._syncCacheFilter().catch((error: unknown) => LogUtil.d(`warning list start-up failed: ${describe(error)}`)))
+      ? this.whileStarting(this._syncCacheFilter().catch((error: unknown) => logFailure(error, 'warning list start-up')))
       : Promise.resolve();
   }
 
@@ -154,7 +141,7 @@ export class EarlyWarningNotifier extends BaseProvide {
   }
 
   private copyFilterOf(source: EarlyWarningNotifier): void {
-    const { tenantId, deptId } = storedLogin();
+    const { tenantId, deptId } = sessionIds();
     if (source.type === WarningType.system) {
       this.systemFilter = source.systemFilter
         ? WarningSystemFilter.fromJson(source.systemFilter.toJson())
@@ -183,13 +170,13 @@ export class EarlyWarningNotifier extends BaseProvide {
   }
 
   private async _syncCacheFilter(): Promise<void> {
-    const login = storedLogin();
+    const login = sessionIds();
     let saved: WarningFilter | null = null;
     try {
       if (login.userId === null) throw new Error('no stored login');
       saved = await WarningApi.getFilterData(this.type, login.userId);
     } catch (error) {
-      LogUtil.d(`reading the saved warning filter failed: ${describe(error)}`);
+      logFailure(error, 'reading the saved warning filter');
     }
     if (this.isDisposed) return;
 
@@ -231,7 +218,7 @@ export class EarlyWarningNotifier extends BaseProvide {
           ),
       );
     } catch (error) {
-      LogUtil.d(`loading the source types failed: ${describe(error)}`);
+      logFailure(error, 'loading the source types');
       this.sourceItems = [];
     }
   }
@@ -249,7 +236,7 @@ export class EarlyWarningNotifier extends BaseProvide {
           orgs = catalogue.orgs ?? [];
           catalog = catalogue.catalog ?? [];
         } catch (error) {
-          LogUtil.d(`loading the curated catalogue failed: ${describe(error)}`);
+          logFailure(error, 'loading the curated catalogue');
         }
       }
       if (this.isDisposed) return;
@@ -336,9 +323,9 @@ export class EarlyWarningNotifier extends BaseProvide {
     const page = filter.pageNumber ?? 1;
     if (outcome === LoadOutcome.failed && page > 1) filter.pageNumber = page - 1;
     if (!this.searchMode) {
-      const { userId } = storedLogin();
+      const { userId } = sessionIds();
       WarningApi.saveFilterData(filter, userId).catch((error: unknown) =>
-        LogUtil.d(`saving the warning filter failed: ${describe(error)}`),
+        logFailure(error, 'saving the warning filter'),
       );
     }
   }

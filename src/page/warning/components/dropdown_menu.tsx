@@ -5,6 +5,7 @@ import { h, w } from '../../../configure/size_config';
 import type { CascaderItem } from '../../../models/warning/cascader_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { DateTimeUtil } from '../../../utils/date_time_text';
+import { DateRangePicker } from '../../../widgets/date_time_picker/date_range_picker';
 import {
   DropdownMenuButton,
   DropdownMenuController,
@@ -15,7 +16,6 @@ import { scaledStyles } from '../../../widgets/scaled_styles';
 import { WarningType } from '../bloc/early_warning_notifier';
 import { useEarlyWarningNotifier } from '../bloc/early_warning_scope';
 import { Cascader, type CascaderHandle } from './cascader';
-import { DateRangePicker } from './date_range_picker';
 
 export interface DropdownMenuProps {
   type: WarningType;

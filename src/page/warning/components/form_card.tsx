@@ -67,24 +67,12 @@ export function ListCell({ onTap, label, value, suffix, placeholder, isRequired 
   );
 }
 
-/** A label followed by its help icon, which keeps its own tap. */
-export function LabelWithHelp({ label, help }: { label: string; help: ReactNode }) {
-  const styles = formStyles();
-  return (
-    <View style={styles.labelRow}>
-      <Text style={styles.label}>{label}</Text>
-      {help}
-    </View>
-  );
-}
-
 const formStyles = scaledStyles(() => ({
   card: { marginHorizontal: w(12), marginTop: h(12), paddingTop: h(14), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
   cardTitle: { paddingHorizontal: w(16), paddingBottom: h(4), fontSize: sp(16), fontWeight: '700', color: ColorUtil.navy },
   divided: { borderTopWidth: 1, borderTopColor: ColorUtil.divider },
   row: { minHeight: h(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), backgroundColor: ColorUtil.white },
   required: { marginRight: w(2), fontSize: sp(14), color: ColorUtil.alert },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   label: { fontSize: sp(14), color: ColorUtil.inputText },
   valueBox: { flex: 1, marginLeft: w(16), alignItems: 'flex-end' },
   value: { fontSize: sp(14), color: ColorUtil.inputText, textAlign: 'right' },

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { h, sp, w } from '../../../configure/size_config';
+import { FocusNode, unfocusCurrent, type TextEditingController } from '../../../base/text_editing_controller';
+import { h, w } from '../../../configure/size_config';
+import { insertSign } from '../../../provider/rule_editor/keyword_rule_draft';
 import { ColorUtil } from '../../../utils/color_util';
 import { showDialog } from '../../../widgets/dialog/dialog_host';
 import { KeyWordHelpWidget } from '../../../widgets/help/keyword_help_widgets';
-import { Picture } from '../../../widgets/picture/picture';
+import { KeywordSignList } from '../../../widgets/rule_editor/keyword_sign_list';
+import { MonitorTextField } from '../../../widgets/rule_editor/monitor_text_field';
+import { TitleWithHelp } from '../../../widgets/rule_editor/title_with_help';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, unfocusCurrent, type TextEditingController } from '../../../widgets/text_editing_controller';
-import { KeywordSignList } from '../../analysis/components/keyword_sign_list';
-import { MonitorTextField } from '../../monitor/components/monitor_text_field';
 
 export const KEYWORD_FILTER_MAX_LENGTH = 2000;
 
@@ -37,19 +38,9 @@ export function KeywordFilter({ controller }: { controller: TextEditingControlle
   return (
     <View style={styles.block}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>二次过滤关键词(选填)</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="二次过滤关键词说明" hitSlop={10} onPress={showKeyWordHelpDialog}>
-          <Picture asset="assets/images/analysis/icon_analysis_tip.png" size={sp(16)} />
-        </Pressable>
+        <TitleWithHelp title="二次过滤关键词(选填)" helpLabel="二次过滤关键词说明" onHelp={showKeyWordHelpDialog} iconSize={16} />
       </View>
-      <KeywordSignList
-        onTap={(sign) => {
-          // The selection is read before the focus moves: focusing may report a cursor of its own. A
-          // sign that would pass the limit is not put in.
-          controller.replaceSelection(sign, KEYWORD_FILTER_MAX_LENGTH);
-          focusNode.requestFocus();
-        }}
-      />
+      <KeywordSignList onTap={(sign) => insertSign({ controller, focusNode }, sign, KEYWORD_FILTER_MAX_LENGTH)} />
       <View style={styles.input}>
         <MonitorTextField
           controller={controller}
@@ -70,8 +61,7 @@ export function KeywordFilter({ controller }: { controller: TextEditingControlle
 
 const filterStyles = scaledStyles(() => ({
   block: { paddingVertical: h(12), backgroundColor: ColorUtil.white },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), marginBottom: h(10) },
-  title: { fontSize: sp(14), color: ColorUtil.inputText, marginRight: w(4) },
+  titleRow: { paddingHorizontal: w(16), marginBottom: h(10) },
   input: { height: h(150), marginTop: h(10), marginHorizontal: w(16), borderRadius: w(4), backgroundColor: ColorUtil.fieldBackground },
   help: { width: w(320), height: h(480), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
 }) as const);

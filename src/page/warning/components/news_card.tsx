@@ -2,15 +2,17 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../configure/size_config';
-import { NewsRowItem } from '../../../repository/search/response/news_row_item';
+import { ARTICLE_AREAS, ArticleOperations } from '../../../provider/article/article_operations';
 import { WarnOperations } from '../../../provider/warning/warn_operations';
+import { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { StringUtil } from '../../../utils/string_util';
+import { CardCounter, CardTag, emotionTag, safeRuns, SimilarCounter, TagColor, TextRuns, type Tag } from '../../../widgets/article/card_parts';
+import { cardKeywords, contentPieces, titlePieces } from '../../../widgets/article/card_text';
+import { sourceTypeAsset } from '../../../widgets/article/source_type_asset';
 import { verticalGradient } from '../../../widgets/gradient';
 import { Picture } from '../../../widgets/picture/picture';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { sourceTypeAsset } from '../../monitor/components/source_type_asset';
-import { cardKeywords, contentPieces, titlePieces, type TextPiece } from './news_card_text';
 import {
   cardSheetEntries,
   chooseDeleteReason,
@@ -19,38 +21,6 @@ import {
   STATUS_ENTRIES,
 } from './warn_operation_sheet';
 
-/** The tag colours of the article cards, in this order. */
-export enum TagColor {
-  red,
-  orange,
-  blue,
-  grey,
-  green,
-}
-
-/** Text and background tone of each tag colour. */
-export const TAG_TONES: Readonly<Record<TagColor, { text: string; background: string }>> = {
-  [TagColor.red]: { text: ColorUtil.alert, background: ColorUtil.paleRed },
-  [TagColor.orange]: { text: ColorUtil.orange, background: ColorUtil.paleOrange },
-  [TagColor.blue]: { text: ColorUtil.accent, background: ColorUtil.lightBlue },
-  [TagColor.grey]: { text: ColorUtil.tagGrey, background: ColorUtil.paleGrey },
-  [TagColor.green]: { text: ColorUtil.green, background: ColorUtil.paleGreen },
-};
-
-/** A small tag box, 16 high, in one tag colour; `padding` is the inner side space. */
-export function CardTag({ text, color, padding = 2 }: { text: string; color: TagColor; padding?: number }) {
-  const styles = cardStyles();
-  const tone = TAG_TONES[color];
-  return (
-    <View style={[styles.tag, { backgroundColor: tone.background, paddingHorizontal: w(padding) }]} testID="card_tag">
-      <Text style={[styles.tagText, { color: tone.text }]}>{text}</Text>
-    </View>
-  );
-}
-
-type Tag = [text: string, color: TagColor];
-
-const EMOTION_TAGS: Record<number, Tag> = { 3: ['正', TagColor.green], 2: ['中', TagColor.blue], 1: ['负', TagColor.red] };
 const SCORE_TAGS: Record<number, Tag> = { 2: ['一', TagColor.red], 1: ['二', TagColor.orange], 0: ['三', TagColor.blue] };
 const STATUS_TAGS: Record<number, Tag> = {
   0: ['未读', TagColor.blue],
@@ -65,7 +35,6 @@ const LEVEL_TAGS: Record<number, Tag> = {
   1: ['一般', TagColor.green],
 };
 
-export const emotionTag = (emotion: number | null): Tag | null => (emotion === null ? null : (EMOTION_TAGS[emotion] ?? null));
 export const scoreTag = (score: number | null): Tag | null => (score === null ? ['全部', TagColor.green] : (SCORE_TAGS[score] ?? null));
 export const statusTag = (status: number | null): Tag | null => STATUS_TAGS[status ?? 0] ?? null;
 export const levelTag = (level: number | null): Tag | null => (level === null ? null : (LEVEL_TAGS[level] ?? null));
@@ -79,33 +48,6 @@ export interface NewsCardProps {
   onEmotionChanged?: ((emotion: number) => void) | null;
   onStatusChanged?: ((status: number) => void) | null;
   onDelete?: (() => void) | null;
-}
-
-function Pieces({ pieces, highlight }: { pieces: TextPiece[]; highlight: object }) {
-  return pieces.map((piece, i) => (
-    <Text key={i} style={piece.highlighted ? highlight : undefined}>
-      {piece.text}
-    </Text>
-  ));
-}
-
-/** Highlighting never keeps the card from drawing: on any failure the text stays plain. */
-function safely(make: () => TextPiece[], text: string): TextPiece[] {
-  try {
-    return make();
-  } catch {
-    return [{ text, highlighted: false }];
-  }
-}
-
-function Counter({ asset, count }: { asset: string; count: number | null }) {
-  const styles = cardStyles();
-  return (
-    <View style={styles.counter}>
-      <Picture asset={asset} size={sp(11)} />
-      <Text style={styles.count}>{count ?? 0}</Text>
-    </View>
-  );
 }
 
 function TagOf({ tag, padding }: { tag: Tag | null; padding: number }) {
@@ -135,22 +77,17 @@ export function NewsCard(props: NewsCardProps) {
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         <Picture asset={sourceTypeAsset(row.sourceType)} size={w(20)} testID="warn_card_source_icon" inline />
         <Text style={styles.iconGap}> </Text>
-        <Pieces pieces={safely(() => titlePieces(keywords, title), title)} highlight={styles.highlight} />
+        <TextRuns runs={safeRuns(() => titlePieces(keywords, title), title)} highlight={styles.highlight} />
       </Text>
       <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
-        <Pieces pieces={safely(() => contentPieces(keywords, content), content)} highlight={styles.highlight} />
+        <TextRuns runs={safeRuns(() => contentPieces(keywords, content), content)} highlight={styles.highlight} />
       </Text>
       {isManual ? null : (
         <View style={styles.counters} testID="warn_card_counters">
-          <Counter asset="assets/images/news/icon_like.png" count={row.likeCount} />
-          <Counter asset="assets/images/news/icon_relay.png" count={row.reprintCount} />
-          <Counter asset="assets/images/news/icon_comment.png" count={row.replayCount} />
-          {showSimCount ? (
-            <View style={styles.similar} testID="warn_card_similar">
-              <Picture asset="assets/images/news/icon_similarity.png" size={sp(11)} />
-              <Text style={styles.similarCount}>{row.simCount ?? 0}</Text>
-            </View>
-          ) : null}
+          <CardCounter asset="assets/images/news/icon_like.png" count={row.likeCount} iconSize={11} />
+          <CardCounter asset="assets/images/news/icon_relay.png" count={row.reprintCount} iconSize={11} />
+          <CardCounter asset="assets/images/news/icon_comment.png" count={row.replayCount} iconSize={11} />
+          {showSimCount ? <SimilarCounter count={row.simCount} testID="warn_card_similar" /> : null}
           <TagOf tag={emotionTag(row.emotion)} padding={2} />
           <TagOf tag={scoreTag(row.score)} padding={2} />
           <TagOf tag={statusTag(row.status)} padding={4} />
@@ -214,14 +151,14 @@ async function runCardEntry(title: string, props: NewsCardProps): Promise<unknow
     case '文章分享':
       return props.onShare?.();
     case '复制链接':
-      return WarnOperations.copyLink(row);
+      return ArticleOperations.copyLink(row);
     case '复制信息':
-      return WarnOperations.copyInfo(row);
+      return ArticleOperations.copyInfo(row, 'author', 'plain');
     case '查看原文':
-      return WarnOperations.openOriginal(row);
+      return ArticleOperations.openOriginal(row);
     case '加入收藏':
     case '已收藏':
-      return WarnOperations.collectFromCard(row);
+      return ArticleOperations.collect(row, ARTICLE_AREAS.warningCard.sourceMonitor, ARTICLE_AREAS.warningCard.collect);
     case '删除':
       return NewsCard.showDeleteSheet(props);
     default:
@@ -250,21 +187,7 @@ const cardStyles = scaledStyles(() => ({
   highlight: { color: ColorUtil.alert },
   content: { marginVertical: h(12), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
   counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: h(10) },
-  counter: { flexDirection: 'row', alignItems: 'center', marginRight: w(12) },
-  count: { marginLeft: w(3), fontSize: sp(12), color: ColorUtil.grey },
-  similar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: w(12),
-    paddingHorizontal: w(5),
-    height: h(16),
-    borderRadius: w(2),
-    backgroundColor: ColorUtil.lightBlue,
-  },
-  similarCount: { marginLeft: w(3), fontSize: sp(12), color: ColorUtil.accent },
   tagGap: { marginRight: w(6) },
-  tag: { height: h(16), minWidth: h(16), borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  tagText: { fontSize: sp(12), lineHeight: h(16), fontWeight: '500' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeAndLevel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   time: { fontSize: sp(12), color: ColorUtil.grey },

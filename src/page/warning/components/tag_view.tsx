@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { h, sp, w } from '../../../configure/size_config';
 import { ColorUtil } from '../../../utils/color_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Picture } from '../../../widgets/picture/picture';
+import { MonitorTextField } from '../../../widgets/rule_editor/monitor_text_field';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { MonitorTextField } from '../../monitor/components/monitor_text_field';
 import { ChipGrid, ChoiceChip } from './choice_chip';
 
 /** A preset label and whether it is among the tags. */

@@ -4,8 +4,8 @@ import type { NewsRowItem } from '../../../repository/search/response/news_row_i
 import { LogUtil } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { WebviewURLUtil } from '../../../utils/webview_url_util';
-import { openWarnDetail } from '../../webview/warn_detail_webview';
 import { WarningType } from '../bloc/early_warning_notifier';
+import { openWarnDetail } from '../warn_detail_webview';
 
 export const BAD_WARNING_ID = '该预警信息有误，无法查看详情';
 

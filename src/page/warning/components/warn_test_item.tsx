@@ -5,8 +5,8 @@ import { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { StringUtil } from '../../../utils/string_util';
 import { scaledStyles } from '../../../widgets/scaled_styles';
-import { splitMatchWords, withoutHighlightMarks } from '../../monitor/components/match_highlight';
-import { Highlighted } from '../../monitor/components/monitor_item';
+import { splitMatchWords, withoutHighlightMarks } from '../../../widgets/article/match_highlight';
+import { Highlighted } from '../../../widgets/article/monitor_item';
 
 /** The site, with ":" and the author when there is one. */
 export function testRowSource(item: Pick<NewsRowItem, 'siteName' | 'author'>): string {

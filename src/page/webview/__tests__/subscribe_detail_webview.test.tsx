@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { renderStack } from '../../../../jest/render_stack';
 import { SizeConfig } from '../../../configure/size_config';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { LINK_REFUSED } from '../../../utils/link_policy';
 import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
 import { openSubscribeDetailWebView } from '../subscribe_detail_webview';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../../../jest/render_stack';
-import { Navigator } from '../../../init/navigation_service';
+import { Navigator } from '../../../base/navigation_service';
 import { LINK_REFUSED } from '../../../utils/link_policy';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import type { WebviewParams } from '../webview_page';

@@ -4,10 +4,10 @@ import {
   choicesFromSearch,
   CUSTOM_RANGE,
   DataSave,
-  KeywordMode,
   searchFromChoices,
   type TopicTexts,
 } from '../analysis_new_special_provider';
+import { KeywordMode } from '../../rule_editor/keyword_rule_draft';
 
 const stored = (search: Partial<Search>): Search => ({
   startTime: '', endTime: '', ruleWordType: 0, keyword: '', position: 1, queryType: 1, notInWords: '',

@@ -1,7 +1,8 @@
 import { TabChangeEvent } from '../../../models/event/events';
+import { MODULE_LABELS } from '../../../models/main/module_codes';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { SPUtils } from '../../../utils/sp_utils';
-import { MODULE_LABELS, MainPageProvider } from '../main_page_provider';
+import { MainPageProvider } from '../main_page_provider';
 
 const labels = (p: MainPageProvider) => p.codes.map((code) => MODULE_LABELS[code]);
 const flushBus = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

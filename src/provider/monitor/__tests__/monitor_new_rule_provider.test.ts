@@ -6,12 +6,10 @@ import { SaveMonitorRequestModel } from '../../../repository/monitor/request/sav
 import { MonitorQuery, type MonitorQueryFields } from '../../../repository/monitor/response/monitor_query';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
+import { KeywordMode, WordRelation } from '../../rule_editor/keyword_rule_draft';
 import {
-  ALL_WORDS,
-  ANY_WORD,
   MonitorNewRuleProvider,
-  QUICK_MODE,
   regionWordOf,
   type EditorBoxes,
   type MonitorNewRuleArgs,
@@ -111,13 +109,13 @@ describe('MonitorNewRuleProvider over HTTP', () => {
     [
       'a quick rule whose group B has no words',
       { ruleWordType: 2, position: 1, segmentLogic: 'A+B', segments: [seg('A', 2, '地铁 停车'), seg('B', 1, '')], notInWords: '广告' },
-      { mode: QUICK_MODE, a: '地铁 停车', b: '', notAnd: '广告', modes: [ANY_WORD, ALL_WORDS], flags: [false, true, false, true] },
+      { mode: KeywordMode.quick, a: '地铁 停车', b: '', notAnd: '广告', modes: [WordRelation.any, WordRelation.all], flags: [false, true, false, true] },
     ],
     [
       // Read in full so that saving it again keeps its words and exclude text.
       'a quick rule with a single group',
       { ruleWordType: 2, position: 1, segmentLogic: 'A+B', segments: [seg('A', 1, '地铁')], notInWords: '广告' },
-      { mode: QUICK_MODE, a: '地铁', b: '', notAnd: '广告', modes: [ALL_WORDS, ALL_WORDS], flags: [false, true, false, true] },
+      { mode: KeywordMode.quick, a: '地铁', b: '', notAnd: '广告', modes: [WordRelation.all, WordRelation.all], flags: [false, true, false, true] },
     ],
   ])('reads %s into the form', async (_name, rule, expected) => {
     const provider = await editing(rule);
@@ -126,7 +124,7 @@ describe('MonitorNewRuleProvider over HTTP', () => {
     expect(provider.keywordSettingList.filter((o) => o.selected).map((o) => o.title)).toEqual([expected.mode]);
     const flags = [provider.keywordEditState, provider.anyKeywordEditState, provider.andKeywordEditState, provider.notAndKeywordEditState];
     expect(flags).toEqual(expected.flags);
-    if (expected.mode === QUICK_MODE) {
+    if (expected.mode === KeywordMode.quick) {
       expect([text(provider, 'anyKeyword'), text(provider, 'andKeyword'), text(provider, 'notAndKeyword')]).toEqual([expected.a, expected.b, expected.notAnd]);
       expect([provider.anyKeyWordValue, provider.andKeyWordValue]).toEqual(expected.modes);
       return;
@@ -135,14 +133,14 @@ describe('MonitorNewRuleProvider over HTTP', () => {
     expect(provider.excludeWordList).toEqual(expected.excludes);
     expect(provider.regionFilterWordList).toEqual(expected.regions);
     expect(provider.keywordSearchLocalValue).toBe(expected.position);
-    expect(provider.searchLocalList.filter((o) => o.selected).map((o) => o.title)).toEqual([expected.position]);
+    expect(provider.keywordSearchLocalList.filter((o) => o.selected).map((o) => o.title)).toEqual([expected.position]);
   });
 
   it('reads a plan stored without a rule as quick mode with empty boxes, searched in titles', async () => {
     const provider = editor({ subjectBean: GROUPS[1], ruleBean: { id: 104, ruleName: '旅游景区', cautionEnable: 0 } });
     provider.start();
     await until(provider, () => provider.monitorQuery !== null);
-    expect([provider.keywordSettingValue, provider.keywordSearchLocalValue]).toEqual([QUICK_MODE, '标题']);
+    expect([provider.keywordSettingValue, provider.keywordSearchLocalValue]).toEqual([KeywordMode.quick, '标题']);
     expect(text(provider, 'anyKeyword')).toBe('');
   });
 
@@ -218,7 +216,7 @@ describe('MonitorNewRuleProvider over HTTP', () => {
     provider.addRegion('不限');
     provider.chooseKeywordSetting(provider.keywordSettingList[0], provider.keywordSettingList);
     type(provider, 'anyKeyword', '高考 中考');
-    provider.setAnyKeyWordValue(ANY_WORD);
+    provider.setAnyKeyWordValue(WordRelation.any);
     type(provider, 'notAndKeyword', '培训 ');
     await provider.saveMonitorRule(false);
     const body = savedBody();

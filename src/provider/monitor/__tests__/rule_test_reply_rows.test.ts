@@ -1,6 +1,6 @@
 import { startFixedReplyService } from '../../../../jest/one_off_service';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../base/text_editing_controller';
 import { MonitorNewRuleProvider } from '../monitor_new_rule_provider';
 
 describe('the rule test reply', () => {

@@ -6,7 +6,7 @@ import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
 import { SPUtils } from '../../../utils/sp_utils';
-import { WARNING_FAILED } from '../../monitor/article_operations';
+import { WARNING_FAILED } from '../../article/article_operations';
 import { defaultMonitorQuery } from '../../monitor/monitor_page_provider';
 import { SearchModuleProvider, SearchPosition, writeSearchText } from '../search_module_provider';
 

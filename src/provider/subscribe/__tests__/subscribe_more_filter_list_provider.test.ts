@@ -1,6 +1,6 @@
 import { SubscribeRequest } from '../../../repository/subscribe/request/subscribe_request';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { SINGLE_CHARACTER, TOO_MANY_WORDS } from '../../monitor/monitor_more_filter_list_provider';
+import { SINGLE_CHARACTER, TOO_MANY_WORDS } from '../../filter/monitor_more_filter_list_provider';
 import { SubscribeMoreFilterListProvider } from '../subscribe_more_filter_list_provider';
 import { defaultSubscribeQuery } from '../subscribe_page_provider';
 

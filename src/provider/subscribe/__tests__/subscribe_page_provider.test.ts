@@ -1,7 +1,7 @@
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { untilNotified } from '../../../../jest/until_notified';
-import { LoadStatus } from '../../../base/list_load';
 import { SEED_USERS, sessionRecord } from '../../../../local-service/data/users';
+import { LoadStatus } from '../../../base/list_load';
 import { SubscribeRefreshDataEvent } from '../../../models/event/events';
 import { installRequestHooks } from '../../../network/request_hooks';
 import { MonitorApi } from '../../../repository/monitor/api/monitor_api';
@@ -11,11 +11,11 @@ import type { SubscribeArticlesModel } from '../../../repository/subscribe/respo
 import { UserModel } from '../../../repository/user/response/user_model';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { LogUtil } from '../../../utils/log_util';
-import { SPUtils } from '../../../utils/sp_utils';
 import { sessionIds } from '../../../utils/session_ids';
+import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { WARNING_FAILED } from '../../monitor/article_operations';
-import { REFRESH_DELAY_MS } from '../../monitor/rule_articles_tab_provider';
+import { WARNING_FAILED } from '../../article/article_operations';
+import { REFRESH_DELAY_MS } from '../../rule_articles/rule_articles_tab_provider';
 import { SubscribePageProvider, defaultSubscribeQuery, placeholderSubscribeQuery } from '../subscribe_page_provider';
 
 const PAGE = '/monitor/queryBySubject.do';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { requestsSettled } from '../../../../jest/requests_settled';
 import { SizeConfig } from '../../../configure/size_config';
-import { NavigationService, Navigator } from '../../../init/navigation_service';
+import { NavigationService, Navigator } from '../../../base/navigation_service';
 import { NewsCard, type NewsCardProps } from '../../../page/warning/components/news_card';
 import type { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { WarningApi } from '../../../repository/warning/api/warning_api';
@@ -13,7 +13,12 @@ import { LINK_REFUSED } from '../../../utils/link_policy';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { closeAllDialogs, DialogHost } from '../../../widgets/dialog/dialog_host';
-import { collectionPubTime, WarnOperations } from '../warn_operations';
+import { ARTICLE_AREAS, ArticleOperations, collectionPubTime } from '../../article/article_operations';
+import { WarnOperations } from '../warn_operations';
+
+const { warningCard: CARD, warningPage: PAGE } = ARTICLE_AREAS;
+const collectOnCard = (row: NewsRowItem) => ArticleOperations.collect(row, CARD.sourceMonitor, CARD.collect);
+const collectOnPage = (row: NewsRowItem) => ArticleOperations.collect(row, PAGE.sourceMonitor, PAGE.collect);
 
 const enc = (value: string) => encodeURIComponent(value).replace(/%20/g, '+');
 
@@ -167,8 +172,8 @@ describe('warning operations over HTTP', () => {
   it('a collected warning gives "该文章已被收藏" and sends nothing, on the card and on the page', async () => {
     const toast = jest.spyOn(ToastUtils, 'toast');
     const before = log().length;
-    expect(await WarnOperations.collectFromCard(row({ isMaterial: 1 }))).toBe(false);
-    expect(await WarnOperations.collectFromPage(row({ isMaterial: 1 }))).toBe(false);
+    expect(await collectOnCard(row({ isMaterial: 1 }))).toBe(false);
+    expect(await collectOnPage(row({ isMaterial: 1 }))).toBe(false);
     expect(toast.mock.calls).toEqual([['该文章已被收藏'], ['该文章已被收藏']]);
     expect(log().length).toBe(before);
   });
@@ -176,7 +181,7 @@ describe('warning operations over HTTP', () => {
   it('the page collects with "预警", its own source and pubTime unchanged, and "已添加收藏"', async () => {
     const toast = jest.spyOn(ToastUtils, 'toast');
     const target = row({ pubTime: '1767225600000', source: '城市日报网', siteName: '城市日报' });
-    expect(await WarnOperations.collectFromPage(target)).toBe(true);
+    expect(await collectOnPage(target)).toBe(true);
     const body = new URLSearchParams(last('/report/item/save.do')!.rawBody);
     expect([body.get('source'), body.get('pubTime'), body.get('sourceMonitor')]).toEqual(['城市日报网', '1767225600000', '预警']);
     expect(toast).toHaveBeenCalledWith('已添加收藏');
@@ -197,7 +202,7 @@ describe('warning operations over HTTP', () => {
   it('the card refuses an unreadable time with a notice and sends nothing', async () => {
     const error = jest.spyOn(ToastUtils, 'error');
     const before = log().length;
-    expect(await WarnOperations.collectFromCard(row({ pubTime: '上午' }))).toBe(false);
+    expect(await collectOnCard(row({ pubTime: '上午' }))).toBe(false);
     expect(error).toHaveBeenCalledTimes(1);
     expect(log().length).toBe(before);
   });
@@ -221,8 +226,9 @@ describe('warning operations over HTTP', () => {
     await openSheet();
     await tap('复制链接');
     await waitFor(async () => expect(await Clipboard.getStringAsync()).toBe(warning.url));
-    await WarnOperations.copyPageInfo(
+    await ArticleOperations.copyInfo(
       row({ title: "<span class='hl'>暴雨</span>致<b>积水</b>", url: 'https://a.cn/1', source: null, pubTime: '2026-03-01', content: '正文 一' }),
+      'source',
     );
     expect(await Clipboard.getStringAsync()).toBe(
       '标题：暴雨致<b>积水</b>\n链接：https://a.cn/1\n发布来源：\n发布时间：2026-03-01\n正文：正文 一',
@@ -237,7 +243,7 @@ describe('warning operations over HTTP', () => {
   ])('"查看原文" of a warning at %j opens the web page at %j, else shows the refusal', (url, opened) => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
-    WarnOperations.openOriginal(row({ url, title: '标题' }));
+    ArticleOperations.openOriginal(row({ url, title: '标题' }));
     if (opened) {
       expect(push).toHaveBeenCalledWith('WebviewPage', { url: opened, title: '标题' });
       expect(toast).not.toHaveBeenCalled();

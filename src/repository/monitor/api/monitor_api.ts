@@ -9,10 +9,9 @@ import { SaveMonitorRequestModel } from '../request/save_monitor_request_model';
 import { MonitorPlanGroupListResponse } from '../response/monitor_plan_group_list_response';
 import { MonitorRuleDetailResponse } from '../response/monitor_rule_detail_response';
 import { MonitorTestRuleResponse } from '../response/monitor_test_rule_response';
+import { yieldTrue } from '../../../utils/json_schema';
 
 type Id = number | null | undefined;
-
-const yieldTrue = (): true => true;
 
 export class MonitorApi {
   static getShowMonitorRulesList(userId: Id, tenantId: Id, isShowLoading = true): Promise<SubscribeRulesListResponse> {

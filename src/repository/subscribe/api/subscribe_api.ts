@@ -12,10 +12,9 @@ import {
   SubscribeOriginListResponse,
   SubscribeSourceListResponse,
 } from '../response/subscribe_source_response';
+import { yieldTrue } from '../../../utils/json_schema';
 
 type Id = number | null | undefined;
-
-const yieldTrue = (): true => true;
 
 export class SubscribeApi {
   static getNoSubscribeRulesList(industryId: Id): Promise<SubscribeListResponse> {

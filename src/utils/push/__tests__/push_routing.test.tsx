@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { configureSettings } from '../../../configure/settings';
-import { NavigationService } from '../../../init/navigation_service';
+import { NavigationService } from '../../../base/navigation_service';
 import { mainScreens } from '../../../page/main/main_routes';
 import { WarningType } from '../../../repository/warning/request/warning_filter';
 import { JPushUtil } from '../../jpush_util';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { SizeConfig } from '../../../configure/size_config';
-import { TextEditingController } from '../../text_editing_controller';
+import { TextEditingController } from '../../../base/text_editing_controller';
 import { showConfirmDialog, showInputDialog, showMessageDialog } from '../alert_dialogs';
 import { CustomTextFieldAlertView } from '../custom_alert_view';
 import { CustomTextField } from '../custom_text_field';

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SizeConfig } from '../../../../configure/size_config';
 import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog/dialog_host';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { TextEditingController } from '../../../../base/text_editing_controller';
 import { SearchBar, type SearchBarProps } from '../search_bar';
 
 // The mocked native view never answers measureInWindow: place the choice button at the top.

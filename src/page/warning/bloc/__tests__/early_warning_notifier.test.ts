@@ -1,8 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { formOf } from '../../../../../jest/form_of';
 import { signInDemo, useLocalService } from '../../../../../jest/local_service';
 import { requestsSettled } from '../../../../../jest/requests_settled';
-import { NavigationService } from '../../../../init/navigation_service';
+import { NavigationService } from '../../../../base/navigation_service';
 import { WarnRefreshDataEvent } from '../../../../models/event/events';
 import { UserModel } from '../../../../repository/user/response/user_model';
 import { WarningApi } from '../../../../repository/warning/api/warning_api';
@@ -16,17 +17,6 @@ const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const MANUAL_LIST = '/reedit/page.do';
 const SAVE = '/cms/user/save/app/filter.do';
 const USER_ID = 10001;
-
-/** A form body as sent: a bare key (null value) stays null, unlike "key=". */
-function formOf(raw: string): Record<string, string | null> {
-  const map: Record<string, string | null> = {};
-  for (const part of raw.split('&').filter(Boolean)) {
-    const eq = part.indexOf('=');
-    if (eq < 0) map[decodeURIComponent(part)] = null;
-    else map[decodeURIComponent(part.slice(0, eq))] = decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
-  }
-  return map;
-}
 
 const checkedLabels = (n: EarlyWarningNotifier) => n.filterGroups.map((g) => g.getCheckedNames());
 const titles = (n: EarlyWarningNotifier) => (n.result.rows ?? []).map((r) => r.id);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { formOf } from '../../../../../jest/form_of';
 import { signInDemo, useLocalService } from '../../../../../jest/local_service';
 import { untilNotified } from '../../../../../jest/until_notified';
 import { SizeConfig } from '../../../../configure/size_config';
-import { NavigationService } from '../../../../init/navigation_service';
+import { NavigationService } from '../../../../base/navigation_service';
 import { UserNotifier } from '../../../../utils/user_notifier';
 import { DateTimePicker } from '../../../../widgets/date_time_picker/date_time_picker';
 import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog/dialog_host';
@@ -15,16 +16,6 @@ import { DropdownMenu } from '../dropdown_menu';
 
 const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const MANUAL_LIST = '/reedit/page.do';
-
-function formOf(raw: string): Record<string, string | null> {
-  const map: Record<string, string | null> = {};
-  for (const part of raw.split('&').filter(Boolean)) {
-    const eq = part.indexOf('=');
-    if (eq < 0) map[decodeURIComponent(part)] = null;
-    else map[decodeURIComponent(part.slice(0, eq))] = decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
-  }
-  return map;
-}
 
 // The mocked native view never answers measureInWindow: place each button at y 100, 36 high.
 function placeButtons() {

@@ -5,9 +5,8 @@ import { StyleSheet } from 'react-native';
 import { SizeConfig } from '../../../../configure/size_config';
 import { NewsRowItem } from '../../../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../../../utils/color_util';
-import { sourceTypeAsset } from '../../../monitor/components/source_type_asset';
+import { sourceTypeAsset } from '../../../../widgets/article/source_type_asset';
 import { NewsCard, type NewsCardProps } from '../news_card';
-import { cardKeywords, contentPieces, titlePieces } from '../news_card_text';
 
 const row = (fields: Record<string, unknown> = {}) =>
   NewsRowItem.fromJson({ id: '50001', title: '暴雨致城区积水', content: '今晨暴雨', sourceType: '微博', author: '网友', ...fields });
@@ -103,45 +102,7 @@ describe('source type icons', () => {
   });
 });
 
-const joined = (pieces: { text: string; highlighted: boolean }[]) =>
-  pieces.map((p) => (p.highlighted ? `[${p.text}]` : p.text)).join('');
-
 describe('title highlighting', () => {
-  it.each([
-    ['two keywords in the opposite order to the list', ['积水', '暴雨'], '昨夜暴雨致城区积水严重', '昨夜[暴雨]致城区[积水]严重'],
-    ['two matches of one keyword keep the text between', ['雨'], '雨后又雨天', '[雨]后又[雨]天'],
-    ['one keyword inside the other at the same place: plain', ['暴雨', '暴雨致'], '暴雨致积水', '暴雨致积水'],
-    ['overlapping matches of two keywords: plain', ['城区积', '积水'], '城区积水', '城区积水'],
-    ['case-sensitive, also inside longer words', ['AI'], 'EMAIL与ai及AI', 'EM[AI]L与ai及[AI]'],
-    ['pattern characters are literal text', ['(疫情)', 'C++'], '关于(疫情)与C++', '关于[(疫情)]与[C++]'],
-    ['a pattern that is not valid is literal text too', ['[a'], 'x[ay', 'x[[a]y'],
-    ['no match', ['台风'], '暴雨', '暴雨'],
-    ['a keyword the service repeats counts once', ['暴雨', '积水', '暴雨'], '暴雨致积水，暴雨', '[暴雨]致[积水]，[暴雨]'],
-    ['a keyword next to itself', ['aa'], 'aaa', '[aa]a'],
-  ])('%s', (_, keywords, text, expected) => {
-    expect(joined(titlePieces(keywords, text))).toBe(expected);
-  });
-
-  it.each([
-    ['matchWords first', { matchWords: '暴雨,积水', keyword: '城区' }, ['暴雨', '积水']],
-    ['keyword when matchWords is empty', { matchWords: '', keyword: '城区,积水' }, ['城区', '积水']],
-    ['nothing when both are missing', { matchWords: null, keyword: null }, []],
-    ['empty words are skipped', { matchWords: 'a,,b,' }, ['a', 'b']],
-  ])('keywords: %s', (_, fields, words) => {
-    expect(cardKeywords(row(fields))).toEqual(words);
-  });
-
-  it('an empty word does not highlight everywhere', () => {
-    expect(joined(titlePieces(cardKeywords(row({ matchWords: '暴雨,,' })), '暴雨积水'))).toBe('[暴雨]积水');
-  });
-
-  it('the content colours only the first occurrence of each keyword', () => {
-    expect(joined(contentPieces(['雨', '水'], '雨水雨水'))).toBe('[雨][水]雨水');
-    expect(joined(contentPieces(['雨水', '水'], '大雨水'))).toBe('大[雨水]');
-    // At one start the keyword listed first wins; a repeated keyword changes nothing.
-    expect(joined(contentPieces(['雨', '雨水', '雨'], '大雨水'))).toBe('大[雨]水');
-  });
-
   it('draws the author prefix and the title in one text, matches in the alert colour', () => {
     card({ sourceType: '网站', siteName: '城市日报', title: '<b>暴雨</b>预警', content: '', matchWords: '城市,暴雨' });
     const hit = screen.getByText('暴雨', { exact: true });

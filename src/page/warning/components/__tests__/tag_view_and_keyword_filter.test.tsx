@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SizeConfig } from '../../../../configure/size_config';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog/dialog_host';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { TextEditingController } from '../../../../base/text_editing_controller';
 import { KeywordFilter, KEYWORD_FILTER_MAX_LENGTH } from '../keyword_filter';
 import { TagView } from '../tag_view';
 

@@ -1,0 +1,267 @@
+import { Fragment, memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SizeConfig, h, sp, w } from '../../configure/size_config';
+import { ColorUtil } from '../../utils/color_util';
+import { Picture } from '../picture/picture';
+import { scaledStyles } from '../scaled_styles';
+import { sourceTypeAsset } from './source_type_asset';
+import { highlightSpans, splitMatchWords, timeWithoutSeconds, titleLineText, withoutHighlightMarks } from './match_highlight';
+
+const EMOTION_TAGS: Record<number, { text: string; color: string; background: string }> = {
+  1: { text: '负', color: ColorUtil.alert, background: '#FFEBEB' },
+  2: { text: '中', color: ColorUtil.accent, background: ColorUtil.lightBlue },
+};
+const POSITIVE_TAG = { text: '正', color: '#229D1A', background: '#DAF3D9' };
+
+function emotionTag(emotion: number) {
+  return EMOTION_TAGS[emotion] ?? POSITIVE_TAG;
+}
+
+// The tag's colours as registered styles, so that a row's draw resolves no new style objects.
+const TAG_STYLES = new Map(
+  [POSITIVE_TAG, ...Object.values(EMOTION_TAGS)].map((tag) => [
+    tag,
+    StyleSheet.create({ box: { backgroundColor: tag.background }, text: { color: tag.color } }),
+  ]),
+);
+
+/**
+ * Cards that fill a list `height` high (the screen by default) even when every card is of the
+ * shortest kind: a list's first draw.
+ */
+export function cardsPerScreen(height = SizeConfig.screenHeight): number {
+  return Math.max(1, Math.ceil(height / w(170)));
+}
+
+/** What the card reads of an article row of the plan and subscription lists (their `ArticlesModel`). */
+export interface CardArticle {
+  id: string;
+  title: string;
+  highLight: string;
+  matchWords: string;
+  sourceType: string;
+  siteName: string;
+  author: string;
+  pubTime: string;
+  emotion: number;
+  likeCount: number;
+  reprintCount: number;
+  replayCount: number;
+  simCount: number;
+}
+
+/** Text with the match words in red; the highlight style is the caller's. */
+export function Highlighted({
+  text,
+  words,
+  highlightStyle,
+  anywhere = false,
+}: {
+  text: string;
+  words: string[];
+  highlightStyle: object;
+  anywhere?: boolean;
+}) {
+  return highlightSpans(text, words, { anywhere }).map((span, i) =>
+    span.highlighted ? (
+      <Text key={i} style={highlightStyle}>
+        {span.text}
+      </Text>
+    ) : (
+      <Fragment key={i}>{span.text}</Fragment>
+    ),
+  );
+}
+
+/** The icon, the name part and the title, two lines at most. */
+function TitleLine({ article }: { article: CardArticle }) {
+  const styles = cardStyles();
+  const icon = sourceTypeAsset(article.sourceType);
+  return (
+    <Text style={styles.title} numberOfLines={2} testID="monitor-item-title">
+      <Picture asset={icon} size={w(18)} testID={icon} inline />
+      {' '}
+      <Highlighted
+        text={titleLineText(article)}
+        words={splitMatchWords(article.matchWords)}
+        highlightStyle={styles.titleHighlight}
+      />
+    </Text>
+  );
+}
+
+function Excerpt({ article }: { article: CardArticle }) {
+  const styles = cardStyles();
+  return (
+    <Text style={styles.excerpt} numberOfLines={2} testID="monitor-item-excerpt">
+      <Highlighted
+        text={withoutHighlightMarks(article.highLight)}
+        words={splitMatchWords(article.matchWords)}
+        highlightStyle={styles.excerptHighlight}
+      />
+    </Text>
+  );
+}
+
+// The icon runs in the count's own line: a row draws many of these, so each is one text.
+function Count({ asset, value }: { asset: string; value: number }) {
+  const styles = cardStyles();
+  return (
+    <Text style={styles.count}>
+      <Picture asset={asset} size={w(14)} testID={asset} inline />
+      {` ${value}`}
+    </Text>
+  );
+}
+
+export interface MonitorItemProps {
+  article: CardArticle;
+  /** Show the similar-article count. */
+  showSimilar: boolean;
+  onMore: () => void;
+}
+
+/** The article card of every list of article rows; taps on the row are the list's. */
+export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) {
+  const styles = cardStyles();
+  const tag = emotionTag(article.emotion);
+  const tagStyles = TAG_STYLES.get(tag)!;
+  return (
+    <View style={styles.card} testID="monitor-item">
+      <TitleLine article={article} />
+      <Excerpt article={article} />
+      <View style={styles.counts}>
+        <Count asset="assets/images/news/icon_like.png" value={article.likeCount} />
+        <Count asset="assets/images/news/icon_relay.png" value={article.reprintCount} />
+        <Count asset="assets/images/news/icon_comment.png" value={article.replayCount} />
+        {showSimilar ? (
+          <Text style={styles.similar} testID="monitor-item-similar">
+            <Picture asset="assets/images/news/icon_similarity.png" size={w(12)} testID="assets/images/news/icon_similarity.png" inline />
+            {` ${article.simCount}`}
+          </Text>
+        ) : null}
+        <Text style={[styles.tag, tagStyles.box, tagStyles.text]} testID="monitor-item-emotion">
+          {tag.text}
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.time}>{timeWithoutSeconds(article.pubTime)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多操作"
+          testID="monitor-item-more"
+          hitSlop={8}
+          onPress={onMore}
+          style={styles.more}
+        >
+          <Picture asset="assets/images/common/icon_common_more_operation.png" size={w(18)} color={ColorUtil.grey} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export interface MonitorItemRowProps<A extends CardArticle> {
+  article: A;
+  showSimilar: boolean;
+  /** A tap on the row. */
+  onOpen: (article: A) => void;
+  onMore: (article: A) => void;
+  testID: string;
+}
+
+/**
+ * A list row of the article card. Drawn again only when its props change: with steady handlers a
+ * page appended to a list leaves the rows already drawn alone.
+ */
+export const MonitorItemRow = memo(function MonitorItemRow<A extends CardArticle>({
+  article,
+  showSimilar,
+  onOpen,
+  onMore,
+  testID,
+}: MonitorItemRowProps<A>) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={() => onOpen(article)}>
+      <MonitorItem article={article} showSimilar={showSimilar} onMore={() => onMore(article)} />
+    </Pressable>
+  );
+}) as <A extends CardArticle>(props: MonitorItemRowProps<A>) => ReactElement;
+
+/** The list key of an article row (the position keeps a repeated id apart). */
+export function articleRowKey(article: Pick<CardArticle, 'id'>, index: number): string {
+  return `${article.id}-${index}`;
+}
+
+/** The plain row of the plan test's result list: title, excerpt, source line; no card, no controls. */
+export function MonitorPlanTestItem({ article }: { article: CardArticle }) {
+  const styles = cardStyles();
+  const source = article.author !== '' ? `${article.siteName}:${article.author}` : article.siteName;
+  return (
+    <View style={styles.plain} testID="monitor-plan-test-item">
+      <TitleLine article={article} />
+      <Excerpt article={article} />
+      <View style={styles.sourceRow}>
+        <Text style={styles.sourceText} numberOfLines={1}>
+          {source}
+        </Text>
+        <Text style={styles.time}>{timeWithoutSeconds(article.pubTime)}</Text>
+      </View>
+      <View style={styles.plainDivider} />
+    </View>
+  );
+}
+
+const cardStyles = scaledStyles(() => ({
+  card: {
+    marginHorizontal: w(16),
+    marginBottom: h(12),
+    padding: w(14),
+    gap: h(15),
+    borderRadius: w(8),
+    borderWidth: 1,
+    borderColor: ColorUtil.white,
+    backgroundColor: ColorUtil.white,
+    experimental_backgroundImage: 'linear-gradient(180deg, #F2F7FF, #FFFFFF)',
+    shadowColor: '#0E2A6B',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  plain: { gap: h(15), marginBottom: h(18) },
+  title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: '700', color: ColorUtil.navy },
+  titleHighlight: { color: ColorUtil.alert, fontSize: sp(16), fontWeight: '700' },
+  excerpt: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
+  excerptHighlight: { color: ColorUtil.alert, fontSize: sp(14), fontWeight: '400' },
+  counts: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginRight: w(16), fontSize: sp(12), lineHeight: sp(17), color: ColorUtil.grey },
+  similar: {
+    marginRight: w(12),
+    paddingHorizontal: w(6),
+    height: w(18),
+    lineHeight: w(18),
+    borderRadius: w(2),
+    overflow: 'hidden',
+    backgroundColor: ColorUtil.lightBlue,
+    fontSize: sp(12),
+    color: ColorUtil.accent,
+  },
+  tag: {
+    width: w(16),
+    height: w(16),
+    lineHeight: w(16),
+    borderRadius: w(2),
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: sp(11),
+    fontWeight: '500',
+  },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { fontSize: sp(12), color: ColorUtil.grey },
+  more: { width: w(30), height: w(20), alignItems: 'flex-end', justifyContent: 'center' },
+  sourceRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  sourceText: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
+  plainDivider: { height: 1, marginTop: h(3), backgroundColor: ColorUtil.divider },
+}) as const);
