@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const areaImports = require('./lint_rules/area_imports');
 
@@ -91,4 +92,6 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', 'jest/**/*.js', '*.config.js', 'lint_rules/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },
+  // Layout is Prettier's (npm run format); lint keeps no rule that argues with it.
+  prettierConfig,
 ]);
