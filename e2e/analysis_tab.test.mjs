@@ -37,7 +37,10 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
     const noMore = page.getByTestId('analysis_list').getByText('暂无更多记录');
     await wheelUntil(page.getByTestId('analysis_list'), 3000, () => noMore.isVisible(), 'the end of the topics');
     await noMore.waitFor(wait);
-    assert.deepEqual(lists.slice(1).map((r) => r.query.get('pageNumber')), ['1', '2', '3', '4']);
+    assert.deepEqual(
+      lists.slice(1).map((r) => r.query.get('pageNumber')),
+      ['1', '2', '3', '4'],
+    );
     await scrollList(page, -100000);
 
     // The carousel turns by itself (5 s, then a 2 s turn).
@@ -91,7 +94,10 @@ test('the analysis tab: recommendations, paging, the shared tabs, deletion and t
     await page.getByRole('button', { name: '分享' }).click();
     await page.getByRole('button', { name: 'QQ', exact: true }).click();
     await page.getByText('链接已复制').waitFor(wait);
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${app.serviceUrl}/admin/analysis/topic/topic-mobile-new.html?id=802`);
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      `${app.serviceUrl}/admin/analysis/topic/topic-mobile-new.html?id=802`,
+    );
     await page.getByRole('button', { name: '返回' }).click();
 
     // The department's topics: the note, "共享人 | ", no buttons.
@@ -124,10 +130,13 @@ test('the recommended-topics carousel follows a drag upwards and settles on the 
     const box = await carousel.boundingBox();
     /** The topic drawn `pagesDown` pages below the carousel's top (0: the one shown). */
     const at = (pagesDown) =>
-      carousel.getByTestId('analysis_carousel_page').evaluateAll(
-        (pages, [top, height]) => pages.find((p) => Math.abs(p.getBoundingClientRect().top - top) < 3)?.innerText ?? null,
-        [box.y + pagesDown * box.height, box.height],
-      );
+      carousel
+        .getByTestId('analysis_carousel_page')
+        .evaluateAll(
+          (pages, [top, height]) =>
+            pages.find((p) => Math.abs(p.getBoundingClientRect().top - top) < 3)?.innerText ?? null,
+          [box.y + pagesDown * box.height, box.height],
+        );
     const next = await at(1);
     assert.ok(next && next !== (await at(0)));
 
@@ -165,7 +174,11 @@ test('10,000 recommended topics with 100,000-character names: the tab draws with
       if (new URL(route.request().url()).searchParams.get('share') !== '3') return route.fulfill({ response });
       const reply = await response.json();
       const [model] = reply.data.rows;
-      const rows = Array.from({ length: 10000 }, (_, i) => ({ ...model, id: 90000 + i, name: `推荐专题${i}${i < 3 ? long : ''}` }));
+      const rows = Array.from({ length: 10000 }, (_, i) => ({
+        ...model,
+        id: 90000 + i,
+        name: `推荐专题${i}${i < 3 ? long : ''}`,
+      }));
       return route.fulfill({ response, json: { ...reply, data: { ...reply.data, rows } } });
     });
     await signInAsDemo(page, wait);
@@ -227,7 +240,17 @@ test('the topic form: checks, a new expression topic, the keyword test and the e
     assert.equal(saves[0].body.get('id'), '0');
     const search = JSON.parse(saves[0].body.get('search'));
     assert.deepEqual(Object.keys(search), [
-      'startTime', 'endTime', 'ruleWordType', 'keyword', 'position', 'queryType', 'notInWords', 'timeMode', 'tempDays', 'segmentLogic', 'segments',
+      'startTime',
+      'endTime',
+      'ruleWordType',
+      'keyword',
+      'position',
+      'queryType',
+      'notInWords',
+      'timeMode',
+      'tempDays',
+      'segmentLogic',
+      'segments',
     ]);
     assert.equal(search.keyword, '(暴雨)');
     assert.equal(search.notInWords, '招聘 广告');
@@ -276,7 +299,10 @@ test('the header background fades into the page under an empty list, without an 
     for (const x of [20, 220, 330]) {
       const column = await pixelsOf(page, { x, y: 152, width: 1, height: 120 });
       const steps = column.slice(1).map((p, i) => Math.max(...p.map((c, k) => Math.abs(c - column[i][k]))));
-      assert.ok(Math.max(...steps) <= 2, `x ${x}: a step of ${Math.max(...steps)} at y ${152 + 1 + steps.indexOf(Math.max(...steps))}`);
+      assert.ok(
+        Math.max(...steps) <= 2,
+        `x ${x}: a step of ${Math.max(...steps)} at y ${152 + 1 + steps.indexOf(Math.max(...steps))}`,
+      );
     }
     assert.deepEqual(app.errors, []);
   } finally {

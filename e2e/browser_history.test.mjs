@@ -55,7 +55,7 @@ test('a deep address never skips the consent; its link page goes back to the dia
   }
 });
 
-test('the document title is the page\'s app-bar title, the app\'s on the root page', async () => {
+test("the document title is the page's app-bar title, the app's on the root page", async () => {
   const app = await launch({ storage: consented });
   const { page } = app;
   try {

@@ -47,7 +47,10 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
     assert.equal(await count(page).innerText(), '共收藏：205条');
     await cards(page).nth(2).waitFor(wait);
     const shown = await titles(page);
-    assert.equal(shown.some((t) => t.includes('span')), false);
+    assert.equal(
+      shown.some((t) => t.includes('span')),
+      false,
+    );
     assert.match(shown[0], /城市暴雨内涝应急响应启动（1）/);
 
     // One card's delete picture: confirm, the notice, the count and a fresh page 1.
@@ -70,7 +73,7 @@ test('collections: the count, deleting one and a selection, selection mode, pagi
     // it redraws its window after a tap or a turn of the wheel.
     await settled(page);
     const keep = new Set((await titles(page)).slice(0, 3));
-    for (let idle = 0; idle < 4; ) {
+    for (let idle = 0; idle < 4;) {
       let clicked = false;
       for (const card of await cards(page).all()) {
         const title = await card.getByTestId('my-collection-title').innerText();

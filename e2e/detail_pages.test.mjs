@@ -19,7 +19,10 @@ const detail = (page) => page.getByTestId('subscribe_detail_page');
 /** The article's own site, which this machine cannot reach: a page of its own stands in. */
 async function serveArticleSite(page) {
   await page.route('https://news.example.cn/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>原文页</h1>' }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><h1>原文页</h1>',
+    }),
   );
 }
 
@@ -139,7 +142,10 @@ async function walkDetailPages(profile) {
 
     // A system and a curated warning.
     await page.getByTestId('main_page').getByText('预警', { exact: true }).last().click();
-    for (const [tab, index] of [['系统预警', 0], ['精编预警', 1]]) {
+    for (const [tab, index] of [
+      ['系统预警', 0],
+      ['精编预警', 1],
+    ]) {
       await page.getByRole('tab', { name: tab }).click();
       await page.getByTestId(`warning_tab_page_${index}`).getByTestId('warn_news_card').first().click();
       await view(page).getByRole('heading', { name: '预警详情' }).waitFor(wait);
@@ -187,7 +193,10 @@ test('no entry of the browser history holds "ts" after every framed detail page 
         .map((file) => fs.readFileSync(file)),
     );
     assert.ok(history.includes('/my-collection'), 'the history holds the pages of the app');
-    assert.ok(history.includes('/news/collected-article.html'), "the history holds the link the service's page followed");
+    assert.ok(
+      history.includes('/news/collected-article.html'),
+      "the history holds the link the service's page followed",
+    );
     assert.ok(!history.includes(token), 'no history entry holds the token');
     assert.ok(!history.includes('ts=1.11.10001.'), 'no history entry holds "ts"');
   } finally {

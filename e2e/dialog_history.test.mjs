@@ -106,7 +106,7 @@ test('on a tab, the back closes the article sheet and the more-filter dialog and
   }
 });
 
-test('the back closes a search result\'s operation sheet and the delete question of the collections', async () => {
+test("the back closes a search result's operation sheet and the delete question of the collections", async () => {
   const app = await launch({ storage: consented });
   const { page } = app;
   const sent = changes(page);

@@ -97,7 +97,9 @@ test('source groups: create, delete, and the sources of a group within the limit
       if (new URL(r.url()).pathname === '/rule/source/sourceByType.do') asked = true;
     };
     page.on('request', seen);
-    const more = await formSent(page, '/rule/source/sourceByType.do', () => wheelUntil(catalogue, 1500, () => asked, 'the next page of the catalogue'));
+    const more = await formSent(page, '/rule/source/sourceByType.do', () =>
+      wheelUntil(catalogue, 1500, () => asked, 'the next page of the catalogue'),
+    );
     page.off('request', seen);
     assert.deepEqual(Object.fromEntries(new URLSearchParams(more.postData())), {
       groupTypeId: '1',
@@ -114,11 +116,20 @@ test('source groups: create, delete, and the sources of a group within the limit
 
     const add = await formSent(page, '/rule/source/mix/source.do', () => button(page, '添加科技前沿网3号站').click());
     assert.match(add.headers()['content-type'], /application\/json/);
-    assert.deepEqual(JSON.parse(add.postData()), { id: 51, channelItems: '[{"id":1002,"type":1,"name":"科技前沿网3号站"}]' });
+    assert.deepEqual(JSON.parse(add.postData()), {
+      id: 51,
+      channelItems: '[{"id":1002,"type":1,"name":"科技前沿网3号站"}]',
+    });
     await page.getByRole('tab', { name: '已添加' }).click();
     await groupPage.getByText('3/300', { exact: true }).waitFor(wait);
-    const removal = await formSent(page, '/rule/source/del/mix/source.do', () => button(page, '移除科技前沿网3号站').click());
-    assert.deepEqual(Object.fromEntries(new URLSearchParams(removal.postData())), { groupId: '51', typeId: '1', sourceId: '1002' });
+    const removal = await formSent(page, '/rule/source/del/mix/source.do', () =>
+      button(page, '移除科技前沿网3号站').click(),
+    );
+    assert.deepEqual(Object.fromEntries(new URLSearchParams(removal.postData())), {
+      groupId: '51',
+      typeId: '1',
+      sourceId: '1002',
+    });
     await groupPage.getByText('2/300', { exact: true }).waitFor(wait);
 
     // Rename: white space goes, the title follows and the list shows the new name after going back.

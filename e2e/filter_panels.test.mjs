@@ -29,7 +29,8 @@ async function settledBox(locator) {
   });
 }
 
-const near = (actual, expected, what) => assert.ok(Math.abs(actual - expected) <= 0.5, `${what}: ${actual}, expected ${expected}`);
+const near = (actual, expected, what) =>
+  assert.ok(Math.abs(actual - expected) <= 0.5, `${what}: ${actual}, expected ${expected}`);
 
 /** Runs `body` on the app signed in as demo, then checks that no page error came up. */
 async function signedIn(storage, body) {
@@ -54,7 +55,11 @@ async function systemWarnings(page) {
 /** The warning rule settings of the plan "食品安全", from the 预警 tab. */
 async function openRuleSettings(page) {
   await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
-  await page.getByTestId('warning_manage_page').getByTestId('disabled-plan').getByText('食品安全', { exact: true }).click();
+  await page
+    .getByTestId('warning_manage_page')
+    .getByTestId('disabled-plan')
+    .getByText('食品安全', { exact: true })
+    .click();
   const setting = page.getByTestId('warning_setting_page');
   await setting.waitFor(wait);
   return setting;
@@ -72,7 +77,11 @@ test('the warning more panel is 302 wide on the right edge, from 10 under the st
     near(panel.bottom, 812, 'panel bottom');
     const corners = await page
       .getByTestId('filter-panel')
-      .evaluate((el) => [getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).overflow, getComputedStyle(el.firstElementChild).backgroundColor]);
+      .evaluate((el) => [
+        getComputedStyle(el).borderTopLeftRadius,
+        getComputedStyle(el).overflow,
+        getComputedStyle(el.firstElementChild).backgroundColor,
+      ]);
     assert.deepEqual(corners, ['16px', 'hidden', 'rgb(255, 255, 255)']);
     // Its buttons stand on the screen.
     const confirm = await page.getByTestId('filter-panel').getByText('确定', { exact: true }).boundingBox();
@@ -257,20 +266,29 @@ test('the web date field takes a year typed digit by digit and moves a day outsi
     );
     const typed = years.at(-1);
     await confirmBoth(page, sheet);
-    await panel.getByTestId('time_filter_start').getByText(new RegExp(`^${typed} \\d{2}:\\d{2}$`)).waitFor(wait);
+    await panel
+      .getByTestId('time_filter_start')
+      .getByText(new RegExp(`^${typed} \\d{2}:\\d{2}$`))
+      .waitFor(wait);
 
     // A start before 2022-01-01 becomes that day.
     ({ sheet, input } = await openDateSheet(page, 'time_filter_start', '选择开始时间'));
     await typeYear(input, '2021');
     await confirmBoth(page, sheet);
-    await panel.getByTestId('time_filter_start').getByText(/^2022-01-01 \d{2}:\d{2}$/).waitFor(wait);
+    await panel
+      .getByTestId('time_filter_start')
+      .getByText(/^2022-01-01 \d{2}:\d{2}$/)
+      .waitFor(wait);
 
     // An end before the start's day becomes the start's day.
     ({ sheet, input } = await openDateSheet(page, 'time_filter_end', '选择结束时间'));
     assert.equal(await input.getAttribute('min'), '2022-01-01');
     await input.fill('2021-06-30');
     await confirmBoth(page, sheet);
-    await panel.getByTestId('time_filter_end').getByText(/^2022-01-01 \d{2}:\d{2}$/).waitFor(wait);
+    await panel
+      .getByTestId('time_filter_end')
+      .getByText(/^2022-01-01 \d{2}:\d{2}$/)
+      .waitFor(wait);
     await shot('filter-panels-typed-range');
   }));
 
@@ -285,7 +303,11 @@ test('the filter-bar arrows are 7 x 4, closed and open, on the monitoring and th
   // The reports tab on the bottom menu.
   signedIn({ key_menus_manage: JSON.stringify(['0', '1', '2', '5']) }, async ({ page }) => {
     await page.getByTestId('monitor_count_line').waitFor(wait);
-    assert.deepEqual(await arrows(page, 'monitor_filter_menu', 'closed'), [[7, 4], [7, 4], [7, 4]]);
+    assert.deepEqual(await arrows(page, 'monitor_filter_menu', 'closed'), [
+      [7, 4],
+      [7, 4],
+      [7, 4],
+    ]);
     await page.getByTestId('monitor_filter_time').click();
     await page.getByTestId('monitor_time_filter').waitFor(wait);
     assert.deepEqual(await arrows(page, 'monitor_filter_menu', 'open'), [[7, 4]]);
@@ -293,5 +315,9 @@ test('the filter-bar arrows are 7 x 4, closed and open, on the monitoring and th
 
     await bottomBar(page).getByRole('tab', { name: '报告' }).click();
     await page.getByTestId('report_filter_menu').waitFor(wait);
-    assert.deepEqual(await arrows(page, 'report_filter_menu', 'closed'), [[7, 4], [7, 4], [7, 4]]);
+    assert.deepEqual(await arrows(page, 'report_filter_menu', 'closed'), [
+      [7, 4],
+      [7, 4],
+      [7, 4],
+    ]);
   }));

@@ -130,7 +130,8 @@ export function requestsTo(page, pathname) {
   const list = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === pathname) list.push({ query: url.searchParams, body: new URLSearchParams(request.postData() ?? '') });
+    if (url.pathname === pathname)
+      list.push({ query: url.searchParams, body: new URLSearchParams(request.postData() ?? '') });
   });
   return list;
 }
@@ -162,7 +163,10 @@ export function drawnAfterReply(page, pathname, text) {
             return;
           }
           const drawn = performance.now();
-          const reply = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path).at(-1);
+          const reply = performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname === path)
+            .at(-1);
           resolve(reply ? drawn - reply.responseEnd : Number.NaN);
         };
         requestAnimationFrame(check);
@@ -248,7 +252,8 @@ function stillFor(count) {
       changed = true;
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    const moving = () =>
+      document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
     let left = count;
     const step = () => {
       if (changed || moving()) {
@@ -280,7 +285,9 @@ export async function settled(page, { timeout = 15000, requests = true } = {}) {
     if (still && (!requests || open.size === 0)) return;
     if (Date.now() > end) {
       const pending = [...open].map((r) => r.url());
-      throw new Error(`the page did not come to rest within ${timeout} ms${pending.length ? `; requests on their way: ${pending.join(', ')}` : ''}`);
+      throw new Error(
+        `the page did not come to rest within ${timeout} ms${pending.length ? `; requests on their way: ${pending.join(', ')}` : ''}`,
+      );
     }
     // While requests are on their way the page may be still: wait for them frame by frame.
   }

@@ -18,7 +18,10 @@ async function holdNextReply(page, pathname, answer = async (route) => ({ respon
   const released = new Promise((resolve) => (release = resolve));
   let arrived;
   const arrival = new Promise((resolve) => (arrived = resolve));
-  const givenUp = page.waitForEvent('requestfailed', { predicate: (r) => new URL(r.url()).pathname === pathname, timeout: 0 });
+  const givenUp = page.waitForEvent('requestfailed', {
+    predicate: (r) => new URL(r.url()).pathname === pathname,
+    timeout: 0,
+  });
   givenUp.catch(() => undefined);
   await page.route(
     (url) => url.pathname === pathname,
@@ -137,7 +140,9 @@ test('a hung sign-in: the browser back returns to the login page and the late re
     await button(page, '登录').click();
     await choice.waitFor(wait);
     assert.equal(await page.getByTestId('main_page').count(), 0);
-    const stored = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('user_info')));
+    const stored = await page.evaluate(() =>
+      Object.keys(window.localStorage).filter((key) => key.includes('user_info')),
+    );
     assert.deepEqual(stored, []);
     assert.deepEqual(app.errors, []);
   } finally {

@@ -27,7 +27,7 @@ test('first start asks for consent; "同意" leads to the login page', async () 
   }
 });
 
-test('a wrong password shows the service\'s message and stays; the demo password signs in', async () => {
+test("a wrong password shows the service's message and stays; the demo password signs in", async () => {
   const app = await launch({ storage: consented });
   const { page } = app;
   try {

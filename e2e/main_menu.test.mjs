@@ -22,7 +22,10 @@ test('after login the bottom menu shows the default modules and each tap switche
 
     const tabs = bottomBar(page).getByRole('tab');
     const labels = (await tabs.allInnerTexts()).map((text) => text.replace(/\s+/g, '').slice(-2));
-    assert.deepEqual(labels, TABS.map((t) => t.label));
+    assert.deepEqual(
+      labels,
+      TABS.map((t) => t.label),
+    );
     await page.getByTestId('monitor_page').waitFor(wait);
     await app.shot('main-menu-monitor');
 

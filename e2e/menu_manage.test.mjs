@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bottomBar, frames, launch, openFromMine, reorderableIsLifted, reorderableLifted, reorderableReady, settled, signInAsDemo } from './harness.mjs';
+import {
+  bottomBar,
+  frames,
+  launch,
+  openFromMine,
+  reorderableIsLifted,
+  reorderableLifted,
+  reorderableReady,
+  settled,
+  signInAsDemo,
+} from './harness.mjs';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
@@ -10,7 +20,13 @@ const stored = (page, key) => page.evaluate((k) => JSON.parse(window.localStorag
 const bottomLabels = async (page) =>
   (await bottomBar(page).getByRole('tab').allInnerTexts()).map((text) => text.replace(/[^\u4e00-\u9fff]/g, ''));
 const rowLabels = (page) =>
-  page.getByTestId(/^menu-row-/).evaluateAll((rows) => rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map((r) => r.getAttribute('data-testid')));
+  page
+    .getByTestId(/^menu-row-/)
+    .evaluateAll((rows) =>
+      rows
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((r) => r.getAttribute('data-testid')),
+    );
 
 /** How long a press on a row lasts before the row follows the pointer. */
 const ROW_HOLD_MS = 300;
@@ -94,7 +110,15 @@ test('menu management: the guide, its help, the move rule and the lists on leavi
     assert.deepEqual(await rowLabels(page), DEFAULT_ROWS);
     // "分析" below "更多" is accepted.
     await drag(page, 'menu-row-4', 110);
-    assert.deepEqual(await rowLabels(page), ['menu-row-0', 'menu-row-1', 'menu-row-2', 'menu-row-3', 'menu-row-4', 'menu-row-5', 'menu-row-6']);
+    assert.deepEqual(await rowLabels(page), [
+      'menu-row-0',
+      'menu-row-1',
+      'menu-row-2',
+      'menu-row-3',
+      'menu-row-4',
+      'menu-row-5',
+      'menu-row-6',
+    ]);
     await leaveMenu(page);
     assert.deepEqual(await stored(page, 'key_menus_manage'), ['0', '1', '2']);
     assert.deepEqual(await stored(page, 'key_menus_sort'), ['0', '1', '2', '3', '4', '5', '6']);
@@ -102,7 +126,15 @@ test('menu management: the guide, its help, the move rule and the lists on leavi
 
     // The page opens with the stored order; the browser's back reports the lists too.
     await openMenu(page);
-    assert.deepEqual(await rowLabels(page), ['menu-row-0', 'menu-row-1', 'menu-row-2', 'menu-row-3', 'menu-row-4', 'menu-row-5', 'menu-row-6']);
+    assert.deepEqual(await rowLabels(page), [
+      'menu-row-0',
+      'menu-row-1',
+      'menu-row-2',
+      'menu-row-3',
+      'menu-row-4',
+      'menu-row-5',
+      'menu-row-6',
+    ]);
     await page.evaluate(() => window.localStorage.removeItem('key_menus_sort'));
     await page.goBack();
     await page.getByTestId('menu_manage_page').waitFor({ state: 'detached', ...wait });
@@ -130,7 +162,15 @@ test('from the menu card: leaving at once stores both lists; a new bar shows, st
     assert.deepEqual(await rowLabels(page), DEFAULT_ROWS);
     await dragOnto(page, 'menu-row-4', 'menu-row-3', 'bottom');
     await dragOnto(page, 'menu-row-5', 'menu-row-3', 'top');
-    assert.deepEqual(await rowLabels(page), ['menu-row-0', 'menu-row-1', 'menu-row-2', 'menu-row-5', 'menu-row-3', 'menu-row-4', 'menu-row-6']);
+    assert.deepEqual(await rowLabels(page), [
+      'menu-row-0',
+      'menu-row-1',
+      'menu-row-2',
+      'menu-row-5',
+      'menu-row-3',
+      'menu-row-4',
+      'menu-row-6',
+    ]);
     await leaveMenu(page);
 
     const bar = ['监测', '预警', '搜索', '报告', '更多'];

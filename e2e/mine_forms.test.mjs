@@ -32,7 +32,10 @@ test('changing the password signs out, and the new password signs in', async () 
     await repeatField.fill('12345678');
     await page.getByText('两次输入密码不一致').waitFor({ state: 'detached', ...wait });
     await button(page, '确定').click();
-    await page.getByText('密码必须是8-16位的英文字母、数字、字符组合（不能是纯数字）', { exact: true }).last().waitFor(wait);
+    await page
+      .getByText('密码必须是8-16位的英文字母、数字、字符组合（不能是纯数字）', { exact: true })
+      .last()
+      .waitFor(wait);
     assert.deepEqual(
       [await oldField.inputValue(), await newField.inputValue(), await repeatField.inputValue()],
       ['demo123', '12345678', '12345678'],

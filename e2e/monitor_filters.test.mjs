@@ -8,7 +8,11 @@ const consented = { key_privacyAuth: 'true' };
 const PAGE = '/monitor/queryBySubject.do';
 const SAVE = '/cms/user/save/app/filter.do';
 /** The source panel's three lists: the origins, the recommended and the directional groups. */
-const SOURCE_LISTS = ['/rule/source/get/origin.do', '/rule/source/group/sourceList.do', '/rule/source/sourceGroupList.do'];
+const SOURCE_LISTS = [
+  '/rule/source/get/origin.do',
+  '/rule/source/group/sourceList.do',
+  '/rule/source/sourceGroupList.do',
+];
 
 /** The bar's four captions and which of them show open. */
 async function bar(page) {
@@ -54,7 +58,9 @@ test('time and emotion panels: quick period, custom start, saved filter across a
     await page.getByTestId('monitor_filter_time').click();
     assert.deepEqual((await bar(page)).open, ['time']);
     await panel(page, 'monitor_time_filter').getByRole('radio', { name: '一周内' }).click();
-    const week = await nextPage(pages, () => panel(page, 'monitor_time_filter').getByRole('button', { name: '确定' }).click());
+    const week = await nextPage(pages, () =>
+      panel(page, 'monitor_time_filter').getByRole('button', { name: '确定' }).click(),
+    );
     assert.equal(week.get('tempDays'), '7');
     assert.equal(week.get('startTime'), '');
     assert.equal(week.get('endTime'), '');
@@ -74,14 +80,18 @@ test('time and emotion panels: quick period, custom start, saved filter across a
     // Emotion: "负面" narrows the list to negative cards; "重置" applies "全部" at once.
     await page.getByTestId('monitor_filter_emotion').click();
     await panel(page, 'monitor_emotion_filter').getByRole('radio', { name: '负面' }).click();
-    const negative = await nextPage(pages, () => panel(page, 'monitor_emotion_filter').getByRole('button', { name: '确定' }).click());
+    const negative = await nextPage(pages, () =>
+      panel(page, 'monitor_emotion_filter').getByRole('button', { name: '确定' }).click(),
+    );
     assert.equal(negative.get('emotion'), '1');
     await page.getByText('总信息:1条').waitFor(wait);
     assert.equal((await bar(page)).captions[2], '负面');
     const tags = await page.getByTestId('monitor-item-emotion').allInnerTexts();
     assert.ok(tags.length > 0 && tags.every((t) => t === '负'), `negative tags: ${tags}`);
     await page.getByTestId('monitor_filter_emotion').click();
-    const all = await nextPage(pages, () => panel(page, 'monitor_emotion_filter').getByRole('button', { name: '重置' }).click());
+    const all = await nextPage(pages, () =>
+      panel(page, 'monitor_emotion_filter').getByRole('button', { name: '重置' }).click(),
+    );
     assert.equal(all.get('emotion'), '0');
     await page.getByText('总信息:8条').waitFor(wait);
 
@@ -103,7 +113,9 @@ test('time and emotion panels: quick period, custom start, saved filter across a
     await page.getByTestId('time_filter_start').getByText(`${today} 09:05`).waitFor(wait);
     const marked = await panel(page, 'monitor_time_filter').getByRole('radio', { checked: true }).count();
     assert.equal(marked, 0);
-    const custom = await nextPage(pages, () => panel(page, 'monitor_time_filter').getByRole('button', { name: '确定' }).click());
+    const custom = await nextPage(pages, () =>
+      panel(page, 'monitor_time_filter').getByRole('button', { name: '确定' }).click(),
+    );
     assert.equal(custom.get('startTime'), `${today} 09:05:00`);
     assert.equal(custom.get('endTime'), '');
     assert.equal(custom.get('tempDays'), '0');
@@ -168,7 +180,9 @@ test('source panel, panel swaps and the veil, and the more dialog', async () => 
     assert.equal(await panel(page, 'monitor_filter_area').isVisible(), false);
     const more = panel(page, 'monitor_more_filter');
     await more.waitFor(wait);
-    const chosen = await more.getByRole('radio', { checked: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    const chosen = await more
+      .getByRole('radio', { checked: true })
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     assert.deepEqual(chosen, ['时间倒序', '全部', '去重', '全部']);
     await more.getByRole('radio', { name: '去重', exact: true }).click();
     await page.getByText('选中去重将会影响信息加载速度').waitFor(wait);
@@ -198,7 +212,10 @@ test('source panel, panel swaps and the veil, and the more dialog', async () => 
     await page.getByTestId('monitor_filter_more').click();
     await more.waitFor(wait);
     const sent = pages.length;
-    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 400 } });
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 20, y: 400 } });
     await more.waitFor({ state: 'detached', ...wait });
     await settled(page);
     assert.equal(pages.length, sent);

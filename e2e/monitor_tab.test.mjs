@@ -58,7 +58,7 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByText('负面:15条').waitFor(wait);
     await wheelUntil(list(page), 4000, () => page.getByText('暂无更多记录').isVisible(), 'the end of the plan');
     await page.getByText('暂无更多记录').waitFor(wait);
-    assert.equal(await page.getByTestId('monitor_row').count() <= 45, true);
+    assert.equal((await page.getByTestId('monitor_row').count()) <= 45, true);
     await backToTop(page);
 
     // The operation sheet of the first row.
@@ -74,7 +74,10 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByRole('button', { name: '复制信息' }).click();
     await page.getByText('信息已复制').waitFor(wait);
     const info = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(info, /^标题：暴雨预警\n链接：https:\/\/news\.example\.cn\/article\/f1\.html\n发布来源：新华网\n发布时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\n正文：气象台发布暴雨预警，防汛部门进入戒备状态。$/);
+    assert.match(
+      info,
+      /^标题：暴雨预警\n链接：https:\/\/news\.example\.cn\/article\/f1\.html\n发布来源：新华网\n发布时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\n正文：气象台发布暴雨预警，防汛部门进入戒备状态。$/,
+    );
 
     // Warnings: taken, and taken again (it stands in the warnings already); a row of a plan
     // without warnings is refused.
@@ -141,7 +144,10 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByTestId('monitor-item-more').first().click();
     await page.getByRole('button', { name: '查看原文' }).click();
     await page.getByTestId('webview_frame').waitFor(wait);
-    assert.equal(await page.getByTestId('webview_frame').getAttribute('src'), 'https://news.example.cn/article/f1.html');
+    assert.equal(
+      await page.getByTestId('webview_frame').getAttribute('src'),
+      'https://news.example.cn/article/f1.html',
+    );
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('subscribe_detail_page').waitFor({ state: 'detached', ...wait });
 
@@ -154,7 +160,10 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
       await route.continue();
     });
     await page.getByRole('tab', { name: '历史档案' }).click();
-    await page.getByTestId('monitor-item').first().waitFor({ state: 'detached', ...wait });
+    await page
+      .getByTestId('monitor-item')
+      .first()
+      .waitFor({ state: 'detached', ...wait });
     await page.getByTestId('loading-overlay').waitFor(wait);
     await settled(page, { requests: false });
     assert.equal(await page.getByText('暂无数据').count(), 0);
@@ -188,11 +197,20 @@ test('a 1,000-row plan keeps fewer than 100 cards mounted after ten pages', asyn
             const cards = [...document.querySelectorAll('[data-testid="monitor-item"]')];
             const list = document.querySelector('[data-testid="monitor_list"]');
             emptied ||= cards.length === 0;
-            if (!emptied || cards.length === 0 || !list || !document.querySelector('[data-testid="monitor_count_line"]')) {
+            if (
+              !emptied ||
+              cards.length === 0 ||
+              !list ||
+              !document.querySelector('[data-testid="monitor_count_line"]')
+            ) {
               requestAnimationFrame(check);
               return;
             }
-            resolve({ cards: cards.length, cardsEnd: cards.at(-1).getBoundingClientRect().bottom, listEnd: list.getBoundingClientRect().bottom });
+            resolve({
+              cards: cards.length,
+              cardsEnd: cards.at(-1).getBoundingClientRect().bottom,
+              listEnd: list.getBoundingClientRect().bottom,
+            });
           };
           requestAnimationFrame(check);
         }),

@@ -33,7 +33,10 @@ test('the account header, the menu card, and every entry of the grid', async () 
     assert.equal(await page.getByTestId('mine_days').innerText(), `${days}天`);
     await mine.getByText('账户有效期至2027-12-31 23:59:59', { exact: true }).waitFor(wait);
     assert.equal(await cardText(page, 'mine_menu_card'), '菜单配置编辑配置监测预警搜索分析');
-    assert.equal(await cardText(page, 'mine_function_card'), '功能配置我的收藏预警设置微信绑定意见反馈定向信源检查更新隐私政策');
+    assert.equal(
+      await cardText(page, 'mine_function_card'),
+      '功能配置我的收藏预警设置微信绑定意见反馈定向信源检查更新隐私政策',
+    );
     await app.shot('mine-tab');
 
     await mine.getByRole('button', { name: '搜索', exact: true }).click();

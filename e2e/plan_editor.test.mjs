@@ -97,10 +97,22 @@ test('the plan editor from the add button: checks, an expression plan tested and
     await dialog.getByRole('button', { name: '关闭', exact: true }).click();
     const quick = JSON.parse(tests.at(-1)).query;
     assert.deepEqual(
-      { ruleWordType: quick.ruleWordType, ruleWord: quick.ruleWord, regionWord: quick.regionWord, segmentLogic: quick.segmentLogic, segments: quick.segments },
       {
-        ruleWordType: 2, ruleWord: null, regionWord: null, segmentLogic: 'A+B',
-        segments: [{ key: 'A', type: 1, words: '防汛 抗旱' }, { key: 'B', type: 2, words: '水库 堤防' }],
+        ruleWordType: quick.ruleWordType,
+        ruleWord: quick.ruleWord,
+        regionWord: quick.regionWord,
+        segmentLogic: quick.segmentLogic,
+        segments: quick.segments,
+      },
+      {
+        ruleWordType: 2,
+        ruleWord: null,
+        regionWord: null,
+        segmentLogic: 'A+B',
+        segments: [
+          { key: 'A', type: 1, words: '防汛 抗旱' },
+          { key: 'B', type: 2, words: '水库 堤防' },
+        ],
       },
     );
     assert.equal(quick.notInWords, '');
@@ -134,9 +146,15 @@ test('at the plan limit the add button opens nothing', async () => {
   const { page } = app;
   try {
     // The plan count arrives with the groups.
-    const groups = page.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/subject/getSelfSub.do'), ...wait });
+    const groups = page.waitForEvent('requestfinished', {
+      predicate: (r) => r.url().endsWith('/subject/getSelfSub.do'),
+      ...wait,
+    });
     await signIn(page, 'demo_east', 'east123');
-    await page.getByTestId(/^monitor_tab_/).first().waitFor(wait);
+    await page
+      .getByTestId(/^monitor_tab_/)
+      .first()
+      .waitFor(wait);
     await groups;
     // The reply is read before the next frames are drawn.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

@@ -43,7 +43,8 @@ test('plan management from the tab: groups, the add sheet, a refused rename, edi
     await app.shot('plan_management');
 
     let card = await menu(page, '民生热点');
-    const entries = () => card.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+    const entries = () =>
+      card.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
     assert.deepEqual(await entries(), ['新建方案', '重命名', '删除分组']);
     await page.getByTestId('anchored-menu-outside').click();
     card = await menu(page, '城市交通');
@@ -74,8 +75,16 @@ test('plan management from the tab: groups, the add sheet, a refused rename, edi
     await page.getByText('添加成功').waitFor(wait);
     await manage.getByText('舆情专报').waitFor(wait);
     assert.deepEqual(Object.fromEntries(saves[0].body), {
-      id: '0', deptId: '11', tenantId: '1', userId: '', name: ' 舆情专报 ',
-      isDefault: '0', subjectType: '1', status: '1', templateMode: '0', templateReview: '0',
+      id: '0',
+      deptId: '11',
+      tenantId: '1',
+      userId: '',
+      name: ' 舆情专报 ',
+      isDefault: '0',
+      subjectType: '1',
+      status: '1',
+      templateMode: '0',
+      templateReview: '0',
     });
     // The reload folds every group.
     assert.equal(await manage.getByText('城市交通').count(), 0);
@@ -96,7 +105,11 @@ test('plan management from the tab: groups, the add sheet, a refused rename, edi
     const editor = page.getByTestId('monitor-new-rule-page');
     await editor.getByText('编辑方案', { exact: true }).waitFor(wait);
     await editor.getByText('快捷方式').waitFor(wait);
-    await page.waitForFunction(() => document.querySelector('[aria-label="A组关键词"]')?.value === '地铁 停车', null, wait);
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="A组关键词"]')?.value === '地铁 停车',
+      null,
+      wait,
+    );
     assert.equal(await page.getByLabel('B组关键词', { exact: true }).inputValue(), '开通 小区');
     assert.equal(await page.getByLabel('排除关键词', { exact: true }).inputValue(), '广告');
     for (const box of ['A组关键词匹配方式', 'B组关键词匹配方式']) {
@@ -132,7 +145,10 @@ test('deleting every group leaves the tab without plans, and its link opens plan
     await signIn(page, 'demo', 'demo123');
     const manage = await openManagement(page);
     await manage.getByText('已创建8/30').waitFor(wait);
-    for (const [name, count] of [['默认分组', 6], ['民生热点', 0]]) {
+    for (const [name, count] of [
+      ['默认分组', 6],
+      ['民生热点', 0],
+    ]) {
       await menu(page, name);
       await page.getByRole('menuitem', { name: '删除分组' }).click();
       await page.getByText('确认删除当前分组吗？').waitFor(wait);
@@ -163,7 +179,11 @@ test('at 30 plans no new plan opens, from the bar or a group; editing still does
     await page.getByText('无法创建更多方案').nth(0).waitFor(wait);
     assert.equal(await page.getByTestId('monitor-new-rule-page').count(), 0);
     await page.getByRole('button', { name: '华东要闻', exact: true }).click();
-    await manage.getByTestId(/^plan-row-/).first().getByRole('button').click();
+    await manage
+      .getByTestId(/^plan-row-/)
+      .first()
+      .getByRole('button')
+      .click();
     await page.getByRole('menuitem', { name: '编辑方案' }).click();
     await page.getByTestId('monitor-new-rule-page').getByText('编辑方案', { exact: true }).waitFor(wait);
   } finally {

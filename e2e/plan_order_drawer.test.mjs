@@ -20,20 +20,28 @@ async function drag(page, handle, dy) {
 
 /** The rows top to bottom, by name or by plan id ("|" for the divider); the list places its rows itself. */
 const rowsBy = (drawer, what) =>
-  drawer.getByTestId(/^manage-(row-\d+|divider)$/).evaluateAll(
-    (rows, byId) =>
-      rows
-        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-        .map((r) => (r.dataset.testid === 'manage-divider' ? '|' : byId ? r.dataset.testid.slice('manage-row-'.length) : r.getAttribute('aria-label'))),
-    what === 'id',
-  );
+  drawer
+    .getByTestId(/^manage-(row-\d+|divider)$/)
+    .evaluateAll(
+      (rows, byId) =>
+        rows
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+          .map((r) =>
+            r.dataset.testid === 'manage-divider'
+              ? '|'
+              : byId
+                ? r.dataset.testid.slice('manage-row-'.length)
+                : r.getAttribute('aria-label'),
+          ),
+      what === 'id',
+    );
 const rowNames = (drawer) => rowsBy(drawer, 'name');
 
 /** Waits until the rows stand as `rows` (a drop glides the row into its place). */
 async function rowsBecome(drawer, rows, what = 'name') {
   const want = JSON.stringify(rows);
   let last = null;
-  for (const deadline = Date.now() + wait.timeout; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + wait.timeout; Date.now() < deadline;) {
     last = await rowsBy(drawer, what);
     if (JSON.stringify(last) === want) return;
     await drawer.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
@@ -49,7 +57,9 @@ async function openDrawer(page) {
   await drawer.getByTestId('manage-divider').waitFor(wait);
   // Rows are dragged once the drawer has slid in: 250 wide at the right edge.
   await page.waitForFunction(
-    () => Math.round(document.querySelector('[data-testid="monitor-manage-drawer"]')?.getBoundingClientRect().left ?? 0) === 375 - 250,
+    () =>
+      Math.round(document.querySelector('[data-testid="monitor-manage-drawer"]')?.getBoundingClientRect().left ?? 0) ===
+      375 - 250,
     null,
     wait,
   );
@@ -70,8 +80,19 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
     await signInAs(page, 'demo', 'demo123');
     await page.getByRole('tab', { name: '城市交通' }).waitFor(wait);
     let drawer = await openDrawer(page);
-    for (const text of ['拖动以调整方案顺序', '显示在导航', '拖动至上方进行添加', '不在导航显示']) await drawer.getByText(text).waitFor(wait);
-    assert.deepEqual(await rowNames(drawer), ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '|', '旅游景区', '教育招生']);
+    for (const text of ['拖动以调整方案顺序', '显示在导航', '拖动至上方进行添加', '不在导航显示'])
+      await drawer.getByText(text).waitFor(wait);
+    assert.deepEqual(await rowNames(drawer), [
+      '新能源汽车',
+      '食品安全',
+      '城市交通',
+      '防汛抗旱',
+      '网络舆情',
+      '历史档案',
+      '|',
+      '旅游景区',
+      '教育招生',
+    ]);
     await app.shot('plan_order_drawer');
     await closeDrawer(page, drawer);
     await settled(page);
@@ -81,8 +102,22 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
     // plan's): shown last.
     drawer = await openDrawer(page);
     const divider = drawer.getByTestId('manage-divider');
-    await drag(page, drawer.getByLabel('拖动旅游景区'), (await top(divider)) + 4 - (await top(drawer.getByTestId('manage-row-104'))));
-    await rowsBecome(drawer, ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区', '|', '教育招生']);
+    await drag(
+      page,
+      drawer.getByLabel('拖动旅游景区'),
+      (await top(divider)) + 4 - (await top(drawer.getByTestId('manage-row-104'))),
+    );
+    await rowsBecome(drawer, [
+      '新能源汽车',
+      '食品安全',
+      '城市交通',
+      '防汛抗旱',
+      '网络舆情',
+      '历史档案',
+      '旅游景区',
+      '|',
+      '教育招生',
+    ]);
     await closeDrawer(page, drawer);
     await page.getByRole('tab', { name: '旅游景区' }).waitFor(wait);
     assert.equal(saves.length, 1);
@@ -91,19 +126,46 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
       ['10001', ['101', '102', '103', '106', '107', '108', '104'], ['105']],
     );
     const tabs = await page.getByTestId(/^monitor_tab_/).allInnerTexts();
-    assert.deepEqual(tabs.map((t) => t.trim()), ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区']);
+    assert.deepEqual(
+      tabs.map((t) => t.trim()),
+      ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区'],
+    );
 
     // The divider dragged up to leave one shown plan (its middle past the second plan's middle, not
     // the first's); that plan cannot go below it.
     drawer = await openDrawer(page);
     const secondBox = await drawer.getByTestId('manage-row-102').boundingBox();
     const dividerBox = await drawer.getByTestId('manage-divider').boundingBox();
-    await drag(page, drawer.getByLabel('拖动分隔'), secondBox.y + secondBox.height / 2 - 12 - (dividerBox.y + dividerBox.height / 2));
-    await rowsBecome(drawer, ['新能源汽车', '|', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区', '教育招生']);
+    await drag(
+      page,
+      drawer.getByLabel('拖动分隔'),
+      secondBox.y + secondBox.height / 2 - 12 - (dividerBox.y + dividerBox.height / 2),
+    );
+    await rowsBecome(drawer, [
+      '新能源汽车',
+      '|',
+      '食品安全',
+      '城市交通',
+      '防汛抗旱',
+      '网络舆情',
+      '历史档案',
+      '旅游景区',
+      '教育招生',
+    ]);
     await reorderableReady(page, 'monitor-manage-list', 'manage-row-101');
     await drag(page, drawer.getByLabel('拖动新能源汽车'), secondBox.height * 3);
     await page.getByText('导航显示最少设置1个').waitFor(wait);
-    await rowsBecome(drawer, ['新能源汽车', '|', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区', '教育招生']);
+    await rowsBecome(drawer, [
+      '新能源汽车',
+      '|',
+      '食品安全',
+      '城市交通',
+      '防汛抗旱',
+      '网络舆情',
+      '历史档案',
+      '旅游景区',
+      '教育招生',
+    ]);
     await closeDrawer(page, drawer);
     await page.getByRole('tab', { name: '食品安全' }).waitFor({ state: 'detached', ...wait });
     assert.deepEqual(saves[1].body.getAll('sRuleIds'), ['101']);
@@ -135,7 +197,8 @@ test('thirty plans: the first one dragged to the bottom edge scrolls the drawer 
     await list.evaluate(
       (el) =>
         new Promise((resolve) => {
-          const check = () => (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? resolve() : requestAnimationFrame(check));
+          const check = () =>
+            el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? resolve() : requestAnimationFrame(check);
           check();
         }),
     );

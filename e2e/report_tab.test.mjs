@@ -114,7 +114,10 @@ test('the filter bar: the type, time and order panels send their values from pag
   await page.route(`**${PATH}?*`, async (route) => {
     openAtRequest.push(
       await page.evaluate(() =>
-        ['type', 'time', 'sort'].filter((id) => document.querySelector(`[data-testid="report_filter_${id}"]`)?.getAttribute('aria-expanded') === 'true'),
+        ['type', 'time', 'sort'].filter(
+          (id) =>
+            document.querySelector(`[data-testid="report_filter_${id}"]`)?.getAttribute('aria-expanded') === 'true',
+        ),
       ),
     );
     await route.continue();
@@ -159,7 +162,10 @@ test('the filter bar: the type, time and order panels send their values from pag
     await settled(page);
     await app.shot('report-filter-time');
     query = await next(() => panel('report_time_filter').getByRole('button', { name: '确定' }).click());
-    assert.deepEqual([query.get('startTime'), query.get('endTime'), query.get('tempDays'), query.get('pageNumber')], ['', '', '7', '1']);
+    assert.deepEqual(
+      [query.get('startTime'), query.get('endTime'), query.get('tempDays'), query.get('pageNumber')],
+      ['', '', '7', '1'],
+    );
     await poll(async () => (await reportBar(page)).captions[1]).toBe('一周内');
     // A picked range: a date, then a time of day, for each box; the end's time opens on the start's.
     await page.getByTestId('report_filter_time').click();
@@ -182,7 +188,10 @@ test('the filter bar: the type, time and order panels send their values from pag
     await panel('report_time_filter').getByText('2026-10-31 18:30').waitFor(wait);
     await app.shot('report-filter-time-range');
     query = await next(() => panel('report_time_filter').getByRole('button', { name: '确定' }).click());
-    assert.deepEqual([query.get('startTime'), query.get('endTime'), query.get('tempDays')], ['2026-10-01 08:00:00', '2026-10-31 18:30:00', '0']);
+    assert.deepEqual(
+      [query.get('startTime'), query.get('endTime'), query.get('tempDays')],
+      ['2026-10-01 08:00:00', '2026-10-31 18:30:00', '0'],
+    );
     await poll(async () => (await reportBar(page)).captions[1]).toBe('2026-10-01 08:00:002026-10-31 18:30:00');
     await page.getByTestId('report_item').first().waitFor(wait);
     await app.shot('report-filter-range-caption');
@@ -211,7 +220,10 @@ test('the filter bar: the type, time and order panels send their values from pag
     assert.deepEqual((await reportBar(page)).open, []);
 
     assert.ok(openAtRequest.length >= 6);
-    assert.deepEqual(openAtRequest.filter((open) => open.length > 0), []);
+    assert.deepEqual(
+      openAtRequest.filter((open) => open.length > 0),
+      [],
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

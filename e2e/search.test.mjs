@@ -79,15 +79,22 @@ test('hot lists of 10,000 rows with 100,000-character titles: drawn within a sec
   const app = await launch({ storage: consented });
   const { page } = app;
   const long = '超长热搜'.repeat(25000);
-  const rows = (tag) => Array.from({ length: 10000 }, (_, i) => ({ title: i < 3 ? `${tag}${i}${long}` : `${tag}${i}` }));
+  const rows = (tag) =>
+    Array.from({ length: 10000 }, (_, i) => ({ title: i < 3 ? `${tag}${i}${long}` : `${tag}${i}` }));
   const huge = (data) => async (route) => {
     const response = await route.fetch();
     const reply = await response.json();
     await route.fulfill({ response, json: { ...reply, data: data(reply.data) } });
   };
   try {
-    await page.route('**/news/words.do?*', huge((data) => ({ ...data, rows: rows('百度') })));
-    await page.route('**/news/weibo/topic.do?*', huge(() => rows('微博')));
+    await page.route(
+      '**/news/words.do?*',
+      huge((data) => ({ ...data, rows: rows('百度') })),
+    );
+    await page.route(
+      '**/news/weibo/topic.do?*',
+      huge(() => rows('微博')),
+    );
     await signInAsDemo(page);
     const drawn = drawnAfterReply(page, '/news/words.do', '百度热搜');
     // Settled quietly when the test ends before it (a failed step reports itself).
@@ -102,7 +109,9 @@ test('hot lists of 10,000 rows with 100,000-character titles: drawn within a sec
     const box = await first.boundingBox();
     assert.ok(box.height < 60, JSON.stringify(box));
     // The rank column keeps its width beside a title that fills the line.
-    const ranks = await tab.getByTestId('hot_search_rank').evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect().width));
+    const ranks = await tab
+      .getByTestId('hot_search_rank')
+      .evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect().width));
     assert.deepEqual(ranks, [22, 22, 22, 22]);
     await app.shot('search-tab-huge-lists');
     assert.ok((await tab.getByTestId('hot_search_row').count()) < 100);
@@ -129,7 +138,8 @@ test('searching: suggestions without the session, results, paging to the end, fi
   const sugrec = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname === '/sugrec') sugrec.push({ wd: url.searchParams.get('wd'), headers: r.headers(), origin: url.origin });
+    if (url.pathname === '/sugrec')
+      sugrec.push({ wd: url.searchParams.get('wd'), headers: r.headers(), origin: url.origin });
   });
   const collects = [];
   page.on('request', (r) => {
@@ -145,7 +155,10 @@ test('searching: suggestions without the session, results, paging to the end, fi
     await field.pressSequentially('暴');
     await field.pressSequentially('雨');
     await screen.getByText('天气注意事项').waitFor(wait);
-    assert.deepEqual(sugrec.map((s) => s.wd), ['暴', '暴雨']);
+    assert.deepEqual(
+      sugrec.map((s) => s.wd),
+      ['暴', '暴雨'],
+    );
     assert.equal(sugrec[0].origin, app.suggestUrl);
     assert.ok(sugrec.every((s) => s.headers['x-auth-token'] === undefined));
     assert.equal(queries.length, 0);
@@ -162,7 +175,8 @@ test('searching: suggestions without the session, results, paging to the end, fi
     await until(async () => (await cards.count()) >= 5, 'the first cards');
     // Scrolling through the first page shows a card for each of its 20 rows.
     const seen = new Set();
-    const shownRows = () => reply.data.rows.filter((row) => [...seen].some((text) => text.includes(row.title.replace(/\s/g, ''))));
+    const shownRows = () =>
+      reply.data.rows.filter((row) => [...seen].some((text) => text.includes(row.title.replace(/\s/g, ''))));
     await wheelUntil(
       list0(screen),
       600,
@@ -173,7 +187,8 @@ test('searching: suggestions without the session, results, paging to the end, fi
       'every row of the first page was shown',
     );
     assert.equal(shownRows().length, 20);
-    for (const label of ['24小时', '全部', '更多']) assert.ok(await screen.getByTestId('search_filter_bar').getByText(label).first().isVisible());
+    for (const label of ['24小时', '全部', '更多'])
+      assert.ok(await screen.getByTestId('search_filter_bar').getByText(label).first().isVisible());
     assert.equal(await screen.getByTestId('search_filter_bar').getByText('全部').count(), 2);
     await app.shot('search-results');
 
@@ -181,7 +196,10 @@ test('searching: suggestions without the session, results, paging to the end, fi
     const list = screen.getByTestId('search_result_list');
     await wheelUntil(list, 4000, () => queries.length >= 3, 'page 3');
     await screen.getByText('暂无更多记录').waitFor(wait);
-    assert.deepEqual(queries.map((q) => q.pageNumber), [1, 2, 3]);
+    assert.deepEqual(
+      queries.map((q) => q.pageNumber),
+      [1, 2, 3],
+    );
     for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 4000);
     await settled(page);
     assert.equal(queries.length, 3);
@@ -207,7 +225,12 @@ test('searching: suggestions without the session, results, paging to the end, fi
     await page.getByText('相似文章数', { exact: true }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
     await until(() => queries.at(-1).orderBy === 3, 'the order by similar articles');
-    await until(async () => (await cards.count()) > 0 && (await cards.count()) === (await screen.getByTestId('search_card_similar').count()), 'similar counts on every card');
+    await until(
+      async () =>
+        (await cards.count()) > 0 &&
+        (await cards.count()) === (await screen.getByTestId('search_card_similar').count()),
+      'similar counts on every card',
+    );
 
     // The sheet of the first card.
     const sheet = page.getByTestId('more-action-sheet');
@@ -215,7 +238,10 @@ test('searching: suggestions without the session, results, paging to the end, fi
     // The sheet's grid is drawn once its slide has begun.
     await sheet.getByTestId('more-action-grid').getByRole('button').first().waitFor(wait);
     const titles = await sheet.getByTestId('more-action-grid').getByRole('button').allInnerTexts();
-    assert.deepEqual(titles.map((t) => t.trim().split('\n').at(-1)), ['文章分享', '复制链接', '复制信息', '查看原文', '加入收藏', '加入预警']);
+    assert.deepEqual(
+      titles.map((t) => t.trim().split('\n').at(-1)),
+      ['文章分享', '复制链接', '复制信息', '查看原文', '加入收藏', '加入预警'],
+    );
     await sheet.getByText('加入收藏').click();
     await page.getByText('已加入收藏').waitFor(wait);
     await cards.first().getByLabel('更多操作').click();
@@ -250,7 +276,10 @@ test('the tab\'s "模糊" goes with a hot row\'s title; a search without matches
     await tab.getByTestId('search_fuzzy_type').click();
     await page.getByRole('menuitem', { name: '模糊' }).click();
     const row = tab.getByTestId('hot_search_card_weibo').getByTestId('hot_search_row').first();
-    const title = (await row.innerText()).replace(/^1\s*/, '').replace(/\s*热$/, '').trim();
+    const title = (await row.innerText())
+      .replace(/^1\s*/, '')
+      .replace(/\s*热$/, '')
+      .trim();
     await row.click();
     const screen = page.getByTestId('search_result_page');
     await screen.getByText(/^共找到：/).waitFor(wait);

@@ -50,9 +50,10 @@ async function submit(page, text) {
   await field.press('Enter');
 }
 
-const historyRows = (page) => page.getByTestId('search_history_row').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const historyRows = (page) =>
+  page.getByTestId('search_history_row').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 
-test('the search within the monitoring results over the tab\'s own query', async () => {
+test("the search within the monitoring results over the tab's own query", async () => {
   const app = await launch({ storage: consented });
   const { page } = app;
   try {
@@ -72,7 +73,8 @@ test('the search within the monitoring results over the tab\'s own query', async
     await page.getByText('总信息:100条').waitFor(wait);
 
     await openSearch(page);
-    for (const text of ['按全文', '取消', '搜索记录', '清空历史']) await page.getByText(text, { exact: true }).waitFor(wait);
+    for (const text of ['按全文', '取消', '搜索记录', '清空历史'])
+      await page.getByText(text, { exact: true }).waitFor(wait);
     assert.equal(await page.getByTestId('subscribe_search_field').getAttribute('placeholder'), '在结果中搜索');
     await app.shot('search-in-results-open');
 
@@ -91,7 +93,9 @@ test('the search within the monitoring results over the tab\'s own query', async
 
     const first = await nextList(page, () => submit(page, '网络谣言治理'));
     assert.deepEqual(
-      ['pageNumber', 'ruleId', 'filterPosition', 'filter', 'sourceFrom', 'author', 'tempDays', 'foldSim'].map((k) => first.get(k)),
+      ['pageNumber', 'ruleId', 'filterPosition', 'filter', 'sourceFrom', 'author', 'tempDays', 'foldSim'].map((k) =>
+        first.get(k),
+      ),
       ['1', '107', '1', '网络谣言治理', '', '', '1', '1'],
     );
     await page.getByText('共找到:200条').waitFor(wait);
@@ -102,7 +106,10 @@ test('the search within the monitoring results over the tab\'s own query', async
     await page.getByTestId('subscribe_search_page').getByTestId('monitor-item-more').first().click();
     await page.getByRole('button', { name: '加入收藏' }).click();
     const collect = new URLSearchParams((await save).postData() ?? '');
-    assert.deepEqual([collect.get('userId'), collect.get('tenantId'), collect.get('sourceMonitor')], ['10001', '1', '主题监测']);
+    assert.deepEqual(
+      [collect.get('userId'), collect.get('tenantId'), collect.get('sourceMonitor')],
+      ['10001', '1', '主题监测'],
+    );
     await page.getByText('已添加收藏').waitFor(wait);
     const second = await pullUp(page, 'subscribe_search_results');
     assert.equal(second.get('pageNumber'), '2');
@@ -113,7 +120,10 @@ test('the search within the monitoring results over the tab\'s own query', async
     const entries = await page.getByRole('menuitem').allInnerTexts();
     assert.deepEqual(entries, ['按标题', '按全文', '按来源', '按作者']);
     const bySource = await nextList(page, () => page.getByRole('menuitem', { name: '按来源' }).click());
-    assert.deepEqual(['sourceFrom', 'filter', 'filterPosition', 'pageNumber'].map((k) => bySource.get(k)), ['网络谣言治理', '', '1', '1']);
+    assert.deepEqual(
+      ['sourceFrom', 'filter', 'filterPosition', 'pageNumber'].map((k) => bySource.get(k)),
+      ['网络谣言治理', '', '1', '1'],
+    );
     await page.getByText('暂无数据').waitFor(wait);
 
     // Leaving: the tab's next page carries its author and its own page, and no search values.
@@ -127,7 +137,10 @@ test('the search within the monitoring results over the tab\'s own query', async
       ['pageNumber', 'author', 'filter', 'sourceFrom', 'filterPosition'].map((k) => next.get(k)),
       ['2', '王芳', '', '', '0'],
     );
-    await until(async () => (await page.getByTestId('monitor-item-title').count()) > before.length, 'the second page drawn');
+    await until(
+      async () => (await page.getByTestId('monitor-item-title').count()) > before.length,
+      'the second page drawn',
+    );
     await settled(page);
     const after = await page.getByTestId('monitor-item-title').allInnerTexts();
     assert.ok(after.length > before.length, 'the second page was appended');

@@ -68,7 +68,7 @@ test('the subscription tab: default query, counts, paging, an empty rule, a save
     );
     await page.getByText('总信息:240条').waitFor(wait);
     await page.getByText('负面:80条').waitFor(wait);
-    assert.equal(await page.getByTestId('monitor-item-similar').count() > 0, true);
+    assert.equal((await page.getByTestId('monitor-item-similar').count()) > 0, true);
     await shot(page, 'tab');
 
     const before = pages.length;
@@ -87,7 +87,11 @@ test('the subscription tab: default query, counts, paging, an empty rule, a save
     await page.getByText('总信息:240条').waitFor(wait);
     await page.getByTestId('monitor_filter_emotion').click();
     await page.getByTestId('monitor_emotion_filter').getByRole('radio', { name: '负面' }).click();
-    const negative = await next(pages, () => page.getByTestId('monitor_emotion_filter').getByRole('button', { name: '确定' }).click(), 'the emotion page');
+    const negative = await next(
+      pages,
+      () => page.getByTestId('monitor_emotion_filter').getByRole('button', { name: '确定' }).click(),
+      'the emotion page',
+    );
     assert.deepEqual([negative.get('emotion'), negative.get('pageNumber')], ['1', '1']);
     await until(() => saves.length === 1, 'the saved filter');
     assert.deepEqual(savedFilter(saves[0].body).type, '3');
@@ -109,7 +113,9 @@ test('the more panel: the folding notice, order and folding sent and saved; the 
     await page.getByText('总信息:240条').waitFor(wait);
     await page.getByTestId('monitor_filter_more').click();
     await more(page).waitFor(wait);
-    const chosen = await more(page).getByRole('radio', { checked: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    const chosen = await more(page)
+      .getByRole('radio', { checked: true })
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     assert.deepEqual(chosen, ['时间倒序', '去重', '全部']);
     await shot(page, 'more');
     // The notice comes with every tap of "去重", chosen already or not.
@@ -148,8 +154,15 @@ test('the more panel: the folding notice, order and folding sent and saved; the 
     await field.waitFor({ state: 'detached', ...wait });
     await page.getByTestId('monitor_filter_time').click();
     await page.getByTestId('monitor_time_filter').getByRole('radio', { name: '一周内' }).click();
-    const week = await next(pages, () => page.getByTestId('monitor_time_filter').getByRole('button', { name: '确定' }).click(), 'the week');
-    assert.deepEqual(['author', 'filter', 'pageNumber', 'tempDays'].map((k) => week.get(k)), ['王芳', '', '1', '7']);
+    const week = await next(
+      pages,
+      () => page.getByTestId('monitor_time_filter').getByRole('button', { name: '确定' }).click(),
+      'the week',
+    );
+    assert.deepEqual(
+      ['author', 'filter', 'pageNumber', 'tempDays'].map((k) => week.get(k)),
+      ['王芳', '', '1', '7'],
+    );
     await until(() => saves.length === 2, 'the second saved filter');
     assert.equal(savedFilter(saves[1].body).filter.author, '王芳');
   }));
@@ -165,7 +178,8 @@ test('the article sheet: collect once, warnings refused, the subscribed-plans pa
     await openTab(page);
     await page.getByText('总信息:240条').waitFor(wait);
     await page.getByTestId('monitor-item-more').first().click();
-    for (const title of ['文章分享', '复制链接', '复制信息', '查看原文', '加入收藏', '加入预警']) await sheetEntry(page, title).waitFor(wait);
+    for (const title of ['文章分享', '复制链接', '复制信息', '查看原文', '加入收藏', '加入预警'])
+      await sheetEntry(page, title).waitFor(wait);
     await shot(page, 'sheet');
     await sheetEntry(page, '复制信息').click();
     await page.getByText('信息已复制').waitFor(wait);
@@ -178,14 +192,20 @@ test('the article sheet: collect once, warnings refused, the subscribed-plans pa
     await page.getByText('已添加收藏').waitFor(wait);
     assert.equal(collects.length, 1);
     const body = collects[0].body;
-    assert.deepEqual(['userId', 'tenantId', 'sourceMonitor', 'aid'].map((k) => body.get(k)), ['10001', '1', '主题订阅', 'r1']);
+    assert.deepEqual(
+      ['userId', 'tenantId', 'sourceMonitor', 'aid'].map((k) => body.get(k)),
+      ['10001', '1', '主题订阅', 'r1'],
+    );
     await page.getByTestId('monitor-item-more').first().click();
     await sheetEntry(page, '已收藏').click();
     await page.getByText('该文章已被收藏').waitFor(wait);
     assert.equal(collects.length, 1);
 
     await page.route('**/auto/caution/save.do', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, data: null, message: '规则未开启', success: false }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 500, data: null, message: '规则未开启', success: false }),
+      }),
     );
     await page.getByTestId('monitor-item-more').first().click();
     await sheetEntry(page, '加入预警').click();
@@ -203,9 +223,14 @@ test('the article sheet: collect once, warnings refused, the subscribed-plans pa
     await page.getByRole('button', { name: '方案排序' }).click();
     const drawer = page.getByTestId('monitor-manage-drawer');
     await drawer.getByTestId('manage-row-3202').waitFor(wait);
-    const rows = await drawer.getByTestId(/^manage-(row-\d+|divider)$/).evaluateAll((els) => els.map((el) => el.dataset.testid));
+    const rows = await drawer
+      .getByTestId(/^manage-(row-\d+|divider)$/)
+      .evaluateAll((els) => els.map((el) => el.dataset.testid));
     assert.deepEqual(rows, ['manage-row-3101', 'manage-row-3201', 'manage-divider', 'manage-row-3202']);
-    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 400 } });
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 20, y: 400 } });
     await drawer.waitFor({ state: 'detached', ...wait });
 
     // The app bar's icon; a removal there reloads the tab 2 s later without the overlay.
@@ -231,7 +256,10 @@ test('the article sheet: collect once, warnings refused, the subscribed-plans pa
     await page.getByText('暂无数据').waitFor(wait);
     assert.deepEqual(await page.getByTestId(/^subscribe_tab_/).allInnerTexts(), ['医疗医保']);
     const overlays = await page.evaluate(() => window.__overlays);
-    assert.deepEqual(overlays.filter((t) => t >= reloadAt), []);
+    assert.deepEqual(
+      overlays.filter((t) => t >= reloadAt),
+      [],
+    );
   }));
 
 test('without a rule in the navigation: the empty state and the add page over the whole subscribed set', () =>

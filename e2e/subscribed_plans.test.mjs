@@ -58,7 +58,10 @@ test('subscribed plans: remove a rule, follow from the industry, select all up t
 
     // A save the service refuses puts the marks back.
     await page.route(`**${SAVE}`, (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, data: null, message: '系统繁忙', success: false }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 500, data: null, message: '系统繁忙', success: false }),
+      }),
     );
     await saved(page, () => button(page, '关注公共服务').click());
     await page.getByText('系统繁忙').waitFor(wait);
@@ -68,7 +71,10 @@ test('subscribed plans: remove a rule, follow from the industry, select all up t
 
     const all = await saved(page, () => add.getByRole('button', { name: '全选' }).click());
     const entries = JSON.parse(all.result);
-    assert.deepEqual(entries.map((entry) => Object.keys(entry)[0]), ['31', '32', '33', '34']);
+    assert.deepEqual(
+      entries.map((entry) => Object.keys(entry)[0]),
+      ['31', '32', '33', '34'],
+    );
     assert.equal(entries.flatMap((entry) => Object.values(entry)[0]).length, 34);
     let again = 0;
     page.on('request', (r) => {

@@ -14,7 +14,8 @@ async function signIn(page) {
 }
 
 const bar = (page) => page.getByTestId('warn_detail_bar');
-const barLabels = async (page) => (await bar(page).getByRole('button').allInnerTexts()).map((t) => t.trim().split('\n').at(-1));
+const barLabels = async (page) =>
+  (await bar(page).getByRole('button').allInnerTexts()).map((t) => t.trim().split('\n').at(-1));
 const detail = (page) => page.getByTestId('warn_detail_page');
 
 const systemCards = (page) => page.getByTestId('warning_tab_page_0').getByTestId('warn_news_card');
@@ -81,7 +82,10 @@ test('a warning card opens the detail page with its bar, collect and delete; a c
       '/mobile-h5/modules/reedit/reedit-detail.html',
     );
     assert.deepEqual(await barLabels(page), ['查看原文', '复制信息', '复制链接']);
-    await page.frameLocator('iframe[data-testid="webview_frame"]').getByRole('heading', { name: '预警详情' }).waitFor(wait);
+    await page
+      .frameLocator('iframe[data-testid="webview_frame"]')
+      .getByRole('heading', { name: '预警详情' })
+      .waitFor(wait);
     assert.equal(await detail(page).getByLabel('更多操作').count(), 0);
     await settled(page);
     await app.shot('warn-detail-curated');

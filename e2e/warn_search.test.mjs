@@ -44,7 +44,8 @@ async function listAtRest(page) {
   await expect(systemTab(page).getByTestId(/^pull-header-/)).toHaveCount(0);
   await settled(page);
 }
-const historyRows = async (page) => page.getByTestId('search_history_row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+const historyRows = async (page) =>
+  page.getByTestId('search_history_row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
 
 async function search(page, word) {
   await page.getByTestId('warn_search_field').fill(word);
@@ -94,7 +95,10 @@ test('the warning search works on a copy of the tab and keeps its history', asyn
     await page.getByText('取消', { exact: true }).click();
     await page.getByTestId('warn_search_page').waitFor({ state: 'detached', ...wait });
     // Back on the tab: rows and counts as before, and nothing saved during the search.
-    assert.deepEqual(sent.slice(from).filter((r) => r.path === SAVE), []);
+    assert.deepEqual(
+      sent.slice(from).filter((r) => r.path === SAVE),
+      [],
+    );
     await systemTab(page).getByText('总信息:45条').waitFor(wait);
     // The tab shows again once the search page has gone: the same cards, where they were.
     await poll(() => cardsOnScreen(page)).toEqual(before);
@@ -110,7 +114,9 @@ test('a role without the curated right sees the notice on the curated tab and no
   const sent = paths(page);
   try {
     await signIn(page, 'demo_basic', 'basic123');
-    await systemTab(page).getByText(/^总信息:\d+条$/).waitFor(wait);
+    await systemTab(page)
+      .getByText(/^总信息:\d+条$/)
+      .waitFor(wait);
     await page.getByRole('tab', { name: '精编预警' }).click();
     const curated = page.getByTestId('warning_tab_page_1');
     await curated.getByText('精编预警为人工推送预警，需购买相关服务。').waitFor(wait);
@@ -124,7 +130,10 @@ test('a role without the curated right sees the notice on the curated tab and no
     await app.shot('warning-tab-no-curated-right');
     await page.getByRole('tab', { name: '系统预警' }).click();
     await page.getByTestId('warning_search_button').waitFor(wait);
-    assert.deepEqual(sent.filter((r) => r.path.startsWith('/reedit/')), []);
+    assert.deepEqual(
+      sent.filter((r) => r.path.startsWith('/reedit/')),
+      [],
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -9,13 +9,15 @@ const wait = { timeout: 15000 };
 function bodiesTo(page, pathname) {
   const list = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === pathname) list.push({ body: request.postData() ?? '', type: request.headers()['content-type'] });
+    if (new URL(request.url()).pathname === pathname)
+      list.push({ body: request.postData() ?? '', type: request.headers()['content-type'] });
   });
   return list;
 }
 
 /** The computed weight of the page's title. */
-const titleWeight = (screen, title) => screen.getByRole('heading', { name: title }).evaluate((el) => getComputedStyle(el).fontWeight);
+const titleWeight = (screen, title) =>
+  screen.getByRole('heading', { name: title }).evaluate((el) => getComputedStyle(el).fontWeight);
 
 test('warning management: a plan switched on from its settings after a passing test, another refused', async () => {
   const app = await launch({ storage: { key_privacyAuth: 'true' } });
@@ -42,7 +44,13 @@ test('warning management: a plan switched on from its settings after a passing t
     const setting = page.getByTestId('warning_setting_page');
     await setting.getByText('食品安全', { exact: true }).waitFor(wait);
     assert.equal(await titleWeight(setting, '预警设置'), '700');
-    assert.equal(await setting.getByTestId('cell-position').innerText().then((t) => t.includes('标题')), true);
+    assert.equal(
+      await setting
+        .getByTestId('cell-position')
+        .innerText()
+        .then((t) => t.includes('标题')),
+      true,
+    );
     assert.match(await setting.getByTestId('cell-attachment').innerText(), /全部/);
     assert.match(await setting.getByTestId('cell-region').innerText(), /全部/);
     await app.shot('warning-setting-defaults');
@@ -73,7 +81,9 @@ test('warning management: a plan switched on from its settings after a passing t
     // colour once its short transition has run.
     const thumbColour = () =>
       warnSwitch.evaluate((input) => {
-        const thumb = [...input.parentElement.children].find((el) => el !== input && getComputedStyle(el).boxShadow !== 'none');
+        const thumb = [...input.parentElement.children].find(
+          (el) => el !== input && getComputedStyle(el).boxShadow !== 'none',
+        );
         return thumb ? getComputedStyle(thumb).backgroundColor : null;
       });
     await poll(thumbColour).toBe('rgb(33, 150, 243)');
@@ -98,8 +108,19 @@ test('warning management: a plan switched on from its settings after a passing t
     const saved = JSON.parse(saves[0].body);
     assert.deepEqual(Object.keys(saved), ['id', 'ruleName', 'cautionEnable', 'caution']);
     assert.deepEqual(Object.keys(saved.caution), [
-      'position', 'emotions', 'sourceList', 'groupId', 'isAttachment', 'region', 'siteNames', 'author', 'cautionWord',
-      'sourceFroms', 'msgType', 'receiveType', 'receiveDays',
+      'position',
+      'emotions',
+      'sourceList',
+      'groupId',
+      'isAttachment',
+      'region',
+      'siteNames',
+      'author',
+      'cautionWord',
+      'sourceFroms',
+      'msgType',
+      'receiveType',
+      'receiveDays',
     ]);
     assert.deepEqual([saved.id, saved.ruleName, saved.cautionEnable], [102, '食品安全', 1]);
     assert.deepEqual([saved.caution.emotions, saved.caution.sourceList, saved.caution.isAttachment], [[3], [1], null]);
@@ -177,7 +198,10 @@ test('warning management with 10,000 plans, some with 100,000-character names: d
       });
       await frames(page, 1);
     }
-    await manage.getByText(/^方案[2-9]\d\d$/).first().waitFor(wait);
+    await manage
+      .getByText(/^方案[2-9]\d\d$/)
+      .first()
+      .waitFor(wait);
     assert.ok((await manage.getByRole('button').count()) < 200);
 
     const started = Date.now();

@@ -86,14 +86,24 @@ test('the system warning list: counts, paging, the more filter, the filter bar a
     await app.shot('warning-tab-system');
 
     // Pages of 20: 40, then 45, then nothing more is asked for; a save after each page.
-    for (const [count, pageNumber] of [[2, '2'], [3, '3']]) {
+    for (const [count, pageNumber] of [
+      [2, '2'],
+      [3, '3'],
+    ]) {
       await scrollUntil(page, 'warning_list_system', 4000, () => lists.length >= count, `page ${pageNumber}`);
       assert.equal(lists.at(-1).pageNumber, pageNumber);
     }
     for (let i = 0; i < 5; i += 1) await scrollList(page, 'warning_list_system', 4000);
     await settle(page, lists, 3);
     await poll(() => saves.length, 'a save after each page').toBeGreaterThanOrEqual(3);
-    assert.deepEqual(saves.map((s) => [s.type, JSON.parse(s.filter).pageNumber]), [['2', 1], ['2', 2], ['2', 3]]);
+    assert.deepEqual(
+      saves.map((s) => [s.type, JSON.parse(s.filter).pageNumber]),
+      [
+        ['2', 1],
+        ['2', 2],
+        ['2', 3],
+      ],
+    );
     assert.equal(await systemTab(page).getByText('下拉显示更多记录').count(), 0);
 
     // More filter: a tap beside the panel changes nothing.
@@ -211,7 +221,9 @@ test('the curated list, its card sheet, and a change from the detail page', asyn
     await curated.getByTestId('warn_news_card').first().getByLabel('更多操作').click();
     const sheet = page.getByTestId('more-action-sheet');
     await sheet.waitFor(wait);
-    const entries = (await sheet.getByTestId('more-action-grid').getByRole('button').allInnerTexts()).map((t) => t.split('\n').at(-1));
+    const entries = (await sheet.getByTestId('more-action-grid').getByRole('button').allInnerTexts()).map((t) =>
+      t.split('\n').at(-1),
+    );
     assert.deepEqual(entries, ['复制链接', '复制信息', '查看原文']);
     assert.deepEqual(app.errors, []);
   } finally {

@@ -26,7 +26,10 @@ export type WireCase = [
 ];
 
 /** A GET carries `wire` as its query and no body; any other request carries `wire` as its body. */
-export function expectSent(request: LoggedRequest, { method, wire, contentType = null, exactType = false }: SentRequest): void {
+export function expectSent(
+  request: LoggedRequest,
+  { method, wire, contentType = null, exactType = false }: SentRequest,
+): void {
   expect(request.method).toBe(method);
   if (method === 'GET') {
     expect(request.search).toBe(wire);

@@ -36,7 +36,10 @@ module.exports = {
           root: { type: 'string' },
           shared: {
             type: 'object',
-            properties: { page: { type: 'array', items: { type: 'string' } }, provider: { type: 'array', items: { type: 'string' } } },
+            properties: {
+              page: { type: 'array', items: { type: 'string' } },
+              provider: { type: 'array', items: { type: 'string' } },
+            },
           },
           shells: { type: 'array', items: { type: 'string' } },
         },
@@ -44,7 +47,8 @@ module.exports = {
       },
     ],
     messages: {
-      provider: "provider/{{from}} uses provider/{{to}}'s {{file}}: a holder that several areas need lives in a shared home ({{homes}}).",
+      provider:
+        "provider/{{from}} uses provider/{{to}}'s {{file}}: a holder that several areas need lives in a shared home ({{homes}}).",
       page: "page/{{from}} uses page/{{to}}'s {{file}} ({{names}}): another area's page is reached through its route files or a page's open… function; a view that several areas show lives in widgets/, or in {{homes}} when it needs a holder.",
     },
   },
@@ -75,7 +79,11 @@ module.exports = {
       const pageFile = to.inside.length === 1;
       if (pageFile && names.every((name) => /^open[A-Z]/.test(name))) return;
       if (pageFile && shells.has(filename) && names.every((name) => /Page$/.test(name))) return;
-      context.report({ node, messageId: 'page', data: { from: from.folder, to: to.folder, file, names: names.join(', '), homes } });
+      context.report({
+        node,
+        messageId: 'page',
+        data: { from: from.folder, to: to.folder, file, names: names.join(', '), homes },
+      });
     }
 
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };

@@ -308,7 +308,9 @@ function staticFiles(root: string, meta: Record<string, string>) {
     const file = read(target);
     const headers: http.OutgoingHttpHeaders = {
       'content-type': MIME[ext] ?? 'application/octet-stream',
-      'cache-control': HASHED_NAME.test(path.basename(target)) ? `public, max-age=${HASHED_MAX_AGE}, immutable` : 'no-cache',
+      'cache-control': HASHED_NAME.test(path.basename(target))
+        ? `public, max-age=${HASHED_MAX_AGE}, immutable`
+        : 'no-cache',
     };
     let body = file.body;
     if (COMPRESSIBLE.has(ext) && file.body.length >= MIN_COMPRESSED_BYTES) {
@@ -515,7 +517,13 @@ export async function startServer(options: ServerOptions): Promise<LocalService>
       const result = await route.handler(ctx);
       if (route.raw) {
         const reply = result as RawReply;
-        if (reply.noCors) for (const header of ['access-control-allow-origin', 'access-control-allow-headers', 'access-control-allow-methods']) res.removeHeader(header);
+        if (reply.noCors)
+          for (const header of [
+            'access-control-allow-origin',
+            'access-control-allow-headers',
+            'access-control-allow-methods',
+          ])
+            res.removeHeader(header);
         res.writeHead(reply.status ?? 200, reply.headers ?? { 'content-type': 'text/plain; charset=utf-8' });
         res.end(reply.body);
         return;

@@ -7,7 +7,15 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { CPU_SLOWDOWN, launchBrowser, newPhoneContext, newPhonePage, quiet, signIn } from './bench/browser.mjs';
-import { BLANK_PX, fillReference, flings, followArticles, longList, replyRounds, steadyScroll } from './bench/list_figures.mjs';
+import {
+  BLANK_PX,
+  fillReference,
+  flings,
+  followArticles,
+  longList,
+  replyRounds,
+  steadyScroll,
+} from './bench/list_figures.mjs';
 import { CARD, cardTemplate } from './bench/page_probes.mjs';
 import { referenceListPage } from './bench/reference_pages.mjs';
 import { requestFigures } from './bench/request_figures.mjs';
@@ -74,13 +82,20 @@ async function main() {
     await signIn(app.page);
     await quiet(app.cdp);
     const template = await app.page.evaluate(cardTemplate, CARD);
-    const referenceContext = await newPhoneContext(browser, { routes: { [`${serviceUrl}${REFERENCE}`]: referenceListPage(template) } });
+    const referenceContext = await newPhoneContext(browser, {
+      routes: { [`${serviceUrl}${REFERENCE}`]: referenceListPage(template) },
+    });
     const reference = { name: 'reference', ...(await newPhonePage(referenceContext)) };
     await reference.page.goto(`${serviceUrl}${REFERENCE}`);
 
     log(`reply to the shown frame, ${ROUNDS * 2} rounds a page`);
     const reply = await replyRounds(app, reference, articles, ROUNDS * 2, log);
-    figures.reply = { ...reply, app: spread(reply.appMs), reference: spread(reply.referenceMs), ...ratioWithSpread(reply.appMs, reply.referenceMs) };
+    figures.reply = {
+      ...reply,
+      app: spread(reply.appMs),
+      reference: spread(reply.referenceMs),
+      ...ratioWithSpread(reply.appMs, reply.referenceMs),
+    };
 
     log('the 1,000-row plan to its end');
     const long = await longList(app, articles, log);
@@ -94,7 +109,9 @@ async function main() {
       for (const side of [app, reference]) {
         const pass = await steadyScroll(side);
         passes[side.name].push(pass);
-        log(`  ${side.name}: ${round(pass.screens)} list heights, ${round(pass.mainThreadMs / pass.screens)} ms of main thread each`);
+        log(
+          `  ${side.name}: ${round(pass.screens)} list heights, ${round(pass.mainThreadMs / pass.screens)} ms of main thread each`,
+        );
       }
     }
     const scroll = (list) => {
@@ -114,7 +131,9 @@ async function main() {
     figures.fling = {};
     for (const side of [app, reference]) {
       figures.fling[side.name] = await flings(side);
-      log(`  ${side.name}: ${figures.fling[side.name].blankFrames} of ${figures.fling[side.name].frames} frames with a blank gap`);
+      log(
+        `  ${side.name}: ${figures.fling[side.name].blankFrames} of ${figures.fling[side.name].frames} frames with a blank gap`,
+      );
     }
     await referenceContext.close();
     await appContext.close();
@@ -148,17 +167,33 @@ function report(figures, errors, started) {
   const target = (name, value, limit, ok, detail = '') => targets.push({ name, value, limit, ok, detail });
 
   target('reply to the shown frame, app / reference', reply.ratio, 1.5, reply.ratio <= 1.5);
-  target('  its spread between runs (95 % bootstrap, ±)', reply.halfWidth, 0.15, reply.halfWidth <= 0.15, 'too few rounds or too noisy a machine to trust the ratio');
+  target(
+    '  its spread between runs (95 % bootstrap, ±)',
+    reply.halfWidth,
+    0.15,
+    reply.halfWidth <= 0.15,
+    'too few rounds or too noisy a machine to trust the ratio',
+  );
   const mainRatio = scroll.app.mainThreadMsPerScreen / scroll.reference.mainThreadMsPerScreen;
   const p95Ratio = scroll.app.p95FrameMs / scroll.reference.p95FrameMs;
   target('main-thread time per list height scrolled, app / reference', mainRatio, 1.5, mainRatio <= 1.5);
   target('p95 frame interval scrolling, app / reference', p95Ratio, 1.5, p95Ratio <= 1.5);
   const blankShare = fling.app.blankFrames / fling.app.frames;
-  target(`fling: frames with a blank gap over ${BLANK_PX} px`, `${round(blankShare * 100)} %`, '2 %', fling.app.frames > 0 && blankShare <= 0.02);
+  target(
+    `fling: frames with a blank gap over ${BLANK_PX} px`,
+    `${round(blankShare * 100)} %`,
+    '2 %',
+    fling.app.frames > 0 && blankShare <= 0.02,
+  );
   target('long list reached its end', `${l.rowsLoaded} rows`, 'end', l.reachedEnd);
   target('rows received twice over the long list', l.rowsLoaded - l.distinctRows, 0, l.rowsLoaded === l.distinctRows);
   target('list heights of cards mounted (most)', l.listHeightsMounted, 3, l.listHeightsMounted <= 3);
-  target('heap growth 200→1,000 rows / reply text (UTF-16 bytes)', l.heapGrowthPerTextByte, 3, l.heapGrowthPerTextByte <= 3);
+  target(
+    'heap growth 200→1,000 rows / reply text (UTF-16 bytes)',
+    l.heapGrowthPerTextByte,
+    3,
+    l.heapGrowthPerTextByte <= 3,
+  );
   const jsBefore = start.scripts.reduce((sum, s) => sum + s.decodedBytes, 0);
   target('JavaScript run before the login takes input, MB', jsBefore / MB, 1.2, jsBefore <= 1.2 * MB);
   const coldRatio = trimmedMean(start.coldMs) / trimmedMean(start.referenceMs);
@@ -168,10 +203,22 @@ function report(figures, errors, started) {
   const afterMs = (list) => median(list.map((c) => c.afterMs));
   const switchRatio = tapMs(tabs.fiveVisited) / tapMs(tabs.twoVisited);
   target('tab switch main-thread time, 5 tabs visited / 2', switchRatio, 1.2, switchRatio <= 1.2);
-  target(`React commits a second, ${tabs.hidden.tab} tab hidden 5 s`, tabs.hidden.commitsPerSecond, 0, tabs.hidden.commitsPerSecond === 0);
+  target(
+    `React commits a second, ${tabs.hidden.tab} tab hidden 5 s`,
+    tabs.hidden.commitsPerSecond,
+    0,
+    tabs.hidden.commitsPerSecond === 0,
+  );
   for (const r of requests) {
-    target(`duplicate requests (${r.tab}: ${r.action})`, r.duplicates.length, 0, r.duplicates.length === 0, r.duplicates.join('; '));
-    if (r.sends && r.count === 0) target(`requests sent (${r.tab}: ${r.action})`, 0, '>0', false, 'the action sent nothing');
+    target(
+      `duplicate requests (${r.tab}: ${r.action})`,
+      r.duplicates.length,
+      0,
+      r.duplicates.length === 0,
+      r.duplicates.join('; '),
+    );
+    if (r.sends && r.count === 0)
+      target(`requests sent (${r.tab}: ${r.action})`, 0, '>0', false, 'the action sent nothing');
   }
   target('page errors', errors.length, 0, errors.length === 0, errors.join('; ').slice(0, 300));
 
@@ -184,21 +231,86 @@ function report(figures, errors, started) {
   const warmTransferred = start.warmScripts.reduce((sum, s) => sum + s.transferBytes, 0);
   const lines = [
     ['figure (CPU 4x slower)', 'app', 'reference', 'app / reference'],
-    ['reply to the shown frame, mean of middle 80 %, ms', ms(trimmedMean(reply.appMs)), ms(trimmedMean(reply.referenceMs)), `${round(reply.ratio, 2)} ± ${round(reply.halfWidth, 2)}`],
-    ['  median, p25–p75 ms', `${ms(reply.app.median)}, ${range(reply.app)}`, `${ms(reply.reference.median)}, ${range(reply.reference)}`, ''],
-    ['main-thread ms per list height scrolled', ms(scroll.app.mainThreadMsPerScreen), ms(scroll.reference.mainThreadMsPerScreen), round(mainRatio, 2)],
-    ['frame interval scrolling p95 / p99, ms', `${ms(scroll.app.p95FrameMs)} / ${ms(scroll.app.p99FrameMs)}`, `${ms(scroll.reference.p95FrameMs)} / ${ms(scroll.reference.p99FrameMs)}`, round(p95Ratio, 2)],
-    [`fling: frames with a gap over ${BLANK_PX} px`, `${fling.app.blankFrames} of ${fling.app.frames}, tallest ${fling.app.tallestGapPx} px`, `${fling.reference.blankFrames} of ${fling.reference.frames}, tallest ${fling.reference.tallestGapPx} px`, ''],
+    [
+      'reply to the shown frame, mean of middle 80 %, ms',
+      ms(trimmedMean(reply.appMs)),
+      ms(trimmedMean(reply.referenceMs)),
+      `${round(reply.ratio, 2)} ± ${round(reply.halfWidth, 2)}`,
+    ],
+    [
+      '  median, p25–p75 ms',
+      `${ms(reply.app.median)}, ${range(reply.app)}`,
+      `${ms(reply.reference.median)}, ${range(reply.reference)}`,
+      '',
+    ],
+    [
+      'main-thread ms per list height scrolled',
+      ms(scroll.app.mainThreadMsPerScreen),
+      ms(scroll.reference.mainThreadMsPerScreen),
+      round(mainRatio, 2),
+    ],
+    [
+      'frame interval scrolling p95 / p99, ms',
+      `${ms(scroll.app.p95FrameMs)} / ${ms(scroll.app.p99FrameMs)}`,
+      `${ms(scroll.reference.p95FrameMs)} / ${ms(scroll.reference.p99FrameMs)}`,
+      round(p95Ratio, 2),
+    ],
+    [
+      `fling: frames with a gap over ${BLANK_PX} px`,
+      `${fling.app.blankFrames} of ${fling.app.frames}, tallest ${fling.app.tallestGapPx} px`,
+      `${fling.reference.blankFrames} of ${fling.reference.frames}, tallest ${fling.reference.tallestGapPx} px`,
+      '',
+    ],
     ['most cards mounted (list heights)', `${l.mostCardsMounted} (${round(l.listHeightsMounted, 2)})`, '', ''],
-    ['heap after GC at 200 / 1,000 rows, KB', `${round(l.heapAt200Bytes / 1024, 0)} / ${round(l.heapAt1000Bytes / 1024, 0)}`, '', ''],
-    ['heap growth / reply text (UTF-16)', `${round(l.heapGrowthBytes / 1024, 0)} KB / ${round(l.replyTextBytesBetween / 1024, 0)} KB`, '', round(l.heapGrowthPerTextByte, 2)],
-    ['cold start: login takes input / scripts compiled, ms', `${ms(trimmedMean(start.coldMs))} (${range(cold)})`, `${ms(trimmedMean(start.referenceMs))} (${range(ref)})`, round(coldRatio, 2)],
+    [
+      'heap after GC at 200 / 1,000 rows, KB',
+      `${round(l.heapAt200Bytes / 1024, 0)} / ${round(l.heapAt1000Bytes / 1024, 0)}`,
+      '',
+      '',
+    ],
+    [
+      'heap growth / reply text (UTF-16)',
+      `${round(l.heapGrowthBytes / 1024, 0)} KB / ${round(l.replyTextBytesBetween / 1024, 0)} KB`,
+      '',
+      round(l.heapGrowthPerTextByte, 2),
+    ],
+    [
+      'cold start: login takes input / scripts compiled, ms',
+      `${ms(trimmedMean(start.coldMs))} (${range(cold)})`,
+      `${ms(trimmedMean(start.referenceMs))} (${range(ref)})`,
+      round(coldRatio, 2),
+    ],
     ['warm start in a new tab, ms', `${ms(trimmedMean(start.warmMs))} (${range(warm)})`, '', ''],
-    ['JavaScript before login: run / sent cold / sent warm, KB', `${round(jsBefore / 1024, 0)} / ${round(transferred / 1024, 0)} / ${round(warmTransferred / 1024, 0)}`, '', ''],
-    ['JavaScript shipped: raw / gzip, KB', `${round(start.shipped.bytes / 1024, 0)} / ${round(start.shipped.gzipBytes / 1024, 0)}`, '', ''],
-    ['tab switch: the tap\'s tasks, ms, 2 / 5 tabs visited', `${ms(tapMs(tabs.twoVisited))} / ${ms(tapMs(tabs.fiveVisited))}`, '', round(switchRatio, 2)],
-    ['  main thread over 2 s after the tap, ms', `${ms(afterMs(tabs.twoVisited))} / ${ms(afterMs(tabs.fiveVisited))}`, '', ''],
-    [`hidden ${tabs.hidden.tab} tab: commits / main-thread ms a second`, `${round(tabs.hidden.commitsPerSecond)} / ${ms(tabs.hidden.mainThreadMsPerSecond)}`, '', ''],
+    [
+      'JavaScript before login: run / sent cold / sent warm, KB',
+      `${round(jsBefore / 1024, 0)} / ${round(transferred / 1024, 0)} / ${round(warmTransferred / 1024, 0)}`,
+      '',
+      '',
+    ],
+    [
+      'JavaScript shipped: raw / gzip, KB',
+      `${round(start.shipped.bytes / 1024, 0)} / ${round(start.shipped.gzipBytes / 1024, 0)}`,
+      '',
+      '',
+    ],
+    [
+      "tab switch: the tap's tasks, ms, 2 / 5 tabs visited",
+      `${ms(tapMs(tabs.twoVisited))} / ${ms(tapMs(tabs.fiveVisited))}`,
+      '',
+      round(switchRatio, 2),
+    ],
+    [
+      '  main thread over 2 s after the tap, ms',
+      `${ms(afterMs(tabs.twoVisited))} / ${ms(afterMs(tabs.fiveVisited))}`,
+      '',
+      '',
+    ],
+    [
+      `hidden ${tabs.hidden.tab} tab: commits / main-thread ms a second`,
+      `${round(tabs.hidden.commitsPerSecond)} / ${ms(tabs.hidden.mainThreadMsPerSecond)}`,
+      '',
+      '',
+    ],
     ...requests.map((r) => [`requests: ${r.tab} ${r.action}`, `${r.count} (${r.duplicates.length} duplicate)`, '', '']),
   ];
   const widths = lines[0].map((_, c) => Math.max(...lines.map((row) => String(row[c]).length)));
@@ -206,7 +318,9 @@ function report(figures, errors, started) {
   console.log('');
   for (const t of targets) {
     const value = typeof t.value === 'number' ? round(t.value, 2) : t.value;
-    console.log(`${t.ok ? 'ok  ' : 'MISS'}  ${t.name}: ${value} (target ${t.limit})${!t.ok && t.detail ? ` ${t.detail}` : ''}`);
+    console.log(
+      `${t.ok ? 'ok  ' : 'MISS'}  ${t.name}: ${value} (target ${t.limit})${!t.ok && t.detail ? ` ${t.detail}` : ''}`,
+    );
   }
 
   fs.mkdirSync(outDir, { recursive: true });

@@ -18,5 +18,8 @@ const files = fs
   .map((f) => path.join('e2e', f));
 if (files.length === 0) throw new Error('no end-to-end tests found in e2e/');
 
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], { cwd: root, stdio: 'inherit' });
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);

@@ -28,7 +28,17 @@ export function exportWeb({ fixture = false } = {}) {
 export function startService({ port = 0, suggestPort = 0, staticDir = distDir, inherit = false } = {}) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'local-service/main.ts', '--port', String(port), '--suggest-port', String(suggestPort), '--static', staticDir],
+    [
+      '--import',
+      'tsx',
+      'local-service/main.ts',
+      '--port',
+      String(port),
+      '--suggest-port',
+      String(suggestPort),
+      '--static',
+      staticDir,
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', inherit ? 'inherit' : 'pipe'] },
   );
   return new Promise((resolve, reject) => {
@@ -53,7 +63,8 @@ export function startService({ port = 0, suggestPort = 0, staticDir = distDir, i
 /** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. Never downloads one. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
-    if (!fs.existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH does not exist: ${process.env.CHROMIUM_PATH}`);
+    if (!fs.existsSync(process.env.CHROMIUM_PATH))
+      throw new Error(`CHROMIUM_PATH does not exist: ${process.env.CHROMIUM_PATH}`);
     return process.env.CHROMIUM_PATH;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

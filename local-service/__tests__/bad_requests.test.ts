@@ -19,27 +19,27 @@ function raw(
   const headers: http.OutgoingHttpHeaders = { 'content-type': 'application/x-www-form-urlencoded' };
   if (chunked) headers['transfer-encoding'] = 'chunked';
   return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, method, path: target, headers },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as Record<string, unknown> }));
-      },
-    );
+    const req = http.request({ host: '127.0.0.1', port, method, path: target, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as Record<string, unknown> }));
+    });
     req.on('error', reject);
     req.end(body);
   });
 }
 
 describe('requests the service cannot read', () => {
-  it.each(['//', '//a:b', '//%'])('GET %s is refused with a 400 envelope and the service keeps answering', async (target) => {
-    const reply = await raw('GET', target);
-    expect(reply.json).toMatchObject({ code: 400, success: false, data: null });
-    const next = await raw('POST', '/cms/user/info.do');
-    expect(next.json).toMatchObject({ code: 401 });
-  });
+  it.each(['//', '//a:b', '//%'])(
+    'GET %s is refused with a 400 envelope and the service keeps answering',
+    async (target) => {
+      const reply = await raw('GET', target);
+      expect(reply.json).toMatchObject({ code: 400, success: false, data: null });
+      const next = await raw('POST', '/cms/user/info.do');
+      expect(next.json).toMatchObject({ code: 401 });
+    },
+  );
 
   it('reads 40,000 repeats of a key at once, as one list', async () => {
     const pairs = parsePairs('k=1&'.repeat(40000));
@@ -82,7 +82,9 @@ describe('bodies the service does not take', () => {
   async function flood(count: number, text: string, options?: { chunked?: boolean }) {
     const replies: { status: number; json: Record<string, unknown> }[] = [];
     for (let i = 0; i < count; i += 10) {
-      replies.push(...(await Promise.all(Array.from({ length: 10 }, () => raw('POST', '/cms/user/info.do', text, options)))));
+      replies.push(
+        ...(await Promise.all(Array.from({ length: 10 }, () => raw('POST', '/cms/user/info.do', text, options)))),
+      );
     }
     return replies;
   }

@@ -7,20 +7,47 @@ const json = { 'content-type': 'application/json; charset=utf-8' };
 const form = { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' };
 
 const planBody = (id: number, subjectId: number, ruleWord: string) => ({
-  id, subjectId, subjectName: '', subjectType: 1, tenantId: 2, deptId: 11, userId: 10002, ruleName: '新方案', status: 1,
-  templateMode: 0, timeType: 0, templateId: 0, cautionEnable: 0, templateReview: 0, versionCode: 2,
+  id,
+  subjectId,
+  subjectName: '',
+  subjectType: 1,
+  tenantId: 2,
+  deptId: 11,
+  userId: 10002,
+  ruleName: '新方案',
+  status: 1,
+  templateMode: 0,
+  timeType: 0,
+  templateId: 0,
+  cautionEnable: 0,
+  templateReview: 0,
+  versionCode: 2,
   query: {
-    matchCount: 50, ruleWordType: 0, ruleWord, position: 1, regionWord: '', regionWordType: 2, region: -1, notInWords: '',
-    timeType: 0, segmentLogic: null, segments: [], sourceList: [1, 2, 11, 21, 31, 12, 42, 43, 51],
+    matchCount: 50,
+    ruleWordType: 0,
+    ruleWord,
+    position: 1,
+    regionWord: '',
+    regionWordType: 2,
+    region: -1,
+    notInWords: '',
+    timeType: 0,
+    segmentLogic: null,
+    segments: [],
+    sourceList: [1, 2, 11, 21, 31, 12, 42, 43, 51],
   },
 });
 
 describe('stand-in plans and groups per tenant', () => {
   const local = useLocalService();
-  const token = (user: number) => local.standIn.service.sessions.issue(SEED_USERS[user].userId, SEED_USERS[user].userCode);
+  const token = (user: number) =>
+    local.standIn.service.sessions.issue(SEED_USERS[user].userId, SEED_USERS[user].userCode);
   const post = (path: string, body: unknown, user: number, headers = form) =>
     axios
-      .post(`${local.standIn.service.url}${path}`, body, { headers: { ...headers, 'x-auth-token': token(user) }, adapter: 'fetch' })
+      .post(`${local.standIn.service.url}${path}`, body, {
+        headers: { ...headers, 'x-auth-token': token(user) },
+        adapter: 'fetch',
+      })
       .then((r) => r.data);
   const groups = (user: number) => post('/subject/getSelfSub.do', 'tenantId=0&deptId=11&type=0&versionCode=2', user);
 
@@ -33,7 +60,10 @@ describe('stand-in plans and groups per tenant', () => {
     expect(demo.flatMap((g) => g.subjectRule.map((r) => r.id))).not.toContain(301);
     // A plan of another tenant is not found.
     const other = await axios
-      .get(`${local.standIn.service.url}/subject/rule/get.do?id=301`, { headers: { 'x-auth-token': token(0) }, adapter: 'fetch' })
+      .get(`${local.standIn.service.url}/subject/rule/get.do?id=301`, {
+        headers: { 'x-auth-token': token(0) },
+        adapter: 'fetch',
+      })
       .then((r) => r.data);
     expect(other).toMatchObject({ success: false, message: '方案不存在' });
   });

@@ -36,7 +36,8 @@ function get(url: string, pathname: string, acceptEncoding?: string): Promise<Re
   });
 }
 
-const decoded = (reply: Reply) => (reply.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(reply.body) : reply.body);
+const decoded = (reply: Reply) =>
+  reply.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(reply.body) : reply.body;
 
 describe('the web build as the stand-in serves it', () => {
   let dir: string;

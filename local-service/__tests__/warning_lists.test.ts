@@ -35,7 +35,9 @@ describe('the stand-in warning lists', () => {
     expect(values((r) => r.status)).toEqual(new Set([null, 0, 1, 2, 3]));
     expect(values((r) => r.emotion)).toEqual(new Set([1, 2, 3]));
     expect(values((r) => r.score)).toEqual(new Set([null, 0, 1, 2]));
-    expect([...values((r) => r.sourceType)]).toEqual(expect.arrayContaining(['网站', '数字报', '微博', '微信', 'APP', '论坛', '短视频']));
+    expect([...values((r) => r.sourceType)]).toEqual(
+      expect.arrayContaining(['网站', '数字报', '微博', '微信', 'APP', '论坛', '短视频']),
+    );
     expect(rows.some((r) => /^\d{13}$/.test(r.pubTime ?? ''))).toBe(true);
     expect(rows.some((r) => r.matchWords === '' && r.keyword)).toBe(true);
     expect(rows.some((r) => r.matchWords === '(疫情)')).toBe(true);

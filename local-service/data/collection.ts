@@ -29,14 +29,42 @@ const hl = (word: string) => `<span class='hl'>${word}</span>`;
 
 /** Titles with the service's highlight marks, the words they mark, and the text. */
 const TOPICS: { title: string; matchWords: string; content: string }[] = [
-  { title: `城市${hl('暴雨')}${hl('内涝')}应急响应启动`, matchWords: '暴雨,内涝', content: '受强降雨影响，市防汛指挥部启动暴雨内涝四级应急响应。' },
-  { title: `新建${hl('公园')}正式对外开放`, matchWords: '公园', content: '城东新建公园正式开放，配套健身步道和儿童游乐设施。' },
-  { title: `网友热议${hl('地铁')}${hl('票价')}调整方案`, matchWords: '地铁,票价', content: '地铁票价调整听证会方案公布后，网友围绕通勤成本展开热议。' },
-  { title: `${hl('C++')}编程课程进校园，C++教师培训同步开展`, matchWords: 'C++', content: '多所中学开设C++编程课程，教育部门同步组织教师培训。' },
-  { title: `医保报销${hl('(试点)')}方案公布，(试点)范围扩大`, matchWords: '(试点),医保', content: '医保报销（试点）方案公布，试点范围扩大到全市。' },
-  { title: `${hl('充电桩')}建设提速，新能源${hl('汽车')}出行更便利`, matchWords: '充电桩,汽车,新能源', content: '全市新增充电桩三千余个，新能源汽车车主充电更方便。' },
+  {
+    title: `城市${hl('暴雨')}${hl('内涝')}应急响应启动`,
+    matchWords: '暴雨,内涝',
+    content: '受强降雨影响，市防汛指挥部启动暴雨内涝四级应急响应。',
+  },
+  {
+    title: `新建${hl('公园')}正式对外开放`,
+    matchWords: '公园',
+    content: '城东新建公园正式开放，配套健身步道和儿童游乐设施。',
+  },
+  {
+    title: `网友热议${hl('地铁')}${hl('票价')}调整方案`,
+    matchWords: '地铁,票价',
+    content: '地铁票价调整听证会方案公布后，网友围绕通勤成本展开热议。',
+  },
+  {
+    title: `${hl('C++')}编程课程进校园，C++教师培训同步开展`,
+    matchWords: 'C++',
+    content: '多所中学开设C++编程课程，教育部门同步组织教师培训。',
+  },
+  {
+    title: `医保报销${hl('(试点)')}方案公布，(试点)范围扩大`,
+    matchWords: '(试点),医保',
+    content: '医保报销（试点）方案公布，试点范围扩大到全市。',
+  },
+  {
+    title: `${hl('充电桩')}建设提速，新能源${hl('汽车')}出行更便利`,
+    matchWords: '充电桩,汽车,新能源',
+    content: '全市新增充电桩三千余个，新能源汽车车主充电更方便。',
+  },
   { title: '景区门票价格调整引发讨论', matchWords: '', content: '部分景区门票价格调整，游客对性价比看法不一。' },
-  { title: `${hl('食品安全')}抽检结果公布`, matchWords: '食品安全', content: '市场监管部门公布最新一期食品安全抽检结果。' },
+  {
+    title: `${hl('食品安全')}抽检结果公布`,
+    matchWords: '食品安全',
+    content: '市场监管部门公布最新一期食品安全抽检结果。',
+  },
 ];
 
 const EMOTIONS: (string | null)[] = ['1', '2', '3', '0', null];
@@ -84,7 +112,11 @@ export function liveCollectionsOf(service: LocalService): CollectionEntry[] {
 
 /** The article ids the user has collected. */
 export function collectedAids(service: LocalService, userId: number): Set<string> {
-  return new Set(liveCollectionsOf(service).filter((e) => e.userId === userId).map((e) => e.aid));
+  return new Set(
+    liveCollectionsOf(service)
+      .filter((e) => e.userId === userId)
+      .map((e) => e.aid),
+  );
 }
 
 /** The address the app receives: stand-in paths on the stand-in's own origin. */

@@ -47,7 +47,15 @@ export const SEED_PLANS: SeedPlan[] = [
     cautionRule: JSON.stringify({ position: 1, emotions: [1, 3], sourceList: [1, 11], msgType: 1, receiveType: 1 }),
     shown: true,
   },
-  { id: 102, subjectId: 1, ruleName: '食品安全', cautionEnable: 0, searchRule: rule('食品安全', 0), cautionRule: null, shown: true },
+  {
+    id: 102,
+    subjectId: 1,
+    ruleName: '食品安全',
+    cautionEnable: 0,
+    searchRule: rule('食品安全', 0),
+    cautionRule: null,
+    shown: true,
+  },
   {
     id: 103,
     subjectId: 2,
@@ -75,9 +83,33 @@ export const SEED_PLANS: SeedPlan[] = [
   },
   // Plans seeded for volume (their rows are PLAN_ARTICLES): 45 rows of the last day, 1,000 rows
   // of the last day, and rows older than a day only.
-  { id: 106, subjectId: 2, ruleName: '防汛抗旱', cautionEnable: 1, searchRule: rule('防汛|抗旱'), cautionRule: null, shown: true },
-  { id: 107, subjectId: 2, ruleName: '网络舆情', cautionEnable: 0, searchRule: rule('舆情'), cautionRule: null, shown: true },
-  { id: 108, subjectId: 2, ruleName: '历史档案', cautionEnable: 0, searchRule: rule('档案'), cautionRule: null, shown: true },
+  {
+    id: 106,
+    subjectId: 2,
+    ruleName: '防汛抗旱',
+    cautionEnable: 1,
+    searchRule: rule('防汛|抗旱'),
+    cautionRule: null,
+    shown: true,
+  },
+  {
+    id: 107,
+    subjectId: 2,
+    ruleName: '网络舆情',
+    cautionEnable: 0,
+    searchRule: rule('舆情'),
+    cautionRule: null,
+    shown: true,
+  },
+  {
+    id: 108,
+    subjectId: 2,
+    ruleName: '历史档案',
+    cautionEnable: 0,
+    searchRule: rule('档案'),
+    cautionRule: null,
+    shown: true,
+  },
   // Saved long ago without a rule text.
   { id: 104, subjectId: 2, ruleName: '旅游景区', cautionEnable: 0, searchRule: null, cautionRule: null, shown: false },
   { id: 105, subjectId: 2, ruleName: '教育招生', cautionEnable: 0, searchRule: '{}', cautionRule: null, shown: false },
@@ -95,7 +127,18 @@ export const EAST_GROUPS: SeedGroup[] = [
   { id: 23, name: '应急管理' },
 ];
 
-const EAST_TOPICS = ['港口航运', '长三角一体化', '制造业升级', '跨境电商', '台风防御', '人才引进', '文旅消费', '生态治理', '金融开放', '数字政务'];
+const EAST_TOPICS = [
+  '港口航运',
+  '长三角一体化',
+  '制造业升级',
+  '跨境电商',
+  '台风防御',
+  '人才引进',
+  '文旅消费',
+  '生态治理',
+  '金融开放',
+  '数字政务',
+];
 
 export const EAST_PLANS: SeedPlan[] = Array.from({ length: 30 }, (_, k) => {
   const topic = EAST_TOPICS[k % EAST_TOPICS.length];

@@ -15,17 +15,71 @@ export interface ReportSeed {
   link?: 'ftp' | 'otherOrigin';
 }
 
-export const REPORT_TYPES: Record<number, string> = { 1: '日报', 2: '周报', 3: '月报', 4: '季报', 5: '年报', 6: '专报', 7: '其他', 8: '快报' };
+export const REPORT_TYPES: Record<number, string> = {
+  1: '日报',
+  2: '周报',
+  3: '月报',
+  4: '季报',
+  5: '年报',
+  6: '专报',
+  7: '其他',
+  8: '快报',
+};
 
 // The extensions of the archive's files that are neither PDF nor a web page, by position.
 const ARCHIVE_EXTENSIONS: Record<number, string> = { 5: 'zip', 10: 'docx', 11: 'xlsx', 12: 'pptx', 13: 'txt' };
 
 export const REPORTS: ReportSeed[] = [
-  { id: 601, name: '舆情日报（12月1日）', reportType: 1, isShare: 0, userName: '演示用户', createTime: '2026-12-01 18:00:00', note: '当日重点舆情汇总', file: 'daily-1201.pdf' },
-  { id: 602, name: '舆情周报（第48周）', reportType: 2, isShare: 0, userName: '演示用户', createTime: '2026-11-30 17:30:00', note: '本周舆情态势分析', file: 'weekly-48.html' },
-  { id: 603, name: '防汛舆情专报', reportType: 4, isShare: 1, userName: '舆情中心', createTime: '2026-11-20 09:00:00', note: '强降雨期间舆情专报', file: 'flood.pdf' },
-  { id: 604, name: '十一月舆情月报', reportType: 3, isShare: 1, userName: '舆情中心', createTime: '2026-11-05 10:00:00', note: '十一月舆情综述', file: 'monthly-11.html' },
-  { id: 605, name: '行业舆情精编', reportType: 4, isShare: 2, userName: null, createTime: '2026-10-28 15:00:00', note: '服务方编辑整理', file: 'curated.pdf' },
+  {
+    id: 601,
+    name: '舆情日报（12月1日）',
+    reportType: 1,
+    isShare: 0,
+    userName: '演示用户',
+    createTime: '2026-12-01 18:00:00',
+    note: '当日重点舆情汇总',
+    file: 'daily-1201.pdf',
+  },
+  {
+    id: 602,
+    name: '舆情周报（第48周）',
+    reportType: 2,
+    isShare: 0,
+    userName: '演示用户',
+    createTime: '2026-11-30 17:30:00',
+    note: '本周舆情态势分析',
+    file: 'weekly-48.html',
+  },
+  {
+    id: 603,
+    name: '防汛舆情专报',
+    reportType: 4,
+    isShare: 1,
+    userName: '舆情中心',
+    createTime: '2026-11-20 09:00:00',
+    note: '强降雨期间舆情专报',
+    file: 'flood.pdf',
+  },
+  {
+    id: 604,
+    name: '十一月舆情月报',
+    reportType: 3,
+    isShare: 1,
+    userName: '舆情中心',
+    createTime: '2026-11-05 10:00:00',
+    note: '十一月舆情综述',
+    file: 'monthly-11.html',
+  },
+  {
+    id: 605,
+    name: '行业舆情精编',
+    reportType: 4,
+    isShare: 2,
+    userName: null,
+    createTime: '2026-10-28 15:00:00',
+    note: '服务方编辑整理',
+    file: 'curated.pdf',
+  },
   ...ownArchive(),
 ];
 
@@ -93,7 +147,8 @@ export function reportFile(report: ReportSeed): { contentType: string; body: Buf
   const ext = report.file?.slice(report.file.lastIndexOf('.') + 1) ?? '';
   if (ext === 'pdf') return { contentType: 'application/pdf', body: pdfOf(`Report ${report.id}`) };
   if (ext === 'html') return { contentType: 'text/html; charset=utf-8', body: Buffer.from(reportPage(report), 'utf8') };
-  if (ext === 'txt') return { contentType: 'text/plain; charset=utf-8', body: Buffer.from(`${report.name}\n${report.note}\n`, 'utf8') };
+  if (ext === 'txt')
+    return { contentType: 'text/plain; charset=utf-8', body: Buffer.from(`${report.name}\n${report.note}\n`, 'utf8') };
   // Office Open XML files are zip archives; the served type names the application.
   const zip = Buffer.from(`PK\x03\x04\x14\x00\x06\x00 [Content_Types].xml ${report.name}`, 'latin1');
   if (OFFICE_TYPES[ext]) return { contentType: OFFICE_TYPES[ext], body: zip };

@@ -82,7 +82,11 @@ export function sourceGroupsOf(service: LocalService): SeedSourceGroup[] {
 export function groupSiteNames(service: LocalService, groupId: number): string[] {
   const recommended = RECOMMENDED_GROUP_SITES[groupId];
   if (recommended) return recommended;
-  return sourceGroupsOf(service).find((g) => g.id === groupId)?.items.map((s) => s.name) ?? [];
+  return (
+    sourceGroupsOf(service)
+      .find((g) => g.id === groupId)
+      ?.items.map((s) => s.name) ?? []
+  );
 }
 
 export const ORIGINS = [

@@ -14,12 +14,15 @@ function readQuery(body: Record<string, unknown>): { text: string; usable: boole
   } catch {
     throw new ServiceError(400, '专题检索条件不是有效的 JSON');
   }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new ServiceError(400, '专题检索条件须为对象');
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new ServiceError(400, '专题检索条件须为对象');
   const q = json as Record<string, unknown>;
   const segments = Array.isArray(q.segments) ? q.segments : [];
   const usable =
     (typeof q.keyword === 'string' && q.keyword.trim() !== '') ||
-    segments.some((s) => typeof (s as { words?: unknown })?.words === 'string' && (s as { words: string }).words.trim() !== '');
+    segments.some(
+      (s) => typeof (s as { words?: unknown })?.words === 'string' && (s as { words: string }).words.trim() !== '',
+    );
   return { text: raw, usable };
 }
 

@@ -3,8 +3,20 @@ import { COLLECTIONS, collectionUrl, shareCollections } from '../data/collection
 
 const PAGE_KEYS = ['userId', 'tenantId', 'groupId', 'pageNumber', 'pageSize'];
 const SAVE_KEYS = [
-  'userId', 'tenantId', 'groupId', 'matchWords', 'title', 'aid', 'content', 'source', 'sourceType', 'emotion',
-  'url', 'pubTime', 'author', 'sourceMonitor',
+  'userId',
+  'tenantId',
+  'groupId',
+  'matchWords',
+  'title',
+  'aid',
+  'content',
+  'source',
+  'sourceType',
+  'emotion',
+  'url',
+  'pubTime',
+  'author',
+  'sourceMonitor',
 ];
 
 export function collectionRoutes(service: LocalService): Route[] {
@@ -26,8 +38,15 @@ export function collectionRoutes(service: LocalService): Route[] {
         const pageSize = Math.max(1, int(ctx.query, 'pageSize', 20));
         return {
           rows: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((e) => ({
-            id: e.id, title: e.title, content: e.content, pubTime: e.pubTime, url: collectionUrl(service, e), author: e.author,
-            matchWords: e.matchWords, emotion: e.emotion, sourceMonitor: e.sourceMonitor,
+            id: e.id,
+            title: e.title,
+            content: e.content,
+            pubTime: e.pubTime,
+            url: collectionUrl(service, e),
+            author: e.author,
+            matchWords: e.matchWords,
+            emotion: e.emotion,
+            sourceMonitor: e.sourceMonitor,
           })),
           total: own.length,
         };
@@ -53,10 +72,20 @@ export function collectionRoutes(service: LocalService): Route[] {
         const userId = ctx.session!.userId;
         nextId += 1;
         entries.unshift({
-          id: nextId, userId, tenantId: text(b, 'tenantId') === '' ? null : int(b, 'tenantId'), groupId: int(b, 'groupId'),
-          title: text(b, 'title'), content: text(b, 'content'), pubTime: text(b, 'pubTime'), url: text(b, 'url'),
-          author: text(b, 'author'), matchWords: text(b, 'matchWords'), emotion: text(b, 'emotion'),
-          sourceMonitor: text(b, 'sourceMonitor'), aid: text(b, 'aid'), source: text(b, 'source'),
+          id: nextId,
+          userId,
+          tenantId: text(b, 'tenantId') === '' ? null : int(b, 'tenantId'),
+          groupId: int(b, 'groupId'),
+          title: text(b, 'title'),
+          content: text(b, 'content'),
+          pubTime: text(b, 'pubTime'),
+          url: text(b, 'url'),
+          author: text(b, 'author'),
+          matchWords: text(b, 'matchWords'),
+          emotion: text(b, 'emotion'),
+          sourceMonitor: text(b, 'sourceMonitor'),
+          aid: text(b, 'aid'),
+          source: text(b, 'source'),
           sourceType: text(b, 'sourceType'),
         });
         return true;

@@ -1,9 +1,25 @@
 // Monitoring plans and groups, saved filters, the article query of plans and subscribed rules, the
 // plan test, the region tree and adding articles to the warnings.
-import { ServiceError, int, list, requireKeys, text, type LocalService, type RequestContext, type Route } from '../core';
+import {
+  ServiceError,
+  int,
+  list,
+  requireKeys,
+  text,
+  type LocalService,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { PLAN_ARTICLES, SEED_ARTICLES, SUBJECT_ARTICLES, type PlanArticle, type SeedArticle } from '../data/articles';
 import { collectedAids } from '../data/collection';
-import { DEMO_TENANT, LOCATION_TREE, PLAN_FALLBACK_WORDS, TENANT_SEEDS, type SeedGroup, type SeedPlan } from '../data/monitor';
+import {
+  DEMO_TENANT,
+  LOCATION_TREE,
+  PLAN_FALLBACK_WORDS,
+  TENANT_SEEDS,
+  type SeedGroup,
+  type SeedPlan,
+} from '../data/monitor';
 import { searchRows } from '../data/search';
 import { SEED_USERS } from '../data/users';
 import { groupSiteNames } from '../data/source';
@@ -11,7 +27,11 @@ import { SEED_SUBJECTS } from '../data/subscribe';
 import { shareMonitorPlans } from '../data/warning';
 
 const SEARCH_ARTICLE_IDS = new Set(searchRows().map((r) => String(r.id)));
-const SUBJECT_ARTICLE_IDS = new Set(Object.values(SUBJECT_ARTICLES).flat().map((r) => r.id));
+const SUBJECT_ARTICLE_IDS = new Set(
+  Object.values(SUBJECT_ARTICLES)
+    .flat()
+    .map((r) => r.id),
+);
 
 const MAX_PLANS = 30;
 /** The results a rule test lists; its total counts them all. */
@@ -24,19 +44,63 @@ interface TenantPlans {
 }
 
 export const SUBSCRIBE_REQUEST_KEYS = [
-  'pageNumber', 'pageSize', 'startTime', 'endTime', 'tempDays', 'emotion', 'groupId', 'filterPosition', 'orderBy',
-  'sources', 'author', 'siteNames', 'contentType', 'language', 'foldSim', 'tenantId', 'subjectId', 'ruleId',
-  'ruleVersion', 'emotionGroup', 'highLight', 'sourceFrom', 'filter',
+  'pageNumber',
+  'pageSize',
+  'startTime',
+  'endTime',
+  'tempDays',
+  'emotion',
+  'groupId',
+  'filterPosition',
+  'orderBy',
+  'sources',
+  'author',
+  'siteNames',
+  'contentType',
+  'language',
+  'foldSim',
+  'tenantId',
+  'subjectId',
+  'ruleId',
+  'ruleVersion',
+  'emotionGroup',
+  'highLight',
+  'sourceFrom',
+  'filter',
 ] as const;
 
 const SAVE_PLAN_KEYS = [
-  'id', 'subjectId', 'subjectName', 'subjectType', 'tenantId', 'deptId', 'userId', 'ruleName', 'status',
-  'templateMode', 'timeType', 'templateId', 'cautionEnable', 'templateReview', 'versionCode', 'query',
+  'id',
+  'subjectId',
+  'subjectName',
+  'subjectType',
+  'tenantId',
+  'deptId',
+  'userId',
+  'ruleName',
+  'status',
+  'templateMode',
+  'timeType',
+  'templateId',
+  'cautionEnable',
+  'templateReview',
+  'versionCode',
+  'query',
 ] as const;
 
 const QUERY_KEYS = [
-  'matchCount', 'ruleWordType', 'ruleWord', 'position', 'regionWord', 'regionWordType', 'region', 'notInWords',
-  'timeType', 'segmentLogic', 'segments', 'sourceList',
+  'matchCount',
+  'ruleWordType',
+  'ruleWord',
+  'position',
+  'regionWord',
+  'regionWordType',
+  'region',
+  'notInWords',
+  'timeType',
+  'segmentLogic',
+  'segments',
+  'sourceList',
 ] as const;
 
 const SEGMENT_KEYS = ['key', 'type', 'words'] as const;
@@ -55,13 +119,41 @@ function requireRule(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 const GROUP_KEYS = [
-  'id', 'deptId', 'tenantId', 'userId', 'name', 'isDefault', 'subjectType', 'status', 'templateMode', 'templateReview',
+  'id',
+  'deptId',
+  'tenantId',
+  'userId',
+  'name',
+  'isDefault',
+  'subjectType',
+  'status',
+  'templateMode',
+  'templateReview',
 ] as const;
 
 const WARNING_KEYS = [
-  'title', 'aid', 'content', 'summary', 'blob', 'source', 'sourceType', 'emotion', 'url', 'pubTime', 'author',
-  'ruleId', 'tenantId', 'deptId', 'siteName', 'level', 'visitCount', 'replayCount', 'reprintCount', 'likeCount',
-  'status', 'keyword',
+  'title',
+  'aid',
+  'content',
+  'summary',
+  'blob',
+  'source',
+  'sourceType',
+  'emotion',
+  'url',
+  'pubTime',
+  'author',
+  'ruleId',
+  'tenantId',
+  'deptId',
+  'siteName',
+  'level',
+  'visitCount',
+  'replayCount',
+  'reprintCount',
+  'likeCount',
+  'status',
+  'keyword',
 ] as const;
 
 const EMOTION_NAMES: [number, string][] = [
@@ -103,7 +195,9 @@ function ruleMatches(rule: Record<string, unknown> | null, words: string[], hay:
   if (rule && rule.ruleWordType === 2 && Array.isArray(rule.segments) && rule.segments.length > 0) {
     return rule.segments.every((raw) => {
       const seg = (raw ?? {}) as { type?: unknown; words?: unknown };
-      const segWords = String(seg.words ?? '').split(/\s+/).filter(Boolean);
+      const segWords = String(seg.words ?? '')
+        .split(/\s+/)
+        .filter(Boolean);
       if (segWords.length === 0) return true;
       return seg.type === 1 ? segWords.every((w) => hay.includes(w)) : segWords.some((w) => hay.includes(w));
     });
@@ -135,7 +229,12 @@ interface ArticleQuery {
   range: [number | null, number | null] | null;
 }
 
-function matchArticles(q: ArticleQuery, now: number, pool: SeedArticle[] | null = null, matchPool = false): SeedArticle[] {
+function matchArticles(
+  q: ArticleQuery,
+  now: number,
+  pool: SeedArticle[] | null = null,
+  matchPool = false,
+): SeedArticle[] {
   // A plan seeded for volume has its own rows, which no words need to match.
   return (pool ?? SEED_ARTICLES).filter((art) => {
     const hay = q.titleOnly ? art.title : `${art.title}${art.content}`;
@@ -185,7 +284,10 @@ function emotionCount(rows: SeedArticle[]) {
 }
 
 function commaList(value: string): string[] {
-  return value.split(',').map((s) => s.trim()).filter((s) => s.length > 0);
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
 }
 
 function originFilter(sources: string): number[] | null {
@@ -243,8 +345,12 @@ export function monitorRoutes(_service: LocalService): Route[] {
   let nextPlanId = 400;
   const findArticle = (aid: string): SeedArticle | undefined =>
     SEED_ARTICLES.find((art) => art.id === aid) ??
-    Object.values(PLAN_ARTICLES).flat().find((art) => art.id === aid) ??
-    Object.values(SUBJECT_ARTICLES).flat().find((art) => art.id === aid);
+    Object.values(PLAN_ARTICLES)
+      .flat()
+      .find((art) => art.id === aid) ??
+    Object.values(SUBJECT_ARTICLES)
+      .flat()
+      .find((art) => art.id === aid);
   /** The plans whose lists show the article. */
   const plansOf = (t: TenantPlans, art: SeedArticle): SeedPlan[] =>
     t.plans.filter((p) =>
@@ -256,7 +362,12 @@ export function monitorRoutes(_service: LocalService): Route[] {
 
   const findPlan = (t: TenantPlans, id: number) => t.plans.find((p) => p.id === id);
   const groupName = (t: TenantPlans, id: number) => t.groups.find((g) => g.id === id)?.name ?? '';
-  const listRow = (p: SeedPlan) => ({ id: p.id, subjectId: p.subjectId, ruleName: p.ruleName, cautionEnable: p.cautionEnable });
+  const listRow = (p: SeedPlan) => ({
+    id: p.id,
+    subjectId: p.subjectId,
+    ruleName: p.ruleName,
+    cautionEnable: p.cautionEnable,
+  });
   const detail = (t: TenantPlans, p: SeedPlan) => ({
     id: p.id,
     subjectId: p.subjectId,
@@ -387,7 +498,10 @@ export function monitorRoutes(_service: LocalService): Route[] {
         const query = requireRule(ctx.body);
         // The service answers a rule it cannot run with a message in place of results.
         const expression = String(query.ruleWord ?? '');
-        if (query.ruleWordType !== 2 && (expression.match(/\(/g) ?? []).length !== (expression.match(/\)/g) ?? []).length) {
+        if (
+          query.ruleWordType !== 2 &&
+          (expression.match(/\(/g) ?? []).length !== (expression.match(/\)/g) ?? []).length
+        ) {
           return '表达式格式错误：括号不成对';
         }
         const words = queryWords(query);
@@ -400,7 +514,9 @@ export function monitorRoutes(_service: LocalService): Route[] {
           {
             rule: query,
             words,
-            notInWords: String(query.notInWords ?? '').split(/\s+/).filter(Boolean),
+            notInWords: String(query.notInWords ?? '')
+              .split(/\s+/)
+              .filter(Boolean),
             titleOnly: query.position === 0,
             withinHours: 24,
             range: null,
@@ -525,7 +641,8 @@ export function monitorRoutes(_service: LocalService): Route[] {
         if ((!article && SEARCH_ARTICLE_IDS.has(aid)) || SUBJECT_ARTICLE_IDS.has(aid)) return true;
         if (!article) throw new ServiceError(500, '文章不存在');
         // Only a plan with its warnings on takes articles into the warnings.
-        if (!plansOf(tenantOf(ctx), article).some((p) => p.cautionEnable === 1)) throw new ServiceError(500, '该方案未开启预警');
+        if (!plansOf(tenantOf(ctx), article).some((p) => p.cautionEnable === 1))
+          throw new ServiceError(500, '该方案未开启预警');
         return true;
       },
     },
@@ -592,9 +709,12 @@ export function monitorRoutes(_service: LocalService): Route[] {
         if (order) rows = [...rows].sort(order);
         const page = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
         const collected = collectedAids(ctx.service, ctx.session!.userId);
-        return { total: rows.length, rows: page.map((r) => articleRow(r, words, now, collected)), emotionCount: counts };
+        return {
+          total: rows.length,
+          rows: page.map((r) => articleRow(r, words, now, collected)),
+          emotionCount: counts,
+        };
       },
     },
   ];
 }
-

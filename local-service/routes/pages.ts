@@ -14,9 +14,11 @@ const page = (title: string, body: string): RawReply => ({
  * A detail page of the service's web base. The "ts" value is checked against the sessions but
  * never shown; the page only names the record it was asked for.
  */
-const sessionOfTs = (ctx: RequestContext) => ctx.service.sessions.find(text(ctx.query, 'ts').split('.').slice(3).join('.'));
+const sessionOfTs = (ctx: RequestContext) =>
+  ctx.service.sessions.find(text(ctx.query, 'ts').split('.').slice(3).join('.'));
 const signedOut = () => ({ ...page('登录已失效', '<p>请重新登录后查看。</p>'), status: 401 });
-const withoutMarks = (value: string | null) => (value ?? '').split("<span class='hl'>").join('').split('</span>').join('');
+const withoutMarks = (value: string | null) =>
+  (value ?? '').split("<span class='hl'>").join('').split('</span>').join('');
 
 const detailPage = (title: string, keys: readonly string[]) => (ctx: RequestContext) => {
   if (!sessionOfTs(ctx)) return signedOut();
@@ -50,7 +52,9 @@ export function pageRoutes(_service: LocalService): Route[] {
       handler: (ctx) => {
         const session = sessionOfTs(ctx);
         if (!session) return signedOut();
-        const entry = liveCollectionsOf(ctx.service).find((e) => e.id === int(ctx.query, 'id', -1) && e.userId === session.userId);
+        const entry = liveCollectionsOf(ctx.service).find(
+          (e) => e.id === int(ctx.query, 'id', -1) && e.userId === session.userId,
+        );
         if (!entry) return { ...page('收藏详情', '<p>该收藏已不存在。</p>'), status: 404 };
         return page(
           '收藏详情',
@@ -78,14 +82,12 @@ export function pageRoutes(_service: LocalService): Route[] {
         ['/mobile-h5/modules/reedit/reedit-detail.html', '预警详情', ['id']],
         ['/admin/analysis/topic/topic-mobile-new.html', '专题详情', ['id']],
       ] as const
-    ).map(
-      ([path, title, keys]): Route => ({
-        method: 'GET',
-        path,
-        open: true,
-        raw: true,
-        handler: detailPage(title, keys),
-      }),
-    ),
+    ).map(([path, title, keys]): Route => ({
+      method: 'GET',
+      path,
+      open: true,
+      raw: true,
+      handler: detailPage(title, keys),
+    })),
   ];
 }

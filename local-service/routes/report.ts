@@ -2,8 +2,18 @@ import { int, requireKeys, text, type LocalService, type Route } from '../core';
 import { REPORTS, reportFile, type ReportSeed } from '../data/report';
 
 const PAGE_KEYS = [
-  'isShare', 'tenantId', 'deptId', 'reportType', 'startTime', 'endTime', 'tempDays', 'name', 'pageNumber',
-  'pageSize', 'orderBy', 'encryptType',
+  'isShare',
+  'tenantId',
+  'deptId',
+  'reportType',
+  'startTime',
+  'endTime',
+  'tempDays',
+  'name',
+  'pageNumber',
+  'pageSize',
+  'orderBy',
+  'encryptType',
 ];
 
 export function reportRoutes(service: LocalService): Route[] {
@@ -38,23 +48,29 @@ export function reportRoutes(service: LocalService): Route[] {
           pageNumber,
           pageSize,
           rows: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((r) => ({
-            id: r.id, reportType: r.reportType, deptId: 11, tenantId: 1, userId: 10001, name: r.name,
-            userName: r.userName, filePath: fileLink(service, r), createTime: r.createTime,
-            reportTime: r.createTime, note: r.note,
+            id: r.id,
+            reportType: r.reportType,
+            deptId: 11,
+            tenantId: 1,
+            userId: 10001,
+            name: r.name,
+            userName: r.userName,
+            filePath: fileLink(service, r),
+            createTime: r.createTime,
+            reportTime: r.createTime,
+            note: r.note,
           })),
         };
       },
     },
     // Report files are opened by their own link in a web view or document viewer, without the session header.
-    ...REPORTS.filter((report) => report.file !== null && report.link !== 'ftp').map(
-      (report): Route => ({
-        method: 'GET',
-        path: `/report/files/${report.file}`,
-        open: true,
-        raw: true,
-        handler: () => fileOf(report),
-      }),
-    ),
+    ...REPORTS.filter((report) => report.file !== null && report.link !== 'ftp').map((report): Route => ({
+      method: 'GET',
+      path: `/report/files/${report.file}`,
+      open: true,
+      raw: true,
+      handler: () => fileOf(report),
+    })),
   ];
 }
 

@@ -61,7 +61,12 @@ export function sourceRoutes(_service: LocalService): Route[] {
       path: '/rule/source/sourceGroupList.do',
       handler: (ctx) => {
         requireKeys(ctx.body, ['groupType', 'userId', 'tenantId', 'deptId']);
-        return page(groups.map((g, i) => groupRow(g, i + 1)), 1, 20, groups.length);
+        return page(
+          groups.map((g, i) => groupRow(g, i + 1)),
+          1,
+          20,
+          groups.length,
+        );
       },
     },
     {

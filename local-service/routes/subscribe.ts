@@ -1,5 +1,14 @@
 // Industry subjects and the user's subscriptions: which rules are subscribed, shown and hidden.
-import { ServiceError, int, list, requireKeys, text, type LocalService, type RequestContext, type Route } from '../core';
+import {
+  ServiceError,
+  int,
+  list,
+  requireKeys,
+  text,
+  type LocalService,
+  type RequestContext,
+  type Route,
+} from '../core';
 import { SEED_SUBJECTS, SEED_SUBSCRIBED, type SeedSubject } from '../data/subscribe';
 
 const ruleRow = (subjectId: number, r: { id: number; ruleName: string }) => ({
@@ -28,7 +37,12 @@ export function subscribeRoutes(_service: LocalService): Route[] {
   const subjectOf = (s: SeedSubject, keep: (ruleId: number) => boolean) =>
     s.noRuleList
       ? { id: s.id, name: s.name, type: 1 }
-      : { id: s.id, name: s.name, type: 1, subjectRule: s.rules.filter((r) => keep(r.id)).map((r) => ruleRow(s.id, r)) };
+      : {
+          id: s.id,
+          name: s.name,
+          type: 1,
+          subjectRule: s.rules.filter((r) => keep(r.id)).map((r) => ruleRow(s.id, r)),
+        };
   const rows = (ids: number[]) =>
     ids.map((id) => {
       const found = findRule(id)!;

@@ -141,7 +141,9 @@ export function userRoutes(service: LocalService): Route[] {
       handler: (ctx) => {
         requireKeys(ctx.body, ['userCode', 'phone', 'smsCode', 'newpwd']);
         checkCode(text(ctx.body, 'smsCode'));
-        const user = users.find((u) => u.userCode === text(ctx.body, 'userCode') && u.phone === text(ctx.body, 'phone'));
+        const user = users.find(
+          (u) => u.userCode === text(ctx.body, 'userCode') && u.phone === text(ctx.body, 'phone'),
+        );
         if (!user) throw new ServiceError(500, '账号与手机号码不匹配');
         const newpwd = text(ctx.body, 'newpwd');
         if (!newpwd) throw new ServiceError(500, '新密码不能为空');
@@ -252,7 +254,10 @@ export function userRoutes(service: LocalService): Route[] {
       open: true,
       raw: true,
       handler: () => ({
-        headers: { 'content-type': 'application/vnd.android.package-archive', 'content-length': String(PACKAGE_BYTES.length) },
+        headers: {
+          'content-type': 'application/vnd.android.package-archive',
+          'content-length': String(PACKAGE_BYTES.length),
+        },
         body: PACKAGE_BYTES,
       }),
     },

@@ -1,27 +1,75 @@
 import { ServiceError, int, requireKeys, text, type LocalService, type ParamMap, type Route } from '../core';
 import { SEED_GROUPS, type SeedPlan } from '../data/monitor';
 import {
-  CATALOGUE, MAX_ENABLED_WARN_RULES, MAX_TEST_MATCHES, RULE_TEST_SAMPLE_SIZE, curatedWarnings, monitorPlansOf,
+  CATALOGUE,
+  MAX_ENABLED_WARN_RULES,
+  MAX_TEST_MATCHES,
+  RULE_TEST_SAMPLE_SIZE,
+  curatedWarnings,
+  monitorPlansOf,
   systemWarnings,
 } from '../data/warning';
 import { SEED_SITE, SEED_STAFF } from '../data/users';
 import type { NewsRow } from '../data/search';
 
 const SYSTEM_FILTER_KEYS = [
-  'siteName', 'emotions', 'startTime', 'endTime', 'sort', 'sourceType', 'author', 'pageNumber', 'pageSize',
-  'foldSim', 'emotionGroup', 'status', 'summary', 'hl', 'tenantId', 'deptId', 'level', 'tempDays',
+  'siteName',
+  'emotions',
+  'startTime',
+  'endTime',
+  'sort',
+  'sourceType',
+  'author',
+  'pageNumber',
+  'pageSize',
+  'foldSim',
+  'emotionGroup',
+  'status',
+  'summary',
+  'hl',
+  'tenantId',
+  'deptId',
+  'level',
+  'tempDays',
 ];
 const MANUAL_FILTER_KEYS = [
-  'catalog', 'orgName', 'startTime', 'endTime', 'tenantId', 'sourceType', 'title', 'pageNumber', 'pageSize',
-  'orderBy', 'region', 'level', 'tempDays', 'status',
+  'catalog',
+  'orgName',
+  'startTime',
+  'endTime',
+  'tenantId',
+  'sourceType',
+  'title',
+  'pageNumber',
+  'pageSize',
+  'orderBy',
+  'region',
+  'level',
+  'tempDays',
+  'status',
 ];
 const SETTING_KEYS = ['id', 'ruleName', 'cautionEnable', 'caution'];
 const CAUTION_KEYS = [
-  'position', 'emotions', 'sourceList', 'groupId', 'isAttachment', 'region', 'siteNames', 'author', 'cautionWord',
-  'sourceFroms', 'msgType', 'receiveType', 'receiveDays',
+  'position',
+  'emotions',
+  'sourceList',
+  'groupId',
+  'isAttachment',
+  'region',
+  'siteNames',
+  'author',
+  'cautionWord',
+  'sourceFroms',
+  'msgType',
+  'receiveType',
+  'receiveDays',
 ];
 
-const names = (value: string) => value.split(',').map((s) => s.trim()).filter(Boolean);
+const names = (value: string) =>
+  value
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 
 /** A row's publish time in milliseconds: the service's local time text, or millisecond digits. */
 function rowTime(row: NewsRow): number {
@@ -56,7 +104,8 @@ function page<T>(rows: T[], body: Record<string, unknown>) {
 }
 
 const byTimeDesc = (a: NewsRow, b: NewsRow) => rowTime(b) - rowTime(a);
-const byCount = (key: keyof NewsRow) => (a: NewsRow, b: NewsRow) => Number(b[key] ?? 0) - Number(a[key] ?? 0) || byTimeDesc(a, b);
+const byCount = (key: keyof NewsRow) => (a: NewsRow, b: NewsRow) =>
+  Number(b[key] ?? 0) - Number(a[key] ?? 0) || byTimeDesc(a, b);
 
 /** The warning service's sort codes: 0 newest first, 1 oldest first, 3 relevance, 4 similar, 5 reprints, 6 reads. */
 const SYSTEM_SORTS: Record<number, (a: NewsRow, b: NewsRow) => number> = {
@@ -81,15 +130,49 @@ function foldSimilar(rows: NewsRow[]): NewsRow[] {
 
 function planItem(plan: SeedPlan) {
   return {
-    id: plan.id, subjectId: plan.subjectId, ruleName: plan.ruleName, subjectName: SEED_GROUPS.find((g) => g.id === plan.subjectId)?.name ?? null, subjectType: 1,
-    tenantId: SEED_SITE.id, deptId: SEED_STAFF.deptId, userId: 10001, createTime: '2026-01-05 10:00:00',
-    modifyTime: '2026-03-01 09:00:00', assetFolders: null, wbAssetFolders: null, wbUpdateTime: null,
-    rulePosition: 1, excludePosition: 1, regionPosition: 1, websiteIds: null, websiteGroup: null,
-    websiteChannel: null, wbUserGroup: null, orderId: plan.id % 100, status: 1, region: -1, matchCount: 50,
-    ruleWordType: 0, regionWordType: 2, emotion: null, timeType: 0, ruleStartTime: null, ruleEndTime: null,
-    hotType: null, websiteFrom: null, ruleUpdateTime: '2026-03-01 09:00:00', bitType: null, versionCode: 2,
-    cautionEnable: plan.cautionEnable, cautionUpdateTime: null, note: null, templateMode: 0, templateId: 0,
-    reviewUserId: null, reviewUserName: null, reviewTime: null,
+    id: plan.id,
+    subjectId: plan.subjectId,
+    ruleName: plan.ruleName,
+    subjectName: SEED_GROUPS.find((g) => g.id === plan.subjectId)?.name ?? null,
+    subjectType: 1,
+    tenantId: SEED_SITE.id,
+    deptId: SEED_STAFF.deptId,
+    userId: 10001,
+    createTime: '2026-01-05 10:00:00',
+    modifyTime: '2026-03-01 09:00:00',
+    assetFolders: null,
+    wbAssetFolders: null,
+    wbUpdateTime: null,
+    rulePosition: 1,
+    excludePosition: 1,
+    regionPosition: 1,
+    websiteIds: null,
+    websiteGroup: null,
+    websiteChannel: null,
+    wbUserGroup: null,
+    orderId: plan.id % 100,
+    status: 1,
+    region: -1,
+    matchCount: 50,
+    ruleWordType: 0,
+    regionWordType: 2,
+    emotion: null,
+    timeType: 0,
+    ruleStartTime: null,
+    ruleEndTime: null,
+    hotType: null,
+    websiteFrom: null,
+    ruleUpdateTime: '2026-03-01 09:00:00',
+    bitType: null,
+    versionCode: 2,
+    cautionEnable: plan.cautionEnable,
+    cautionUpdateTime: null,
+    note: null,
+    templateMode: 0,
+    templateId: 0,
+    reviewUserId: null,
+    reviewUserName: null,
+    reviewTime: null,
   };
 }
 
@@ -112,7 +195,9 @@ export function warningRoutes(service: LocalService): Route[] {
     return system
       .slice(0, RULE_TEST_SAMPLE_SIZE)
       .filter((r) => emotions.length === 0 || emotions.includes(r.emotion))
-      .filter((r) => word === '' || word.split(/\s+/).some((w) => `${r.title}${titleOnly ? '' : r.content}`.includes(w)))
+      .filter(
+        (r) => word === '' || word.split(/\s+/).some((w) => `${r.title}${titleOnly ? '' : r.content}`.includes(w)),
+      )
       .sort(byTimeDesc);
   };
 
@@ -254,7 +339,13 @@ export function warningRoutes(service: LocalService): Route[] {
         if (ctx.bodyKind !== 'json') throw new ServiceError(400, '预警规则须为 JSON');
         const { caution } = readSetting(ctx.body);
         const rows = testRule(caution);
-        const result = { pageNumber: 1, pageSize: 20, total: rows.length, keyword: String(caution?.cautionWord ?? ''), rows: rows.slice(0, 20) };
+        const result = {
+          pageNumber: 1,
+          pageSize: 20,
+          total: rows.length,
+          keyword: String(caution?.cautionWord ?? ''),
+          rows: rows.slice(0, 20),
+        };
         if (rows.length > MAX_TEST_MATCHES) {
           throw new ServiceError(3, '预警信息过多，请调整预警条件', result);
         }

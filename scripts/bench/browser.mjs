@@ -13,7 +13,14 @@ export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -35,7 +42,13 @@ export async function newPhoneContext(browser, { routes = {}, watchLogin = false
   });
   await context.addInitScript(pageProbe, { title: TITLE, watchLogin });
   for (const [url, body] of Object.entries(routes)) {
-    await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: typeof body === 'function' ? body() : body }));
+    await context.route(url, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: typeof body === 'function' ? body() : body,
+      }),
+    );
   }
   return context;
 }
@@ -121,7 +134,9 @@ export function wheelStream(cdp, { x, y, speed, done }) {
       last = now;
       const delta = Math.round(travelled - sent);
       if (delta > 0) {
-        cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: delta }).catch(() => undefined);
+        cdp
+          .send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: delta })
+          .catch(() => undefined);
         sent += delta;
       }
       if (done(t)) resolve({ pixels: sent, ms: now - started });

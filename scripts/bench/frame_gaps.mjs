@@ -26,7 +26,13 @@ export function decodePng(buffer) {
     const type = buffer.toString('latin1', at + 4, at + 8);
     const body = buffer.subarray(at + 8, at + 8 + length);
     if (type === 'IHDR') {
-      header = { width: body.readUInt32BE(0), height: body.readUInt32BE(4), depth: body[8], colour: body[9], interlace: body[12] };
+      header = {
+        width: body.readUInt32BE(0),
+        height: body.readUInt32BE(4),
+        depth: body[8],
+        colour: body[9],
+        interlace: body[12],
+      };
     } else if (type === 'IDAT') data.push(body);
     else if (type === 'IEND') break;
     at += 12 + length;
@@ -34,7 +40,9 @@ export function decodePng(buffer) {
   if (!header) throw new Error('a PNG without its header');
   const channels = CHANNELS[header.colour];
   if (header.depth !== 8 || header.interlace !== 0 || !channels) {
-    throw new Error(`unsupported PNG: depth ${header.depth}, colour type ${header.colour}, interlace ${header.interlace}`);
+    throw new Error(
+      `unsupported PNG: depth ${header.depth}, colour type ${header.colour}, interlace ${header.interlace}`,
+    );
   }
   const raw = zlib.inflateSync(Buffer.concat(data));
   const stride = header.width * channels;

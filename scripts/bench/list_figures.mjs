@@ -75,7 +75,8 @@ export async function replyRounds(app, reference, articles, rounds, log) {
     const request = articles.request;
     referenceMs.push(await timeShown(reference, () => reference.page.evaluate((r) => window.__benchLoad(r), request)));
     await betweenRounds(300);
-    if (i % 10 === 9) log(`  round ${i + 1}: app ${Math.round(appMs.at(-1))} ms, reference ${Math.round(referenceMs.at(-1))} ms`);
+    if (i % 10 === 9)
+      log(`  round ${i + 1}: app ${Math.round(appMs.at(-1))} ms, reference ${Math.round(referenceMs.at(-1))} ms`);
   }
   return { appMs, referenceMs };
 }
@@ -155,7 +156,10 @@ export async function fillReference(reference, request, rows) {
   const pageSize = Number(/(?:^|&)pageSize=(\d+)/.exec(request.body)?.[1] ?? 20);
   await reference.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   try {
-    const drawn = await reference.page.evaluate(({ r, n }) => window.__benchLoadPages(r, n), { r: request, n: Math.ceil(rows / pageSize) });
+    const drawn = await reference.page.evaluate(({ r, n }) => window.__benchLoadPages(r, n), {
+      r: request,
+      n: Math.ceil(rows / pageSize),
+    });
     await quiet(reference.cdp);
     return drawn;
   } finally {

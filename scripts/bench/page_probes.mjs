@@ -86,7 +86,9 @@ export function armShown({ count, articles, card, title }) {
     let visible = null;
     let reply = null;
     const check = () => {
-      reply ??= performance.getEntriesByType('resource').find((e) => e.name.includes(articles) && e.startTime >= armedAt) ?? null;
+      reply ??=
+        performance.getEntriesByType('resource').find((e) => e.name.includes(articles) && e.startTime >= armedAt) ??
+        null;
       if (visible === null && reply && reply.responseEnd > 0) {
         const titles = [...document.querySelectorAll(title)].filter((el) => el.checkVisibility());
         const fresh = titles.filter((el) => tagOf(el) >= firstNewTag);
@@ -99,13 +101,18 @@ export function armShown({ count, articles, card, title }) {
           const shownTitles = titles.filter(inArea);
           const lastCard = fresh.at(-1).closest(card) ?? fresh.at(-1);
           const filled = fresh.length >= count || lastCard.getBoundingClientRect().bottom >= area.bottom;
-          if (filled && shownTitles.every((el) => tagOf(el) >= firstNewTag)) visible = shownTitles.map((el) => el.getAttribute('elementtiming'));
+          if (filled && shownTitles.every((el) => tagOf(el) >= firstNewTag))
+            visible = shownTitles.map((el) => el.getAttribute('elementtiming'));
         }
       }
       if (visible !== null && visible.every((id) => bench.shown.has(id))) {
         resolve(Math.max(...visible.map((id) => bench.shown.get(id))) - reply.responseEnd);
       } else if (performance.now() - armedAt > 20000) {
-        resolve(reply ? `the new cards were not shown (${bench.tags - firstNewTag + 1} titles tagged)` : 'no Resource Timing entry for the article reply');
+        resolve(
+          reply
+            ? `the new cards were not shown (${bench.tags - firstNewTag + 1} titles tagged)`
+            : 'no Resource Timing entry for the article reply',
+        );
       } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -131,7 +138,14 @@ export function listAt({ x, y }) {
     const oy = getComputedStyle(el).overflowY;
     if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight) {
       const r = el.getBoundingClientRect();
-      return { top: r.top, left: r.left, width: r.width, height: el.clientHeight, scrollTop: el.scrollTop, scrollHeight: el.scrollHeight };
+      return {
+        top: r.top,
+        left: r.left,
+        width: r.width,
+        height: el.clientHeight,
+        scrollTop: el.scrollTop,
+        scrollHeight: el.scrollHeight,
+      };
     }
   }
   return null;
@@ -158,8 +172,15 @@ export function cardsMounted(card) {
     const oy = getComputedStyle(p).overflowY;
     if (oy === 'auto' || oy === 'scroll') list = p;
   }
-  const taken = cards.reduce((sum, c) => sum + c.getBoundingClientRect().height + parseFloat(getComputedStyle(c).marginBottom || '0'), 0);
-  return { cards: cards.length, listHeights: list ? taken / list.clientHeight : NaN, listHeight: list?.clientHeight ?? NaN };
+  const taken = cards.reduce(
+    (sum, c) => sum + c.getBoundingClientRect().height + parseFloat(getComputedStyle(c).marginBottom || '0'),
+    0,
+  );
+  return {
+    cards: cards.length,
+    listHeights: list ? taken / list.clientHeight : NaN,
+    listHeight: list?.clientHeight ?? NaN,
+  };
 }
 
 /**
@@ -176,7 +197,8 @@ export function cardTemplate(card) {
     if (oy === 'auto' || oy === 'scroll') list = p;
   }
   let row = first;
-  while (row.parentElement && row.parentElement.children.length === 1 && row.parentElement !== list) row = row.parentElement;
+  while (row.parentElement && row.parentElement.children.length === 1 && row.parentElement !== list)
+    row = row.parentElement;
   let background = 'rgb(255, 255, 255)';
   for (let p = list; p; p = p.parentElement) {
     const colour = getComputedStyle(p).backgroundColor;
@@ -204,7 +226,9 @@ export function cardTemplate(card) {
           tag: node.localName,
           ns: node.namespaceURI,
           attrs: [...node.attributes].filter((a) => a.name !== 'elementtiming').map((a) => [a.name, a.value]),
-          children: [...node.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE || c.nodeType === Node.ELEMENT_NODE).map(tree),
+          children: [...node.childNodes]
+            .filter((c) => c.nodeType === Node.TEXT_NODE || c.nodeType === Node.ELEMENT_NODE)
+            .map(tree),
         };
   return {
     css,

@@ -40,7 +40,10 @@ async function pullDown(page) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i += 1) await page.mouse.move(LIST_POINT.x, top + (320 * i) / 12);
   await page.mouse.up();
-  await page.getByTestId(/^pull-header-/).first().waitFor({ state: 'detached', ...wait });
+  await page
+    .getByTestId(/^pull-header-/)
+    .first()
+    .waitFor({ state: 'detached', ...wait });
 }
 
 /** Wheels the list down until the app asks for something (its next page), at most ten wheels. */
@@ -71,32 +74,52 @@ function actions(page, isService) {
     if (view) await page.getByTestId(view).first().waitFor(wait);
   };
   return [
-    ['监测', 'plan tab switch', true, async () => {
-      await page.getByRole('tab', { name: '防汛抗旱' }).click();
-      await page.getByText('总信息:45条').waitFor(wait);
-    }],
+    [
+      '监测',
+      'plan tab switch',
+      true,
+      async () => {
+        await page.getByRole('tab', { name: '防汛抗旱' }).click();
+        await page.getByText('总信息:45条').waitFor(wait);
+      },
+    ],
     ['监测', 'pull-down refresh', true, () => pullDown(page)],
     ['监测', 'pull-up load', true, () => pullUp(page, isService)],
-    ['监测', 'emotion filter confirmed', true, async () => {
-      await page.getByTestId('monitor_filter_emotion').click();
-      await page.getByTestId('monitor_emotion_filter').getByRole('radio', { name: '负面' }).click();
-      await page.getByTestId('monitor_emotion_filter').getByRole('button', { name: '确定' }).click();
-      await page.getByText('总信息:15条').waitFor(wait);
-    }],
-    ['监测', 'emotion filter reset', true, async () => {
-      await page.getByTestId('monitor_filter_emotion').click();
-      await page.getByTestId('monitor_emotion_filter').getByRole('button', { name: '重置' }).click();
-      await page.getByText('总信息:45条').waitFor(wait);
-    }],
+    [
+      '监测',
+      'emotion filter confirmed',
+      true,
+      async () => {
+        await page.getByTestId('monitor_filter_emotion').click();
+        await page.getByTestId('monitor_emotion_filter').getByRole('radio', { name: '负面' }).click();
+        await page.getByTestId('monitor_emotion_filter').getByRole('button', { name: '确定' }).click();
+        await page.getByText('总信息:15条').waitFor(wait);
+      },
+    ],
+    [
+      '监测',
+      'emotion filter reset',
+      true,
+      async () => {
+        await page.getByTestId('monitor_filter_emotion').click();
+        await page.getByTestId('monitor_emotion_filter').getByRole('button', { name: '重置' }).click();
+        await page.getByText('总信息:45条').waitFor(wait);
+      },
+    ],
     ['预警', 'tab opened', true, () => openTab(page, '预警')],
     ['预警', 'curated warnings tab', true, subTab('warning_tab_1', 'warning_tab_page_1')],
     ['预警', 'system warnings tab', false, subTab('warning_tab_0', 'warning_tab_page_0')],
     ['预警', 'pull-down refresh', true, () => pullDown(page)],
     ['预警', 'pull-up load', true, () => pullUp(page, isService)],
     ['搜索', 'tab opened', true, () => openTab(page, '搜索')],
-    ['搜索', 'hot list paged on', true, async () => {
-      await page.getByTestId('search_page').getByText('换一换').first().click();
-    }],
+    [
+      '搜索',
+      'hot list paged on',
+      true,
+      async () => {
+        await page.getByTestId('search_page').getByText('换一换').first().click();
+      },
+    ],
     ['搜索', 'pull-down refresh', true, () => pullDown(page)],
     ['分析', 'tab opened', true, () => openTab(page, '分析')],
     ['分析', 'second analysis tab', true, subTab('analysis_tab_1')],

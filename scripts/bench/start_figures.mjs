@@ -6,7 +6,8 @@ import { referenceStartPage } from './reference_pages.mjs';
 
 export const START_REFERENCE = '/__bench/start.html';
 
-const loginReady = (page) => page.waitForFunction(() => window.__bench.loginReady, null, wait).then((h) => h.jsonValue());
+const loginReady = (page) =>
+  page.waitForFunction(() => window.__bench.loginReady, null, wait).then((h) => h.jsonValue());
 
 /** The scripts that had arrived when the login took input: their addresses and sizes. */
 function scriptsBefore(ready) {
@@ -29,7 +30,9 @@ async function coldApp(browser, serviceUrl, errors) {
 }
 
 async function coldReference(browser, serviceUrl, scripts) {
-  const context = await newPhoneContext(browser, { routes: { [`${serviceUrl}${START_REFERENCE}`]: referenceStartPage(scripts) } });
+  const context = await newPhoneContext(browser, {
+    routes: { [`${serviceUrl}${START_REFERENCE}`]: referenceStartPage(scripts) },
+  });
   try {
     const { page } = await newPhonePage(context);
     await page.goto(`${serviceUrl}${START_REFERENCE}`);
@@ -47,8 +50,16 @@ export async function startRounds(browser, serviceUrl, rounds, errors, log) {
     const run = await coldApp(browser, serviceUrl, errors);
     cold.push(run.ready);
     scripts = run.scripts;
-    reference.push(await coldReference(browser, serviceUrl, scripts.map((s) => s.url)));
-    log(`  cold ${i + 1}: login takes input at ${Math.round(run.ready)} ms, its scripts downloaded and compiled at ${Math.round(reference.at(-1))} ms`);
+    reference.push(
+      await coldReference(
+        browser,
+        serviceUrl,
+        scripts.map((s) => s.url),
+      ),
+    );
+    log(
+      `  cold ${i + 1}: login takes input at ${Math.round(run.ready)} ms, its scripts downloaded and compiled at ${Math.round(reference.at(-1))} ms`,
+    );
   }
   // Warm: the second load of a context stores the compiled code of its scripts, as a phone's
   // browser has after a visit or two.

@@ -26,7 +26,13 @@ export function trimmedMean(xs, cut = 0.1) {
 }
 
 export function spread(xs) {
-  return { min: Math.min(...xs), p25: quantile(xs, 0.25), median: median(xs), p75: quantile(xs, 0.75), max: Math.max(...xs) };
+  return {
+    min: Math.min(...xs),
+    p25: quantile(xs, 0.25),
+    median: median(xs),
+    p75: quantile(xs, 0.75),
+    max: Math.max(...xs),
+  };
 }
 
 /** A seeded generator (mulberry32): the spread of one run's samples is the same each time it is computed. */

@@ -42,13 +42,16 @@ async function switchCost(side, name) {
   const taps = events.filter((e) => e.name === 'EventDispatch' && TAP_EVENTS.has(e.args?.data?.type));
   if (!taps.length) throw new Error(`the trace of the switch to ${name} holds no tap`);
   const { pid, tid } = taps[0];
-  const tasks = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask');
+  const tasks = events.filter(
+    (e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask',
+  );
   const holds = (task, e) => e.ts >= task.ts && e.ts < task.ts + task.dur;
   const tapTasks = tasks.filter((task) => taps.some((e) => e.pid === pid && e.tid === tid && holds(task, e)));
   const from = Math.min(...tapTasks.map((t) => t.ts));
   return {
     tapMs: tapTasks.reduce((sum, t) => sum + t.dur, 0) / 1000,
-    afterMs: tasks.filter((t) => t.ts >= from && t.ts < from + AFTER_TAP_MS * 1000).reduce((sum, t) => sum + t.dur, 0) / 1000,
+    afterMs:
+      tasks.filter((t) => t.ts >= from && t.ts < from + AFTER_TAP_MS * 1000).reduce((sum, t) => sum + t.dur, 0) / 1000,
   };
 }
 
@@ -58,7 +61,8 @@ async function switches(side) {
   for (let i = 0; i < SWITCHES; i += 1) {
     const [name] = BOTTOM_TABS[(i + 1) % 2];
     costs.push(await switchCost(side, name));
-    if ((await bottomTab(side.page, name).getAttribute('aria-selected')) !== 'true') throw new Error(`the ${name} tab did not open`);
+    if ((await bottomTab(side.page, name).getAttribute('aria-selected')) !== 'true')
+      throw new Error(`the ${name} tab did not open`);
   }
   return costs;
 }
@@ -90,6 +94,11 @@ export async function tabFigures(side, log) {
   return {
     twoVisited,
     fiveVisited,
-    hidden: { tab: '分析', shown: '更多', commitsPerSecond: commits / (HIDDEN_COUNTED_MS / 1000), mainThreadMsPerSecond: busy / (HIDDEN_COUNTED_MS / 1000) },
+    hidden: {
+      tab: '分析',
+      shown: '更多',
+      commitsPerSecond: commits / (HIDDEN_COUNTED_MS / 1000),
+      mainThreadMsPerSecond: busy / (HIDDEN_COUNTED_MS / 1000),
+    },
   };
 }

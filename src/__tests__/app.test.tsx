@@ -103,21 +103,24 @@ describe('App', () => {
   it.each([
     ['not yet set up', false, 1],
     ['already set up', true, 0],
-  ])('with consent start-up sets up push with a cleared badge, sharing, and the preview when %s', async (_name, ready, inits) => {
-    const spies = spyOnPlatforms(ready);
-    await startWith({ consent: true, session: 'none' });
-    render(<App />);
-    await screen.findByText('login page');
-    await waitFor(() => expect(spies.preview).toHaveBeenCalled());
-    // The answer of the readiness check decides; let its continuation run.
-    await act(async () => {
-      await spies.preview.mock.results[0].value;
-    });
-    expect(spies.previewInit).toHaveBeenCalledTimes(inits);
-    expect(spies.push).toHaveBeenCalledTimes(1);
-    expect(spies.badge).toHaveBeenCalledWith(0);
-    expect(spies.share).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'with consent start-up sets up push with a cleared badge, sharing, and the preview when %s',
+    async (_name, ready, inits) => {
+      const spies = spyOnPlatforms(ready);
+      await startWith({ consent: true, session: 'none' });
+      render(<App />);
+      await screen.findByText('login page');
+      await waitFor(() => expect(spies.preview).toHaveBeenCalled());
+      // The answer of the readiness check decides; let its continuation run.
+      await act(async () => {
+        await spies.preview.mock.results[0].value;
+      });
+      expect(spies.previewInit).toHaveBeenCalledTimes(inits);
+      expect(spies.push).toHaveBeenCalledTimes(1);
+      expect(spies.badge).toHaveBeenCalledWith(0);
+      expect(spies.share).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('without consent start-up touches no platform service', async () => {
     const spies = spyOnPlatforms(false);

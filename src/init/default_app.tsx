@@ -138,8 +138,10 @@ export const pushableScreens: readonly ScreenEntry[] = [
 ];
 
 // The stack takes each page by its name; the pages themselves are typed by theirs.
-const stackScreens: readonly (Omit<ScreenEntry, 'name' | 'component'> & { name: string; component: ComponentType<any> })[] =
-  pushableScreens;
+const stackScreens: readonly (Omit<ScreenEntry, 'name' | 'component'> & {
+  name: string;
+  component: ComponentType<any>;
+})[] = pushableScreens;
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 
@@ -209,7 +211,11 @@ function MyApp() {
       >
         {/* Edge to edge: the status bar is transparent over the page. */}
         <StatusBar style="dark" />
-        <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions} UNSTABLE_router={dialogStackRouter}>
+        <Stack.Navigator
+          initialRouteName={ROOT_ROUTE}
+          screenOptions={screenOptions}
+          UNSTABLE_router={dialogStackRouter}
+        >
           <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
           {stackScreens.map((entry) => (
             <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />

@@ -44,7 +44,9 @@ function withDialogs<S extends Stack>(state: S, dialogs: readonly StackDialog[])
   const kept = dialogs.filter((dialog) => keys.has(dialog.owner));
   const history = routes.flatMap((route): HistoryItem[] => [
     { type: 'route', key: route.key },
-    ...kept.filter((dialog) => dialog.owner === route.key).map((dialog): HistoryItem => ({ type: 'dialog', key: dialog.key })),
+    ...kept
+      .filter((dialog) => dialog.owner === route.key)
+      .map((dialog): HistoryItem => ({ type: 'dialog', key: dialog.key })),
   ]);
   return { ...state, dialogs: kept, history };
 }
@@ -55,13 +57,14 @@ function topDialog(state: Stack): StackDialog | undefined {
   return dialogsOf(state).findLast((dialog) => dialog.owner === top);
 }
 
-
 /**
  * The root stack's router with the dialogs on it: opening one adds a history item (on the web
  * build a browser history entry), a back without a source (the device's, the browser's) closes
  * the top page's last dialog before any page, and a page that leaves takes its dialogs along.
  */
-export function dialogStackRouter<Action extends NavigationAction>(original: Router<Stack, Action>): Partial<Router<Stack, Action>> {
+export function dialogStackRouter<Action extends NavigationAction>(
+  original: Router<Stack, Action>,
+): Partial<Router<Stack, Action>> {
   return {
     getInitialState(options: RouterConfigOptions) {
       return withDialogs(original.getInitialState(options), []);
@@ -95,7 +98,13 @@ export function dialogStackRouter<Action extends NavigationAction>(original: Rou
       if (action.type === 'GO_BACK' && action.source === undefined) {
         const top = topDialog(state);
         // A dialog that refuses the back stays; a new state object puts its history entry back.
-        if (top) return top.backDismissible ? withDialogs(state, dialogs.filter((dialog) => dialog !== top)) : { ...state };
+        if (top)
+          return top.backDismissible
+            ? withDialogs(
+                state,
+                dialogs.filter((dialog) => dialog !== top),
+              )
+            : { ...state };
       }
       const next = original.getStateForAction(state, action, options);
       // A reset's partial state starts without dialogs.

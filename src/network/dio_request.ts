@@ -23,8 +23,14 @@ export interface RequestResponse<D = unknown> {
 const RequestResponseSchema = z.object({
   code: z.number().int(),
   data: z.unknown().transform((v) => (v === undefined ? null : v)),
-  message: z.string().nullish().transform((v) => v ?? null),
-  success: z.boolean().nullish().transform((v) => v ?? false),
+  message: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? null),
+  success: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
 });
 
 /**

@@ -67,13 +67,24 @@ export const redirectGuardAdapter: AxiosAdapter = async (config) => {
     hop.fetchOptions = { ...(hop.fetchOptions ?? {}), redirect: manual ? 'manual' : 'follow' };
     const response = await fetchAdapter(hop);
     if (response.status === 0) {
-      throw new AxiosError('a redirect that cannot be followed safely', AxiosError.ERR_NETWORK, config, response.request);
+      throw new AxiosError(
+        'a redirect that cannot be followed safely',
+        AxiosError.ERR_NETWORK,
+        config,
+        response.request,
+      );
     }
     const location = response.headers?.location as string | undefined;
     const isRedirect = response.status >= 300 && response.status < 400 && response.status !== 304 && location;
     if (!isRedirect) return settle(config, { ...response, config });
     if (redirects >= limit) {
-      throw new AxiosError('Maximum number of redirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS', config, response.request, response);
+      throw new AxiosError(
+        'Maximum number of redirects exceeded',
+        'ERR_FR_TOO_MANY_REDIRECTS',
+        config,
+        response.request,
+        response,
+      );
     }
     const nextUrl = new URL(location, currentUrl).toString();
     const headers = AxiosHeaders.from(hop.headers);

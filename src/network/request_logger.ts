@@ -165,9 +165,10 @@ export const RequestLogger = {
     if (!printing()) return response;
     const config = response.config;
     const url = printedUrl(config);
-    print(`Response ║ ${(config.method ?? 'get').toUpperCase()} ║ ${response.status} ${response.statusText ?? ''} ║ ${url}`, [
-      ['body', isSecretReply(url) ? '(not printed)' : response.data],
-    ]);
+    print(
+      `Response ║ ${(config.method ?? 'get').toUpperCase()} ║ ${response.status} ${response.statusText ?? ''} ║ ${url}`,
+      [['body', isSecretReply(url) ? '(not printed)' : response.data]],
+    );
     return response;
   },
 

@@ -1,7 +1,13 @@
 import type { AppUpdatePlatform, AppUpdateRequest, AppUpdateRun, AppUpdateEvent } from './update/app_update_platform';
 import { createDeviceAppUpdatePlatform } from './update/device_app_update_platform';
 
-export { AppUpdateStatus, isErrorStatus, type AppUpdateEvent, type AppUpdateRequest, type AppUpdateRun } from './update/app_update_platform';
+export {
+  AppUpdateStatus,
+  isErrorStatus,
+  type AppUpdateEvent,
+  type AppUpdateRequest,
+  type AppUpdateRun,
+} from './update/app_update_platform';
 
 /** Without a linked facility every start fails, which the caller reports as a failed update. */
 class AbsentAppUpdatePlatform implements AppUpdatePlatform {

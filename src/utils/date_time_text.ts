@@ -37,7 +37,9 @@ export const DateTimeUtil = {
       ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - zoneOffsetMinutes(zone) * 60_000)
       : new Date(year, month - 1, day, hour, minute, second, millis);
     // A day past the month's end would roll over into the next month.
-    const check = zone ? new Date(Date.UTC(year, month - 1, day)).getUTCDate() : new Date(year, month - 1, day).getDate();
+    const check = zone
+      ? new Date(Date.UTC(year, month - 1, day)).getUTCDate()
+      : new Date(year, month - 1, day).getDate();
     return check === day && !Number.isNaN(date.getTime()) ? date : null;
   },
 

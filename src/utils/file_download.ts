@@ -50,7 +50,11 @@ function join(chunks: Uint8Array[], size: number): Uint8Array {
  * Fetches `url` and reports the percent received as it arrives (where the reply streams and
  * names its length); resolves with the bytes and the content type, fails with a `DownloadError`.
  */
-export async function downloadFile(url: string, onProgress: DownloadProgress = () => undefined, signal?: AbortSignal): Promise<DownloadedFile> {
+export async function downloadFile(
+  url: string,
+  onProgress: DownloadProgress = () => undefined,
+  signal?: AbortSignal,
+): Promise<DownloadedFile> {
   let reply: Response;
   try {
     reply = await fetch(url, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer', signal });

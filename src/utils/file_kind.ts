@@ -85,7 +85,12 @@ function leadingText(bytes: Uint8Array): string {
 
 function looksLikeHtml(bytes: Uint8Array): boolean {
   const text = leadingText(bytes);
-  return /^<!doctype html[\s>]/.test(text) || /^<html[\s>]/.test(text) || /^<head[\s>]/.test(text) || /^<body[\s>]/.test(text);
+  return (
+    /^<!doctype html[\s>]/.test(text) ||
+    /^<html[\s>]/.test(text) ||
+    /^<head[\s>]/.test(text) ||
+    /^<body[\s>]/.test(text)
+  );
 }
 
 /**
@@ -93,7 +98,11 @@ function looksLikeHtml(bytes: Uint8Array): boolean {
  * tells Office files apart when the type is generic). Anything not clearly one of the kinds is
  * `unknown`: a type that claims PDF or HTML over bytes of another kind is not trusted.
  */
-export function sniffFileKind(contentType: string | null | undefined, bytes: Uint8Array, url?: string | null): FileKind {
+export function sniffFileKind(
+  contentType: string | null | undefined,
+  bytes: Uint8Array,
+  url?: string | null,
+): FileKind {
   const type = mediaTypeOf(contentType);
   if (startsWith(bytes, PDF)) return FileKind.pdf;
   if (startsWith(bytes, OLE)) return officeKind(type, url, false);

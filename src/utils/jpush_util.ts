@@ -1,4 +1,3 @@
-
 import { Settings } from '../configure/settings';
 import { NavigationService, Navigator } from '../base/navigation_service';
 import type { ReportModel } from '../models/report/report_model';
@@ -199,7 +198,10 @@ export class JPushUtil {
     const name = this.platform.os === 'android' ? PushRoutes.reportFilePreview : PushRoutes.reportWebView;
     const current = NavigationService.navigatorKey.getCurrentRoute();
     if (current?.name === name) {
-      const shown = current.params && 'request' in current.params ? ReportRequests.find(String(current.params.request))?.input : undefined;
+      const shown =
+        current.params && 'request' in current.params
+          ? ReportRequests.find(String(current.params.request))?.input
+          : undefined;
       if (sameReport(shown, report)) return;
       Navigator.replace(name, { request: ReportRequests.start(report) });
       return;

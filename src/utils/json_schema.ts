@@ -77,7 +77,10 @@ export function definedFields<T extends object>(fields: Partial<T>): Partial<T> 
 }
 
 /** Writes the keys in the given order; a field left undefined goes as null, never as no key. */
-export function writeInOrder<T extends object>(record: T, keys: readonly (keyof T & string)[]): Record<string, unknown> {
+export function writeInOrder<T extends object>(
+  record: T,
+  keys: readonly (keyof T & string)[],
+): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
 }
 

@@ -28,7 +28,9 @@ export function forgetSecrets(): void {
 const MASK = '***';
 const escape = (k: string) => k.replace(/[-]/g, '\\-');
 // A verification "code" is text; the envelope's numeric "code" is not a secret and stays readable.
-const keyGroup = SECRET_KEYS.filter((k) => k !== 'code').map(escape).join('|');
+const keyGroup = SECRET_KEYS.filter((k) => k !== 'code')
+  .map(escape)
+  .join('|');
 // key=value in queries, form bodies and printed URLs: the mask stays a bare value ("key=***"),
 // and the value ends at the next pair, so the pairs after it are still printed.
 const pairPattern = new RegExp(
@@ -48,7 +50,8 @@ export function scrub(text: string): string {
     if (out.includes(value)) out = out.split(value).join(MASK);
   }
   out = out.replace(pairPattern, (_m, pre: string, key: string, sep: string) => `${pre}${key}${sep}${MASK}`);
-  const mask = (_m: string, pre: string, quote: string, key: string, sep: string) => `${pre}${quote}${key}${quote}${sep}"${MASK}"`;
+  const mask = (_m: string, pre: string, quote: string, key: string, sep: string) =>
+    `${pre}${quote}${key}${quote}${sep}"${MASK}"`;
   out = out.replace(jsonPattern, mask);
   out = out.replace(codePattern, mask);
   return out;

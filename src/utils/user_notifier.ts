@@ -36,9 +36,7 @@ export class UserNotifier extends ChangeNotifier {
   }
 
   private store(): void {
-    void SPUtils.saveUserInfo(this.userInfo).catch((error: unknown) =>
-      logFailure(error, 'saving the session'),
-    );
+    void SPUtils.saveUserInfo(this.userInfo).catch((error: unknown) => logFailure(error, 'saving the session'));
   }
 
   async loginByPassword(

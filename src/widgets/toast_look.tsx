@@ -11,7 +11,13 @@ function Box({ text, icon, error }: { text?: string; icon?: string; error?: bool
   return (
     <View style={[styles.box, error && styles.errorBox]} pointerEvents="none">
       {icon ? (
-        <Picture asset={icon} size={sp(22)} color="#FFFFFF" style={styles.icon} testID={error ? 'toast_error_mark' : 'toast_success_mark'} />
+        <Picture
+          asset={icon}
+          size={sp(22)}
+          color="#FFFFFF"
+          style={styles.icon}
+          testID={error ? 'toast_error_mark' : 'toast_success_mark'}
+        />
       ) : null}
       <Text style={styles.text} numberOfLines={error ? 2 : undefined}>
         {text ?? ''}

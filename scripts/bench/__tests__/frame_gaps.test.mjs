@@ -77,7 +77,10 @@ describe('reading the screencast frames', () => {
       const pixels = Buffer.alloc(width * height * channels);
       for (let i = 0; i < pixels.length; i += 1) pixels[i] = (i * 37 + (i % 5) * 91) & 0xff;
       const image = decodePng(encodePng(width, height, channels, pixels, (y) => y % 5));
-      assert.deepEqual({ width: image.width, height: image.height, channels: image.channels }, { width, height, channels });
+      assert.deepEqual(
+        { width: image.width, height: image.height, channels: image.channels },
+        { width, height, channels },
+      );
       assert.ok(image.pixels.equals(pixels));
     });
   }

@@ -32,7 +32,7 @@ describe('web addresses of pages', () => {
     expect(state?.index).toBe(routes.length - 1);
   });
 
-  it('writes the focused page\'s address without its params', () => {
+  it("writes the focused page's address without its params", () => {
     const { getPathFromState } = linkingOn('main');
     const state = {
       index: 1,

@@ -6,7 +6,12 @@ import { Text, View } from 'react-native';
 
 import { showConfirmDialog } from '../../widgets/dialog/alert_dialogs';
 import { DialogHost, closeAllDialogs, showDialog } from '../../widgets/dialog/dialog_host';
-import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs, type DialogStackState } from '../dialog_stack_router';
+import {
+  bindDialogsToNavigator,
+  dialogStackRouter,
+  followNavigatorDialogs,
+  type DialogStackState,
+} from '../dialog_stack_router';
 import { pushTestPage } from '../../../jest/render_stack';
 import { NavigationService, Navigator } from '../../base/navigation_service';
 

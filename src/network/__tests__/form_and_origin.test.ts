@@ -8,7 +8,11 @@ describe('form encoding', () => {
     ['numbers and booleans as text', { n: 0, f: 1.5, t: true }, 'n=0&f=1.5&t=true'],
     ['reserved and non-ASCII characters', { q: "中 &=+?!'()*~._-" }, 'q=%E4%B8%AD+%26%3D%2B%3F%21%27%28%29%2A~._-'],
     ['a null list element', { c: ['x', null] }, 'c=x&c'],
-    ['nested lists and maps', { l: [['p'], { k: 'v' }], m: { s: 1, t: [2, 3] } }, 'l%5B0%5D=p&l%5B1%5D%5Bk%5D=v&m%5Bs%5D=1&m%5Bt%5D=2&m%5Bt%5D=3'],
+    [
+      'nested lists and maps',
+      { l: [['p'], { k: 'v' }], m: { s: 1, t: [2, 3] } },
+      'l%5B0%5D=p&l%5B1%5D%5Bk%5D=v&m%5Bs%5D=1&m%5Bt%5D=2&m%5Bt%5D=3',
+    ],
     ['an empty list writes nothing', { e: [], z: 'z' }, 'z=z'],
   ])('%s', (_name, map, expected) => {
     expect(encodeForm(map as Record<string, unknown>)).toBe(expected);

@@ -79,7 +79,10 @@ describe('the back while the overlay waits', () => {
   it('drops every request under the overlay, and none that runs without it', async () => {
     const heldSave = service().holdNext('/cms/user/save/app/filter.do');
     const heldGroups = service().holdNext(GROUPS);
-    const quiet = DioRequest('/cms/user/save/app/filter.do', { data: { userId: 10001, type: 1, filter: '{}' }, isShowLoading: false });
+    const quiet = DioRequest('/cms/user/save/app/filter.do', {
+      data: { userId: 10001, type: 1, filter: '{}' },
+      isShowLoading: false,
+    });
     const shown = groups().catch((error: unknown) => error);
     await Promise.all([heldSave.arrived, heldGroups.arrived]);
 

@@ -17,10 +17,12 @@ const local = startLocalService();
 const NET = '网络开个小差，请稍后重试';
 const LOGIN = { userCode: 'demo', password: 'demo123', mobile: 'true', deviceToken: '' };
 
-const reply = (status: number, body: string, type = 'application/json') => (_req: http.IncomingMessage, res: http.ServerResponse) => {
-  res.writeHead(status, { 'content-type': type });
-  res.end(body);
-};
+const reply =
+  (status: number, body: string, type = 'application/json') =>
+  (_req: http.IncomingMessage, res: http.ServerResponse) => {
+    res.writeHead(status, { 'content-type': type });
+    res.end(body);
+  };
 
 async function failure(promise: Promise<unknown>): Promise<RequestError> {
   const error = await promise.then(
@@ -261,14 +263,16 @@ describe('the session header', () => {
   describe('and redirects', () => {
     let service: OneOffServer;
     beforeAll(async () => {
-      service = await openOneOffServer(afterBody((req, res) => {
-        const hops = Number(/hops=(\d+)/.exec(req.url ?? '')?.[1] ?? 0);
-        if (req.url?.startsWith('/away')) res.writeHead(302, { location: `${other.url}/landed` });
-        else if (req.url?.startsWith('/home')) res.writeHead(307, { location: '/done' });
-        else if (req.url?.startsWith('/loop')) res.writeHead(302, { location: `/loop?hops=${hops + 1}` });
-        else res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(res.statusCode === 200 ? '{"code":200,"data":"ok","message":null,"success":true}' : '');
-      }));
+      service = await openOneOffServer(
+        afterBody((req, res) => {
+          const hops = Number(/hops=(\d+)/.exec(req.url ?? '')?.[1] ?? 0);
+          if (req.url?.startsWith('/away')) res.writeHead(302, { location: `${other.url}/landed` });
+          else if (req.url?.startsWith('/home')) res.writeHead(307, { location: '/done' });
+          else if (req.url?.startsWith('/loop')) res.writeHead(302, { location: `/loop?hops=${hops + 1}` });
+          else res.writeHead(200, { 'content-type': 'application/json' });
+          res.end(res.statusCode === 200 ? '{"code":200,"data":"ok","message":null,"success":true}' : '');
+        }),
+      );
     });
     afterAll(() => service.close());
     beforeEach(async () => {
@@ -304,12 +308,20 @@ describe('the request log', () => {
     const session = await DioRequest('/cms/user/login.do', { data: LOGIN, decoder: UserModel.decoder });
     await SPUtils.saveUserInfo(session);
     await DioRequest('/cms/user/info.do');
-    await failure(DioRequest('/cms/user/ticketLogin.do', { data: { mobile: 'true', ticket: 'ticket-10001x', deviceToken: '' } }));
     await failure(
-      DioRequest('/cms/user/sms/login', { method: RequestMethod.GET, query: { phone: '13800138000', smsCode: '654321' } }),
+      DioRequest('/cms/user/ticketLogin.do', { data: { mobile: 'true', ticket: 'ticket-10001x', deviceToken: '' } }),
     );
     await failure(
-      DioRequest('/cms/user/weChat/login', { method: RequestMethod.GET, query: { wxOpenCode: 'wx-openid-new', nickName: 'Tom' } }),
+      DioRequest('/cms/user/sms/login', {
+        method: RequestMethod.GET,
+        query: { phone: '13800138000', smsCode: '654321' },
+      }),
+    );
+    await failure(
+      DioRequest('/cms/user/weChat/login', {
+        method: RequestMethod.GET,
+        query: { wxOpenCode: 'wx-openid-new', nickName: 'Tom' },
+      }),
     );
     const printed = log.mock.calls.map((args) => args.join(' ')).join('\n');
     // A masked pair in a printed URL stays a bare pair, and the pairs after it are still shown.

@@ -35,7 +35,11 @@ afterEach(() => {
   installRequestHooks(null);
 });
 
-const failed = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => error as RequestError);
+const failed = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (error: unknown) => error as RequestError,
+  );
 
 /** A server that answers every request with `body` and keeps the headers it received. */
 function recordingServer(body: string) {
@@ -71,9 +75,12 @@ describe('a burst of 401 replies', () => {
 
     const errors = await Promise.all(Array.from({ length: 5 }, () => failed(DioRequest('/cms/user/info.do'))));
     expect(errors.map((e) => e?.code)).toEqual([401, 401, 401, 401, 401]);
-    expect([logout.mock.calls.length, badge.mock.calls.length, stored.mock.calls.length, notified.mock.calls.length]).toEqual([
-      1, 1, 1, 1,
-    ]);
+    expect([
+      logout.mock.calls.length,
+      badge.mock.calls.length,
+      stored.mock.calls.length,
+      notified.mock.calls.length,
+    ]).toEqual([1, 1, 1, 1]);
     expect(holder.userInfo).toBeNull();
   });
 });
@@ -131,7 +138,11 @@ describe('the request log', () => {
       res.end(next);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    configureSettings({ serviceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, debug: true, production: false });
+    configureSettings({
+      serviceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+      debug: true,
+      production: false,
+    });
     try {
       await DioRequest('/deep');
       expect(printed()).toContain(DEPTH_MARKER);

@@ -17,7 +17,11 @@ import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { showHelpDialog } from '../../widgets/help/help_dialog';
-import { ExcludeWordHelpWidget, KeyWordHelpWidget, KeyWordSettingHelpWidget } from '../../widgets/help/keyword_help_widgets';
+import {
+  ExcludeWordHelpWidget,
+  KeyWordHelpWidget,
+  KeyWordSettingHelpWidget,
+} from '../../widgets/help/keyword_help_widgets';
 import { BottomOperationButton } from '../../widgets/list/bottom_operation_button';
 import { AnchoredMenuButton } from '../../widgets/menu/anchored_menu';
 import { Picture } from '../../widgets/picture/picture';
@@ -77,7 +81,9 @@ interface FormState {
 function createForm(model: AnalysisModel | null | undefined): FormState {
   const provider = new AnalysisNewSpecialProvider();
   const texts: Partial<Record<Field, string>> = model ? provider.fill(model) : {};
-  const controllers = Object.fromEntries(FIELDS.map((f) => [f, new TextEditingController(texts[f] ?? '')])) as FormState['controllers'];
+  const controllers = Object.fromEntries(
+    FIELDS.map((f) => [f, new TextEditingController(texts[f] ?? '')]),
+  ) as FormState['controllers'];
   const focus = Object.fromEntries(FIELDS.map((f) => [f, new FocusNode()])) as FormState['focus'];
   return { provider, controllers, focus, picker: new TopicRangePicker() };
 }
@@ -174,7 +180,9 @@ export function AnalysisNewSpecialPage({ route }: PageProps<'AnalysisNewSpecialP
             icon={<Arrow />}
             testID="topic-keyword-setting"
             onTap={() =>
-              showSheet('关键词设置(单选)', provider.keywordSettingList, 200, (item, list) => provider.chooseKeywordSetting(item, list))
+              showSheet('关键词设置(单选)', provider.keywordSettingList, 200, (item, list) =>
+                provider.chooseKeywordSetting(item, list),
+              )
             }
           />
           <View style={styles.divider} />
@@ -184,7 +192,9 @@ export function AnalysisNewSpecialPage({ route }: PageProps<'AnalysisNewSpecialP
             icon={<Arrow />}
             testID="topic-position"
             onTap={() =>
-              showSheet('关键词检索位置(单选)', provider.keywordSearchLocalList, 200, (item, list) => provider.chooseSearchLocal(item, list))
+              showSheet('关键词检索位置(单选)', provider.keywordSearchLocalList, 200, (item, list) =>
+                provider.chooseSearchLocal(item, list),
+              )
             }
           />
           {provider.isExpressionMode ? (
@@ -199,13 +209,24 @@ export function AnalysisNewSpecialPage({ route }: PageProps<'AnalysisNewSpecialP
         {provider.isExpressionMode ? null : <QuickInputs form={form} showSheet={showSheet} />}
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(10) }]}>
-        <BottomOperationButton leftText="关键词检测" rightText="保存" width={width} onLeft={() => void save(true)} onRight={() => void save(false)} />
+        <BottomOperationButton
+          leftText="关键词检测"
+          rightText="保存"
+          width={width}
+          onLeft={() => void save(true)}
+          onRight={() => void save(false)}
+        />
       </View>
     </View>
   );
 }
 
-type ShowSheet = (title: string, items: SpecialSelectModel[], height: number, picked: (item: SpecialSelectModel, items: SpecialSelectModel[]) => void) => void;
+type ShowSheet = (
+  title: string,
+  items: SpecialSelectModel[],
+  height: number,
+  picked: (item: SpecialSelectModel, items: SpecialSelectModel[]) => void,
+) => void;
 
 function Arrow() {
   return <Picture asset="assets/images/common/icon_gray_right_arrow.png" size={w(14)} />;
@@ -216,7 +237,8 @@ function ExpressionInputs({ form }: { form: FormState }) {
   useNotifier(provider);
   const styles = pageStyles();
 
-  const onSign = (sign: string) => provider.insertSign(sign, { controller: controllers.keyword, focusNode: focus.keyword });
+  const onSign = (sign: string) =>
+    provider.insertSign(sign, { controller: controllers.keyword, focusNode: focus.keyword });
 
   const addWord = () => {
     if (!provider.addExcludeWord(controllers.exclude.text)) return;
@@ -312,7 +334,13 @@ function QuickInputs({ form, showSheet }: { form: FormState; showSheet: ShowShee
       </View>
       <View style={[styles.card, styles.groupCard]}>
         <RelationMenu value={provider.anyKeyWordValue} onPick={provider.setAnyKeyWordValue} testID="topic-relation-a" />
-        <KeywordBox controller={controllers.boxA} focusNode={focus.boxA} showHint={!provider.anyKeywordEditState} hint={BOX_A_HINT} testID="topic-box-a" />
+        <KeywordBox
+          controller={controllers.boxA}
+          focusNode={focus.boxA}
+          showHint={!provider.anyKeywordEditState}
+          hint={BOX_A_HINT}
+          testID="topic-box-a"
+        />
       </View>
       <View style={styles.joiner}>
         <Picture asset="assets/images/common/icon_common_and.png" size={w(16)} />
@@ -320,7 +348,13 @@ function QuickInputs({ form, showSheet }: { form: FormState; showSheet: ShowShee
       </View>
       <View style={[styles.card, styles.groupCard]}>
         <RelationMenu value={provider.andKeyWordValue} onPick={provider.setAndKeyWordValue} testID="topic-relation-b" />
-        <KeywordBox controller={controllers.boxB} focusNode={focus.boxB} showHint={!provider.andKeywordEditState} hint={BOX_B_HINT} testID="topic-box-b" />
+        <KeywordBox
+          controller={controllers.boxB}
+          focusNode={focus.boxB}
+          showHint={!provider.andKeywordEditState}
+          hint={BOX_B_HINT}
+          testID="topic-box-b"
+        />
       </View>
       <View style={styles.joiner}>
         <Picture asset="assets/images/common/icon_common_not_and.png" size={w(16)} />
@@ -403,53 +437,69 @@ function TimeRows({ form, showSheet }: { form: FormState; showSheet: ShowSheet }
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  body: { flex: 1 },
-  bodyContent: { paddingVertical: h(10) },
-  card: { marginHorizontal: w(12), marginBottom: h(10), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
-  divider: { height: 1, marginHorizontal: w(16), backgroundColor: ColorUtil.separator },
-  nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: h(50), paddingLeft: w(16) },
-  nameInput: { flex: 1 },
-  rowTitle: { fontSize: sp(14), color: ColorUtil.inputText },
-  caption: { paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(10) },
-  boxMargin: { marginHorizontal: w(16), marginTop: h(10) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(16), gap: w(8), marginBottom: h(8) },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(4),
-    paddingHorizontal: w(10),
-    paddingVertical: h(5),
-    borderRadius: w(4),
-    backgroundColor: ColorUtil.accentTint,
-  },
-  chipText: { fontSize: sp(13), color: ColorUtil.accent },
-  excludeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(16),
-    marginBottom: h(12),
-    borderRadius: w(4),
-    backgroundColor: ColorUtil.fieldBackground,
-  },
-  excludeInput: { flex: 1 },
-  excludeButton: {
-    marginRight: w(6),
-    paddingHorizontal: w(14),
-    paddingVertical: h(6),
-    borderRadius: w(4),
-    backgroundColor: ColorUtil.accent,
-  },
-  excludeButtonText: { fontSize: sp(13), color: ColorUtil.white },
-  example: { padding: w(14) },
-  exampleTitle: { fontSize: sp(14), fontWeight: '500', color: ColorUtil.inputText, marginBottom: h(6) },
-  exampleText: { fontSize: sp(13), color: ColorUtil.grey },
-  groupCard: { paddingHorizontal: w(12), paddingVertical: h(10) },
-  relation: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: w(4), paddingVertical: h(6), marginBottom: h(6) },
-  relationText: { fontSize: sp(14), color: ColorUtil.accent },
-  fixedRelation: { fontSize: sp(14), color: ColorUtil.inputText, paddingVertical: h(6), marginBottom: h(6) },
-  joiner: { flexDirection: 'row', alignItems: 'center', gap: w(6), paddingHorizontal: w(20), marginBottom: h(10) },
-  joinerText: { fontSize: sp(14), color: ColorUtil.inputText },
-  bottom: { backgroundColor: ColorUtil.white, paddingTop: h(10) },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      body: { flex: 1 },
+      bodyContent: { paddingVertical: h(10) },
+      card: {
+        marginHorizontal: w(12),
+        marginBottom: h(10),
+        borderRadius: w(8),
+        backgroundColor: ColorUtil.white,
+        overflow: 'hidden',
+      },
+      divider: { height: 1, marginHorizontal: w(16), backgroundColor: ColorUtil.separator },
+      nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: h(50), paddingLeft: w(16) },
+      nameInput: { flex: 1 },
+      rowTitle: { fontSize: sp(14), color: ColorUtil.inputText },
+      caption: { paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(10) },
+      boxMargin: { marginHorizontal: w(16), marginTop: h(10) },
+      chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(16), gap: w(8), marginBottom: h(8) },
+      chip: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(4),
+        paddingHorizontal: w(10),
+        paddingVertical: h(5),
+        borderRadius: w(4),
+        backgroundColor: ColorUtil.accentTint,
+      },
+      chipText: { fontSize: sp(13), color: ColorUtil.accent },
+      excludeRow: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginHorizontal: w(16),
+        marginBottom: h(12),
+        borderRadius: w(4),
+        backgroundColor: ColorUtil.fieldBackground,
+      },
+      excludeInput: { flex: 1 },
+      excludeButton: {
+        marginRight: w(6),
+        paddingHorizontal: w(14),
+        paddingVertical: h(6),
+        borderRadius: w(4),
+        backgroundColor: ColorUtil.accent,
+      },
+      excludeButtonText: { fontSize: sp(13), color: ColorUtil.white },
+      example: { padding: w(14) },
+      exampleTitle: { fontSize: sp(14), fontWeight: '500', color: ColorUtil.inputText, marginBottom: h(6) },
+      exampleText: { fontSize: sp(13), color: ColorUtil.grey },
+      groupCard: { paddingHorizontal: w(12), paddingVertical: h(10) },
+      relation: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        gap: w(4),
+        paddingVertical: h(6),
+        marginBottom: h(6),
+      },
+      relationText: { fontSize: sp(14), color: ColorUtil.accent },
+      fixedRelation: { fontSize: sp(14), color: ColorUtil.inputText, paddingVertical: h(6), marginBottom: h(6) },
+      joiner: { flexDirection: 'row', alignItems: 'center', gap: w(6), paddingHorizontal: w(20), marginBottom: h(10) },
+      joinerText: { fontSize: sp(14), color: ColorUtil.inputText },
+      bottom: { backgroundColor: ColorUtil.white, paddingTop: h(10) },
+    }) as const,
+);

@@ -41,14 +41,22 @@ export function AnalysisPage() {
 
   const ownTab = provider.currentTabIndex === 0;
   const header = ownTab ? (
-    <AnalysisRecommendWidget recommendsList={provider.recommendsList} onTap={openAnalysisDetailWebView} paused={!shown} />
+    <AnalysisRecommendWidget
+      recommendsList={provider.recommendsList}
+      onTap={openAnalysisDetailWebView}
+      paused={!shown}
+    />
   ) : (
     <Text style={styles.note}>共享操作请在PC后台操作，移动端暂不支持</Text>
   );
 
   return (
     <View style={styles.page} testID="analysis_page">
-      <Picture asset="assets/images/common/icon_common_head_bg.png" size={0} style={[styles.headBackground, { height: insets.top + h(180) }]} />
+      <Picture
+        asset="assets/images/common/icon_common_head_bg.png"
+        size={0}
+        style={[styles.headBackground, { height: insets.top + h(180) }]}
+      />
       <View style={[styles.tabBar, { marginTop: insets.top }]} accessibilityRole="tablist">
         {provider.tabTitles.map((title, index) => {
           const selected = index === provider.currentTabIndex;
@@ -72,7 +80,10 @@ export function AnalysisPage() {
         {provider.dataArrayList.length === 0 ? (
           // Until the first page arrives only the loader shows.
           provider.loader.waitingForRows ? null : (
-            <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+            <EmptyData
+              image="assets/images/warning/img_warning_empty.png"
+              child={<Text style={styles.emptyText}>暂无数据</Text>}
+            />
           )
         ) : (
           <SmartRefreshList
@@ -86,7 +97,11 @@ export function AnalysisPage() {
             ListHeaderComponent={header}
             contentContainerStyle={styles.listContent}
             renderItem={({ item }) => (
-              <Pressable accessibilityRole="button" accessibilityLabel={item.name ?? ''} onPress={() => openAnalysisDetailWebView(item)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name ?? ''}
+                onPress={() => openAnalysisDetailWebView(item)}
+              >
                 {ownTab ? (
                   <SpecialAnalysisItem topic={item} onEdit={() => openForm(item)} onDelete={confirmDelete} />
                 ) : (
@@ -98,7 +113,12 @@ export function AnalysisPage() {
         )}
       </View>
       <FloatingButtonCustomLocation offsetX={4} offsetY={-50} buttonHeight={w(ADD_BUTTON)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="新建专题" testID="analysis_add" onPress={() => openForm(null)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="新建专题"
+          testID="analysis_add"
+          onPress={() => openForm(null)}
+        >
           <Picture asset="assets/images/analysis/icon_analysis_add.png" size={w(ADD_BUTTON)} />
         </Pressable>
       </FloatingButtonCustomLocation>
@@ -106,15 +126,18 @@ export function AnalysisPage() {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  headBackground: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  tabBar: { flexDirection: 'row', height: h(44) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(15), color: ColorUtil.grey },
-  tabSelected: { fontWeight: '700', color: ColorUtil.navy },
-  listArea: { flex: 1 },
-  listContent: { paddingTop: h(4), paddingBottom: h(80) },
-  note: { marginHorizontal: w(12), marginTop: h(8), marginBottom: h(10), fontSize: sp(13), color: ColorUtil.grey },
-  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      headBackground: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+      tabBar: { flexDirection: 'row', height: h(44) },
+      tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      tabText: { fontSize: sp(15), color: ColorUtil.grey },
+      tabSelected: { fontWeight: '700', color: ColorUtil.navy },
+      listArea: { flex: 1 },
+      listContent: { paddingTop: h(4), paddingBottom: h(80) },
+      note: { marginHorizontal: w(12), marginTop: h(8), marginBottom: h(10), fontSize: sp(13), color: ColorUtil.grey },
+      emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+    }) as const,
+);

@@ -175,7 +175,13 @@ function GroupBlock({ group, rowWidth, redraw }: { group: ChoiceGroup; rowWidth:
 }
 
 /** Further filters as option groups; edits copies and hands them back only on "确定". */
-export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop, underStatusBar = true }: FilterPageProps) {
+export function FilterPage({
+  groups,
+  onConfirm,
+  onReset,
+  pop = Navigator.pop,
+  underStatusBar = true,
+}: FilterPageProps) {
   const styles = filterStyles();
   const insets = useSafeAreaInsets();
   // The screen's width until the column's own layout says otherwise.
@@ -241,58 +247,61 @@ export function FilterPage({ groups, onConfirm, onReset, pop = Navigator.pop, un
   );
 }
 
-const filterStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  scroll: { flex: 1 },
-  block: { paddingHorizontal: w(PADDING_X), paddingVertical: h(14) },
-  heading: { fontSize: sp(15), fontWeight: 'bold', color: ColorUtil.black, marginBottom: h(12) },
-  suffix: { fontSize: sp(12), fontWeight: 'normal', color: ColorUtil.lightGrey },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(GAP), rowGap: h(GAP) },
-  chip: {
-    height: h(30),
-    borderRadius: h(30) / 2,
-    paddingHorizontal: w(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-  },
-  chipChecked: { backgroundColor: PRIMARY_TINT, borderColor: ColorUtil.primary },
-  chipUnchecked: { backgroundColor: ColorUtil.chipBackground, borderColor: ColorUtil.chipBackground },
-  chipText: { fontSize: sp(13), color: ColorUtil.pureBlack },
-  primaryText: { color: ColorUtil.primary, fontSize: sp(14) },
-  whiteText: { color: ColorUtil.white, fontSize: sp(14) },
-  tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(30),
-    borderRadius: h(30) / 2,
-    paddingHorizontal: w(10),
-    backgroundColor: ColorUtil.chipBackground,
-  },
-  tagText: { minWidth: w(30), maxWidth: w(150), fontSize: sp(13), color: ColorUtil.pureBlack },
-  tagClose: { marginLeft: w(6) },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(36),
-    borderRadius: h(36) / 2,
-    paddingHorizontal: w(12),
-    backgroundColor: ColorUtil.chipBackground,
-    marginBottom: h(12),
-  },
-  input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0 },
-  clear: { marginHorizontal: w(6) },
-  inputAction: { paddingLeft: w(8) },
-  band: { height: h(10), backgroundColor: ColorUtil.divider },
-  bar: {
-    flexDirection: 'row',
-    height: h(40),
-    marginHorizontal: w(16),
-    marginTop: h(10),
-    borderRadius: h(40) / 2,
-    overflow: 'hidden',
-  },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  resetHalf: { backgroundColor: PRIMARY_TINT },
-  confirmHalf: { backgroundColor: ColorUtil.primary },
-}) as const);
+const filterStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.white },
+      scroll: { flex: 1 },
+      block: { paddingHorizontal: w(PADDING_X), paddingVertical: h(14) },
+      heading: { fontSize: sp(15), fontWeight: 'bold', color: ColorUtil.black, marginBottom: h(12) },
+      suffix: { fontSize: sp(12), fontWeight: 'normal', color: ColorUtil.lightGrey },
+      wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(GAP), rowGap: h(GAP) },
+      chip: {
+        height: h(30),
+        borderRadius: h(30) / 2,
+        paddingHorizontal: w(10),
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderWidth: 1,
+      },
+      chipChecked: { backgroundColor: PRIMARY_TINT, borderColor: ColorUtil.primary },
+      chipUnchecked: { backgroundColor: ColorUtil.chipBackground, borderColor: ColorUtil.chipBackground },
+      chipText: { fontSize: sp(13), color: ColorUtil.pureBlack },
+      primaryText: { color: ColorUtil.primary, fontSize: sp(14) },
+      whiteText: { color: ColorUtil.white, fontSize: sp(14) },
+      tag: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(30),
+        borderRadius: h(30) / 2,
+        paddingHorizontal: w(10),
+        backgroundColor: ColorUtil.chipBackground,
+      },
+      tagText: { minWidth: w(30), maxWidth: w(150), fontSize: sp(13), color: ColorUtil.pureBlack },
+      tagClose: { marginLeft: w(6) },
+      inputRow: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(36),
+        borderRadius: h(36) / 2,
+        paddingHorizontal: w(12),
+        backgroundColor: ColorUtil.chipBackground,
+        marginBottom: h(12),
+      },
+      input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0 },
+      clear: { marginHorizontal: w(6) },
+      inputAction: { paddingLeft: w(8) },
+      band: { height: h(10), backgroundColor: ColorUtil.divider },
+      bar: {
+        flexDirection: 'row',
+        height: h(40),
+        marginHorizontal: w(16),
+        marginTop: h(10),
+        borderRadius: h(40) / 2,
+        overflow: 'hidden',
+      },
+      half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      resetHalf: { backgroundColor: PRIMARY_TINT },
+      confirmHalf: { backgroundColor: ColorUtil.primary },
+    }) as const,
+);

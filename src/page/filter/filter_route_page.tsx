@@ -21,7 +21,12 @@ export function FilterRoutePage({ route }: PageProps<'FilterPage'>) {
   const below = params.top !== undefined;
   return (
     <View style={styles.root}>
-      <Pressable testID="filter-barrier" accessibilityLabel="关闭" style={styles.barrier} onPress={() => Navigator.pop()} />
+      <Pressable
+        testID="filter-barrier"
+        accessibilityLabel="关闭"
+        style={styles.barrier}
+        onPress={() => Navigator.pop()}
+      />
       <View
         testID="filter-panel"
         style={[

@@ -26,6 +26,8 @@ export interface FilterOpening {
 
 /** Opens the filter page over the current page; its choice comes back to `onConfirm` or `onReset`. */
 export function openFilterPage({ groups, onConfirm, onReset, width, top }: FilterOpening): void {
-  const request = FilterRequests.start(groups, (result) => (result.kind === 'confirm' ? onConfirm(result.groups) : onReset()));
+  const request = FilterRequests.start(groups, (result) =>
+    result.kind === 'confirm' ? onConfirm(result.groups) : onReset(),
+  );
   Navigator.push(FILTER_PAGE, { request, width, top });
 }

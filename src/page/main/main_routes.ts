@@ -7,6 +7,16 @@ import { WarnDetailWebView } from '../warning/warn_detail_webview';
 // The pages an opened notification leads to; the reports list opens the two report previews too.
 export const mainScreens: ScreenEntry[] = [
   { name: PushRoutes.warnDetail, component: WarnDetailWebView, path: 'notice/warning' },
-  { name: PushRoutes.reportFilePreview, component: ReportDetailFilePreview, path: 'report/file', options: { title: '报告预览' } },
-  { name: PushRoutes.reportWebView, component: ReportDetailWebView, path: 'report/preview', options: { title: '报告预览' } },
+  {
+    name: PushRoutes.reportFilePreview,
+    component: ReportDetailFilePreview,
+    path: 'report/file',
+    options: { title: '报告预览' },
+  },
+  {
+    name: PushRoutes.reportWebView,
+    component: ReportDetailWebView,
+    path: 'report/preview',
+    options: { title: '报告预览' },
+  },
 ];

@@ -32,7 +32,10 @@ const ROW_HOLD_MS = 300;
 const MenuRequests = new PageRequests<readonly number[], MenuOrder>('menu-manage');
 
 /** Opens the bottom-menu management; `onChanged` is told on every leaving. */
-export function openMenuManagePage(onChanged: (menuCodes: number[], sortCodes: number[]) => void, sortCodes: readonly number[]): void {
+export function openMenuManagePage(
+  onChanged: (menuCodes: number[], sortCodes: number[]) => void,
+  sortCodes: readonly number[],
+): void {
   const request = MenuRequests.start(sortCodes, (order) => onChanged(order.menuCodes, order.sortCodes));
   Navigator.push(MineRoutes.menuManage, { request });
 }
@@ -83,7 +86,13 @@ export function MenuManagePage({ route, navigation }: PageProps<'MenuManagePage'
     <View style={styles.page} testID="menu_manage_page">
       <CommonAppBar
         title="菜单管理"
-        actions={<AppBarAction label="使用帮助" icon="assets/images/mine/icon_mine_help.png" onPress={() => guide.showMenuGuide()} />}
+        actions={
+          <AppBarAction
+            label="使用帮助"
+            icon="assets/images/mine/icon_mine_help.png"
+            onPress={() => guide.showMenuGuide()}
+          />
+        }
       />
       <Text style={styles.caption}>我的菜单（最多显示5个，最少2个）</Text>
       <ReorderableList
@@ -94,10 +103,16 @@ export function MenuManagePage({ route, navigation }: PageProps<'MenuManagePage'
         onReorder={onReorder}
         canDrag={(code) => code !== ModuleCode.mine}
         holdMs={ROW_HOLD_MS}
-        renderItem={(code, _index, handle) => (code === ModuleCode.mine ? <MoreRow /> : handle(<ModuleRow code={code} />, menuModule(code).label))}
+        renderItem={(code, _index, handle) =>
+          code === ModuleCode.mine ? <MoreRow /> : handle(<ModuleRow code={code} />, menuModule(code).label)
+        }
       />
       {guide.isShowMenuGuide ? null : (
-        <MenuGuide step={guide.menuGuideStep} onNext={() => guide.nextMenuGuideStep()} onDone={() => guide.dismissMenuGuide()} />
+        <MenuGuide
+          step={guide.menuGuideStep}
+          onNext={() => guide.nextMenuGuideStep()}
+          onDone={() => guide.dismissMenuGuide()}
+        />
       )}
     </View>
   );
@@ -131,20 +146,29 @@ function MoreRow() {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  caption: { paddingHorizontal: w(16), paddingVertical: h(12), fontSize: sp(14), color: ColorUtil.grey },
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(54),
-    paddingHorizontal: w(16),
-    gap: w(12),
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.divider,
-  },
-  label: { flex: 1, fontSize: sp(15), color: ColorUtil.navy },
-  band: { paddingHorizontal: w(16), paddingVertical: h(12), fontSize: sp(14), color: ColorUtil.grey, backgroundColor: ColorUtil.pageBackground },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      caption: { paddingHorizontal: w(16), paddingVertical: h(12), fontSize: sp(14), color: ColorUtil.grey },
+      list: { flex: 1 },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(54),
+        paddingHorizontal: w(16),
+        gap: w(12),
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.divider,
+      },
+      label: { flex: 1, fontSize: sp(15), color: ColorUtil.navy },
+      band: {
+        paddingHorizontal: w(16),
+        paddingVertical: h(12),
+        fontSize: sp(14),
+        color: ColorUtil.grey,
+        backgroundColor: ColorUtil.pageBackground,
+      },
+    }) as const,
+);

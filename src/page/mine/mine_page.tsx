@@ -66,7 +66,13 @@ export function MinePage() {
         testID="mine_menu_card"
         title="菜单配置"
         action={
-          <Pressable accessibilityRole="button" accessibilityLabel="编辑配置" hitSlop={8} style={styles.link} onPress={() => openMenuManage(provider)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="编辑配置"
+            hitSlop={8}
+            style={styles.link}
+            onPress={() => openMenuManage(provider)}
+          >
             <Text style={styles.linkText}>编辑配置</Text>
             <Picture asset="assets/images/mine/icon_right_arrow.png" size={w(14)} color={ColorUtil.accent} />
           </Pressable>
@@ -74,14 +80,26 @@ export function MinePage() {
       >
         {provider.menuButtons.map((button) => (
           <Cell key={`${button.index}-${button.label}`}>
-            <ButtonWithLabel image={button.icon} label={button.label} width={w(28)} height={w(28)} onPress={() => provider.tapMenuButton(button)} />
+            <ButtonWithLabel
+              image={button.icon}
+              label={button.label}
+              width={w(28)}
+              height={w(28)}
+              onPress={() => provider.tapMenuButton(button)}
+            />
           </Cell>
         ))}
       </Card>
       <Card title="功能配置" testID="mine_function_card">
         {provider.functionButtons.map((button) => (
           <Cell key={button.key}>
-            <ButtonWithLabel image={button.icon} label={button.label} width={w(28)} height={w(28)} onPress={functionTaps[button.key]} />
+            <ButtonWithLabel
+              image={button.icon}
+              label={button.label}
+              width={w(28)}
+              height={w(28)}
+              onPress={functionTaps[button.key]}
+            />
           </Cell>
         ))}
       </Card>
@@ -116,7 +134,17 @@ function openMenuManage(provider: MinePageProvider): void {
   openMenuManagePage((menuCodes, sortCodes) => provider.changeMenuList(menuCodes, sortCodes), provider.sortList);
 }
 
-function Card({ title, action, children, testID }: { title: string; action?: ReactNode; children: ReactNode; testID: string }) {
+function Card({
+  title,
+  action,
+  children,
+  testID,
+}: {
+  title: string;
+  action?: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
   const styles = pageStyles();
   return (
     <View style={styles.card} testID={testID}>
@@ -136,7 +164,15 @@ function Cell({ children }: { children: ReactNode }) {
 
 const pageStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  card: { marginHorizontal: w(16), marginTop: h(14), paddingHorizontal: w(8), paddingTop: h(14), paddingBottom: h(6), borderRadius: w(10), backgroundColor: ColorUtil.white },
+  card: {
+    marginHorizontal: w(16),
+    marginTop: h(14),
+    paddingHorizontal: w(8),
+    paddingTop: h(14),
+    paddingBottom: h(6),
+    borderRadius: w(10),
+    backgroundColor: ColorUtil.white,
+  },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(8) },
   cardTitle: { fontSize: sp(16), fontWeight: '600', color: ColorUtil.navy },
   link: { flexDirection: 'row', alignItems: 'center' },

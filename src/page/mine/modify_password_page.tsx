@@ -25,10 +25,9 @@ export function ModifyPasswordPage() {
   // The passwords live with the screen and go when it closes.
   const [fields] = useState(
     () =>
-      Object.fromEntries(FIELDS.map(({ key }) => [key, { controller: new TextEditingController(), focus: new FocusNode() }])) as Record<
-        FieldKey,
-        { controller: TextEditingController; focus: FocusNode }
-      >,
+      Object.fromEntries(
+        FIELDS.map(({ key }) => [key, { controller: new TextEditingController(), focus: new FocusNode() }]),
+      ) as Record<FieldKey, { controller: TextEditingController; focus: FocusNode }>,
   );
   const texts = () => ({
     oldPassword: fields.oldPassword.controller.text,

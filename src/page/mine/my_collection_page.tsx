@@ -27,7 +27,8 @@ export function MyCollectionPage() {
 
   const confirmDelete = (collection: MyCollectionModel) =>
     void showDeleteConfirmation('确认删除当前收藏吗？', () => void provider.deleteMyCollection(collection));
-  const confirmDeleteChecked = () => void showDeleteConfirmation('确认删除所有收藏吗？', () => void provider.deleteCheckedCollections());
+  const confirmDeleteChecked = () =>
+    void showDeleteConfirmation('确认删除所有收藏吗？', () => void provider.deleteCheckedCollections());
 
   const tap = (collection: MyCollectionModel) => {
     if (provider.isCheckedAllState) provider.toggleChecked(collection);
@@ -42,7 +43,12 @@ export function MyCollectionPage() {
         <Text style={styles.count} testID="my-collection-count">
           共收藏：<Text style={styles.countValue}>{provider.collectionCount}</Text>条
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => provider.toggleCheckAll()} style={styles.checkAll}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => provider.toggleCheckAll()}
+          style={styles.checkAll}
+        >
           <Picture asset="assets/images/mine/icon_mine_check_all.png" size={w(16)} />
           <Text style={styles.checkAllText}>{selecting ? '取消' : '全选'}</Text>
         </Pressable>
@@ -79,30 +85,33 @@ export function MyCollectionPage() {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    height: h(44),
-  },
-  count: { fontSize: sp(14), color: ColorUtil.black },
-  countValue: { color: ColorUtil.accent, fontWeight: '600' },
-  checkAll: { flexDirection: 'row', alignItems: 'center', gap: w(4), paddingVertical: h(6) },
-  checkAllText: { fontSize: sp(14), color: ColorUtil.black },
-  body: { flex: 1 },
-  listContent: { paddingTop: h(2) },
-  listAboveBar: { paddingBottom: h(72) },
-  deleteBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    paddingTop: h(8),
-    backgroundColor: ColorUtil.confirmRed,
-  },
-  deleteText: { marginTop: h(2), fontSize: sp(12), color: ColorUtil.white },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      header: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: w(16),
+        height: h(44),
+      },
+      count: { fontSize: sp(14), color: ColorUtil.black },
+      countValue: { color: ColorUtil.accent, fontWeight: '600' },
+      checkAll: { flexDirection: 'row', alignItems: 'center', gap: w(4), paddingVertical: h(6) },
+      checkAllText: { fontSize: sp(14), color: ColorUtil.black },
+      body: { flex: 1 },
+      listContent: { paddingTop: h(2) },
+      listAboveBar: { paddingBottom: h(72) },
+      deleteBar: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        alignItems: 'center',
+        paddingTop: h(8),
+        backgroundColor: ColorUtil.confirmRed,
+      },
+      deleteText: { marginTop: h(2), fontSize: sp(12), color: ColorUtil.white },
+    }) as const,
+);

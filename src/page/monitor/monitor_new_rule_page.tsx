@@ -262,7 +262,12 @@ function ExpressionBlock({ provider }: { provider: MonitorNewRuleProvider }) {
             onSubmitted={() => provider.addExcludeWord()}
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="添加排除词" hitSlop={8} onPress={() => provider.addExcludeWord()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加排除词"
+          hitSlop={8}
+          onPress={() => provider.addExcludeWord()}
+        >
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
@@ -296,7 +301,15 @@ function ExpressionBlock({ provider }: { provider: MonitorNewRuleProvider }) {
 const SEGMENT_MODES = [WordRelation.all, WordRelation.any].map((label) => ({ label, value: label }));
 
 /** The all/any dropdown of box A or B. */
-function SegmentModeDropdown({ value, onChange, label }: { value: string; onChange: (value: string) => void; label: string }) {
+function SegmentModeDropdown({
+  value,
+  onChange,
+  label,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  label: string;
+}) {
   const styles = pageStyles();
   return (
     <AnchoredMenuButton
@@ -329,7 +342,11 @@ function QuickBlock({ provider }: { provider: MonitorNewRuleProvider }) {
         </View>
       </View>
       <View style={[styles.card, styles.cardPadded]}>
-        <SegmentModeDropdown label="A组关键词匹配方式" value={provider.anyKeyWordValue} onChange={(v) => provider.setAnyKeyWordValue(v)} />
+        <SegmentModeDropdown
+          label="A组关键词匹配方式"
+          value={provider.anyKeyWordValue}
+          onChange={(v) => provider.setAnyKeyWordValue(v)}
+        />
         <KeywordBox
           controller={controllerOf(boxes.anyKeyword)}
           focusNode={focusOf(boxes.anyKeyword)}
@@ -343,7 +360,11 @@ function QuickBlock({ provider }: { provider: MonitorNewRuleProvider }) {
       </View>
       <Joiner icon="assets/images/common/icon_common_and.png" text="且包含" />
       <View style={[styles.card, styles.cardPadded]}>
-        <SegmentModeDropdown label="B组关键词匹配方式" value={provider.andKeyWordValue} onChange={(v) => provider.setAndKeyWordValue(v)} />
+        <SegmentModeDropdown
+          label="B组关键词匹配方式"
+          value={provider.andKeyWordValue}
+          onChange={(v) => provider.setAndKeyWordValue(v)}
+        />
         <KeywordBox
           controller={controllerOf(boxes.andKeyword)}
           focusNode={focusOf(boxes.andKeyword)}
@@ -383,74 +404,90 @@ function Joiner({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  headerLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    paddingVertical: h(10),
-  },
-  headerText: { fontSize: sp(12), color: ColorUtil.grey },
-  form: { flex: 1 },
-  formContent: { paddingBottom: h(24) },
-  card: { marginHorizontal: w(12), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
-  cardJoined: { marginTop: h(10), borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  cardGap: { marginTop: h(10), marginBottom: h(10) },
-  cardPadded: { paddingVertical: h(12) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', height: h(50), paddingLeft: w(16) },
-  nameInput: { flex: 1 },
-  rowTitle: { fontSize: sp(14), color: ColorUtil.inputText },
-  divider: { height: 1, marginHorizontal: w(16), backgroundColor: ColorUtil.divider },
-  block: {
-    marginHorizontal: w(12),
-    paddingBottom: h(8),
-    backgroundColor: ColorUtil.white,
-    borderBottomLeftRadius: w(8),
-    borderBottomRightRadius: w(8),
-  },
-  blockTitle: { paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(10) },
-  keywordBox: { marginHorizontal: w(16), marginTop: h(10) },
-  excludeInput: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(40),
-    marginHorizontal: w(16),
-    paddingRight: w(16),
-    borderRadius: h(20),
-    backgroundColor: ColorUtil.fieldBackground,
-  },
-  excludeField: { flex: 1 },
-  confirm: { fontSize: sp(14), color: ColorUtil.accent },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10), paddingHorizontal: w(16), paddingTop: h(10) },
-  regionChips: { paddingTop: 0, paddingBottom: h(6) },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(4),
-    paddingHorizontal: w(10),
-    height: h(28),
-    borderRadius: h(14),
-    borderWidth: 1,
-    borderColor: ColorUtil.accent,
-    backgroundColor: ColorUtil.accentChip,
-  },
-  chipText: { fontSize: sp(13), color: ColorUtil.accent },
-  example: {
-    marginTop: h(10),
-    marginHorizontal: w(16),
-    padding: w(10),
-    borderRadius: w(4),
-    borderWidth: 1,
-    borderColor: ColorUtil.accent,
-    backgroundColor: ColorUtil.lightBlue,
-  },
-  exampleText: { fontSize: sp(13), lineHeight: sp(20), color: ColorUtil.accent },
-  dropdown: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: w(6), paddingHorizontal: w(16), height: h(30) },
-  dropdownText: { fontSize: sp(14), color: ColorUtil.inputText },
-  cardTitle: { paddingHorizontal: w(16) },
-  notAndTitle: { paddingHorizontal: w(16), lineHeight: h(30) },
-  joiner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6), paddingVertical: h(10) },
-  joinerText: { fontSize: sp(13), color: ColorUtil.grey },
-  bottom: { backgroundColor: ColorUtil.white },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      headerLine: {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        paddingHorizontal: w(16),
+        paddingVertical: h(10),
+      },
+      headerText: { fontSize: sp(12), color: ColorUtil.grey },
+      form: { flex: 1 },
+      formContent: { paddingBottom: h(24) },
+      card: { marginHorizontal: w(12), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
+      cardJoined: { marginTop: h(10), borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+      cardGap: { marginTop: h(10), marginBottom: h(10) },
+      cardPadded: { paddingVertical: h(12) },
+      nameRow: { flexDirection: 'row', alignItems: 'center', height: h(50), paddingLeft: w(16) },
+      nameInput: { flex: 1 },
+      rowTitle: { fontSize: sp(14), color: ColorUtil.inputText },
+      divider: { height: 1, marginHorizontal: w(16), backgroundColor: ColorUtil.divider },
+      block: {
+        marginHorizontal: w(12),
+        paddingBottom: h(8),
+        backgroundColor: ColorUtil.white,
+        borderBottomLeftRadius: w(8),
+        borderBottomRightRadius: w(8),
+      },
+      blockTitle: { paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(10) },
+      keywordBox: { marginHorizontal: w(16), marginTop: h(10) },
+      excludeInput: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(40),
+        marginHorizontal: w(16),
+        paddingRight: w(16),
+        borderRadius: h(20),
+        backgroundColor: ColorUtil.fieldBackground,
+      },
+      excludeField: { flex: 1 },
+      confirm: { fontSize: sp(14), color: ColorUtil.accent },
+      chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10), paddingHorizontal: w(16), paddingTop: h(10) },
+      regionChips: { paddingTop: 0, paddingBottom: h(6) },
+      chip: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(4),
+        paddingHorizontal: w(10),
+        height: h(28),
+        borderRadius: h(14),
+        borderWidth: 1,
+        borderColor: ColorUtil.accent,
+        backgroundColor: ColorUtil.accentChip,
+      },
+      chipText: { fontSize: sp(13), color: ColorUtil.accent },
+      example: {
+        marginTop: h(10),
+        marginHorizontal: w(16),
+        padding: w(10),
+        borderRadius: w(4),
+        borderWidth: 1,
+        borderColor: ColorUtil.accent,
+        backgroundColor: ColorUtil.lightBlue,
+      },
+      exampleText: { fontSize: sp(13), lineHeight: sp(20), color: ColorUtil.accent },
+      dropdown: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        gap: w(6),
+        paddingHorizontal: w(16),
+        height: h(30),
+      },
+      dropdownText: { fontSize: sp(14), color: ColorUtil.inputText },
+      cardTitle: { paddingHorizontal: w(16) },
+      notAndTitle: { paddingHorizontal: w(16), lineHeight: h(30) },
+      joiner: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(6),
+        paddingVertical: h(10),
+      },
+      joinerText: { fontSize: sp(13), color: ColorUtil.grey },
+      bottom: { backgroundColor: ColorUtil.white },
+    }) as const,
+);

@@ -36,7 +36,9 @@ export function MonitorPage() {
       appBarAction={{ label: '方案管理', onPress: openMonitorRuleManagePage }}
       manage={{ label: '方案排序', type: MANAGE_MONITOR_PLANS, onDone: () => void provider.reloadPlans(true) }}
       noRules={{ text: '当前暂无监测方案，', linkText: '点击去创建', onTap: openMonitorRuleManagePage }}
-      onMoreFilter={() => showMonitorMoreFilterList(provider.request, (result) => void provider.confirmMoreFilter(result))}
+      onMoreFilter={() =>
+        showMonitorMoreFilterList(provider.request, (result) => void provider.confirmMoreFilter(result))
+      }
       onRowMore={showOperations}
       secondFab={{
         label: '新建方案',

@@ -114,13 +114,19 @@ export function MonitorRuleManagePage() {
         headerBuilder={(index) => {
           const group = groups[index];
           return group ? (
-            <MonitorMenuGroupItem group={group} onTap={() => provider.toggleGroup(group)} onSelected={(entry) => onGroupMenu(group, entry)} />
+            <MonitorMenuGroupItem
+              group={group}
+              onTap={() => provider.toggleGroup(group)}
+              onSelected={(entry) => onGroupMenu(group, entry)}
+            />
           ) : null;
         }}
         itemBuilder={(index, position) => {
           const group = groups[index];
           const plan = group?.rules[position];
-          return group && plan ? <MonitorMenuItem plan={plan} onSelected={(entry) => onPlanMenu(group, plan, entry)} /> : null;
+          return group && plan ? (
+            <MonitorMenuItem plan={plan} onSelected={(entry) => onPlanMenu(group, plan, entry)} />
+          ) : null;
         }}
       />
       <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, h(10)) }]}>
@@ -136,18 +142,21 @@ export function MonitorRuleManagePage() {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  countLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    height: h(40),
-  },
-  limit: { fontSize: sp(13), color: ColorUtil.grey },
-  count: { fontSize: sp(13), color: ColorUtil.grey },
-  countValue: { color: ColorUtil.accent, fontWeight: '600' },
-  list: { flex: 1 },
-  bottom: { backgroundColor: ColorUtil.white, borderTopWidth: 1, borderTopColor: ColorUtil.divider },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      countLine: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: w(16),
+        height: h(40),
+      },
+      limit: { fontSize: sp(13), color: ColorUtil.grey },
+      count: { fontSize: sp(13), color: ColorUtil.grey },
+      countValue: { color: ColorUtil.accent, fontWeight: '600' },
+      list: { flex: 1 },
+      bottom: { backgroundColor: ColorUtil.white, borderTopWidth: 1, borderTopColor: ColorUtil.divider },
+    }) as const,
+);

@@ -55,7 +55,12 @@ export function PrivacyPage() {
   return (
     <View style={styles.page} testID="privacy_page">
       {/* The logo and the name fill the band above the centred consent dialog, so both stay readable. */}
-      <View style={[styles.brand, { paddingTop: insets.top, height: Math.max(insets.top + 150, (height - DIALOG_HEIGHT) / 2) }]}>
+      <View
+        style={[
+          styles.brand,
+          { paddingTop: insets.top, height: Math.max(insets.top + 150, (height - DIALOG_HEIGHT) / 2) },
+        ]}
+      >
         <Picture asset="assets/images/launch/icon_app_logo.png" size={72} />
         <Text style={styles.name}>澄观大数据</Text>
       </View>

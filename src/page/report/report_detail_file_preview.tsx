@@ -35,7 +35,11 @@ export function ReportDetailFilePreview({ route }: PageProps<'ReportDetailFilePr
     <ReportPreviewFrame provider={provider} testID="report_detail_file_preview">
       {provider.fileUrl ? (
         <View style={{ flex: 1 }} onLayout={onLayout}>
-          <DocumentPreviewView path={provider.fileUrl} width={size?.width ?? screen.width} height={size?.height ?? screen.height} />
+          <DocumentPreviewView
+            path={provider.fileUrl}
+            width={size?.width ?? screen.width}
+            height={size?.height ?? screen.height}
+          />
         </View>
       ) : (
         <FileNotice text={BAD_REPORT_ADDRESS} testID="report_bad_address" />

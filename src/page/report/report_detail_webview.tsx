@@ -19,7 +19,11 @@ export function ReportDetailWebView({ route }: PageProps<'ReportDetailWebView'>)
   const provider = useProvide(() => new ReportDetailProvider(report));
   return (
     <ReportPreviewFrame provider={provider} testID="report_detail_webview">
-      {provider.fileUrl ? <ReportFileFrame url={provider.fileUrl} /> : <FileNotice text={BAD_REPORT_ADDRESS} testID="report_bad_address" />}
+      {provider.fileUrl ? (
+        <ReportFileFrame url={provider.fileUrl} />
+      ) : (
+        <FileNotice text={BAD_REPORT_ADDRESS} testID="report_bad_address" />
+      )}
     </ReportPreviewFrame>
   );
 }

@@ -80,7 +80,12 @@ export function ReportPage() {
       />
     );
   } else if (!provider.loader.waitingForRows) {
-    content = <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />;
+    content = (
+      <EmptyData
+        image="assets/images/warning/img_warning_empty.png"
+        child={<Text style={styles.emptyText}>暂无数据</Text>}
+      />
+    );
   }
 
   return (
@@ -104,15 +109,15 @@ export function ReportPage() {
           <Picture asset="assets/images/common/icon_common_search.png" size={sp(14)} style={styles.searchIcon} />
           {/* A web input keeps its own width in a row; its own column lets it shrink to the box. */}
           <View style={styles.searchField}>
-          <SearchTextField
-            testID="report_search_field"
-            controller={owned.text}
-            focusNode={owned.focus}
-            hintText={SEARCH_HINT}
-            textAlign="left"
-            onSubmitted={(text) => void provider.search(text)}
-            onChanged={() => undefined}
-          />
+            <SearchTextField
+              testID="report_search_field"
+              controller={owned.text}
+              focusNode={owned.focus}
+              hintText={SEARCH_HINT}
+              textAlign="left"
+              onSubmitted={(text) => void provider.search(text)}
+              onChanged={() => undefined}
+            />
           </View>
         </View>
       </View>

@@ -22,7 +22,10 @@ export interface ArticleSheetActions {
 }
 
 /** The six operations of an article row of the lists, in a bottom sheet. */
-export function showArticleOperationSheet(article: ArticlesModel, { viewOriginal, collect, addWarning }: ArticleSheetActions): void {
+export function showArticleOperationSheet(
+  article: ArticlesModel,
+  { viewOriginal, collect, addWarning }: ArticleSheetActions,
+): void {
   const collected = article.isMaterial === 1;
   showMoreOperationSheet({
     titles: [
@@ -33,7 +36,14 @@ export function showArticleOperationSheet(article: ArticlesModel, { viewOriginal
       collected ? ArticleOperation.collected : ArticleOperation.collect,
       ArticleOperation.addWarning,
     ],
-    icons: [ICONS.share, ICONS.copyLink, ICONS.copyInfo, ICONS.see, collected ? ICONS.collected : ICONS.collect, ICONS.warning],
+    icons: [
+      ICONS.share,
+      ICONS.copyLink,
+      ICONS.copyInfo,
+      ICONS.see,
+      collected ? ICONS.collected : ICONS.collect,
+      ICONS.warning,
+    ],
     height: 288,
     onSelect: (title) => {
       switch (title) {

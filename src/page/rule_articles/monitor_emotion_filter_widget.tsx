@@ -5,7 +5,11 @@ import { useNotifier } from '../../base/use_provide';
 import { EmotionFilterProvider } from '../../provider/filter/emotion_filter_provider';
 import type { SubscribeRequest } from '../../repository/subscribe/request/subscribe_request';
 import { ColorUtil } from '../../utils/color_util';
-import { FilterOptionGrid, FilterPanelBackground, FilterPanelButtons } from '../../widgets/filter_bar/filter_panel_parts';
+import {
+  FilterOptionGrid,
+  FilterPanelBackground,
+  FilterPanelButtons,
+} from '../../widgets/filter_bar/filter_panel_parts';
 import { scaledStyles } from '../../widgets/scaled_styles';
 
 export interface MonitorEmotionFilterWidgetProps {
@@ -21,7 +25,13 @@ export function MonitorEmotionFilterWidget({ request, onConfirm }: MonitorEmotio
   return <EmotionPanel provider={provider} onConfirm={onConfirm} />;
 }
 
-function EmotionPanel({ provider, onConfirm }: { provider: EmotionFilterProvider; onConfirm: (emotion: number) => void }) {
+function EmotionPanel({
+  provider,
+  onConfirm,
+}: {
+  provider: EmotionFilterProvider;
+  onConfirm: (emotion: number) => void;
+}) {
   useNotifier(provider);
   const styles = emotionStyles();
   return (
@@ -35,6 +45,9 @@ function EmotionPanel({ provider, onConfirm }: { provider: EmotionFilterProvider
   );
 }
 
-const emotionStyles = scaledStyles(() => ({
-  panel: { backgroundColor: ColorUtil.white },
-}) as const);
+const emotionStyles = scaledStyles(
+  () =>
+    ({
+      panel: { backgroundColor: ColorUtil.white },
+    }) as const,
+);

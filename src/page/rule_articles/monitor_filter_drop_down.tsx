@@ -44,13 +44,31 @@ const ArticleDropDown = memo(function ArticleDropDown({ host, type, request }: A
   let panel = null;
   switch (type) {
     case FilterButtonType.filterButtonTimeType:
-      panel = <MonitorTimeFilterWidget key="time" request={request} onConfirm={(s, e, d) => void host.confirmTimeFilter(s, e, d)} />;
+      panel = (
+        <MonitorTimeFilterWidget
+          key="time"
+          request={request}
+          onConfirm={(s, e, d) => void host.confirmTimeFilter(s, e, d)}
+        />
+      );
       break;
     case FilterButtonType.filterButtonSourceType:
-      panel = <MonitorSourceFilterWidget key="source" request={request} onConfirm={(g, s) => void host.confirmSourceFilter(g, s)} />;
+      panel = (
+        <MonitorSourceFilterWidget
+          key="source"
+          request={request}
+          onConfirm={(g, s) => void host.confirmSourceFilter(g, s)}
+        />
+      );
       break;
     case FilterButtonType.filterButtonEmotionType:
-      panel = <MonitorEmotionFilterWidget key="emotion" request={request} onConfirm={(e) => void host.confirmEmotionFilter(e)} />;
+      panel = (
+        <MonitorEmotionFilterWidget
+          key="emotion"
+          request={request}
+          onConfirm={(e) => void host.confirmEmotionFilter(e)}
+        />
+      );
       break;
     default:
       // The more filters open as a side dialog.

@@ -102,9 +102,12 @@ const MenuButtons = memo(function MenuButtons({ provider, onTap }: MenuButtonsPr
   );
 });
 
-const menuStyles = scaledStyles(() => ({
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: sp(12), color: ColorUtil.navy },
-  moreIcon: { marginLeft: w(4) },
-}) as const);
+const menuStyles = scaledStyles(
+  () =>
+    ({
+      bar: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+      more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+      moreText: { fontSize: sp(12), color: ColorUtil.navy },
+      moreIcon: { marginLeft: w(4) },
+    }) as const,
+);

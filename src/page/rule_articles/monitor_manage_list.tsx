@@ -54,7 +54,11 @@ export function MonitorManageList({ type, ruleList, onDone }: MonitorManageListP
         <Text style={styles.name} numberOfLines={1}>
           {row.plan.ruleName}
         </Text>
-        {handle(<Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(18)} />, `拖动${row.plan.ruleName}`, styles.handle)}
+        {handle(
+          <Picture asset="assets/images/mine/icon_mine_menu_drag.png" size={w(18)} />,
+          `拖动${row.plan.ruleName}`,
+          styles.handle,
+        )}
       </View>
     );
   };
@@ -81,7 +85,11 @@ export function MonitorManageList({ type, ruleList, onDone }: MonitorManageListP
 
 /** The drawer from the right; a tap outside closes it, which saves a changed order. */
 export function showMonitorManageList(props: MonitorManageListProps): void {
-  showDialog(<ManageDrawer {...props} />, { presentation: 'right', barrierDismissible: true, enterDuration: DRAWER_SLIDE_MS });
+  showDialog(<ManageDrawer {...props} />, {
+    presentation: 'right',
+    barrierDismissible: true,
+    enterDuration: DRAWER_SLIDE_MS,
+  });
 }
 
 function ManageDrawer(props: MonitorManageListProps) {
@@ -94,43 +102,62 @@ function ManageDrawer(props: MonitorManageListProps) {
   );
 }
 
-const listStyles = scaledStyles(() => ({
-  drawer: { flex: 1, width: w(DRAWER_WIDTH), backgroundColor: ColorUtil.pageBackground, borderTopLeftRadius: w(16), overflow: 'hidden' },
-  list: { flex: 1 },
-  content: { paddingHorizontal: w(12), paddingBottom: h(20) },
-  hint: { marginTop: h(16), fontSize: sp(12), color: ColorUtil.grey },
-  heading: { fontSize: sp(15), fontWeight: '600', color: ColorUtil.navy },
-  shownHead: {
-    marginTop: h(12),
-    paddingHorizontal: w(12),
-    paddingTop: h(12),
-    paddingBottom: h(6),
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(8),
-    borderTopRightRadius: w(8),
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(46),
-    paddingLeft: w(12),
-    backgroundColor: ColorUtil.white,
-  },
-  name: { flex: 1, marginLeft: w(8), fontSize: sp(14), color: ColorUtil.inputText },
-  handle: { width: w(40), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  divider: { backgroundColor: ColorUtil.pageBackground },
-  cardEnd: { height: h(8), backgroundColor: ColorUtil.white, borderBottomLeftRadius: w(8), borderBottomRightRadius: w(8) },
-  dividerHint: { marginTop: h(10), fontSize: sp(12), color: ColorUtil.grey, textAlign: 'center' },
-  hiddenHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: h(12),
-    paddingLeft: w(12),
-    paddingTop: h(12),
-    paddingBottom: h(6),
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(8),
-    borderTopRightRadius: w(8),
-  },
-  closingEdge: { height: h(8), backgroundColor: ColorUtil.white, borderBottomLeftRadius: w(8), borderBottomRightRadius: w(8) },
-}) as const);
+const listStyles = scaledStyles(
+  () =>
+    ({
+      drawer: {
+        flex: 1,
+        width: w(DRAWER_WIDTH),
+        backgroundColor: ColorUtil.pageBackground,
+        borderTopLeftRadius: w(16),
+        overflow: 'hidden',
+      },
+      list: { flex: 1 },
+      content: { paddingHorizontal: w(12), paddingBottom: h(20) },
+      hint: { marginTop: h(16), fontSize: sp(12), color: ColorUtil.grey },
+      heading: { fontSize: sp(15), fontWeight: '600', color: ColorUtil.navy },
+      shownHead: {
+        marginTop: h(12),
+        paddingHorizontal: w(12),
+        paddingTop: h(12),
+        paddingBottom: h(6),
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(8),
+        borderTopRightRadius: w(8),
+      },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(46),
+        paddingLeft: w(12),
+        backgroundColor: ColorUtil.white,
+      },
+      name: { flex: 1, marginLeft: w(8), fontSize: sp(14), color: ColorUtil.inputText },
+      handle: { width: w(40), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+      divider: { backgroundColor: ColorUtil.pageBackground },
+      cardEnd: {
+        height: h(8),
+        backgroundColor: ColorUtil.white,
+        borderBottomLeftRadius: w(8),
+        borderBottomRightRadius: w(8),
+      },
+      dividerHint: { marginTop: h(10), fontSize: sp(12), color: ColorUtil.grey, textAlign: 'center' },
+      hiddenHead: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: h(12),
+        paddingLeft: w(12),
+        paddingTop: h(12),
+        paddingBottom: h(6),
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(8),
+        borderTopRightRadius: w(8),
+      },
+      closingEdge: {
+        height: h(8),
+        backgroundColor: ColorUtil.white,
+        borderBottomLeftRadius: w(8),
+        borderBottomRightRadius: w(8),
+      },
+    }) as const,
+);

@@ -58,7 +58,14 @@ export function MonitorMoreFilterList({ request, onConfirm }: MonitorMoreFilterL
       <View style={styles.spread}>
         {provider.languagesList.map((title, i) => {
           const code = LANGUAGE_CODES[i];
-          return <Chip key={`language-${i}`} title={title} selected={provider.languagesIndex === code} onPress={() => provider.setLanguagesIndex(code)} />;
+          return (
+            <Chip
+              key={`language-${i}`}
+              title={title}
+              selected={provider.languagesIndex === code}
+              onPress={() => provider.setLanguagesIndex(code)}
+            />
+          );
         })}
       </View>
     </MoreFilterPanel>
@@ -146,9 +153,16 @@ function Chip({ title, selected, onPress }: { title: string; selected: boolean; 
 export function SortChoices({ provider }: { provider: MoreFilterChoicesProvider }) {
   const styles = moreStyles();
   const row = (from: number, to: number) =>
-    provider.sortTypeList.slice(from, to).map((title, k) => (
-      <Chip key={`sort-${from + k}`} title={title} selected={provider.sortTypeIndex === from + k} onPress={() => provider.setSortTypeIndex(from + k)} />
-    ));
+    provider.sortTypeList
+      .slice(from, to)
+      .map((title, k) => (
+        <Chip
+          key={`sort-${from + k}`}
+          title={title}
+          selected={provider.sortTypeIndex === from + k}
+          onPress={() => provider.setSortTypeIndex(from + k)}
+        />
+      ));
   return (
     <>
       <Heading title="排序方式" kind="（单选）" />
@@ -167,7 +181,14 @@ export function ContentTypeChoices({ provider }: { provider: MoreFilterChoicesPr
       <View style={styles.spread}>
         {provider.contentTypeList.map((title, i) => {
           const code = CONTENT_TYPE_CODES[i];
-          return <Chip key={`content-${i}`} title={title} selected={provider.contentTypeIndex === code} onPress={() => provider.setContentTypeIndex(code)} />;
+          return (
+            <Chip
+              key={`content-${i}`}
+              title={title}
+              selected={provider.contentTypeIndex === code}
+              onPress={() => provider.setContentTypeIndex(code)}
+            />
+          );
         })}
       </View>
     </>
@@ -259,7 +280,11 @@ function WordGroupView({ group, provider, controller, focusNode, onAdd }: WordGr
                 hitSlop={6}
                 onPress={() => provider.removeWord(group, word)}
               >
-                <Picture asset="assets/images/analysis/icon_analysis_blue_close.png" size={w(12)} style={styles.close} />
+                <Picture
+                  asset="assets/images/analysis/icon_analysis_blue_close.png"
+                  size={w(12)}
+                  style={styles.close}
+                />
               </Pressable>
             </View>
           ))}
@@ -309,7 +334,10 @@ export function showMoreFilterDialog(
   );
 }
 
-export function showMonitorMoreFilterList(request: SubscribeRequest, onConfirm: (result: SubscribeRequest) => void): void {
+export function showMonitorMoreFilterList(
+  request: SubscribeRequest,
+  onConfirm: (result: SubscribeRequest) => void,
+): void {
   showMoreFilterDialog(MonitorMoreFilterList, request, onConfirm);
 }
 
@@ -319,47 +347,57 @@ function MoreFilterBox({ children }: { children: ReactNode }) {
   return <View style={[styles.box, { marginTop: insets.top + h(10) }]}>{children}</View>;
 }
 
-const moreStyles = scaledStyles(() => ({
-  box: {
-    flex: 1,
-    width: w(MORE_FILTER_WIDTH),
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(16),
-    overflow: 'hidden',
-  },
-  panel: { flex: 1 },
-  scroll: { flex: 1 },
-  heading: { fontSize: sp(14), fontWeight: 'bold', color: ColorUtil.black, marginTop: h(18), marginBottom: h(12), marginHorizontal: w(16) },
-  kind: { fontSize: sp(12), fontWeight: 'normal', color: ColorUtil.lightGrey },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(16) },
-  secondRow: { marginTop: h(10) },
-  fromStart: { flexDirection: 'row', gap: w(15), paddingHorizontal: w(16) },
-  lastOptions: { marginBottom: h(18) },
-  band: { height: h(8), backgroundColor: ColorUtil.divider },
-  inputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(16) },
-  field: {
-    flex: 1,
-    height: h(32),
-    justifyContent: 'center',
-    borderRadius: h(16),
-    backgroundColor: ColorUtil.darkGreyBackground,
-    overflow: 'hidden',
-  },
-  add: { height: h(32), paddingLeft: w(12), justifyContent: 'center' },
-  addText: { fontSize: sp(14), color: ColorUtil.accent },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10), paddingHorizontal: w(16), marginTop: h(12) },
-  presets: { marginBottom: h(18) },
-  typedChip: {
-    height: h(29),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(10),
-    borderRadius: h(15),
-    borderWidth: 1,
-    borderColor: ColorUtil.accent,
-    backgroundColor: ColorUtil.accentChip,
-  },
-  typedText: { maxWidth: w(150), fontSize: sp(12), color: ColorUtil.accent, fontWeight: '500' },
-  close: { marginLeft: w(4) },
-  bottom: { backgroundColor: ColorUtil.white, alignItems: 'center' },
-}) as const);
+const moreStyles = scaledStyles(
+  () =>
+    ({
+      box: {
+        flex: 1,
+        width: w(MORE_FILTER_WIDTH),
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(16),
+        overflow: 'hidden',
+      },
+      panel: { flex: 1 },
+      scroll: { flex: 1 },
+      heading: {
+        fontSize: sp(14),
+        fontWeight: 'bold',
+        color: ColorUtil.black,
+        marginTop: h(18),
+        marginBottom: h(12),
+        marginHorizontal: w(16),
+      },
+      kind: { fontSize: sp(12), fontWeight: 'normal', color: ColorUtil.lightGrey },
+      spread: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(16) },
+      secondRow: { marginTop: h(10) },
+      fromStart: { flexDirection: 'row', gap: w(15), paddingHorizontal: w(16) },
+      lastOptions: { marginBottom: h(18) },
+      band: { height: h(8), backgroundColor: ColorUtil.divider },
+      inputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(16) },
+      field: {
+        flex: 1,
+        height: h(32),
+        justifyContent: 'center',
+        borderRadius: h(16),
+        backgroundColor: ColorUtil.darkGreyBackground,
+        overflow: 'hidden',
+      },
+      add: { height: h(32), paddingLeft: w(12), justifyContent: 'center' },
+      addText: { fontSize: sp(14), color: ColorUtil.accent },
+      wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10), paddingHorizontal: w(16), marginTop: h(12) },
+      presets: { marginBottom: h(18) },
+      typedChip: {
+        height: h(29),
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(10),
+        borderRadius: h(15),
+        borderWidth: 1,
+        borderColor: ColorUtil.accent,
+        backgroundColor: ColorUtil.accentChip,
+      },
+      typedText: { maxWidth: w(150), fontSize: sp(12), color: ColorUtil.accent, fontWeight: '500' },
+      close: { marginLeft: w(4) },
+      bottom: { backgroundColor: ColorUtil.white, alignItems: 'center' },
+    }) as const,
+);

@@ -33,7 +33,13 @@ export function MonitorSourceFilterWidget({ request, onConfirm }: MonitorSourceF
   return <SourcePanel provider={provider} onConfirm={onConfirm} />;
 }
 
-function SourcePanel({ provider, onConfirm }: { provider: SourceFilterProvider; onConfirm: MonitorSourceFilterWidgetProps['onConfirm'] }) {
+function SourcePanel({
+  provider,
+  onConfirm,
+}: {
+  provider: SourceFilterProvider;
+  onConfirm: MonitorSourceFilterWidgetProps['onConfirm'];
+}) {
   useNotifier(provider);
   const styles = sourceStyles();
   const side = (index: 0 | 1, title: string) => {
@@ -60,7 +66,9 @@ function SourcePanel({ provider, onConfirm }: { provider: SourceFilterProvider; 
         </View>
         <ScrollView style={styles.right} contentContainerStyle={styles.rightContent}>
           {provider.currentIndex === 0 ? (
-            provider.originList.map((row) => <OriginRow key={`o-${row.value}`} row={row} onPress={() => provider.tapOrigin(row)} />)
+            provider.originList.map((row) => (
+              <OriginRow key={`o-${row.value}`} row={row} onPress={() => provider.tapOrigin(row)} />
+            ))
           ) : (
             <>
               <Text style={styles.heading}>推荐信源</Text>
@@ -75,7 +83,10 @@ function SourcePanel({ provider, onConfirm }: { provider: SourceFilterProvider; 
           )}
         </ScrollView>
       </View>
-      <FilterPanelButtons onReset={() => onConfirm(...provider.reset())} onConfirm={() => onConfirm(...provider.confirm())} />
+      <FilterPanelButtons
+        onReset={() => onConfirm(...provider.reset())}
+        onConfirm={() => onConfirm(...provider.confirm())}
+      />
     </View>
   );
 }
@@ -94,7 +105,9 @@ function OriginRow({ row, onPress }: { row: CheckedBoxItemBox; onPress: () => vo
         {row.title}
       </Text>
       <Picture
-        asset={row.checked ? 'assets/images/common/icon_checked_box.png' : 'assets/images/common/icon_unchecked_box.png'}
+        asset={
+          row.checked ? 'assets/images/common/icon_checked_box.png' : 'assets/images/common/icon_unchecked_box.png'
+        }
         size={w(16)}
       />
     </Pressable>
@@ -119,18 +132,21 @@ function GroupRow({ row, onPress }: { row: CheckedBoxItemBox; onPress: () => voi
   );
 }
 
-const sourceStyles = scaledStyles(() => ({
-  panel: { backgroundColor: ColorUtil.white },
-  body: { flexDirection: 'row', height: h(280) },
-  left: { width: w(112), backgroundColor: ColorUtil.pageBackground },
-  side: { height: h(48), justifyContent: 'center', paddingLeft: w(14) },
-  sideCurrent: { backgroundColor: ColorUtil.white },
-  sideText: { fontSize: sp(13), color: ColorUtil.darkGrey },
-  sideTextCurrent: { color: ColorUtil.accent, fontWeight: '500' },
-  right: { flex: 1 },
-  rightContent: { paddingHorizontal: w(16), paddingBottom: h(8) },
-  heading: { fontSize: sp(13), fontWeight: '600', color: ColorUtil.navy, marginTop: h(12), marginBottom: h(2) },
-  row: { height: h(40), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowText: { flexShrink: 1, fontSize: sp(14), color: ColorUtil.black, marginRight: w(8) },
-  rowChecked: { color: ColorUtil.accent },
-}) as const);
+const sourceStyles = scaledStyles(
+  () =>
+    ({
+      panel: { backgroundColor: ColorUtil.white },
+      body: { flexDirection: 'row', height: h(280) },
+      left: { width: w(112), backgroundColor: ColorUtil.pageBackground },
+      side: { height: h(48), justifyContent: 'center', paddingLeft: w(14) },
+      sideCurrent: { backgroundColor: ColorUtil.white },
+      sideText: { fontSize: sp(13), color: ColorUtil.darkGrey },
+      sideTextCurrent: { color: ColorUtil.accent, fontWeight: '500' },
+      right: { flex: 1 },
+      rightContent: { paddingHorizontal: w(16), paddingBottom: h(8) },
+      heading: { fontSize: sp(13), fontWeight: '600', color: ColorUtil.navy, marginTop: h(12), marginBottom: h(2) },
+      row: { height: h(40), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+      rowText: { flexShrink: 1, fontSize: sp(14), color: ColorUtil.black, marginRight: w(8) },
+      rowChecked: { color: ColorUtil.accent },
+    }) as const,
+);

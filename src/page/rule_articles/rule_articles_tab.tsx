@@ -45,7 +45,13 @@ export interface RuleArticlesTabProps {
 }
 
 /** Opens an article of a tab's list on the detail page; leaving it tells the row whether it is collected. */
-export function openTabArticle(provider: RuleArticlesTabProvider, moduleTitle: string, article: ArticlesModel, showOriginal: boolean, ruleId: number | null): void {
+export function openTabArticle(
+  provider: RuleArticlesTabProvider,
+  moduleTitle: string,
+  article: ArticlesModel,
+  showOriginal: boolean,
+  ruleId: number | null,
+): void {
   openSubscribeDetailWebView({
     article,
     showOriginal,
@@ -73,7 +79,8 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
     latest.current = props;
   });
   const openRow = useCallback(
-    (article: ArticlesModel) => openTabArticle(provider, moduleTitle, article, false, provider.selectedPlan?.id ?? null),
+    (article: ArticlesModel) =>
+      openTabArticle(provider, moduleTitle, article, false, provider.selectedPlan?.id ?? null),
     [provider, moduleTitle],
   );
   const rowMore = useCallback((article: ArticlesModel) => latest.current.onRowMore(article), []);
@@ -96,21 +103,31 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
   }, []);
   const showSimilar = provider.showSimilar;
   const renderRow = useCallback<ListRenderItem<ArticlesModel>>(
-    ({ item }) => <MonitorItemRow article={item} showSimilar={showSimilar} onOpen={openRow} onMore={rowMore} testID={`${idPrefix}_row`} />,
+    ({ item }) => (
+      <MonitorItemRow
+        article={item}
+        showSimilar={showSimilar}
+        onOpen={openRow}
+        onMore={rowMore}
+        testID={`${idPrefix}_row`}
+      />
+    ),
     [showSimilar, openRow, rowMore, idPrefix],
   );
   return (
     <View style={styles.page} testID={`${idPrefix}_page`}>
       <View style={[styles.headBackground, { height: insets.top + h(160) }]} pointerEvents="none" />
       <AppBar top={insets.top} title={title} actionLabel={appBarAction.label} onAction={appBarPress} />
-      {hasTabs ? <RuleTabs
+      {hasTabs ? (
+        <RuleTabs
           provider={provider}
           idPrefix={idPrefix}
           manageLabel={props.manage.label}
           onManage={openManage}
           tabs={provider.tabs}
           currentIndex={provider.currentIndex}
-        /> : null}
+        />
+      ) : null}
       {hasTabs ? (
         <View style={styles.filterStrip}>
           <MonitorFilterMenu
@@ -141,7 +158,10 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
             </View>
           ) : provider.articles.length === 0 ? (
             provider.loader.waitingForRows ? null : (
-              <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+              <EmptyData
+                image="assets/images/warning/img_warning_empty.png"
+                child={<Text style={styles.emptyText}>暂无数据</Text>}
+              />
             )
           ) : (
             <SmartRefreshList
@@ -161,21 +181,47 @@ export function RuleArticlesTab(props: RuleArticlesTabProps) {
         </View>
         {hasTabs ? <MonitorFilterDropDown host={provider} /> : null}
       </View>
-      <TabFabs onSearch={search} second={secondFab.label} secondAsset={secondFab.asset} secondSize={secondFab.size} onSecond={secondPress} />
+      <TabFabs
+        onSearch={search}
+        second={secondFab.label}
+        secondAsset={secondFab.asset}
+        secondSize={secondFab.size}
+        onSecond={secondPress}
+      />
     </View>
   );
 }
 
 // The app bar and the floating buttons do not change with the list: a page load leaves them alone.
 
-const AppBar = memo(function AppBar({ top, title, actionLabel, onAction }: { top: number; title: string; actionLabel: string; onAction: () => void }) {
+const AppBar = memo(function AppBar({
+  top,
+  title,
+  actionLabel,
+  onAction,
+}: {
+  top: number;
+  title: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
   const styles = tabStyles();
   return (
     <View style={[styles.appBar, { paddingTop: top }]}>
       <View style={styles.appBarSide} />
       <Text style={styles.appBarTitle}>{title}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} style={styles.appBarSide} hitSlop={8} onPress={onAction}>
-        <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={actionLabel}
+        style={styles.appBarSide}
+        hitSlop={8}
+        onPress={onAction}
+      >
+        <Picture
+          asset="assets/images/monitor/icon_monitor_more.png"
+          size={w(22)}
+          testID="assets/images/monitor/icon_monitor_more.png"
+        />
       </Pressable>
     </View>
   );
@@ -209,7 +255,14 @@ interface RuleTabsProps extends Pick<RuleArticlesTabProps, 'provider' | 'idPrefi
  * The rule tabs: tap only, scrollable, the selected one underlined; the order drawer at the end.
  * Drawn again when the tabs or the selection change, not on each page of the list.
  */
-const RuleTabs = memo(function RuleTabs({ provider, idPrefix, manageLabel, onManage, tabs, currentIndex }: RuleTabsProps) {
+const RuleTabs = memo(function RuleTabs({
+  provider,
+  idPrefix,
+  manageLabel,
+  onManage,
+  tabs,
+  currentIndex,
+}: RuleTabsProps) {
   const styles = tabStyles();
   return (
     <LabelTabBar
@@ -230,7 +283,11 @@ const RuleTabs = memo(function RuleTabs({ provider, idPrefix, manageLabel, onMan
           hitSlop={8}
           onPress={onManage}
         >
-          <Picture asset="assets/images/monitor/icon_monitor_manager.png" size={w(20)} testID="assets/images/monitor/icon_monitor_manager.png" />
+          <Picture
+            asset="assets/images/monitor/icon_monitor_manager.png"
+            size={w(20)}
+            testID="assets/images/monitor/icon_monitor_manager.png"
+          />
         </Pressable>
       }
     />
@@ -250,44 +307,52 @@ export interface TabFabProps {
 function TabFab({ label, asset, size, onPress, spaced = false }: TabFabProps) {
   const styles = tabStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.fab, spaced ? styles.spaced : null]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.fab, spaced ? styles.spaced : null]}
+      onPress={onPress}
+    >
       <Picture asset={asset} size={w(size)} testID={asset} />
     </Pressable>
   );
 }
 
-const tabStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  headBackground: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    experimental_backgroundImage: `linear-gradient(180deg, #DCEBFF, ${ColorUtil.pageBackground})`,
-  },
-  appBar: { flexDirection: 'row', alignItems: 'center' },
-  appBarSide: { width: w(52), height: h(44), alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: '600', color: ColorUtil.navy },
-  tabHeader: { borderBottomWidth: 1, borderBottomColor: ColorUtil.divider },
-  tabText: { fontSize: sp(15), fontWeight: '400', color: ColorUtil.navy },
-  tabSelected: { color: ColorUtil.accent, fontWeight: '600' },
-  manager: { width: w(44), height: h(40), alignItems: 'center', justifyContent: 'center' },
-  countLine: { flexDirection: 'row', gap: w(16), paddingHorizontal: w(16), paddingVertical: h(8) },
-  countText: { fontSize: sp(13), color: ColorUtil.grey },
-  negative: { color: ColorUtil.alert },
-  filterStrip: { height: h(36), borderBottomWidth: 1, borderBottomColor: ColorUtil.divider },
-  body: { flex: 1 },
-  listArea: { flex: 1 },
-  listContent: { paddingTop: h(4) },
-  noRules: { flex: 1, justifyContent: 'center', paddingBottom: h(80) },
-  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
-  fab: {
-    width: w(46),
-    height: w(46),
-    borderRadius: w(23),
-    backgroundColor: ColorUtil.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spaced: { marginTop: h(22) },
-}) as const);
+const tabStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      headBackground: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        experimental_backgroundImage: `linear-gradient(180deg, #DCEBFF, ${ColorUtil.pageBackground})`,
+      },
+      appBar: { flexDirection: 'row', alignItems: 'center' },
+      appBarSide: { width: w(52), height: h(44), alignItems: 'center', justifyContent: 'center' },
+      appBarTitle: { flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: '600', color: ColorUtil.navy },
+      tabHeader: { borderBottomWidth: 1, borderBottomColor: ColorUtil.divider },
+      tabText: { fontSize: sp(15), fontWeight: '400', color: ColorUtil.navy },
+      tabSelected: { color: ColorUtil.accent, fontWeight: '600' },
+      manager: { width: w(44), height: h(40), alignItems: 'center', justifyContent: 'center' },
+      countLine: { flexDirection: 'row', gap: w(16), paddingHorizontal: w(16), paddingVertical: h(8) },
+      countText: { fontSize: sp(13), color: ColorUtil.grey },
+      negative: { color: ColorUtil.alert },
+      filterStrip: { height: h(36), borderBottomWidth: 1, borderBottomColor: ColorUtil.divider },
+      body: { flex: 1 },
+      listArea: { flex: 1 },
+      listContent: { paddingTop: h(4) },
+      noRules: { flex: 1, justifyContent: 'center', paddingBottom: h(80) },
+      emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+      fab: {
+        width: w(46),
+        height: w(46),
+        borderRadius: w(23),
+        backgroundColor: ColorUtil.accent,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      spaced: { marginTop: h(22) },
+    }) as const,
+);

@@ -9,7 +9,12 @@ import { ColorUtil } from '../../utils/color_util';
 import { RefreshController } from '../../widgets/list/refresh_controller';
 import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
 import { scaledStyles } from '../../widgets/scaled_styles';
-import { hotSearchPieceKey, hotSearchPieces, HotSearchPieceView, type HotSearchPiece } from './components/hot_search_card';
+import {
+  hotSearchPieceKey,
+  hotSearchPieces,
+  HotSearchPieceView,
+  type HotSearchPiece,
+} from './components/hot_search_card';
 import { SearchBar } from './components/search_bar';
 import { openSearchResultPage } from './search_route_names';
 
@@ -88,7 +93,10 @@ export function SearchPage() {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  bottomSpace: { height: h(16) },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      bottomSpace: { height: h(16) },
+    }) as const,
+);

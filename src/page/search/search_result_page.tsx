@@ -181,7 +181,10 @@ function ResultView({ notifier, list }: { notifier: SearchNotifier; list: RefObj
         footer={rows.length === 0 ? null : undefined}
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.listContent}
         ListEmptyComponent={
-          <EmptyData image="assets/images/common/icon_no_data_bg.png" child={<Text style={styles.emptyText}>暂无搜索数据</Text>} />
+          <EmptyData
+            image="assets/images/common/icon_no_data_bg.png"
+            child={<Text style={styles.emptyText}>暂无搜索数据</Text>}
+          />
         }
         renderItem={({ item }) => (
           <NewsCard
@@ -196,13 +199,16 @@ function ResultView({ notifier, list }: { notifier: SearchNotifier; list: RefObj
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  results: { flex: 1 },
-  countLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), height: h(36) },
-  count: { fontSize: sp(13), color: ColorUtil.black, marginRight: w(16) },
-  negative: { fontSize: sp(13), color: ColorUtil.alert },
-  listContent: { paddingBottom: h(20) },
-  emptyContent: { flexGrow: 1 },
-  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      results: { flex: 1 },
+      countLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), height: h(36) },
+      count: { fontSize: sp(13), color: ColorUtil.black, marginRight: w(16) },
+      negative: { fontSize: sp(13), color: ColorUtil.alert },
+      listContent: { paddingBottom: h(20) },
+      emptyContent: { flexGrow: 1 },
+      emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+    }) as const,
+);

@@ -95,7 +95,15 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
 
   const showSimilar = provider.request.orderBy === 3 || provider.request.foldSim === 1;
   const renderRow = useCallback<ListRenderItem<ArticlesModel>>(
-    ({ item }) => <MonitorItemRow article={item} showSimilar={showSimilar} onOpen={openRow} onMore={showOperations} testID="search_result_row" />,
+    ({ item }) => (
+      <MonitorItemRow
+        article={item}
+        showSimilar={showSimilar}
+        onOpen={openRow}
+        onMore={showOperations}
+        testID="search_result_row"
+      />
+    ),
     [showSimilar, openRow, showOperations],
   );
 
@@ -119,7 +127,10 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
   } else if (provider.isSearchState && !provider.loader.waitingForRows) {
     results = (
       <View style={styles.empty}>
-        <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+        <EmptyData
+          image="assets/images/warning/img_warning_empty.png"
+          child={<Text style={styles.emptyText}>暂无数据</Text>}
+        />
       </View>
     );
   }
@@ -154,7 +165,15 @@ function SearchBody({ params }: { params: SubscribeSearchParams }) {
 }
 
 /** The position drop-down: the current position and its menu of the four. */
-function PositionButton({ provider, onOpen, text }: { provider: SearchModuleProvider; onOpen: () => void; text: () => string }) {
+function PositionButton({
+  provider,
+  onOpen,
+  text,
+}: {
+  provider: SearchModuleProvider;
+  onOpen: () => void;
+  text: () => string;
+}) {
   useNotifier(provider);
   const styles = pageStyles();
   return (
@@ -173,13 +192,16 @@ function PositionButton({ provider, onOpen, text }: { provider: SearchModuleProv
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  position: { flexDirection: 'row', alignItems: 'center', height: h(34), gap: w(2) },
-  positionText: { fontSize: sp(13), color: ColorUtil.navy },
-  divider: { width: 1, height: h(14), marginHorizontal: w(8), backgroundColor: ColorUtil.lightGrey },
-  searchIcon: { marginRight: w(6) },
-  results: { flex: 1 },
-  empty: { paddingTop: h(100) },
-  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      position: { flexDirection: 'row', alignItems: 'center', height: h(34), gap: w(2) },
+      positionText: { fontSize: sp(13), color: ColorUtil.navy },
+      divider: { width: 1, height: h(14), marginHorizontal: w(8), backgroundColor: ColorUtil.lightGrey },
+      searchIcon: { marginRight: w(6) },
+      results: { flex: 1 },
+      empty: { paddingTop: h(100) },
+      emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+    }) as const,
+);

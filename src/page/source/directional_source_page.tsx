@@ -60,7 +60,10 @@ export function DirectionalSourcePage() {
         contentContainerStyle={empty ? styles.emptyBox : undefined}
         ItemSeparatorComponent={GroupSeparator}
         ListEmptyComponent={
-          <EmptyData image="assets/images/common/icon_no_data_bg.png" child={<Text style={styles.empty}>暂无定向信源</Text>} />
+          <EmptyData
+            image="assets/images/common/icon_no_data_bg.png"
+            child={<Text style={styles.empty}>暂无定向信源</Text>}
+          />
         }
         renderItem={({ item }) => (
           <View style={styles.row}>
@@ -98,12 +101,21 @@ function GroupSeparator() {
   return <View style={styles.separator} />;
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  row: { flexDirection: 'row', alignItems: 'center', height: h(56), paddingHorizontal: w(16), backgroundColor: ColorUtil.white },
-  name: { flex: 1, marginLeft: w(12), fontSize: sp(15), color: ColorUtil.black },
-  icon: { marginLeft: w(18), padding: w(2) },
-  separator: { height: 1, backgroundColor: ColorUtil.divider, marginLeft: w(50) },
-  emptyBox: { flexGrow: 1 },
-  empty: { fontSize: sp(14), color: ColorUtil.lightGrey, marginTop: h(8), textAlign: 'center' },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.white },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(56),
+        paddingHorizontal: w(16),
+        backgroundColor: ColorUtil.white,
+      },
+      name: { flex: 1, marginLeft: w(12), fontSize: sp(15), color: ColorUtil.black },
+      icon: { marginLeft: w(18), padding: w(2) },
+      separator: { height: 1, backgroundColor: ColorUtil.divider, marginLeft: w(50) },
+      emptyBox: { flexGrow: 1 },
+      empty: { fontSize: sp(14), color: ColorUtil.lightGrey, marginTop: h(8), textAlign: 'center' },
+    }) as const,
+);

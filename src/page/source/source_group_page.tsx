@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
 import { SizeConfig, h, sp } from '../../configure/size_config';
@@ -126,16 +134,19 @@ export function SourceGroupPage({ route }: PageProps<'SourceGroupPage'>) {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  tabBar: {
-    flexDirection: 'row',
-    height: h(44),
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.divider,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(15), fontWeight: '500' },
-  pager: { flex: 1 },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.white },
+      tabBar: {
+        flexDirection: 'row',
+        height: h(44),
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.divider,
+      },
+      tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      tabText: { fontSize: sp(15), fontWeight: '500' },
+      pager: { flex: 1 },
+    }) as const,
+);

@@ -6,6 +6,11 @@ import { SourceRoutes } from './source_routes_names';
 export { SourceRoutes };
 
 export const sourceScreens: ScreenEntry[] = [
-  { name: SourceRoutes.directionalSource, component: DirectionalSourcePage, path: 'directional-sources', reopensOn: 'main' },
+  {
+    name: SourceRoutes.directionalSource,
+    component: DirectionalSourcePage,
+    path: 'directional-sources',
+    reopensOn: 'main',
+  },
   { name: SourceRoutes.sourceGroup, component: SourceGroupPage, path: 'source-group' },
 ];

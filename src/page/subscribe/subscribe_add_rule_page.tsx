@@ -30,7 +30,11 @@ export function SubscribeAddRulePage({ route }: PageProps<'SubscribeAddRulePage'
         title="添加订阅方案"
         onBack={Navigator.pop}
         actions={
-          <AppBarAction label="全选" icon="assets/images/subscribe/icon_subscribe_select_all.png" onPress={() => void provider.selectAll()} />
+          <AppBarAction
+            label="全选"
+            icon="assets/images/subscribe/icon_subscribe_select_all.png"
+            onPress={() => void provider.selectAll()}
+          />
         }
       />
       <GroupListView
@@ -52,13 +56,22 @@ export function SubscribeAddRulePage({ route }: PageProps<'SubscribeAddRulePage'
         itemBuilder={(index, position) => {
           const rule = beans[index]?.rules[position];
           if (!rule) return null;
-          return <SubscribeAddRuleItem name={rule.ruleName} followed={rule.isChecked} onFollow={() => void provider.followRule(index, position)} />;
+          return (
+            <SubscribeAddRuleItem
+              name={rule.ruleName}
+              followed={rule.isChecked}
+              onFollow={() => void provider.followRule(index, position)}
+            />
+          );
         }}
       />
     </View>
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+    }) as const,
+);

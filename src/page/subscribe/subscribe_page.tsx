@@ -38,7 +38,9 @@ export function SubscribePage() {
       appBarAction={{ label: '已订阅方案', onPress: () => Navigator.push(SubscribeRoutes.planManage) }}
       manage={{ label: '方案排序', type: MANAGE_SUBSCRIBE_RULES, onDone: () => void provider.reloadRules(true) }}
       noRules={{ text: '当前暂无订阅方案，', linkText: '点击去订阅', onTap: () => void subscribe() }}
-      onMoreFilter={() => showSubscribeMoreFilterList(provider.request, (result) => void provider.confirmMoreFilter(result))}
+      onMoreFilter={() =>
+        showSubscribeMoreFilterList(provider.request, (result) => void provider.confirmMoreFilter(result))
+      }
       onRowMore={(article) =>
         showArticleOperationSheet(article, {
           viewOriginal: () => openTabArticle(provider, SUBSCRIBE_MODULE_TITLE, article, true, null),

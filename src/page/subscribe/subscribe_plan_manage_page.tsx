@@ -6,7 +6,11 @@ import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../base/navigation_service';
 import { SubscribeRefreshDataEvent } from '../../models/event/events';
-import { MAX_SUBSCRIBED_RULES, NO_MORE_PLANS, SubscribeRuleManageProvider } from '../../provider/subscribe/subscribe_rule_manage_provider';
+import {
+  MAX_SUBSCRIBED_RULES,
+  NO_MORE_PLANS,
+  SubscribeRuleManageProvider,
+} from '../../provider/subscribe/subscribe_rule_manage_provider';
 import { ColorUtil } from '../../utils/color_util';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -87,15 +91,18 @@ export function SubscribePlanManagePage() {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: h(40),
-    paddingHorizontal: w(16),
-  },
-  headerText: { fontSize: sp(13), color: ColorUtil.grey },
-  headerCount: { fontSize: sp(13), color: ColorUtil.primary },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      header: {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        height: h(40),
+        paddingHorizontal: w(16),
+      },
+      headerText: { fontSize: sp(13), color: ColorUtil.grey },
+      headerCount: { fontSize: sp(13), color: ColorUtil.primary },
+    }) as const,
+);

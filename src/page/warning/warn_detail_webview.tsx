@@ -33,7 +33,10 @@ export const WarnChangeRequests = new PageRequests<null, void>('warning-change')
 
 /** Opens the page from a list; `onChanged` hears of a change made there. */
 export function openWarnDetail(params: WarnDetailParams, onChanged?: (() => void) | null): void {
-  Navigator.push(PushRoutes.warnDetail, { ...params, changed: onChanged ? WarnChangeRequests.start(null, onChanged) : undefined });
+  Navigator.push(PushRoutes.warnDetail, {
+    ...params,
+    changed: onChanged ? WarnChangeRequests.start(null, onChanged) : undefined,
+  });
 }
 
 const BAD_ADDRESS = '原文链接不正确';
@@ -115,7 +118,13 @@ export function WarnDetailWebView({ route }: PageProps<'WarnDetailWebView'>) {
     <View style={styles.page} testID="warn_detail_page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} style={styles.barButton} onPress={back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={12}
+            style={styles.barButton}
+            onPress={back}
+          >
             <Picture asset="assets/images/mine/icon_nav_back_black.png" size={sp(22)} />
           </Pressable>
           <Text style={styles.title}>信息详情</Text>
@@ -146,7 +155,10 @@ export function WarnDetailWebView({ route }: PageProps<'WarnDetailWebView'>) {
         ) : null}
       </View>
       {bar.length > 0 ? (
-        <View style={[styles.bottomBar, { height: h(108) + insets.bottom, paddingBottom: insets.bottom }]} testID="warn_detail_bar">
+        <View
+          style={[styles.bottomBar, { height: h(108) + insets.bottom, paddingBottom: insets.bottom }]}
+          testID="warn_detail_bar"
+        >
           {bar.map(([label, icon, onPress]) => (
             <Pressable key={label} accessibilityRole="button" style={styles.barItem} onPress={onPress}>
               <View style={styles.barIcon}>
@@ -161,31 +173,34 @@ export function WarnDetailWebView({ route }: PageProps<'WarnDetailWebView'>) {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  appBar: { backgroundColor: ColorUtil.white },
-  appBarRow: { height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(6) },
-  barButton: { width: w(40), height: h(44), alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: ColorUtil.black },
-  web: { flex: 1, marginBottom: h(50) },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    backgroundColor: ColorUtil.white,
-  },
-  barItem: { alignItems: 'center', minWidth: w(60) },
-  barIcon: {
-    width: w(46),
-    height: w(46),
-    borderRadius: w(23),
-    backgroundColor: ColorUtil.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barLabel: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      appBar: { backgroundColor: ColorUtil.white },
+      appBarRow: { height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(6) },
+      barButton: { width: w(40), height: h(44), alignItems: 'center', justifyContent: 'center' },
+      title: { flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: ColorUtil.black },
+      web: { flex: 1, marginBottom: h(50) },
+      bottomBar: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        flexDirection: 'row',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        backgroundColor: ColorUtil.white,
+      },
+      barItem: { alignItems: 'center', minWidth: w(60) },
+      barIcon: {
+        width: w(46),
+        height: w(46),
+        borderRadius: w(23),
+        backgroundColor: ColorUtil.divider,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      barLabel: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy },
+    }) as const,
+);

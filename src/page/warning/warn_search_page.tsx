@@ -121,7 +121,10 @@ function SearchBody({ notifier }: { notifier: EarlyWarningNotifier }) {
     } else if (!(searching > 0 || searchNotifier.loading || provider.isEditing)) {
       results = (
         <View style={styles.empty}>
-          <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无预警数据</Text>} />
+          <EmptyData
+            image="assets/images/warning/img_warning_empty.png"
+            child={<Text style={styles.emptyText}>暂无预警数据</Text>}
+          />
         </View>
       );
     }
@@ -157,10 +160,13 @@ function SearchBody({ notifier }: { notifier: EarlyWarningNotifier }) {
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  searchIcon: { marginRight: w(6) },
-  results: { flex: 1 },
-  empty: { paddingTop: h(100) },
-  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      searchIcon: { marginRight: w(6) },
+      results: { flex: 1 },
+      empty: { paddingTop: h(100) },
+      emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+    }) as const,
+);

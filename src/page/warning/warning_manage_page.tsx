@@ -37,7 +37,9 @@ function PlanRow({ plan, enabled, onTap }: { plan: WarnManageItem; enabled: bool
       <Text style={styles.name} numberOfLines={1}>
         {StringUtil.cutForLine(plan.ruleName)}
       </Text>
-      <Text style={[styles.state, { color: enabled ? ColorUtil.primary : ColorUtil.fieldHint }]}>{enabled ? '已开启' : '未开启'}</Text>
+      <Text style={[styles.state, { color: enabled ? ColorUtil.primary : ColorUtil.fieldHint }]}>
+        {enabled ? '已开启' : '未开启'}
+      </Text>
       <Picture asset="assets/images/mine/icon_right_arrow.png" size={sp(16)} color={ColorUtil.fieldHint} />
     </Pressable>
   );
@@ -76,7 +78,11 @@ export function WarningManagePage() {
 
   const renderEntry = ({ item }: { item: Entry }) => {
     if (item.kind === 'header') {
-      return item.enabled ? <Header title="已开启" value={`可开启预警数：${enabledList.length}/${state.allCount}`} /> : <Header title="未开启" />;
+      return item.enabled ? (
+        <Header title="已开启" value={`可开启预警数：${enabledList.length}/${state.allCount}`} />
+      ) : (
+        <Header title="未开启" />
+      );
     }
     return (
       <View testID={item.enabled ? 'enabled-plan' : 'disabled-plan'}>
@@ -95,7 +101,9 @@ export function WarningManagePage() {
         testID="warn-plan-list"
         load={controller}
         data={entries}
-        keyExtractor={(entry, i) => (entry.kind === 'header' ? `header-${entry.enabled}` : `plan-${entry.plan.id ?? 'none'}-${i}`)}
+        keyExtractor={(entry, i) =>
+          entry.kind === 'header' ? `header-${entry.enabled}` : `plan-${entry.plan.id ?? 'none'}-${i}`
+        }
         renderItem={renderEntry}
         enablePullDown={false}
         footer={null}
@@ -106,17 +114,34 @@ export function WarningManagePage() {
   );
 }
 
-const manageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  list: { flex: 1 },
-  // One pixel more than the screen, so the list always scrolls.
-  content: { flexGrow: 1, paddingBottom: h(24), minHeight: '100.1%' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) },
-  headerText: { fontSize: sp(13), color: ColorUtil.grey },
-  row: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(16), gap: w(10), backgroundColor: ColorUtil.white },
-  pressed: { backgroundColor: ColorUtil.divider },
-  name: { flex: 1, fontSize: sp(15), color: ColorUtil.inputText },
-  state: { fontSize: sp(13) },
-  dividerBox: { backgroundColor: ColorUtil.white, paddingLeft: w(44) },
-  divider: { height: 1, backgroundColor: ColorUtil.divider },
-}) as const);
+const manageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      list: { flex: 1 },
+      // One pixel more than the screen, so the list always scrolls.
+      content: { flexGrow: 1, paddingBottom: h(24), minHeight: '100.1%' },
+      header: {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        paddingTop: h(16),
+        paddingBottom: h(8),
+      },
+      headerText: { fontSize: sp(13), color: ColorUtil.grey },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(52),
+        paddingHorizontal: w(16),
+        gap: w(10),
+        backgroundColor: ColorUtil.white,
+      },
+      pressed: { backgroundColor: ColorUtil.divider },
+      name: { flex: 1, fontSize: sp(15), color: ColorUtil.inputText },
+      state: { fontSize: sp(13) },
+      dividerBox: { backgroundColor: ColorUtil.white, paddingLeft: w(44) },
+      divider: { height: 1, backgroundColor: ColorUtil.divider },
+    }) as const,
+);

@@ -71,7 +71,10 @@ export function EarlyWarningPage() {
 
   const [index, setIndex] = useState(0);
   // A tab is built at its first visit and kept from then on.
-  const [visited, visit] = useReducer((seen: readonly boolean[], i: number) => (seen[i] ? seen : seen.map((v, j) => v || j === i)), [true, false]);
+  const [visited, visit] = useReducer(
+    (seen: readonly boolean[], i: number) => (seen[i] ? seen : seen.map((v, j) => v || j === i)),
+    [true, false],
+  );
   const [pagerSize, setPagerSize] = useState({ width: SizeConfig.screenWidth, height: 0 });
   const pager = useRef<ScrollView>(null);
 
@@ -148,7 +151,11 @@ export function EarlyWarningPage() {
         keyboardShouldPersistTaps="handled"
       >
         {TYPES.map((type, i) => (
-          <View key={type} style={{ width: pagerSize.width, height: pagerSize.height }} testID={`warning_tab_page_${i}`}>
+          <View
+            key={type}
+            style={{ width: pagerSize.width, height: pagerSize.height }}
+            testID={`warning_tab_page_${i}`}
+          >
             {visited[i] ? (
               <EarlyWarningScope notifier={owned.notifiers[i]}>
                 <WarningContent type={type} scrollController={owned.scrolls[i]} />
@@ -184,7 +191,13 @@ export function EarlyWarningPage() {
 }
 
 /** One warning list with its filter bar and counts; it redraws on each notification of its notifier. */
-export function WarningContent({ type, scrollController }: { type: WarningType; scrollController: ListScrollController }) {
+export function WarningContent({
+  type,
+  scrollController,
+}: {
+  type: WarningType;
+  scrollController: ListScrollController;
+}) {
   const styles = pageStyles();
   const notifier = useNotifier(useEarlyWarningNotifier());
   const [edits, redraw] = useReducer((n: number) => n + 1, 0);
@@ -293,32 +306,35 @@ export function WarningContent({ type, scrollController }: { type: WarningType; 
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  headBackground: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  appBar: { flexDirection: 'row', alignItems: 'center' },
-  appBarSide: { width: w(52), height: h(44), alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 'bold', color: ColorUtil.navy },
-  tabText: { fontSize: sp(14), fontWeight: 'normal', color: ColorUtil.black },
-  tabSelected: { color: ColorUtil.accent, fontWeight: 'bold' },
-  tabDivider: { height: h(0.5), backgroundColor: ColorUtil.lineGrey },
-  thinDivider: { height: h(0.5), backgroundColor: ColorUtil.lineGrey },
-  pager: { flex: 1 },
-  content: { flex: 1 },
-  countLine: { flexDirection: 'row', gap: w(20), paddingHorizontal: w(16), paddingVertical: h(8) },
-  countText: { fontSize: sp(12), color: ColorUtil.grey },
-  negative: { color: ColorUtil.alert },
-  primary: { color: ColorUtil.primary },
-  list: { flex: 1 },
-  listContent: { paddingTop: h(4) },
-  empty: { paddingTop: h(100) },
-  emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey, textAlign: 'center' },
-  fab: {
-    width: w(FAB),
-    height: w(FAB),
-    borderRadius: w(FAB) / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      headBackground: { position: 'absolute', top: 0, left: 0, width: '100%' },
+      appBar: { flexDirection: 'row', alignItems: 'center' },
+      appBarSide: { width: w(52), height: h(44), alignItems: 'center', justifyContent: 'center' },
+      appBarTitle: { flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 'bold', color: ColorUtil.navy },
+      tabText: { fontSize: sp(14), fontWeight: 'normal', color: ColorUtil.black },
+      tabSelected: { color: ColorUtil.accent, fontWeight: 'bold' },
+      tabDivider: { height: h(0.5), backgroundColor: ColorUtil.lineGrey },
+      thinDivider: { height: h(0.5), backgroundColor: ColorUtil.lineGrey },
+      pager: { flex: 1 },
+      content: { flex: 1 },
+      countLine: { flexDirection: 'row', gap: w(20), paddingHorizontal: w(16), paddingVertical: h(8) },
+      countText: { fontSize: sp(12), color: ColorUtil.grey },
+      negative: { color: ColorUtil.alert },
+      primary: { color: ColorUtil.primary },
+      list: { flex: 1 },
+      listContent: { paddingTop: h(4) },
+      empty: { paddingTop: h(100) },
+      emptyText: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey, textAlign: 'center' },
+      fab: {
+        width: w(FAB),
+        height: w(FAB),
+        borderRadius: w(FAB) / 2,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+    }) as const,
+);

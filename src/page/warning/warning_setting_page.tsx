@@ -31,7 +31,10 @@ const SaveRequests = new PageRequests<null, void>('warning-setting');
 
 /** Opens the warning rule of the plan `id`; `onSaved` runs after a successful save. */
 export function openWarningSettingPage(id: number | null, onSaved?: () => void): void {
-  Navigator.push(WarningRoutes.warningSetting, { id, request: onSaved ? SaveRequests.start(null, onSaved) : undefined });
+  Navigator.push(WarningRoutes.warningSetting, {
+    id,
+    request: onSaved ? SaveRequests.start(null, onSaved) : undefined,
+  });
 }
 
 const PRESET_SITES = ['人民日报', '新华网', '人民网', '中国新闻网', '正义网', '法制网'];
@@ -41,10 +44,25 @@ const NO_TAGS: string[] = [];
 const MAX_TAGS = 20;
 
 type Option = [label: string, value: number | null];
-const POSITIONS: Option[] = [['全文', 1], ['标题', 0]];
-const EMOTIONS: Option[] = [['负面', 1], ['正面', 3], ['中性', 2]];
-const ATTACHMENTS: Option[] = [['全部', null], ['包含', 1], ['不包含', 0]];
-const REGIONS: Option[] = [['全部', null], ['境内', 0], ['境外', 1]];
+const POSITIONS: Option[] = [
+  ['全文', 1],
+  ['标题', 0],
+];
+const EMOTIONS: Option[] = [
+  ['负面', 1],
+  ['正面', 3],
+  ['中性', 2],
+];
+const ATTACHMENTS: Option[] = [
+  ['全部', null],
+  ['包含', 1],
+  ['不包含', 0],
+];
+const REGIONS: Option[] = [
+  ['全部', null],
+  ['境内', 0],
+  ['境外', 1],
+];
 
 const HELP = {
   匹配方式: '1.全文：全文命中关键词的信息将显示在结果中。\n2.标题：仅标题命中关键词的信息显示在结果中。',
@@ -57,8 +75,15 @@ const labelOf = (options: Option[], value: number | null, fallback: string) =>
   options.find(([, v]) => v === value)?.[0] ?? fallback;
 
 /** A single-choice sheet of the options with the current value marked; stores the chosen value. */
-async function chooseOne(title: string, options: Option[], current: number | null, store: (value: number | null) => void) {
-  const items = options.map(([label, value]) => new BottomSheetRadioItem<number | null>(label, value, value === current));
+async function chooseOne(
+  title: string,
+  options: Option[],
+  current: number | null,
+  store: (value: number | null) => void,
+) {
+  const items = options.map(
+    ([label, value]) => new BottomSheetRadioItem<number | null>(label, value, value === current),
+  );
   const chosen = await showRadioBottonSheet(items, title);
   if (chosen) store(chosen.value);
 }
@@ -75,7 +100,9 @@ export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new TextEditingController());
-  const provider = useProvide(() => new WarningSettingProvider(id, { onSaved, close: Navigator.pop, keywordText: controller }));
+  const provider = useProvide(
+    () => new WarningSettingProvider(id, { onSaved, close: Navigator.pop, keywordText: controller }),
+  );
   useEffect(() => controller.addListener(() => provider.setCautionWord(controller.text)), [controller, provider]);
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -88,7 +115,10 @@ export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
   const sourceNames = provider._selectedSourceItems.map((item) => item.name).join('、');
 
   const chooseEmotions = async () => {
-    const items = EMOTIONS.map(([label, value]) => new BottomSheetChoiceItem(label, value as number, (rule.emotions ?? []).includes(value as number)));
+    const items = EMOTIONS.map(
+      ([label, value]) =>
+        new BottomSheetChoiceItem(label, value as number, (rule.emotions ?? []).includes(value as number)),
+    );
     const chosen = await showChoiceBottonSheet(items);
     // In the sheet's order, whatever order the rule had.
     if (chosen) provider.setEmotions(chosen.map((item) => item.value));
@@ -200,17 +230,26 @@ export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
         </FormCard>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + h(10) }]}>
-        <BottomOperationButton leftText="取消" rightText="测试" width={width} onLeft={Navigator.pop} onRight={() => void test()} />
+        <BottomOperationButton
+          leftText="取消"
+          rightText="测试"
+          width={width}
+          onLeft={Navigator.pop}
+          onRight={() => void test()}
+        />
       </View>
     </View>
   );
 }
 
-const settingStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  scroll: { flex: 1 },
-  content: { paddingBottom: h(16) },
-  sources: { fontSize: sp(14), color: ColorUtil.primary, textAlign: 'right' },
-  tagTitle: { fontSize: sp(14), color: ColorUtil.inputText },
-  footer: { backgroundColor: ColorUtil.white, borderTopWidth: 1, borderTopColor: ColorUtil.divider },
-}) as const);
+const settingStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
+      scroll: { flex: 1 },
+      content: { paddingBottom: h(16) },
+      sources: { fontSize: sp(14), color: ColorUtil.primary, textAlign: 'right' },
+      tagTitle: { fontSize: sp(14), color: ColorUtil.inputText },
+      footer: { backgroundColor: ColorUtil.white, borderTopWidth: 1, borderTopColor: ColorUtil.divider },
+    }) as const,
+);

@@ -74,7 +74,10 @@ export function WarningSourcePage({ route }: PageProps<'WarningSourcePage'>) {
   );
 }
 
-const sourceStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  footer: { backgroundColor: ColorUtil.white, borderTopWidth: 1, borderTopColor: ColorUtil.divider },
-}) as const);
+const sourceStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.white },
+      footer: { backgroundColor: ColorUtil.white, borderTopWidth: 1, borderTopColor: ColorUtil.divider },
+    }) as const,
+);

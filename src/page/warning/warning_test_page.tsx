@@ -35,12 +35,22 @@ export function WarningTestPage({ model, onSave, passed, close }: WarningTestPag
   // Without a total the panel counts the rows it shows.
   const total = model.total ?? rows.length;
   return (
-    <View style={[styles.panel, { height: SizeConfig.screenHeight - insets.top - h(PANEL_TOP) }]} testID="warning_test_page">
+    <View
+      style={[styles.panel, { height: SizeConfig.screenHeight - insets.top - h(PANEL_TOP) }]}
+      testID="warning_test_page"
+    >
       <View style={styles.header}>
         <Text style={styles.headerTitle} accessibilityRole="header">
           方案测试
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="test-close" hitSlop={10} style={styles.close} onPress={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="test-close"
+          hitSlop={10}
+          style={styles.close}
+          onPress={close}
+        >
           <Picture asset="assets/images/common/icon_gray_close.png" size={sp(20)} />
         </Pressable>
       </View>
@@ -81,7 +91,10 @@ export function WarningTestPage({ model, onSave, passed, close }: WarningTestPag
           </View>
         ) : (
           <View style={styles.empty}>
-            <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.emptyText}>暂无数据</Text>} />
+            <EmptyData
+              image="assets/images/warning/img_warning_empty.png"
+              child={<Text style={styles.emptyText}>暂无数据</Text>}
+            />
           </View>
         )}
       </ScrollView>
@@ -109,48 +122,57 @@ export function showWarnTestDialog(model: WarnTestModel, passed: boolean, onSave
   });
 }
 
-const testStyles = scaledStyles(() => ({
-  panel: {
-    width: '100%',
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
-    overflow: 'hidden',
-  },
-  header: {
-    height: h(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.divider,
-  },
-  headerTitle: { fontSize: sp(16), fontWeight: '500', color: ColorUtil.navy },
-  close: { position: 'absolute', right: w(16), top: 0, bottom: 0, justifyContent: 'center' },
-  block: { paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: ColorUtil.white },
-  refused: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.refusedRed, paddingBottom: h(12) },
-  divider: { height: h(8), backgroundColor: ColorUtil.divider },
-  line: { height: 1, marginHorizontal: -w(16), backgroundColor: ColorUtil.divider },
-  gap: { height: h(8) },
-  heading: { fontSize: sp(15), fontWeight: '500', color: ColorUtil.navy, marginVertical: h(8) },
-  suggestions: { fontSize: sp(13), lineHeight: sp(22), color: ColorUtil.grey, paddingBottom: h(12) },
-  link: { color: ColorUtil.accent },
-  keywordBox: { maxHeight: h(100), flexGrow: 0 },
-  keyword: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.accent },
-  count: { fontSize: sp(14), color: ColorUtil.navy },
-  total: { color: ColorUtil.accent, fontWeight: '600' },
-  rows: { backgroundColor: ColorUtil.white },
-  empty: { height: h(260) },
-  emptyText: { fontSize: sp(14), color: ColorUtil.grey, textAlign: 'center' },
-  buttonBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: h(12),
-    paddingHorizontal: w(16),
-    backgroundColor: ColorUtil.white,
-  },
-  button: { height: h(44), borderRadius: w(22), backgroundColor: ColorUtil.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: sp(15), color: ColorUtil.white },
-}) as const);
+const testStyles = scaledStyles(
+  () =>
+    ({
+      panel: {
+        width: '100%',
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(12),
+        borderTopRightRadius: w(12),
+        overflow: 'hidden',
+      },
+      header: {
+        height: h(50),
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.divider,
+      },
+      headerTitle: { fontSize: sp(16), fontWeight: '500', color: ColorUtil.navy },
+      close: { position: 'absolute', right: w(16), top: 0, bottom: 0, justifyContent: 'center' },
+      block: { paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: ColorUtil.white },
+      refused: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.refusedRed, paddingBottom: h(12) },
+      divider: { height: h(8), backgroundColor: ColorUtil.divider },
+      line: { height: 1, marginHorizontal: -w(16), backgroundColor: ColorUtil.divider },
+      gap: { height: h(8) },
+      heading: { fontSize: sp(15), fontWeight: '500', color: ColorUtil.navy, marginVertical: h(8) },
+      suggestions: { fontSize: sp(13), lineHeight: sp(22), color: ColorUtil.grey, paddingBottom: h(12) },
+      link: { color: ColorUtil.accent },
+      keywordBox: { maxHeight: h(100), flexGrow: 0 },
+      keyword: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.accent },
+      count: { fontSize: sp(14), color: ColorUtil.navy },
+      total: { color: ColorUtil.accent, fontWeight: '600' },
+      rows: { backgroundColor: ColorUtil.white },
+      empty: { height: h(260) },
+      emptyText: { fontSize: sp(14), color: ColorUtil.grey, textAlign: 'center' },
+      buttonBar: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        paddingTop: h(12),
+        paddingHorizontal: w(16),
+        backgroundColor: ColorUtil.white,
+      },
+      button: {
+        height: h(44),
+        borderRadius: w(22),
+        backgroundColor: ColorUtil.accent,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      buttonText: { fontSize: sp(15), color: ColorUtil.white },
+    }) as const,
+);

@@ -57,19 +57,33 @@ function DetailPage({ topic }: { topic: AnalysisModel }) {
         title="专题详情"
         onBack={back}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={12} onPress={() => void provider.showShareSheet()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            hitSlop={12}
+            onPress={() => void provider.showShareSheet()}
+          >
             <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} />
           </Pressable>
         }
       />
       <View style={styles.web}>
-        <WebFrame ref={frame} url={provider.url} onLoadStart={overlay.onLoadStart} onLoadEnd={overlay.hide} onLoadError={overlay.hide} />
+        <WebFrame
+          ref={frame}
+          url={provider.url}
+          onLoadStart={overlay.onLoadStart}
+          onLoadEnd={overlay.hide}
+          onLoadError={overlay.hide}
+        />
       </View>
     </View>
   );
 }
 
-const pageStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  web: { flex: 1 },
-}) as const);
+const pageStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.white },
+      web: { flex: 1 },
+    }) as const,
+);

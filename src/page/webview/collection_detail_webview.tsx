@@ -77,18 +77,34 @@ function DetailPage({ collection }: { collection: MyCollectionModel }) {
         title="信息详情"
         onBack={back}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel="更多操作" hitSlop={12} onPress={openSheet} style={styles.more}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="更多操作"
+            hitSlop={12}
+            onPress={openSheet}
+            style={styles.more}
+          >
             <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} />
           </Pressable>
         }
       />
       <View style={styles.body}>
-        <WebFrame ref={frame} url={provider.url} onLoadStart={onLoadStart} onLoadEnd={hideOverlay} onLoadError={hideOverlay} />
+        <WebFrame
+          ref={frame}
+          url={provider.url}
+          onLoadStart={onLoadStart}
+          onLoadEnd={hideOverlay}
+          onLoadError={hideOverlay}
+        />
       </View>
       <DetailBottomBar
         testID="collection_detail_bar"
         entries={[
-          { label: ArticleOperation.viewOriginal, icon: 'assets/images/common/icon_common_see.png', onPress: showSource },
+          {
+            label: ArticleOperation.viewOriginal,
+            icon: 'assets/images/common/icon_common_see.png',
+            onPress: showSource,
+          },
           {
             label: ArticleOperation.copyInfo,
             icon: 'assets/images/common/icon_common_copy_content.png',
@@ -101,8 +117,11 @@ function DetailPage({ collection }: { collection: MyCollectionModel }) {
   );
 }
 
-const detailStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { flex: 1 },
-  more: { paddingHorizontal: w(4) },
-}) as const);
+const detailStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.white },
+      body: { flex: 1 },
+      more: { paddingHorizontal: w(4) },
+    }) as const,
+);

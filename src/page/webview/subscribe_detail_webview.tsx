@@ -101,7 +101,9 @@ function DetailPage({ args }: { args: SubscribeDetailArgs }) {
     },
     {
       label: collected ? ArticleOperation.collected : ArticleOperation.collect,
-      icon: collected ? 'assets/images/common/icon_common_collection.png' : 'assets/images/common/icon_common_add_collection.png',
+      icon: collected
+        ? 'assets/images/common/icon_common_collection.png'
+        : 'assets/images/common/icon_common_add_collection.png',
       onPress: () => (collected ? ArticleOperations.alreadyCollected() : void provider.collect()),
     },
     { label: '更多', icon: 'assets/images/common/icon_common_more_operation.png', onPress: openSheet },
@@ -110,19 +112,41 @@ function DetailPage({ args }: { args: SubscribeDetailArgs }) {
   return (
     <View style={styles.page} testID="subscribe_detail_page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={back} style={styles.barButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={12}
+          onPress={back}
+          style={styles.barButton}
+        >
           <Picture asset="assets/images/mine/icon_nav_back_black.png" size={w(22)} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {args.showOriginal ? provider.title : '信息详情'}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={12} onPress={openSheet} style={styles.barButton}>
-          <Picture asset="assets/images/monitor/icon_monitor_more.png" size={w(22)} testID="assets/images/monitor/icon_monitor_more.png" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          hitSlop={12}
+          onPress={openSheet}
+          style={styles.barButton}
+        >
+          <Picture
+            asset="assets/images/monitor/icon_monitor_more.png"
+            size={w(22)}
+            testID="assets/images/monitor/icon_monitor_more.png"
+          />
         </Pressable>
       </View>
       <View style={styles.body}>
         {provider.url ? (
-          <WebFrame ref={frame} url={provider.url} onLoadStart={onLoadStart} onLoadEnd={hideOverlay} onLoadError={hideOverlay} />
+          <WebFrame
+            ref={frame}
+            url={provider.url}
+            onLoadStart={onLoadStart}
+            onLoadEnd={hideOverlay}
+            onLoadError={hideOverlay}
+          />
         ) : null}
       </View>
       {args.showOriginal ? null : <DetailBottomBar entries={bar} testID="subscribe_detail_bar" />}
@@ -137,7 +161,13 @@ function GonePage() {
   return (
     <View style={styles.page} testID="subscribe_detail_page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={() => Navigator.pop()} style={styles.barButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={12}
+          onPress={() => Navigator.pop()}
+          style={styles.barButton}
+        >
           <Picture asset="assets/images/mine/icon_nav_back_black.png" size={w(22)} />
         </Pressable>
         <Text style={styles.title}>信息详情</Text>
@@ -147,16 +177,19 @@ function GonePage() {
   );
 }
 
-const detailStyles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.divider,
-  },
-  barButton: { width: w(48), height: h(44), alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '600', color: ColorUtil.navy },
-  body: { flex: 1 },
-}) as const);
+const detailStyles = scaledStyles(
+  () =>
+    ({
+      page: { flex: 1, backgroundColor: ColorUtil.white },
+      appBar: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.divider,
+      },
+      barButton: { width: w(48), height: h(44), alignItems: 'center', justifyContent: 'center' },
+      title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '600', color: ColorUtil.navy },
+      body: { flex: 1 },
+    }) as const,
+);

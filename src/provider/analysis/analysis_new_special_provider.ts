@@ -121,7 +121,8 @@ export function choicesFromSearch(search: Search): StoredChoices {
   return { choices, texts, isTimeCustom: !range, filled };
 }
 
-const options = (titles: string[], selected: string) => titles.map((title) => SpecialSelectModel.create(title, title === selected));
+const options = (titles: string[], selected: string) =>
+  titles.map((title) => SpecialSelectModel.create(title, title === selected));
 
 /** The state of the special-topic form (one per opening of the form). */
 export class AnalysisNewSpecialProvider extends KeywordRuleDraft implements TopicChoices {
@@ -180,7 +181,8 @@ export class AnalysisNewSpecialProvider extends KeywordRuleDraft implements Topi
   /** Before the time range sheet opens: "自定义" only while a fixed period is kept. */
   prepareTimeRangeOptions(): void {
     const fixed = this.dataSaveValue === DataSave.fixed;
-    if (fixed && this.timeRangeList.length !== 5) this.timeRangeList.push(SpecialSelectModel.create(CUSTOM_RANGE, false));
+    if (fixed && this.timeRangeList.length !== 5)
+      this.timeRangeList.push(SpecialSelectModel.create(CUSTOM_RANGE, false));
     else if (!fixed && this.timeRangeList.length === 5) this.timeRangeList.pop();
   }
 

@@ -184,7 +184,11 @@ export const ArticleOperations = {
    * "复制信息": the lists' and detail pages' lines as stored, or the cards' lines (`plain`) with
    * every mark-up taken out of the title and the text.
    */
-  copyInfo<O extends 'source' | 'author'>(article: Copied<O>, origin: O, form: 'marked' | 'plain' = 'marked'): Promise<void> {
+  copyInfo<O extends 'source' | 'author'>(
+    article: Copied<O>,
+    origin: O,
+    form: 'marked' | 'plain' = 'marked',
+  ): Promise<void> {
     if (form === 'plain') {
       const { title, url, pubTime, content } = article;
       return ClipboardUtil.copyArticle({ author: article[origin], content, pubTime, title, url });
@@ -215,7 +219,11 @@ export const ArticleOperations = {
    * Adds the article to the user's collections, filed under `sourceMonitor`; true once the service
    * has taken it. A collected article is not sent again.
    */
-  async collect(article: ArticleRef, sourceMonitor: string | null | undefined, area: Partial<CollectRule> = {}): Promise<boolean> {
+  async collect(
+    article: ArticleRef,
+    sourceMonitor: string | null | undefined,
+    area: Partial<CollectRule> = {},
+  ): Promise<boolean> {
     const rule = { ...LIST_COLLECT, ...area };
     if (article.isMaterial === 1) {
       ArticleOperations.alreadyCollected();
@@ -298,7 +306,8 @@ export const ArticleOperations = {
       if (error instanceof RequestDropped) return false;
       // Code 0: the request never reached the service.
       const neverArrived = error instanceof RequestError && error.code === 0;
-      if (failureNotice === 'always' || (failureNotice === 'refusals' && !neverArrived)) ToastUtils.error(WARNING_FAILED);
+      if (failureNotice === 'always' || (failureNotice === 'refusals' && !neverArrived))
+        ToastUtils.error(WARNING_FAILED);
       return false;
     }
     if (onlyTrueAdds && data !== true) {

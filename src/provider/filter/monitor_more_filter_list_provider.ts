@@ -23,7 +23,10 @@ export const SINGLE_CHARACTER = '不支持输入单字';
 export type WordGroup = 'site' | 'author';
 
 /** What "确定" hands the host: the six fields it copies into its query. */
-export type MoreFilterResult = Pick<SubscribeRequest, 'orderBy' | 'contentType' | 'foldSim' | 'language' | 'siteNames' | 'author'>;
+export type MoreFilterResult = Pick<
+  SubscribeRequest,
+  'orderBy' | 'contentType' | 'foldSim' | 'language' | 'siteNames' | 'author'
+>;
 
 /**
  * The choices of a more-filter panel: order, content type, folding and the site and author word

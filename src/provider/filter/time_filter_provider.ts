@@ -10,7 +10,6 @@ export interface TimeFilterOption {
   id: number;
 }
 
-
 const QUICK_OPTIONS: readonly [string, number][] = [
   ['24小时', 1],
   ['两天内', 2],
@@ -135,9 +134,16 @@ export class TimeFilterProvider extends BaseProvide {
   async selectStart(pick: PickDateTime): Promise<void> {
     try {
       const title = '选择开始时间';
-      const date = await pick({ mode: 'date', initial: this.startDate, minimumDate: FIRST_PICKABLE_DAY, maximumDate: LAST_PICKABLE_DAY, title });
+      const date = await pick({
+        mode: 'date',
+        initial: this.startDate,
+        minimumDate: FIRST_PICKABLE_DAY,
+        maximumDate: LAST_PICKABLE_DAY,
+        title,
+      });
       if (date) this.startDate = date;
-      const time = date || this.asksTimeAfterCancelledDate() ? await pick({ mode: 'time', initial: this.startTime, title }) : null;
+      const time =
+        date || this.asksTimeAfterCancelledDate() ? await pick({ mode: 'time', initial: this.startTime, title }) : null;
       if (time) this.startTime = time;
       if (!date || !time || this.isDisposed) {
         this.startDate = this.now();
@@ -158,9 +164,18 @@ export class TimeFilterProvider extends BaseProvide {
   async selectEnd(pick: PickDateTime): Promise<void> {
     try {
       const title = '选择结束时间';
-      const date = await pick({ mode: 'date', initial: this.endDate, minimumDate: this.startDate, maximumDate: LAST_PICKABLE_DAY, title });
+      const date = await pick({
+        mode: 'date',
+        initial: this.endDate,
+        minimumDate: this.startDate,
+        maximumDate: LAST_PICKABLE_DAY,
+        title,
+      });
       if (date) this.endDate = date;
-      const time = date || this.asksTimeAfterCancelledDate() ? await pick({ mode: 'time', initial: this.endTimeOfDayToOpen(), title }) : null;
+      const time =
+        date || this.asksTimeAfterCancelledDate()
+          ? await pick({ mode: 'time', initial: this.endTimeOfDayToOpen(), title })
+          : null;
       if (time) this.endTime = time;
       if (!date || !time || this.isDisposed) {
         this.endDate = this.now();

@@ -219,7 +219,10 @@ export class PagedLoad<T, R extends Page<T> = Page<T>> extends ChangeNotifier im
     this._status = received.length === 0 || reachedTotal ? LoadStatus.noMore : LoadStatus.idle;
     this.options.onPage?.(reply, page);
     this.notifyListeners();
-    if (this._status === LoadStatus.idle && this.options.continueAfter?.({ added: kept.length, shown: this._rows.length })) {
+    if (
+      this._status === LoadStatus.idle &&
+      this.options.continueAfter?.({ added: kept.length, shown: this._rows.length })
+    ) {
       await this.loadMore();
     }
     return LoadOutcome.applied;

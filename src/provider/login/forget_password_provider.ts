@@ -36,7 +36,8 @@ export class ForgetPasswordProvider extends BaseProvide {
       return;
     }
     if (this.isDisposed) return;
-    if (accounts.length > 0) this.roads.openOrgChoice(accounts, (org) => this.roads.openResetPassword(this.resetParamsFor(org)));
+    if (accounts.length > 0)
+      this.roads.openOrgChoice(accounts, (org) => this.roads.openResetPassword(this.resetParamsFor(org)));
     else ToastUtils.toast(NO_ACCOUNTS);
   }
 

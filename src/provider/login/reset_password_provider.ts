@@ -39,7 +39,8 @@ export class ResetPasswordProvider extends BaseProvide {
   async resetPassword(): Promise<void> {
     const ok = this.messages.validate({
       password: () => LoginValidators.password(this.password),
-      confirm: () => LoginValidators.password(this.confirm) ?? (this.confirm !== this.password ? PASSWORD_MISMATCH : null),
+      confirm: () =>
+        LoginValidators.password(this.confirm) ?? (this.confirm !== this.password ? PASSWORD_MISMATCH : null),
     });
     this.notifyListeners();
     if (!ok) return;

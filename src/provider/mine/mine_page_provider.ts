@@ -25,7 +25,8 @@ export const DEFAULT_MENU_BUTTONS: readonly MenuButton[] = [
   { label: '分析', icon: 'assets/images/mine/icon_mine_analyse.png', index: 3 },
 ];
 
-export type FunctionKey = 'collection' | 'noticeSetting' | 'wechat' | 'feedback' | 'directionalSource' | 'update' | 'privacy';
+export type FunctionKey =
+  'collection' | 'noticeSetting' | 'wechat' | 'feedback' | 'directionalSource' | 'update' | 'privacy';
 
 export interface FunctionButton {
   key: FunctionKey;
@@ -50,7 +51,8 @@ function menuButtonsOf(codes: readonly number[]): MenuButton[] {
 /** A stored row order, when it holds each of the seven module codes once; else null. */
 function sortListOfTexts(texts: readonly unknown[]): number[] | null {
   const codes = texts.map(codeOfText);
-  const complete = codes.length === DEFAULT_MENU_SORT.length && new Set(codes).size === codes.length && !codes.includes(null);
+  const complete =
+    codes.length === DEFAULT_MENU_SORT.length && new Set(codes).size === codes.length && !codes.includes(null);
   return complete ? (codes as number[]) : null;
 }
 
@@ -134,8 +136,12 @@ export class MinePageProvider extends BaseProvide {
     this._sortList = [...sortCodes];
     this.menuButtons = menuButtonsOf(menuCodes);
     // Not awaited: the bottom bar changes at once, whether or not the writes succeed.
-    SPUtils.saveMenusManage(menuCodes.map(String)).catch((error: unknown) => LogUtil.d(`saving the menu failed: ${String(error)}`));
-    SPUtils.saveMenusSort(sortCodes.map(String)).catch((error: unknown) => LogUtil.d(`saving the menu order failed: ${String(error)}`));
+    SPUtils.saveMenusManage(menuCodes.map(String)).catch((error: unknown) =>
+      LogUtil.d(`saving the menu failed: ${String(error)}`),
+    );
+    SPUtils.saveMenusSort(sortCodes.map(String)).catch((error: unknown) =>
+      LogUtil.d(`saving the menu order failed: ${String(error)}`),
+    );
     this.onMenuChanged([...menuCodes, ModuleCode.mine]);
   }
 

@@ -62,7 +62,10 @@ export class ModifyPasswordProvider extends BaseProvide {
    * Sends both passwords as typed. Once the service has taken the new one the user is signed out,
    * also when the logout request fails: that session belongs to the old password. True then.
    */
-  async modifyPassword({ oldPassword, newPassword }: Pick<PasswordTexts, 'oldPassword' | 'newPassword'>): Promise<boolean> {
+  async modifyPassword({
+    oldPassword,
+    newPassword,
+  }: Pick<PasswordTexts, 'oldPassword' | 'newPassword'>): Promise<boolean> {
     try {
       await UserApi.modifyPassword({ oldpwd: oldPassword, newpwd: newPassword });
     } catch (error) {

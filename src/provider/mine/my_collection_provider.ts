@@ -21,7 +21,13 @@ export class MyCollectionProvider extends BaseProvide {
     new PagedLoad({
       fetch: (pageNumber) => {
         const { userId, tenantId } = sessionIds();
-        return CollectionApi.getCollectionList({ userId, tenantId, groupId: 0, pageNumber, pageSize: COLLECTION_PAGE_SIZE });
+        return CollectionApi.getCollectionList({
+          userId,
+          tenantId,
+          groupId: 0,
+          pageNumber,
+          pageSize: COLLECTION_PAGE_SIZE,
+        });
       },
       idOf: (row) => row.id,
       onPage: (reply, pageNumber) => {
@@ -177,14 +183,11 @@ export class MyCollectionProvider extends BaseProvide {
     if (items.length === 0) return;
     await Promise.all(
       items.map((item) =>
-        CollectionApi.deleteCollection(String(item.id ?? '')).then(
-          () => {
-            if (this.isDisposed) return;
-            ToastUtils.toast('删除成功');
-            this.collectionCount = this._collectionCount - 1;
-          },
-          logFailure,
-        ),
+        CollectionApi.deleteCollection(String(item.id ?? '')).then(() => {
+          if (this.isDisposed) return;
+          ToastUtils.toast('删除成功');
+          this.collectionCount = this._collectionCount - 1;
+        }, logFailure),
       ),
     );
     if (this.isDisposed) return;

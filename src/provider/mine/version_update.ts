@@ -6,7 +6,13 @@ import { Settings } from '../../configure/settings';
 import { TIMEOUT_MS } from '../../network/base_dio';
 import { UserApi } from '../../repository/user/api/user_api';
 import type { VersionModelResponse } from '../../repository/user/response/version_model_response';
-import { AppUpdateStatus, AppUpdateUtil, isErrorStatus, type AppUpdateEvent, type AppUpdateRun } from '../../utils/app_update_util';
+import {
+  AppUpdateStatus,
+  AppUpdateUtil,
+  isErrorStatus,
+  type AppUpdateEvent,
+  type AppUpdateRun,
+} from '../../utils/app_update_util';
 import { LogUtil } from '../../utils/log_util';
 import { isSha256Hex } from '../../utils/sha256';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -37,7 +43,10 @@ export interface VersionDialogs {
  * What the check shows for a release: 'new' when its versionCode is above the build number,
  * 'latest' otherwise; null (nothing shown) without a release, a versionCode or a decimal build number.
  */
-export function versionDecision(buildNumber: string | null | undefined, release: VersionModelResponse | null | undefined): 'new' | 'latest' | null {
+export function versionDecision(
+  buildNumber: string | null | undefined,
+  release: VersionModelResponse | null | undefined,
+): 'new' | 'latest' | null {
   if (!release || release.versionCode == null) return null;
   if (typeof buildNumber !== 'string' || !/^\d+$/.test(buildNumber)) return null;
   return release.versionCode > Number.parseInt(buildNumber, 10) ? 'new' : 'latest';

@@ -24,7 +24,9 @@ export function readLocationTree(tree: unknown): DataItem[] {
     level: 0,
     selected: false,
     // A province whose value is no object has no cities to show.
-    children: isObject(cities) ? Object.keys(cities).map((city) => ({ name: city, level: 1, selected: false, children: [] })) : [],
+    children: isObject(cities)
+      ? Object.keys(cities).map((city) => ({ name: city, level: 1, selected: false, children: [] }))
+      : [],
   }));
 }
 

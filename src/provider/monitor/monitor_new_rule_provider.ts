@@ -178,7 +178,8 @@ export class MonitorNewRuleProvider extends KeywordRuleDraft {
     if (this.ruleBean) boxes.planName.controller.text = this.ruleBean.ruleName;
     if (query.ruleWordType === 0) {
       this.keywordSettingValue = KeywordMode.expression;
-      if (query.regionWord) this.regionFilterWordList = [...this.regionFilterWordList, query.regionWord.split(':').join('-')];
+      if (query.regionWord)
+        this.regionFilterWordList = [...this.regionFilterWordList, query.regionWord.split(':').join('-')];
       if (query.notInWords) this.excludeWordList = query.notInWords.split(' ');
       boxes.keyword.controller.text = query.ruleWord ?? '';
       this.keywordEditState = true;
@@ -187,14 +188,29 @@ export class MonitorNewRuleProvider extends KeywordRuleDraft {
       const segments = (query.segments ?? []).filter(isRow);
       // With fewer than two groups the one there is still goes into box A, so that the next save
       // keeps it and the stored exclude words.
-      const fill = (segment: Segment | undefined, box: EditorBox, setMode: (m: string) => void, setFlag: () => void) => {
+      const fill = (
+        segment: Segment | undefined,
+        box: EditorBox,
+        setMode: (m: string) => void,
+        setFlag: () => void,
+      ) => {
         if (!segment?.words) return;
         box.controller.text = segment.words;
         setMode(relationValue(segment.type));
         setFlag();
       };
-      fill(segments[0], boxes.anyKeyword, (m) => (this.anyKeyWordValue = m), () => (this.anyKeywordEditState = true));
-      fill(segments[1], boxes.andKeyword, (m) => (this.andKeyWordValue = m), () => (this.andKeywordEditState = true));
+      fill(
+        segments[0],
+        boxes.anyKeyword,
+        (m) => (this.anyKeyWordValue = m),
+        () => (this.anyKeywordEditState = true),
+      );
+      fill(
+        segments[1],
+        boxes.andKeyword,
+        (m) => (this.andKeyWordValue = m),
+        () => (this.andKeywordEditState = true),
+      );
       if (query.notInWords) {
         boxes.notAndKeyword.controller.text = query.notInWords;
         this.notAndKeywordEditState = true;

@@ -41,7 +41,9 @@ export class MonitorPageProvider extends RuleArticlesTabProvider {
     if (this.started || this.isDisposed) return;
     this.started = true;
     void JPushUtil.getOfflineMsg();
-    this.addSubscription(EventBusUtils.on(MonitorRefreshDataEvent, () => this.reloadLater(() => void this.reloadPlans(false))));
+    this.addSubscription(
+      EventBusUtils.on(MonitorRefreshDataEvent, () => this.reloadLater(() => void this.reloadPlans(false))),
+    );
     void this.reloadPlans(true);
   }
 

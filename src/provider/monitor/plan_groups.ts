@@ -17,7 +17,13 @@ export function groupBeansOf(groups: readonly (MonitorRuleGroupModel | null)[] |
     const bean = new SubjectBean({ id: group.id, name: group.name });
     bean.index = index;
     bean.rules = (group.subjectRule ?? []).filter(isRow).map(
-      (rule, position) => new RuleBean({ index: position, id: rule.id, ruleName: rule.ruleName, cautionEnable: rule.cautionEnable ?? null }),
+      (rule, position) =>
+        new RuleBean({
+          index: position,
+          id: rule.id,
+          ruleName: rule.ruleName,
+          cautionEnable: rule.cautionEnable ?? null,
+        }),
     );
     ruleCount += bean.rules.length;
     return bean;

@@ -13,7 +13,13 @@ export const REPORT_TYPE_TITLES: readonly (readonly [number, string])[] = [
   [6, '专报'],
   [8, '快报'],
 ];
-const TIME_CAPTIONS: Readonly<Record<number, string>> = { 0: '全部', 1: '24小时', 2: '两天内', 7: '一周内', 30: '一月内' };
+const TIME_CAPTIONS: Readonly<Record<number, string>> = {
+  0: '全部',
+  1: '24小时',
+  2: '两天内',
+  7: '一周内',
+  30: '一月内',
+};
 
 export const ORDER_NEWEST_FIRST = 'create_time desc';
 export const ORDER_OLDEST_FIRST = 'create_time asc';

@@ -17,7 +17,13 @@ export function hasCuratedReportRight(): boolean {
 }
 
 /** The query of a new reports tab: own reports of the session's site and department, all types and times, newest first. */
-export function initialReportRequest({ tenantId, deptId }: { tenantId: number | null; deptId: number | null }): ReportRequest {
+export function initialReportRequest({
+  tenantId,
+  deptId,
+}: {
+  tenantId: number | null;
+  deptId: number | null;
+}): ReportRequest {
   return {
     isShare: 0,
     tenantId,

@@ -1,4 +1,9 @@
-import { TimeFilterProvider, timeFilterOptions, type TimeFilterOption, type TimeQuery } from '../filter/time_filter_provider';
+import {
+  TimeFilterProvider,
+  timeFilterOptions,
+  type TimeFilterOption,
+  type TimeQuery,
+} from '../filter/time_filter_provider';
 
 /**
  * The reports' time panel: "全部" before the quick periods, a reset back to "全部", a range the

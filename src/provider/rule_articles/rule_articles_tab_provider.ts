@@ -17,7 +17,10 @@ import { LoadOutcome, PagedLoad } from '../list/paged_load';
 export const REFRESH_DELAY_MS = 2000;
 
 /** What "确定" of a more-filter panel hands its tab: exactly these six fields are copied. */
-export type MoreFilterFields = Pick<SubscribeRequest, 'author' | 'siteNames' | 'foldSim' | 'language' | 'contentType' | 'orderBy'>;
+export type MoreFilterFields = Pick<
+  SubscribeRequest,
+  'author' | 'siteNames' | 'foldSim' | 'language' | 'contentType' | 'orderBy'
+>;
 
 /** A query with only the paging and the fixed values: a tab's placeholder and a more panel's record. */
 export function blankTabQuery(): SubscribeRequest {
@@ -262,7 +265,15 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
    * Page 1 of the selected rule with the tab's query (a new rule, a new filter): the paging starts
    * again; where the tab says so the rows go at once. Without a rule nothing is asked for.
    */
-  protected loadFirstPage({ save, showLoading, clear = this.clearRowsOnFreshStart }: { save: boolean; showLoading: boolean; clear?: boolean }): Promise<void> {
+  protected loadFirstPage({
+    save,
+    showLoading,
+    clear = this.clearRowsOnFreshStart,
+  }: {
+    save: boolean;
+    showLoading: boolean;
+    clear?: boolean;
+  }): Promise<void> {
     this.request.pageNumber = 1;
     if (!this.selectedPlan) {
       // Whatever is still on its way belongs to no shown rule.
@@ -296,7 +307,11 @@ export abstract class RuleArticlesTabProvider extends FilterOverlayProvide {
 
   private async saveFilter(): Promise<void> {
     try {
-      await MonitorApi.saveFilterData(sessionIds().userId, this.filterType, JSON.stringify(SubscribeRequest.toJson(this.request)));
+      await MonitorApi.saveFilterData(
+        sessionIds().userId,
+        this.filterType,
+        JSON.stringify(SubscribeRequest.toJson(this.request)),
+      );
     } catch (error) {
       logFailure(error);
     }

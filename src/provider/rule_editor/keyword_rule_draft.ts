@@ -28,7 +28,8 @@ export function insertSign(box: SignTarget, sign: string, maxLength?: number): v
 
 /** The relation as the service stores it: 1 all words, 2 any word. */
 export const relationType = (value: string): number => (value === WordRelation.all ? 1 : 2);
-export const relationValue = (type: number | null | undefined): string => (type === 1 ? WordRelation.all : WordRelation.any);
+export const relationValue = (type: number | null | undefined): string =>
+  type === 1 ? WordRelation.all : WordRelation.any;
 
 /** The mode as the service stores it: 0 an expression, 2 the two word groups. */
 export const ruleWordTypeOf = (mode: string): number => (mode === KeywordMode.expression ? 0 : 2);
@@ -37,7 +38,11 @@ export const ruleWordTypeOf = (mode: string): number => (mode === KeywordMode.ex
 export const positionCodeOf = (position: string): number => (position === SearchPosition.full ? 1 : 0);
 
 /** The two word groups of the quick mode, A and B, each with its relation. */
-export function segmentsOf(relations: { anyKeyWordValue: string; andKeyWordValue: string }, boxA: string, boxB: string): Segment[] {
+export function segmentsOf(
+  relations: { anyKeyWordValue: string; andKeyWordValue: string },
+  boxA: string,
+  boxB: string,
+): Segment[] {
   return [
     { key: 'A', type: relationType(relations.anyKeyWordValue), words: boxA },
     { key: 'B', type: relationType(relations.andKeyWordValue), words: boxB },

@@ -172,7 +172,8 @@ export class SearchModuleProvider extends BaseProvide {
 
   /** "加入收藏" of the sheet: with the signed-in user and this page's module as the origin. */
   async collect(article: ArticlesModel): Promise<void> {
-    if (await ArticleOperations.collect(article, this.moduleTitle, ARTICLE_AREAS.searchInResults.collect)) this.setCollected(article, true);
+    if (await ArticleOperations.collect(article, this.moduleTitle, ARTICLE_AREAS.searchInResults.collect))
+      this.setCollected(article, true);
   }
 
   /**

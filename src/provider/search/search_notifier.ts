@@ -22,13 +22,58 @@ const CHOICE_GROUPS: { title: string; key: ChoiceKey; chips: [string, number | n
   {
     title: '排序方式',
     key: 'orderBy',
-    chips: [['时间倒序', 0], ['时间正序', 4], ['相关度', 1], ['相似文章数', 3], ['转发量倒序', 7], ['阅读量倒序', 8]],
+    chips: [
+      ['时间倒序', 0],
+      ['时间正序', 4],
+      ['相关度', 1],
+      ['相似文章数', 3],
+      ['转发量倒序', 7],
+      ['阅读量倒序', 8],
+    ],
   },
-  { title: '检索位置', key: 'position', chips: [['全文', 1], ['标题', 0]] },
-  { title: '去重显示', key: 'foldSim', chips: [['不去重', 0], ['去重', 1]] },
-  { title: '内容类型', key: 'contentType', chips: [['全部', null], ['主贴', 0], ['回帖', 1]] },
-  { title: '境内外', key: 'region', chips: [['全部', null], ['境内', 0], ['境外', 1]] },
-  { title: '时间类型', key: 'timeFilter', chips: [['发布时间', 0], ['采集时间', 1]], bottomDivider: true },
+  {
+    title: '检索位置',
+    key: 'position',
+    chips: [
+      ['全文', 1],
+      ['标题', 0],
+    ],
+  },
+  {
+    title: '去重显示',
+    key: 'foldSim',
+    chips: [
+      ['不去重', 0],
+      ['去重', 1],
+    ],
+  },
+  {
+    title: '内容类型',
+    key: 'contentType',
+    chips: [
+      ['全部', null],
+      ['主贴', 0],
+      ['回帖', 1],
+    ],
+  },
+  {
+    title: '境内外',
+    key: 'region',
+    chips: [
+      ['全部', null],
+      ['境内', 0],
+      ['境外', 1],
+    ],
+  },
+  {
+    title: '时间类型',
+    key: 'timeFilter',
+    chips: [
+      ['发布时间', 0],
+      ['采集时间', 1],
+    ],
+    bottomDivider: true,
+  },
 ];
 
 export const EXCLUDE_WORDS = '排除词';
@@ -230,7 +275,9 @@ export class SearchNotifier extends BaseProvide {
     try {
       const reply = await SubscribeApi.getSubscribeOriginList();
       if (this.isDisposed) return;
-      this.sourceOptions = (reply.data ?? []).flatMap((origin) => (origin ? [ new CascaderItem(origin.id, origin.name, true)] : []));
+      this.sourceOptions = (reply.data ?? []).flatMap((origin) =>
+        origin ? [new CascaderItem(origin.id, origin.name, true)] : [],
+      );
       this.notifyListeners();
     } catch (error) {
       LogUtil.d(`source origins failed: ${String(error)}`);
@@ -259,6 +306,8 @@ export class SearchNotifier extends BaseProvide {
   }
 
   private saveRecord(): void {
-    void SPUtils.saveSearchRecords(this.records).catch((error: unknown) => LogUtil.d(`saving the history failed: ${String(error)}`));
+    void SPUtils.saveSearchRecords(this.records).catch((error: unknown) =>
+      LogUtil.d(`saving the history failed: ${String(error)}`),
+    );
   }
 }

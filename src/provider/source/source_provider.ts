@@ -132,7 +132,9 @@ export class SourceProvider extends BaseProvide {
   syncSearchSourceState(): void {
     const held = new Set(this.existSourceList.map((s) => s.id));
     this.loader.setRows(
-      this.searchSourceList.map((item) => (held.has(item.id) ? SourceMixItem.copyWith(item) : item)).filter((item) => !item.added),
+      this.searchSourceList
+        .map((item) => (held.has(item.id) ? SourceMixItem.copyWith(item) : item))
+        .filter((item) => !item.added),
     );
   }
 

@@ -37,7 +37,9 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
     if (this.started || this.isDisposed) return;
     this.started = true;
     // The reload after a change elsewhere shows no overlay.
-    this.addSubscription(EventBusUtils.on(SubscribeRefreshDataEvent, () => this.reloadLater(() => void this.reloadRules(false))));
+    this.addSubscription(
+      EventBusUtils.on(SubscribeRefreshDataEvent, () => this.reloadLater(() => void this.reloadRules(false))),
+    );
     void this.reloadRules(true);
   }
 
@@ -92,7 +94,8 @@ export class SubscribePageProvider extends RuleArticlesTabProvider {
 
   /** "加入收藏" of a row, in the signed-in user's name. */
   async collect(article: ArticlesModel): Promise<void> {
-    if (await ArticleOperations.collect(article, SUBSCRIBE_MODULE_TITLE, ARTICLE_AREAS.subscriptionList.collect)) this.setCollected(article, true);
+    if (await ArticleOperations.collect(article, SUBSCRIBE_MODULE_TITLE, ARTICLE_AREAS.subscriptionList.collect))
+      this.setCollected(article, true);
   }
 
   /** "加入预警" of a row; a failed transport was told by the request layer alone. */

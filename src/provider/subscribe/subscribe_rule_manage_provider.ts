@@ -84,7 +84,9 @@ export class SubscribeRuleManageProvider extends BaseProvide {
   }
 
   private async save(): Promise<void> {
-    const result = encodeSubscribedSet(this._subjectBeans.map((s) => ({ id: s.id, ruleIds: s.rules.map((r) => r.id) })));
+    const result = encodeSubscribedSet(
+      this._subjectBeans.map((s) => ({ id: s.id, ruleIds: s.rules.map((r) => r.id) })),
+    );
     let saved = false;
     try {
       saved = (await SubscribeApi.saveSubscribeRules(sessionIds().userId, result)) === true;

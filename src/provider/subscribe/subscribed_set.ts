@@ -28,7 +28,15 @@ export function beansOf(
     // A subject whose reply has no rule list is a subject without rules.
     bean.rules = (subject.subjectRule ?? [])
       .filter((rule) => rule != null)
-      .map((rule, j) => new RuleBean({ index: j, id: rule!.id, ruleName: rule!.ruleName, isChecked: marks.rule?.(rule!.id) ?? false }));
+      .map(
+        (rule, j) =>
+          new RuleBean({
+            index: j,
+            id: rule!.id,
+            ruleName: rule!.ruleName,
+            isChecked: marks.rule?.(rule!.id) ?? false,
+          }),
+      );
     return bean;
   });
 }
@@ -40,7 +48,14 @@ export function copyBeans(beans: readonly SubjectBean[]): SubjectBean[] {
     copy.isExpand = bean.isExpand;
     copy.index = bean.index;
     copy.rules = bean.rules.map(
-      (rule) => new RuleBean({ index: rule.index, id: rule.id, ruleName: rule.ruleName, cautionEnable: rule.cautionEnable, isChecked: rule.isChecked }),
+      (rule) =>
+        new RuleBean({
+          index: rule.index,
+          id: rule.id,
+          ruleName: rule.ruleName,
+          cautionEnable: rule.cautionEnable,
+          isChecked: rule.isChecked,
+        }),
     );
     return copy;
   });

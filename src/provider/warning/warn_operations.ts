@@ -75,7 +75,11 @@ export const WarnOperations = {
   },
 
   /** An emotion entry: the warning's status goes along unchanged; the notice, then the callback. */
-  async changeEmotion(row: NewsRowItem, emotion: number, onChanged?: ((emotion: number) => void) | null): Promise<boolean> {
+  async changeEmotion(
+    row: NewsRowItem,
+    emotion: number,
+    onChanged?: ((emotion: number) => void) | null,
+  ): Promise<boolean> {
     const cautionId = cautionIdOf(row);
     if (cautionId === null) return false;
     if (!(await sent(WarningApi.updateWarnEmotion(cautionId, emotion, row.status)))) return false;

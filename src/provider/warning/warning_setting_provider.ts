@@ -36,8 +36,18 @@ export type RuleLoadState = 'loading' | 'loaded' | 'failed';
 /** A rule that matches on the title and has no other condition. */
 export function emptyCautionRule(): WarnCautionRule {
   return {
-    position: 0, emotions: null, sourceList: null, groupId: null, isAttachment: null, region: null,
-    siteNames: null, author: null, cautionWord: null, sourceFroms: null, msgType: null, receiveType: null,
+    position: 0,
+    emotions: null,
+    sourceList: null,
+    groupId: null,
+    isAttachment: null,
+    region: null,
+    siteNames: null,
+    author: null,
+    cautionWord: null,
+    sourceFroms: null,
+    msgType: null,
+    receiveType: null,
     receiveDays: null,
   };
 }

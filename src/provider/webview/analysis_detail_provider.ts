@@ -9,13 +9,17 @@ import { SPUtils } from '../../utils/sp_utils';
 
 export const TOPIC_PAGE_PATH = '/admin/analysis/topic/topic-mobile-new.html';
 
-
 /**
  * The page's address. Its "ts" carries the login token (site, department and user ids, then the
  * token): it is loaded in the page's own web view only, never logged, shown, copied or shared.
  */
-export function topicPageAddress(topic: Pick<AnalysisModel, 'id'>, session: UserModel | null = SPUtils.getUserInfo()): string {
-  const ts = [session?.site?.id, session?.staff?.deptId, session?.user?.userId, session?.token].map((v) => (v == null ? '' : String(v))).join('.');
+export function topicPageAddress(
+  topic: Pick<AnalysisModel, 'id'>,
+  session: UserModel | null = SPUtils.getUserInfo(),
+): string {
+  const ts = [session?.site?.id, session?.staff?.deptId, session?.user?.userId, session?.token]
+    .map((v) => (v == null ? '' : String(v)))
+    .join('.');
   return webPageAddress(serviceWebPage(TOPIC_PAGE_PATH), [
     [SESSION_KEY, ts],
     ['id', topic.id],

@@ -14,11 +14,19 @@ export const FAVORITES_DETAIL_PATH = '/mobile-h5/modules/favorites/favorites-det
  */
 export function favoritesTS(session: UserModel | null): string {
   const part = (value: number | string | null | undefined) => (value == null ? '' : String(value));
-  return [part(session?.site?.id), part(session?.staff?.deptId), part(session?.user?.userId), part(session?.token)].join('.');
+  return [
+    part(session?.site?.id),
+    part(session?.staff?.deptId),
+    part(session?.user?.userId),
+    part(session?.token),
+  ].join('.');
 }
 
 /** The service's favourites page of one collection; every value encoded. */
-export function favoritesDetailAddress(id: number | null | undefined, session: UserModel | null = SPUtils.getUserInfo()): string {
+export function favoritesDetailAddress(
+  id: number | null | undefined,
+  session: UserModel | null = SPUtils.getUserInfo(),
+): string {
   return webPageAddress(serviceWebPage(FAVORITES_DETAIL_PATH), [
     [SESSION_KEY, favoritesTS(session)],
     ['id', id],

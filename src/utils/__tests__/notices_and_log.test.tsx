@@ -100,7 +100,12 @@ describe('LogUtil', () => {
   it.each<[string, unknown, string | undefined, string[]]>([
     ['a refused request', new RequestError(500, 'refused'), 'loading the plans', []],
     ['a request dropped by leaving', new RequestDropped(), undefined, []],
-    ['an error, named', new TypeError('x is null'), 'loading the plans', ['loading the plans failed: TypeError: x is null']],
+    [
+      'an error, named',
+      new TypeError('x is null'),
+      'loading the plans',
+      ['loading the plans failed: TypeError: x is null'],
+    ],
     ['an error, unnamed', new TypeError('x is null'), undefined, ['TypeError: x is null']],
     ['a thrown text', 'gone', 'saving the filter', ['saving the filter failed: gone']],
   ])('logFailure of %s', (_name, error, what, printed) => {
@@ -126,7 +131,11 @@ describe('LogUtil', () => {
 
 describe('scrub', () => {
   it.each([
-    ['a URL pair keeps the pairs after it', '/weChat/login?wxOpenCode=wx-1&nickName=Tom', '/weChat/login?wxOpenCode=***&nickName=Tom'],
+    [
+      'a URL pair keeps the pairs after it',
+      '/weChat/login?wxOpenCode=wx-1&nickName=Tom',
+      '/weChat/login?wxOpenCode=***&nickName=Tom',
+    ],
     ['a form body', 'userCode=demo&password=demo123&mobile=true', 'userCode=demo&password=***&mobile=true'],
     ['a quoted pair value with a space', 'password="a b"&c=1', 'password=***&c=1'],
     ['a "ts" inside a JSON text', '{"url": "https://h/p?ts=1.11.10001.t&id=5"}', '{"url": "https://h/p?ts=***&id=5"}'],

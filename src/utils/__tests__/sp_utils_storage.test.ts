@@ -24,8 +24,14 @@ function longSession(): UserModel {
   const model = session('tok-long');
   model.role!.menuPerm = JSON.stringify(Array.from({ length: 200 }, (_, i) => `menu_${i}_监测`));
   model.menu = Array.from({ length: 40 }, (_, i) => ({
-    id: `m${i}`, name: `菜单😀${i}`, url: `/m/${i}`, icon: null, opts: null,
-    children: [{ icon: null, id: `c${i}`, name: '子菜单', opts: null, url: null, children: null, img: null, note: null }],
+    id: `m${i}`,
+    name: `菜单😀${i}`,
+    url: `/m/${i}`,
+    icon: null,
+    opts: null,
+    children: [
+      { icon: null, id: `c${i}`, name: '子菜单', opts: null, url: null, children: null, img: null, note: null },
+    ],
   }));
   return model;
 }
@@ -99,7 +105,10 @@ describe('SPUtils', () => {
   });
 
   it('reads the stored locale and theme index that the app itself never writes', async () => {
-    await AsyncStorage.multiSet([['key_locale', '"en_US"'], ['key_theme_color', '4']]);
+    await AsyncStorage.multiSet([
+      ['key_locale', '"en_US"'],
+      ['key_theme_color', '4'],
+    ]);
     await restart();
     expect(SPUtils.getLocale()).toBe('en_US');
     expect(SPUtils.getThemeIndex()).toBe(4);

@@ -18,7 +18,11 @@ describe('StringUtil.removeXML', () => {
   });
 
   it('answers as the tag pattern does, on texts made of its special characters', () => {
-    const byPattern = (text: string) => text.replace(/<[^>]*>/g, '').replace(/\n/g, '').replace(/ /g, '');
+    const byPattern = (text: string) =>
+      text
+        .replace(/<[^>]*>/g, '')
+        .replace(/\n/g, '')
+        .replace(/ /g, '');
     const alphabet = ['<', '>', 'a', ' ', '\n', '\t'];
     let seed = 7;
     for (let n = 0; n < 2000; n += 1) {

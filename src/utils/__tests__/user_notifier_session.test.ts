@@ -73,7 +73,9 @@ describe('signing in', () => {
   it('stores nothing when the binding fails, although the login succeeded', async () => {
     newHolder();
     // The stand-in refuses an open id that another account holds.
-    const error = await holder.loginByPassword({ ...DEMO, userCode: 'demo_east', password: 'east123' }, { wxOpenCode: 'wx-openid-bound' }).catch((e) => e);
+    const error = await holder
+      .loginByPassword({ ...DEMO, userCode: 'demo_east', password: 'east123' }, { wxOpenCode: 'wx-openid-bound' })
+      .catch((e) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect(holder.userInfo).toBeNull();
     expect(SPUtils.getUserInfo()).toBeNull();
@@ -94,8 +96,14 @@ describe('signing in', () => {
   it('by the ticket of a chosen organisation account', async () => {
     newHolder();
     await holder.loginByTicket({
-      userId: 10002, userCode: 'demo_east', userName: null, password: 'ticket-10002',
-      phone: null, userStatus: 1, siteName: '澄观华东分部', tokenExpire: null,
+      userId: 10002,
+      userCode: 'demo_east',
+      userName: null,
+      password: 'ticket-10002',
+      phone: null,
+      userStatus: 1,
+      siteName: '澄观华东分部',
+      tokenExpire: null,
     });
     expect(holder.userInfo?.user?.userCode).toBe('demo_east');
     expect(SPUtils.getUserInfo()?.site?.id).toBe(2);
@@ -200,38 +208,47 @@ describe('refresh and field updates', () => {
   it.each([
     ['a refresh', (h: UserNotifier) => h.getUserInfo(), '/cms/user/info.do', 'rejects'],
     ['a rename', (h: UserNotifier) => h.modifyUserName('旧账号新名'), '/cms/user/updateUser.do', 'resolves'],
-  ] as const)('%s that ends after another login leaves the new session as it was', async (_name, call, heldPath, outcome) => {
-    await storeSession();
-    newHolder();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let arrived!: () => void;
-    const reached = new Promise<void>((resolve) => (arrived = resolve));
-    const answer = (res: http.ServerResponse, data: unknown) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ code: 200, data, message: null, success: true }));
-    };
-    const serve: http.RequestListener = (req, res) => {
-      if (req.url === heldPath) {
-        arrived();
-        void held.then(() => answer(res, heldPath === '/cms/user/info.do' ? sessionRecord(SEED_USERS[0], 'tok-old') : null));
-      } else {
-        answer(res, sessionRecord(SEED_USERS[1], 'tok-new'));
+  ] as const)(
+    '%s that ends after another login leaves the new session as it was',
+    async (_name, call, heldPath, outcome) => {
+      await storeSession();
+      newHolder();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let arrived!: () => void;
+      const reached = new Promise<void>((resolve) => (arrived = resolve));
+      const answer = (res: http.ServerResponse, data: unknown) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ code: 200, data, message: null, success: true }));
+      };
+      const serve: http.RequestListener = (req, res) => {
+        if (req.url === heldPath) {
+          arrived();
+          void held.then(() =>
+            answer(res, heldPath === '/cms/user/info.do' ? sessionRecord(SEED_USERS[0], 'tok-old') : null),
+          );
+        } else {
+          answer(res, sessionRecord(SEED_USERS[1], 'tok-new'));
+        }
+      };
+      await withOneOffService(afterBody(serve), async () => {
+        const pending = call(holder);
+        await reached;
+        await holder.logout({ force: false });
+        await holder.loginByPassword({ userCode: 'demo_east', password: 'east123', mobile: 'true' });
+        release();
+        await (outcome === 'rejects'
+          ? expect(pending).rejects.toBeInstanceOf(Error)
+          : expect(pending).resolves.toBeUndefined());
+      });
+      const expected = { token: 'tok-new', userCode: 'demo_east', userName: SEED_USERS[1].userName };
+      for (const session of [holder.userInfo, SPUtils.getUserInfo()]) {
+        expect({ token: session?.token, userCode: session?.user?.userCode, userName: session?.user?.userName }).toEqual(
+          expected,
+        );
       }
-    };
-    await withOneOffService(afterBody(serve), async () => {
-      const pending = call(holder);
-      await reached;
-      await holder.logout({ force: false });
-      await holder.loginByPassword({ userCode: 'demo_east', password: 'east123', mobile: 'true' });
-      release();
-      await (outcome === 'rejects' ? expect(pending).rejects.toBeInstanceOf(Error) : expect(pending).resolves.toBeUndefined());
-    });
-    const expected = { token: 'tok-new', userCode: 'demo_east', userName: SEED_USERS[1].userName };
-    for (const session of [holder.userInfo, SPUtils.getUserInfo()]) {
-      expect({ token: session?.token, userCode: session?.user?.userCode, userName: session?.user?.userName }).toEqual(expected);
-    }
-  });
+    },
+  );
 
   it.each([
     ['modifyEmail', (h: UserNotifier) => h.modifyEmail('a@b.cn'), 'email', 'a@b.cn'],

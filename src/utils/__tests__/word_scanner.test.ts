@@ -14,7 +14,17 @@ describe('the word scanner', () => {
   });
 
   it.each([
-    ['every word starting there, shortest first', ['北京市', '北', '北京'], '北京市区', 0, [['北', 1], ['北京', 2], ['北京市', 3]]],
+    [
+      'every word starting there, shortest first',
+      ['北京市', '北', '北京'],
+      '北京市区',
+      0,
+      [
+        ['北', 1],
+        ['北京', 2],
+        ['北京市', 3],
+      ],
+    ],
     ['nothing where no word starts', ['北京'], '在北京', 0, []],
     ['a word running past the end is no match', ['北京市'], '在北京', 1, []],
     ['pattern characters as themselves', ['(a)', '.*'], 'x(a).*', 1, [['(a)', 4]]],

@@ -71,5 +71,9 @@ export function buildWarnDetailAddress(options: {
 }): string {
   const { noticeUrl, noticeRefId, matchWords, ts } = options;
   const hasId = /[?&]id=/.test(noticeUrl) || noticeUrl.includes('?id');
-  return webPageAddress(noticeUrl, [...(hasId ? [] : [['id', noticeRefId] as const]), [SESSION_KEY, ts], ['matchWords', matchWords]]);
+  return webPageAddress(noticeUrl, [
+    ...(hasId ? [] : [['id', noticeRefId] as const]),
+    [SESSION_KEY, ts],
+    ['matchWords', matchWords],
+  ]);
 }

@@ -45,7 +45,10 @@ export class StandInAppUpdatePlatform implements AppUpdatePlatform {
     try {
       file = await downloadFile(request.url, (percent) => emit(AppUpdateStatus.downloading, String(percent ?? 0)));
     } catch (error) {
-      const reason = error instanceof DownloadError && error.failure === DownloadFailure.status ? `HTTP ${error.status}` : String(error);
+      const reason =
+        error instanceof DownloadError && error.failure === DownloadFailure.status
+          ? `HTTP ${error.status}`
+          : String(error);
       emit(AppUpdateStatus.downloadError, reason);
       return;
     }

@@ -11,7 +11,10 @@ const shown = () => screen.getByTestId('probe').props.children;
 
 /** Tells the probe the app went to `state`, as the system does. */
 function appGoes(state: AppStateStatus) {
-  const listener = jest.mocked(AppState.addEventListener).mock.calls.filter(([type]) => type === 'change').at(-1)?.[1];
+  const listener = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .at(-1)?.[1];
   act(() => listener?.(state));
 }
 

@@ -27,12 +27,22 @@ export function CommonAppBar({ title, onBack, actions, titleWeight }: CommonAppB
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={onBack ?? (() => Navigator.pop())} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={12}
+          onPress={onBack ?? (() => Navigator.pop())}
+          style={styles.back}
+        >
           <Picture asset="assets/images/mine/icon_nav_back_black.png" size={w(22)} />
         </Pressable>
         {/* The title is centred on the bar, whatever the widths of the two ends. */}
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={[styles.title, titleWeight ? { fontWeight: titleWeight } : null]} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={[styles.title, titleWeight ? { fontWeight: titleWeight } : null]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         </View>
@@ -60,25 +70,28 @@ export function AppBarAction({ label, icon, onPress, testID }: AppBarActionProps
   );
 }
 
-const barStyles = scaledStyles(() => ({
-  bar: {
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ColorUtil.borderGrey,
-  },
-  row: { height: h(44), flexDirection: 'row', alignItems: 'center' },
-  back: { width: w(44), height: h(44), alignItems: 'center', justifyContent: 'center' },
-  titleBox: {
-    position: 'absolute',
-    left: w(96),
-    right: w(96),
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: sp(17), fontWeight: '500', color: ColorUtil.black },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: w(12) },
-  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), marginLeft: w(8) },
-  actionText: { fontSize: sp(14), color: ColorUtil.black, marginLeft: w(3) },
-}) as const);
+const barStyles = scaledStyles(
+  () =>
+    ({
+      bar: {
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: ColorUtil.borderGrey,
+      },
+      row: { height: h(44), flexDirection: 'row', alignItems: 'center' },
+      back: { width: w(44), height: h(44), alignItems: 'center', justifyContent: 'center' },
+      titleBox: {
+        position: 'absolute',
+        left: w(96),
+        right: w(96),
+        top: 0,
+        bottom: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      title: { fontSize: sp(17), fontWeight: '500', color: ColorUtil.black },
+      actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: w(12) },
+      action: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), marginLeft: w(8) },
+      actionText: { fontSize: sp(14), color: ColorUtil.black, marginLeft: w(3) },
+    }) as const,
+);

@@ -28,10 +28,15 @@ export const TAG_TONES: Readonly<Record<TagColor, { text: string; background: st
 
 export type Tag = [text: string, color: TagColor];
 
-const EMOTION_TAGS: Record<number, Tag> = { 3: ['正', TagColor.green], 2: ['中', TagColor.blue], 1: ['负', TagColor.red] };
+const EMOTION_TAGS: Record<number, Tag> = {
+  3: ['正', TagColor.green],
+  2: ['中', TagColor.blue],
+  1: ['负', TagColor.red],
+};
 
 /** The emotion's tag; none for 0, an unknown code or none. */
-export const emotionTag = (emotion: number | null): Tag | null => (emotion === null ? null : (EMOTION_TAGS[emotion] ?? null));
+export const emotionTag = (emotion: number | null): Tag | null =>
+  emotion === null ? null : (EMOTION_TAGS[emotion] ?? null);
 
 /** A small tag box, 16 high, in one tag colour; `padding` is the inner side space. */
 export function CardTag({ text, color, padding = 2 }: { text: string; color: TagColor; padding?: number }) {
@@ -74,7 +79,15 @@ export function CardCounter({ asset, count, iconSize }: { asset: string; count: 
 }
 
 /** The similar-article count in its blue box. */
-export function SimilarCounter({ count, testID, style }: { count: number | null; testID: string; style?: StyleProp<ViewStyle> }) {
+export function SimilarCounter({
+  count,
+  testID,
+  style,
+}: {
+  count: number | null;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const styles = partStyles();
   return (
     <View style={[styles.similar, style]} testID={testID}>
@@ -84,19 +97,22 @@ export function SimilarCounter({ count, testID, style }: { count: number | null;
   );
 }
 
-const partStyles = scaledStyles(() => ({
-  tag: { height: h(16), minWidth: h(16), borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  tagText: { fontSize: sp(12), lineHeight: h(16), fontWeight: '500' },
-  counter: { flexDirection: 'row', alignItems: 'center', marginRight: w(12) },
-  count: { marginLeft: w(3), fontSize: sp(12), color: ColorUtil.grey },
-  similar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: w(12),
-    paddingHorizontal: w(5),
-    height: h(16),
-    borderRadius: w(2),
-    backgroundColor: TAG_TONES[TagColor.blue].background,
-  },
-  similarCount: { marginLeft: w(3), fontSize: sp(12), color: TAG_TONES[TagColor.blue].text },
-}) as const);
+const partStyles = scaledStyles(
+  () =>
+    ({
+      tag: { height: h(16), minWidth: h(16), borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+      tagText: { fontSize: sp(12), lineHeight: h(16), fontWeight: '500' },
+      counter: { flexDirection: 'row', alignItems: 'center', marginRight: w(12) },
+      count: { marginLeft: w(3), fontSize: sp(12), color: ColorUtil.grey },
+      similar: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginRight: w(12),
+        paddingHorizontal: w(5),
+        height: h(16),
+        borderRadius: w(2),
+        backgroundColor: TAG_TONES[TagColor.blue].background,
+      },
+      similarCount: { marginLeft: w(3), fontSize: sp(12), color: TAG_TONES[TagColor.blue].text },
+    }) as const,
+);

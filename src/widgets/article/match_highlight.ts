@@ -57,7 +57,12 @@ export function highlightSpans(text: string, words: readonly string[], { anywher
 }
 
 /** The name part of a card's title line: the site for websites, else the author when there is one. */
-export function titleLineText(article: { sourceType: string; siteName: string; author: string; title: string }): string {
+export function titleLineText(article: {
+  sourceType: string;
+  siteName: string;
+  author: string;
+  title: string;
+}): string {
   let name = '';
   if (article.sourceType === '网站') name = `${article.siteName}：`;
   else if (article.author !== '') name = `${article.author}：`;

@@ -6,7 +6,13 @@ import { ColorUtil } from '../../utils/color_util';
 import { Picture } from '../picture/picture';
 import { scaledStyles } from '../scaled_styles';
 import { sourceTypeAsset } from './source_type_asset';
-import { highlightSpans, splitMatchWords, timeWithoutSeconds, titleLineText, withoutHighlightMarks } from './match_highlight';
+import {
+  highlightSpans,
+  splitMatchWords,
+  timeWithoutSeconds,
+  titleLineText,
+  withoutHighlightMarks,
+} from './match_highlight';
 
 const EMOTION_TAGS: Record<number, { text: string; color: string; background: string }> = {
   1: { text: '负', color: ColorUtil.alert, background: '#FFEBEB' },
@@ -80,8 +86,7 @@ function TitleLine({ article }: { article: CardArticle }) {
   const icon = sourceTypeAsset(article.sourceType);
   return (
     <Text style={styles.title} numberOfLines={2} testID="monitor-item-title">
-      <Picture asset={icon} size={w(18)} testID={icon} inline />
-      {' '}
+      <Picture asset={icon} size={w(18)} testID={icon} inline />{' '}
       <Highlighted
         text={titleLineText(article)}
         words={splitMatchWords(article.matchWords)}
@@ -137,7 +142,12 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
         <Count asset="assets/images/news/icon_comment.png" value={article.replayCount} />
         {showSimilar ? (
           <Text style={styles.similar} testID="monitor-item-similar">
-            <Picture asset="assets/images/news/icon_similarity.png" size={w(12)} testID="assets/images/news/icon_similarity.png" inline />
+            <Picture
+              asset="assets/images/news/icon_similarity.png"
+              size={w(12)}
+              testID="assets/images/news/icon_similarity.png"
+              inline
+            />
             {` ${article.simCount}`}
           </Text>
         ) : null}
@@ -213,55 +223,58 @@ export function MonitorPlanTestItem({ article }: { article: CardArticle }) {
   );
 }
 
-const cardStyles = scaledStyles(() => ({
-  card: {
-    marginHorizontal: w(16),
-    marginBottom: h(12),
-    padding: w(14),
-    gap: h(15),
-    borderRadius: w(8),
-    borderWidth: 1,
-    borderColor: ColorUtil.white,
-    backgroundColor: ColorUtil.white,
-    experimental_backgroundImage: 'linear-gradient(180deg, #F2F7FF, #FFFFFF)',
-    shadowColor: '#0E2A6B',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  plain: { gap: h(15), marginBottom: h(18) },
-  title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: '700', color: ColorUtil.navy },
-  titleHighlight: { color: ColorUtil.alert, fontSize: sp(16), fontWeight: '700' },
-  excerpt: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
-  excerptHighlight: { color: ColorUtil.alert, fontSize: sp(14), fontWeight: '400' },
-  counts: { flexDirection: 'row', alignItems: 'center' },
-  count: { marginRight: w(16), fontSize: sp(12), lineHeight: sp(17), color: ColorUtil.grey },
-  similar: {
-    marginRight: w(12),
-    paddingHorizontal: w(6),
-    height: w(18),
-    lineHeight: w(18),
-    borderRadius: w(2),
-    overflow: 'hidden',
-    backgroundColor: ColorUtil.lightBlue,
-    fontSize: sp(12),
-    color: ColorUtil.accent,
-  },
-  tag: {
-    width: w(16),
-    height: w(16),
-    lineHeight: w(16),
-    borderRadius: w(2),
-    overflow: 'hidden',
-    textAlign: 'center',
-    fontSize: sp(11),
-    fontWeight: '500',
-  },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: sp(12), color: ColorUtil.grey },
-  more: { width: w(30), height: w(20), alignItems: 'flex-end', justifyContent: 'center' },
-  sourceRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  sourceText: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
-  plainDivider: { height: 1, marginTop: h(3), backgroundColor: ColorUtil.divider },
-}) as const);
+const cardStyles = scaledStyles(
+  () =>
+    ({
+      card: {
+        marginHorizontal: w(16),
+        marginBottom: h(12),
+        padding: w(14),
+        gap: h(15),
+        borderRadius: w(8),
+        borderWidth: 1,
+        borderColor: ColorUtil.white,
+        backgroundColor: ColorUtil.white,
+        experimental_backgroundImage: 'linear-gradient(180deg, #F2F7FF, #FFFFFF)',
+        shadowColor: '#0E2A6B',
+        shadowOpacity: 0.06,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 2,
+      },
+      plain: { gap: h(15), marginBottom: h(18) },
+      title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: '700', color: ColorUtil.navy },
+      titleHighlight: { color: ColorUtil.alert, fontSize: sp(16), fontWeight: '700' },
+      excerpt: { fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
+      excerptHighlight: { color: ColorUtil.alert, fontSize: sp(14), fontWeight: '400' },
+      counts: { flexDirection: 'row', alignItems: 'center' },
+      count: { marginRight: w(16), fontSize: sp(12), lineHeight: sp(17), color: ColorUtil.grey },
+      similar: {
+        marginRight: w(12),
+        paddingHorizontal: w(6),
+        height: w(18),
+        lineHeight: w(18),
+        borderRadius: w(2),
+        overflow: 'hidden',
+        backgroundColor: ColorUtil.lightBlue,
+        fontSize: sp(12),
+        color: ColorUtil.accent,
+      },
+      tag: {
+        width: w(16),
+        height: w(16),
+        lineHeight: w(16),
+        borderRadius: w(2),
+        overflow: 'hidden',
+        textAlign: 'center',
+        fontSize: sp(11),
+        fontWeight: '500',
+      },
+      bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+      time: { fontSize: sp(12), color: ColorUtil.grey },
+      more: { width: w(30), height: w(20), alignItems: 'flex-end', justifyContent: 'center' },
+      sourceRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+      sourceText: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
+      plainDivider: { height: 1, marginTop: h(3), backgroundColor: ColorUtil.divider },
+    }) as const,
+);

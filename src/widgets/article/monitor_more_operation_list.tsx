@@ -96,19 +96,29 @@ function OperationSheet({ height, children }: { height: number; children: React.
   );
 }
 
-const operationStyles = scaledStyles(() => ({
-  sheet: {
-    width: '100%',
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(15),
-    borderTopRightRadius: w(15),
-    overflow: 'hidden',
-  },
-  box: { flex: 1, paddingTop: h(32) },
-  grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start', paddingHorizontal: w(SIDE), overflow: 'hidden' },
-  cell: { alignItems: 'center' },
-  title: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy },
-  divider: { height: 1, backgroundColor: ColorUtil.divider },
-  cancel: { paddingVertical: h(15), alignItems: 'center' },
-  cancelText: { fontSize: sp(14), color: ColorUtil.navy },
-}) as const);
+const operationStyles = scaledStyles(
+  () =>
+    ({
+      sheet: {
+        width: '100%',
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(15),
+        borderTopRightRadius: w(15),
+        overflow: 'hidden',
+      },
+      box: { flex: 1, paddingTop: h(32) },
+      grid: {
+        flex: 1,
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        alignContent: 'flex-start',
+        paddingHorizontal: w(SIDE),
+        overflow: 'hidden',
+      },
+      cell: { alignItems: 'center' },
+      title: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy },
+      divider: { height: 1, backgroundColor: ColorUtil.divider },
+      cancel: { paddingVertical: h(15), alignItems: 'center' },
+      cancelText: { fontSize: sp(14), color: ColorUtil.navy },
+    }) as const,
+);

@@ -19,7 +19,8 @@ export interface DateRangePickerProps {
 export const EARLIEST_DAY = new Date(1970, 0, 1);
 export const LATEST_END_DAY = new Date(2032, 0, 1);
 
-const sameTime = (a: Date | null | undefined, b: Date | null | undefined) => (a?.getTime() ?? null) === (b?.getTime() ?? null);
+const sameTime = (a: Date | null | undefined, b: Date | null | undefined) =>
+  (a?.getTime() ?? null) === (b?.getTime() ?? null);
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** A date, then a time; null when either picker was dismissed. The time picker opens either way. */
@@ -65,7 +66,11 @@ export function DateRangePicker({ start = null, end = null, onStartChanged, onEn
   };
 
   const selectEndDate = async () => {
-    const picked = await pickDayAndTime(shown.end, shown.start ? startOfDay(shown.start) : EARLIEST_DAY, LATEST_END_DAY);
+    const picked = await pickDayAndTime(
+      shown.end,
+      shown.start ? startOfDay(shown.start) : EARLIEST_DAY,
+      LATEST_END_DAY,
+    );
     if (!picked) return;
     setShown((s) => ({ ...s, end: picked }));
     onEndChanged?.(picked);
@@ -90,17 +95,26 @@ export function DateRangePicker({ start = null, end = null, onStartChanged, onEn
   );
 }
 
-const rangeStyles = scaledStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(10), backgroundColor: ColorUtil.pageBackground },
-  box: {
-    flex: 1,
-    height: h(32),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(10),
-    borderRadius: h(16),
-    backgroundColor: ColorUtil.white,
-  },
-  text: { flex: 1, marginLeft: w(6), fontSize: sp(13), color: ColorUtil.lightGrey },
-  dash: { marginHorizontal: w(8), fontSize: sp(14), color: ColorUtil.lightGrey },
-}) as const);
+const rangeStyles = scaledStyles(
+  () =>
+    ({
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        paddingVertical: h(10),
+        backgroundColor: ColorUtil.pageBackground,
+      },
+      box: {
+        flex: 1,
+        height: h(32),
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(10),
+        borderRadius: h(16),
+        backgroundColor: ColorUtil.white,
+      },
+      text: { flex: 1, marginLeft: w(6), fontSize: sp(13), color: ColorUtil.lightGrey },
+      dash: { marginHorizontal: w(8), fontSize: sp(14), color: ColorUtil.lightGrey },
+    }) as const,
+);

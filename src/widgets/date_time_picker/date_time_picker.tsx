@@ -5,7 +5,14 @@ import type { DateTimePickerProps } from './date_time_value';
 export type { DateTimePickerProps, PickerMode } from './date_time_value';
 
 /** The platform's date or time picker (the web build has its own file with an input). */
-export function DateTimePicker({ value, mode = 'date', minimumDate, maximumDate, onChange, testID }: DateTimePickerProps) {
+export function DateTimePicker({
+  value,
+  mode = 'date',
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: DateTimePickerProps) {
   return (
     <RNDateTimePicker
       testID={testID}

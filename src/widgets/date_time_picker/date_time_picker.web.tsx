@@ -8,7 +8,14 @@ import { ColorUtil } from '../../utils/color_util';
 export type { DateTimePickerProps, PickerMode } from './date_time_value';
 
 // The community picker renders nothing in a browser: the browser's own date and time input.
-export function DateTimePicker({ value, mode = 'date', minimumDate, maximumDate, onChange, testID }: DateTimePickerProps) {
+export function DateTimePicker({
+  value,
+  mode = 'date',
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: DateTimePickerProps) {
   // While it has the focus the input shows what is typed: writing the value back at each key would
   // start a year over that is typed digit by digit (its first digit alone reads as the year 2).
   const [typed, setTyped] = useState<string | null>(null);
@@ -19,7 +26,13 @@ export function DateTimePicker({ value, mode = 'date', minimumDate, maximumDate,
       value={typed ?? DateTimeUtil.format(value, INPUT_PATTERN[mode])}
       min={minimumDate && mode === 'date' ? DateTimeUtil.format(minimumDate, INPUT_PATTERN.date) : undefined}
       max={maximumDate && mode === 'date' ? DateTimeUtil.format(maximumDate, INPUT_PATTERN.date) : undefined}
-      style={{ fontSize: 15, padding: 6, border: `1px solid ${ColorUtil.placeholder}`, borderRadius: 4, color: ColorUtil.black }}
+      style={{
+        fontSize: 15,
+        padding: 6,
+        border: `1px solid ${ColorUtil.placeholder}`,
+        borderRadius: 4,
+        color: ColorUtil.black,
+      }}
       onChange={(event) => {
         setTyped(event.target.value);
         const date = readInputValue(event.target.value, mode, value);

@@ -13,7 +13,10 @@ export interface DateTimePickerProps {
 }
 
 /** The form of the browser's date and time inputs. */
-export const INPUT_PATTERN = { date: 'yyyy-MM-dd', time: 'HH:mm' } as const satisfies Record<PickerMode, DateTimePattern>;
+export const INPUT_PATTERN = { date: 'yyyy-MM-dd', time: 'HH:mm' } as const satisfies Record<
+  PickerMode,
+  DateTimePattern
+>;
 
 // The browser's date input writes years of four digits and more (years before 1000 with zeros in front).
 const INPUT_DATE = /^(\d{4,6})-(\d{2})-(\d{2})$/;

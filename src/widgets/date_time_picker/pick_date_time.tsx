@@ -25,7 +25,9 @@ interface SheetProps extends PickDateTimeOptions {
 
 function PickerSheet({ mode, initial, minimumDate, maximumDate, title, cancelText, confirmText, done }: SheetProps) {
   const styles = sheetStyles();
-  const [value, setValue] = useState(() => (mode === 'date' ? clampToDays(initial, minimumDate, maximumDate) : initial));
+  const [value, setValue] = useState(() =>
+    mode === 'date' ? clampToDays(initial, minimumDate, maximumDate) : initial,
+  );
   return (
     <View style={styles.sheet} testID={`pick-${mode}`}>
       <View style={styles.header}>
@@ -71,24 +73,27 @@ export function pickDateTime(options: PickDateTimeOptions): Promise<Date | null>
   });
 }
 
-const sheetStyles = scaledStyles(() => ({
-  sheet: {
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
-    paddingBottom: h(24),
-  },
-  header: {
-    height: h(48),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 0.5,
-    borderBottomColor: ColorUtil.divider,
-  },
-  action: { height: '100%', paddingHorizontal: w(16), justifyContent: 'center' },
-  title: { fontSize: sp(16), color: ColorUtil.black, fontWeight: '500' },
-  cancel: { fontSize: sp(15), color: ColorUtil.grey },
-  confirm: { fontSize: sp(15), color: ColorUtil.primary },
-  body: { alignItems: 'center', paddingTop: h(20) },
-}) as const);
+const sheetStyles = scaledStyles(
+  () =>
+    ({
+      sheet: {
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(12),
+        borderTopRightRadius: w(12),
+        paddingBottom: h(24),
+      },
+      header: {
+        height: h(48),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        borderBottomWidth: 0.5,
+        borderBottomColor: ColorUtil.divider,
+      },
+      action: { height: '100%', paddingHorizontal: w(16), justifyContent: 'center' },
+      title: { fontSize: sp(16), color: ColorUtil.black, fontWeight: '500' },
+      cancel: { fontSize: sp(15), color: ColorUtil.grey },
+      confirm: { fontSize: sp(15), color: ColorUtil.primary },
+      body: { alignItems: 'center', paddingTop: h(20) },
+    }) as const,
+);

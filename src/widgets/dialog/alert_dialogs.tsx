@@ -32,7 +32,9 @@ function AlertBox({ title, children, actions }: { title: string; children?: Reac
             style={[styles.action, i > 0 && styles.actionSeparator]}
             onPress={action.onPress}
           >
-            <Text style={[styles.actionText, action.isDefault && styles.defaultAction, action.style]}>{action.text}</Text>
+            <Text style={[styles.actionText, action.isDefault && styles.defaultAction, action.style]}>
+              {action.text}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -138,28 +140,41 @@ export function showInputDialog(
 }
 
 // The alert box itself keeps the fixed iOS alert metrics; its texts and spacing follow the design.
-const dialogStyles = scaledStyles(() => ({
-  alert: { width: 270, borderRadius: 14, backgroundColor: ColorUtil.iosAlertBackground, overflow: 'hidden' },
-  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20 },
-  title: { fontSize: sp(16), fontWeight: '500', color: '#000', textAlign: 'center' },
-  message: { marginTop: h(20), fontSize: sp(14), color: ColorUtil.grey, lineHeight: sp(14) * 1.5, textAlign: 'left' },
-  // 14, not scaled.
-  confirmMessage: { marginTop: h(20), fontSize: 14, color: '#000', textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ColorUtil.iosSeparator },
-  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: ColorUtil.iosSeparator },
-  actionText: { fontSize: sp(16), color: ColorUtil.iosAction },
-  defaultAction: { fontWeight: '600' },
-  text14: { fontSize: sp(14) },
-  cancel: { color: ColorUtil.lightGrey },
-  inputBox: {
-    marginTop: h(30),
-    backgroundColor: ColorUtil.white,
-    borderRadius: w(4),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(12),
-  },
-  input: { flex: 1, fontSize: sp(15), paddingVertical: h(10), color: '#000' },
-  counter: { fontSize: sp(12), color: ColorUtil.grey, marginLeft: w(6) },
-}) as const);
+const dialogStyles = scaledStyles(
+  () =>
+    ({
+      alert: { width: 270, borderRadius: 14, backgroundColor: ColorUtil.iosAlertBackground, overflow: 'hidden' },
+      body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20 },
+      title: { fontSize: sp(16), fontWeight: '500', color: '#000', textAlign: 'center' },
+      message: {
+        marginTop: h(20),
+        fontSize: sp(14),
+        color: ColorUtil.grey,
+        lineHeight: sp(14) * 1.5,
+        textAlign: 'left',
+      },
+      // 14, not scaled.
+      confirmMessage: { marginTop: h(20), fontSize: 14, color: '#000', textAlign: 'center' },
+      actions: {
+        flexDirection: 'row',
+        borderTopWidth: StyleSheet.hairlineWidth,
+        borderTopColor: ColorUtil.iosSeparator,
+      },
+      action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+      actionSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: ColorUtil.iosSeparator },
+      actionText: { fontSize: sp(16), color: ColorUtil.iosAction },
+      defaultAction: { fontWeight: '600' },
+      text14: { fontSize: sp(14) },
+      cancel: { color: ColorUtil.lightGrey },
+      inputBox: {
+        marginTop: h(30),
+        backgroundColor: ColorUtil.white,
+        borderRadius: w(4),
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(12),
+      },
+      input: { flex: 1, fontSize: sp(15), paddingVertical: h(10), color: '#000' },
+      counter: { fontSize: sp(12), color: ColorUtil.grey, marginLeft: w(6) },
+    }) as const,
+);

@@ -46,7 +46,13 @@ export interface CustomAlertViewProps {
 }
 
 /** A confirmation card; it closes nothing itself, the caller closes its dialog in the callbacks. */
-export function CustomAlertView({ content, cancelText = '取消', confirmText = '确定', onCancel, onConfirm }: CustomAlertViewProps) {
+export function CustomAlertView({
+  content,
+  cancelText = '取消',
+  confirmText = '确定',
+  onCancel,
+  onConfirm,
+}: CustomAlertViewProps) {
   const styles = cardStyles();
   return (
     <View style={[styles.card, styles.alertCard]} testID="custom-alert">
@@ -96,27 +102,47 @@ export function CustomTextFieldAlertView({ name, onCancel, onConfirm }: CustomTe
     <View style={[styles.card, styles.renameCard]}>
       <Text style={styles.renameTitle}>重命名</Text>
       <View style={styles.field}>
-        <CustomTextField controller={controller} focusNode={focusNode} hint="请输入方案名" maxLength={20} testID="rename-field" />
+        <CustomTextField
+          controller={controller}
+          focusNode={focusNode}
+          hint="请输入方案名"
+          maxLength={20}
+          testID="rename-field"
+        />
       </View>
       <View style={styles.divider} />
-      <ButtonRow cancelText="取消" confirmText="确定" onCancel={onCancel} onConfirm={() => onConfirm(controller.text)} />
+      <ButtonRow
+        cancelText="取消"
+        confirmText="确定"
+        onCancel={onCancel}
+        onConfirm={() => onConfirm(controller.text)}
+      />
     </View>
   );
 }
 
 // The card's texts are 15 and 16, not scaled; its box and spacing follow the design.
-const cardStyles = scaledStyles(() => ({
-  card: { width: w(279), borderRadius: w(12.5), backgroundColor: ColorUtil.white, overflow: 'hidden' },
-  alertCard: { height: h(142) },
-  renameCard: { height: h(180) },
-  content: { height: h(90), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(16), paddingVertical: h(14) },
-  contentText: { fontSize: 15, color: ColorUtil.black, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: ColorUtil.dialogDivider },
-  row: { flexDirection: 'row', height: h(49) },
-  button: { width: w(139), height: h(49), alignItems: 'center', justifyContent: 'center' },
-  line: { width: 1, height: h(49), backgroundColor: ColorUtil.dialogDivider },
-  cancel: { fontSize: 16, color: ColorUtil.black },
-  confirm: { fontSize: 16, color: ColorUtil.confirmRed },
-  renameTitle: { marginTop: h(10), fontSize: sp(14), color: ColorUtil.navy, textAlign: 'center' },
-  field: { flex: 1, marginTop: h(20), marginHorizontal: w(15) },
-}) as const);
+const cardStyles = scaledStyles(
+  () =>
+    ({
+      card: { width: w(279), borderRadius: w(12.5), backgroundColor: ColorUtil.white, overflow: 'hidden' },
+      alertCard: { height: h(142) },
+      renameCard: { height: h(180) },
+      content: {
+        height: h(90),
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: w(16),
+        paddingVertical: h(14),
+      },
+      contentText: { fontSize: 15, color: ColorUtil.black, textAlign: 'center' },
+      divider: { height: 1, backgroundColor: ColorUtil.dialogDivider },
+      row: { flexDirection: 'row', height: h(49) },
+      button: { width: w(139), height: h(49), alignItems: 'center', justifyContent: 'center' },
+      line: { width: 1, height: h(49), backgroundColor: ColorUtil.dialogDivider },
+      cancel: { fontSize: 16, color: ColorUtil.black },
+      confirm: { fontSize: 16, color: ColorUtil.confirmRed },
+      renameTitle: { marginTop: h(10), fontSize: sp(14), color: ColorUtil.navy, textAlign: 'center' },
+      field: { flex: 1, marginTop: h(20), marginHorizontal: w(15) },
+    }) as const,
+);

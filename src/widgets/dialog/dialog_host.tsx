@@ -1,6 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, SlideInDown, SlideInRight, SlideOutDown, SlideOutRight } from 'react-native-reanimated';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  SlideInDown,
+  SlideInRight,
+  SlideOutDown,
+  SlideOutRight,
+} from 'react-native-reanimated';
 
 import { ChangeNotifier } from '../../base/change_notifier';
 import { useNotifier } from '../../base/use_provide';
@@ -36,7 +43,8 @@ interface Entry {
   /** Its name on the page stack. */
   key: string;
   builder: Builder;
-  options: Required<Omit<DialogOptions, 'onClosed' | 'enterDuration'>> & Pick<DialogOptions, 'onClosed' | 'enterDuration'>;
+  options: Required<Omit<DialogOptions, 'onClosed' | 'enterDuration'>> &
+    Pick<DialogOptions, 'onClosed' | 'enterDuration'>;
   close: () => void;
   /** Dropped by the page stack (its page went, or a back closed it): nothing to take off there. */
   drop: () => void;
@@ -178,7 +186,13 @@ export function hasOpenDialog(): boolean {
 }
 
 const entering = { center: FadeIn, bottomCenter: SlideInDown, bottom: SlideInDown, right: SlideInRight, full: FadeIn };
-const exiting = { center: FadeOut, bottomCenter: SlideOutDown, bottom: SlideOutDown, right: SlideOutRight, full: FadeOut };
+const exiting = {
+  center: FadeOut,
+  bottomCenter: SlideOutDown,
+  bottom: SlideOutDown,
+  right: SlideOutRight,
+  full: FadeOut,
+};
 
 /**
  * On the web build an exit animation keeps a copy of the closed dialog's views on screen while
@@ -229,7 +243,12 @@ function DialogLayer({ entry }: { entry: Entry }) {
         />
       </Animated.View>
       <View style={[styles.slot, slotStyles[presentation]]} pointerEvents="box-none">
-        <Animated.View ref={contentView} entering={enter} exiting={exiting[presentation]} style={contentStyles[presentation]}>
+        <Animated.View
+          ref={contentView}
+          entering={enter}
+          exiting={exiting[presentation]}
+          style={contentStyles[presentation]}
+        >
           {content}
         </Animated.View>
       </View>

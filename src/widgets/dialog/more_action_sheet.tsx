@@ -59,7 +59,10 @@ export function MoreActionGrid({ actions }: { actions: MoreAction[] }) {
 /** A white sheet from the bottom with the given views and a "取消" row. */
 export function showMoreActionBottomSheet(views: ReactNode | ReactNode[]): void {
   const list = Array.isArray(views) ? views : [views];
-  showDialog((close) => <ActionSheet views={list} close={close} />, { presentation: 'bottom', barrierDismissible: true });
+  showDialog((close) => <ActionSheet views={list} close={close} />, {
+    presentation: 'bottom',
+    barrierDismissible: true,
+  });
 }
 
 function ActionSheet({ views, close }: { views: ReactNode[]; close: () => void }) {
@@ -76,26 +79,29 @@ function ActionSheet({ views, close }: { views: ReactNode[]; close: () => void }
   );
 }
 
-const sheetStyles = scaledStyles(() => ({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(MARGIN_X), paddingVertical: h(20) },
-  cell: { alignItems: 'center' },
-  icon: {
-    width: w(46),
-    height: w(46),
-    borderRadius: w(23),
-    backgroundColor: ColorUtil.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy, textAlign: 'center' },
-  divider: { height: 1, marginHorizontal: w(16), backgroundColor: ColorUtil.separator },
-  sheet: {
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
-    paddingVertical: h(12),
-    width: '100%',
-  },
-  cancel: { paddingVertical: h(16), marginBottom: h(10), alignItems: 'center' },
-  cancelText: { fontSize: sp(14), color: ColorUtil.navy, textAlign: 'center' },
-}) as const);
+const sheetStyles = scaledStyles(
+  () =>
+    ({
+      grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(MARGIN_X), paddingVertical: h(20) },
+      cell: { alignItems: 'center' },
+      icon: {
+        width: w(46),
+        height: w(46),
+        borderRadius: w(23),
+        backgroundColor: ColorUtil.divider,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      title: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy, textAlign: 'center' },
+      divider: { height: 1, marginHorizontal: w(16), backgroundColor: ColorUtil.separator },
+      sheet: {
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(12),
+        borderTopRightRadius: w(12),
+        paddingVertical: h(12),
+        width: '100%',
+      },
+      cancel: { paddingVertical: h(16), marginBottom: h(10), alignItems: 'center' },
+      cancelText: { fontSize: sp(14), color: ColorUtil.navy, textAlign: 'center' },
+    }) as const,
+);

@@ -48,12 +48,21 @@ function ProgressCard({ dialog }: { dialog: ProgressDialog }) {
   const styles = cardStyles();
   const percent = progress === null ? null : Math.round(progress);
   return (
-    <View style={styles.card} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent ?? undefined }} testID="progress-dialog">
+    <View
+      style={styles.card}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: percent ?? undefined }}
+      testID="progress-dialog"
+    >
       <View style={styles.row}>
         <Text style={styles.message} numberOfLines={2}>
           {message}
         </Text>
-        {percent === null ? <ActivityIndicator color={ColorUtil.accent} /> : <Text style={styles.percent}>{`${percent}%`}</Text>}
+        {percent === null ? (
+          <ActivityIndicator color={ColorUtil.accent} />
+        ) : (
+          <Text style={styles.percent}>{`${percent}%`}</Text>
+        )}
       </View>
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${percent ?? 0}%` }]} />
@@ -63,7 +72,13 @@ function ProgressCard({ dialog }: { dialog: ProgressDialog }) {
 }
 
 const cardStyles = scaledStyles(() => ({
-  card: { width: w(280), paddingHorizontal: w(20), paddingVertical: h(20), borderRadius: w(10), backgroundColor: ColorUtil.white },
+  card: {
+    width: w(280),
+    paddingHorizontal: w(20),
+    paddingVertical: h(20),
+    borderRadius: w(10),
+    backgroundColor: ColorUtil.white,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: h(24) },
   message: { flex: 1, marginRight: w(12), fontSize: sp(15), color: ColorUtil.black },
   percent: { fontSize: sp(15), color: ColorUtil.accent, fontVariant: ['tabular-nums'] },

@@ -68,7 +68,11 @@ export class StandInDocumentEngine implements DocumentPreviewEngine {
   }
 
   /** The file at `path`, from the cache or downloaded into it. */
-  async open(path: string, onProgress: DownloadProgress = () => undefined, signal?: AbortSignal): Promise<CachedDocument> {
+  async open(
+    path: string,
+    onProgress: DownloadProgress = () => undefined,
+    signal?: AbortSignal,
+  ): Promise<CachedDocument> {
     const cached = this.files.get(path);
     if (cached) {
       onProgress(100);
@@ -86,23 +90,34 @@ export class StandInDocumentEngine implements DocumentPreviewEngine {
 }
 
 /** Downloads the file once and shows its kind, its text, or why it is not shown. */
-function StandInDocumentView({ engine, path, width, height }: DocumentPreviewViewProps & { engine: StandInDocumentEngine }) {
-  type ViewState = { phase: 'loading'; percent: number | null } | { phase: 'ready'; document: CachedDocument } | { phase: 'failed' };
-  const [held, setHeld] = useState<{ path: string; state: ViewState }>({ path, state: { phase: 'loading', percent: 0 } });
+function StandInDocumentView({
+  engine,
+  path,
+  width,
+  height,
+}: DocumentPreviewViewProps & { engine: StandInDocumentEngine }) {
+  type ViewState =
+    { phase: 'loading'; percent: number | null } | { phase: 'ready'; document: CachedDocument } | { phase: 'failed' };
+  const [held, setHeld] = useState<{ path: string; state: ViewState }>({
+    path,
+    state: { phase: 'loading', percent: 0 },
+  });
   // A new path shows its own download from 0.
   const state: ViewState = held.path === path ? held.state : { phase: 'loading', percent: 0 };
 
   useEffect(() => {
     const abort = new AbortController();
     const setState = (next: ViewState) => !abort.signal.aborted && setHeld({ path, state: next });
-    engine.open(path, (percent) => setState({ phase: 'loading', percent }), abort.signal).then(
-      (document) => setState({ phase: 'ready', document }),
-      (error: unknown) => {
-        if (abort.signal.aborted) return;
-        LogUtil.d(`document preview failed: ${error instanceof Error ? error.message : String(error)}`);
-        setState({ phase: 'failed' });
-      },
-    );
+    engine
+      .open(path, (percent) => setState({ phase: 'loading', percent }), abort.signal)
+      .then(
+        (document) => setState({ phase: 'ready', document }),
+        (error: unknown) => {
+          if (abort.signal.aborted) return;
+          LogUtil.d(`document preview failed: ${error instanceof Error ? error.message : String(error)}`);
+          setState({ phase: 'failed' });
+        },
+      );
     // A closed view stops its download: nothing lands in the cache after the page has gone.
     return () => abort.abort();
   }, [engine, path]);
@@ -110,7 +125,8 @@ function StandInDocumentView({ engine, path, width, height }: DocumentPreviewVie
   let body;
   if (state.phase === 'loading') body = <DownloadProgressView percent={state.percent} />;
   else if (state.phase === 'failed') body = <FileNotice text="文件加载失败" testID="document_preview_failed" />;
-  else if (!PREVIEW_KINDS.has(state.document.kind)) body = <FileNotice text="暂不支持预览该类型文件" testID="document_preview_unsupported" />;
+  else if (!PREVIEW_KINDS.has(state.document.kind))
+    body = <FileNotice text="暂不支持预览该类型文件" testID="document_preview_unsupported" />;
   else if (state.document.kind === FileKind.text) {
     body = (
       <ScrollView testID="document_preview_text" contentContainerStyle={styles.text}>

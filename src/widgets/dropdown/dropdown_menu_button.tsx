@@ -65,7 +65,11 @@ function valueOf(item: DropdownMenuSelectItem): number | null {
 }
 
 /** The caption: the chosen option's label, else the title. */
-export function dropdownLabel(controller: DropdownMenuController, title: string, items: DropdownMenuSelectItem[]): string {
+export function dropdownLabel(
+  controller: DropdownMenuController,
+  title: string,
+  items: DropdownMenuSelectItem[],
+): string {
   if (controller.value == null || items.length === 0) return title;
   const chosen = items.find((item) => valueOf(item) === controller.value);
   return chosen ? (chosen.label ?? '') : title;
@@ -147,7 +151,13 @@ function DropdownPanel({ controller, holder, top, dismiss }: PanelProps) {
                     onPress={() => setPicked({ version: controller.snapshotVersion, index: i })}
                   >
                     <Text style={[styles.optionText, chosen && styles.optionChosen]}>{item.title}</Text>
-                    {chosen ? <Picture asset="assets/images/common/icon_common_checked.png" size={sp(16)} style={styles.check} /> : null}
+                    {chosen ? (
+                      <Picture
+                        asset="assets/images/common/icon_common_checked.png"
+                        size={sp(16)}
+                        style={styles.check}
+                      />
+                    ) : null}
                   </Pressable>
                 );
               })}
@@ -237,12 +247,24 @@ export function DropdownMenuButton({
 
   const label = dropdownLabel(controller, title, items);
   return (
-    <Pressable ref={anchor} accessibilityRole="button" style={styles.button} onPress={onTap} testID={`dropdown-${title}`}>
+    <Pressable
+      ref={anchor}
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={onTap}
+      testID={`dropdown-${title}`}
+    >
       <Text numberOfLines={1} style={[styles.label, open && styles.labelOpen]}>
         {label}
       </Text>
       {open ? (
-        <Picture asset={DROP_DOWN} size={sp(12)} color={ColorUtil.primary} style={styles.arrowOpen} testID="dropdown-arrow-open" />
+        <Picture
+          asset={DROP_DOWN}
+          size={sp(12)}
+          color={ColorUtil.primary}
+          style={styles.arrowOpen}
+          testID="dropdown-arrow-open"
+        />
       ) : (
         (icon ?? <Picture asset={DROP_DOWN} size={sp(12)} style={styles.arrow} testID="dropdown-arrow-closed" />)
       )}
@@ -250,30 +272,33 @@ export function DropdownMenuButton({
   );
 }
 
-const dropdownStyles = scaledStyles(() => ({
-  button: { width: w(70), height: h(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { flexShrink: 1, fontSize: sp(14), color: ColorUtil.pureBlack },
-  labelOpen: { color: ColorUtil.primary },
-  arrow: { marginLeft: w(2) },
-  arrowOpen: { marginLeft: w(2), transform: [{ rotate: '180deg' }] },
-  below: { flex: 1 },
-  mask: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  panel: {
-    width: '100%',
-    backgroundColor: ColorUtil.white,
-    borderBottomLeftRadius: w(12),
-    borderBottomRightRadius: w(12),
-    overflow: 'hidden',
-  },
-  options: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: h(6) },
-  option: { width: '50%', height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
-  optionText: { fontSize: sp(14), color: ColorUtil.pureBlack, fontWeight: 'normal' },
-  optionChosen: { color: ColorUtil.primary, fontWeight: '500' },
-  check: { marginLeft: w(6) },
-  actions: { flexDirection: 'row', height: h(34) },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  resetAction: { backgroundColor: PRIMARY_TINT },
-  confirmAction: { backgroundColor: ColorUtil.primary },
-  resetText: { fontSize: sp(14), color: ColorUtil.grey },
-  confirmText: { fontSize: sp(14), color: ColorUtil.white },
-}) as const);
+const dropdownStyles = scaledStyles(
+  () =>
+    ({
+      button: { width: w(70), height: h(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+      label: { flexShrink: 1, fontSize: sp(14), color: ColorUtil.pureBlack },
+      labelOpen: { color: ColorUtil.primary },
+      arrow: { marginLeft: w(2) },
+      arrowOpen: { marginLeft: w(2), transform: [{ rotate: '180deg' }] },
+      below: { flex: 1 },
+      mask: { backgroundColor: 'rgba(0,0,0,0.3)' },
+      panel: {
+        width: '100%',
+        backgroundColor: ColorUtil.white,
+        borderBottomLeftRadius: w(12),
+        borderBottomRightRadius: w(12),
+        overflow: 'hidden',
+      },
+      options: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: h(6) },
+      option: { width: '50%', height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+      optionText: { fontSize: sp(14), color: ColorUtil.pureBlack, fontWeight: 'normal' },
+      optionChosen: { color: ColorUtil.primary, fontWeight: '500' },
+      check: { marginLeft: w(6) },
+      actions: { flexDirection: 'row', height: h(34) },
+      action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      resetAction: { backgroundColor: PRIMARY_TINT },
+      confirmAction: { backgroundColor: ColorUtil.primary },
+      resetText: { fontSize: sp(14), color: ColorUtil.grey },
+      confirmText: { fontSize: sp(14), color: ColorUtil.white },
+    }) as const,
+);

@@ -13,7 +13,13 @@ export interface FilterOption {
 }
 
 /** The choices two to a row; a hidden check mark keeps its room so labels do not shift. */
-export function FilterOptionGrid({ options, onTap }: { options: readonly FilterOption[]; onTap: (index: number) => void }) {
+export function FilterOptionGrid({
+  options,
+  onTap,
+}: {
+  options: readonly FilterOption[];
+  onTap: (index: number) => void;
+}) {
   const styles = partStyles();
   const rows: number[][] = [];
   for (let i = 0; i < options.length; i += 2) rows.push(i + 1 < options.length ? [i, i + 1] : [i]);
@@ -68,19 +74,22 @@ export function FilterPanelBackground() {
   return <Picture asset="assets/images/monitor/icon_monitor_filter_bg.png" size={0} style={styles.background} />;
 }
 
-const partStyles = scaledStyles(() => ({
-  grid: { paddingHorizontal: w(16), paddingVertical: h(8) },
-  row: { flexDirection: 'row' },
-  option: { flex: 1, height: h(40), flexDirection: 'row', alignItems: 'center', paddingLeft: w(4) },
-  optionText: { fontSize: sp(14), color: ColorUtil.black },
-  optionSelected: { color: ColorUtil.accent, fontWeight: '500' },
-  mark: { marginLeft: w(6) },
-  hidden: { opacity: 0 },
-  buttons: { flexDirection: 'row', height: h(44) },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: ColorUtil.accentTint },
-  confirm: { backgroundColor: ColorUtil.accent },
-  resetText: { fontSize: sp(15), color: ColorUtil.accent },
-  confirmText: { fontSize: sp(15), color: ColorUtil.white },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-}) as const);
+const partStyles = scaledStyles(
+  () =>
+    ({
+      grid: { paddingHorizontal: w(16), paddingVertical: h(8) },
+      row: { flexDirection: 'row' },
+      option: { flex: 1, height: h(40), flexDirection: 'row', alignItems: 'center', paddingLeft: w(4) },
+      optionText: { fontSize: sp(14), color: ColorUtil.black },
+      optionSelected: { color: ColorUtil.accent, fontWeight: '500' },
+      mark: { marginLeft: w(6) },
+      hidden: { opacity: 0 },
+      buttons: { flexDirection: 'row', height: h(44) },
+      half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      reset: { backgroundColor: ColorUtil.accentTint },
+      confirm: { backgroundColor: ColorUtil.accent },
+      resetText: { fontSize: sp(15), color: ColorUtil.accent },
+      confirmText: { fontSize: sp(15), color: ColorUtil.white },
+      background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+    }) as const,
+);

@@ -29,11 +29,14 @@ export function MonitorFilterButton({ title, isOpen, testID }: MonitorFilterButt
   );
 }
 
-const buttonStyles = scaledStyles(() => ({
-  box: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { maxWidth: w(60), fontSize: sp(12) },
-  open: { color: ColorUtil.accent, fontWeight: '500' },
-  closed: { color: ColorUtil.navy, fontWeight: '400' },
-  // The chevron's ink is about two thirds of its glyph square: the 7 x 4 box holds it and nothing else.
-  arrow: { width: w(7), height: h(4), marginLeft: w(8) },
-}) as const);
+const buttonStyles = scaledStyles(
+  () =>
+    ({
+      box: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+      title: { maxWidth: w(60), fontSize: sp(12) },
+      open: { color: ColorUtil.accent, fontWeight: '500' },
+      closed: { color: ColorUtil.navy, fontWeight: '400' },
+      // The chevron's ink is about two thirds of its glyph square: the 7 x 4 box holds it and nothing else.
+      arrow: { width: w(7), height: h(4), marginLeft: w(8) },
+    }) as const,
+);

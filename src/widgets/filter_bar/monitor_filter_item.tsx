@@ -22,10 +22,17 @@ export function MonitorFilterItem({ selected, title, fontSize }: MonitorFilterIt
   );
 }
 
-const itemStyles = scaledStyles(() => ({
-  chip: { width: w(80), height: h(29), borderRadius: w(15), alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: ColorUtil.accentChip, borderWidth: 1, borderColor: ColorUtil.accent },
-  unselected: { backgroundColor: ColorUtil.darkGreyBackground, borderWidth: 1, borderColor: ColorUtil.darkGreyBackground },
-  selectedText: { color: ColorUtil.accent, fontWeight: '500' },
-  text: { color: ColorUtil.black, fontWeight: '400' },
-}) as const);
+const itemStyles = scaledStyles(
+  () =>
+    ({
+      chip: { width: w(80), height: h(29), borderRadius: w(15), alignItems: 'center', justifyContent: 'center' },
+      selected: { backgroundColor: ColorUtil.accentChip, borderWidth: 1, borderColor: ColorUtil.accent },
+      unselected: {
+        backgroundColor: ColorUtil.darkGreyBackground,
+        borderWidth: 1,
+        borderColor: ColorUtil.darkGreyBackground,
+      },
+      selectedText: { color: ColorUtil.accent, fontWeight: '500' },
+      text: { color: ColorUtil.black, fontWeight: '400' },
+    }) as const,
+);

@@ -37,7 +37,13 @@ export function TimeFilterPanel({ provider, onConfirm, testID }: TimeFilterPanel
   useNotifier(provider);
   const styles = timeStyles();
   const box = (label: string, placeholder: string, onPress: () => void, testID: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.box} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.box}
+      onPress={onPress}
+    >
       <Picture asset="assets/images/common/icon_common_date.png" size={w(14)} />
       <Text numberOfLines={1} style={[styles.boxText, label === placeholder ? styles.placeholder : null]}>
         {label}
@@ -50,7 +56,12 @@ export function TimeFilterPanel({ provider, onConfirm, testID }: TimeFilterPanel
         <FilterPanelBackground />
         <FilterOptionGrid options={provider.timeFilterList} onTap={(index) => provider.selectQuickOption(index)} />
         <View style={styles.range}>
-          {box(provider.startDateTime, START_PLACEHOLDER, () => void provider.selectStart(pickDateTime), 'time_filter_start')}
+          {box(
+            provider.startDateTime,
+            START_PLACEHOLDER,
+            () => void provider.selectStart(pickDateTime),
+            'time_filter_start',
+          )}
           <View style={styles.dash} />
           {box(provider.endDateTime, END_PLACEHOLDER, () => void provider.selectEnd(pickDateTime), 'time_filter_end')}
         </View>
@@ -63,22 +74,31 @@ export function TimeFilterPanel({ provider, onConfirm, testID }: TimeFilterPanel
   );
 }
 
-const timeStyles = scaledStyles(() => ({
-  panel: { backgroundColor: ColorUtil.white },
-  range: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingTop: h(4), paddingBottom: h(16) },
-  box: {
-    flex: 1,
-    height: h(34),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(6),
-    paddingHorizontal: w(10),
-    borderRadius: w(4),
-    borderWidth: 1,
-    borderColor: ColorUtil.borderGrey,
-    backgroundColor: ColorUtil.white,
-  },
-  boxText: { flexShrink: 1, fontSize: sp(13), color: ColorUtil.black },
-  placeholder: { color: ColorUtil.lightGrey },
-  dash: { width: w(10), height: 1, marginHorizontal: w(8), backgroundColor: ColorUtil.lightGrey },
-}) as const);
+const timeStyles = scaledStyles(
+  () =>
+    ({
+      panel: { backgroundColor: ColorUtil.white },
+      range: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        paddingTop: h(4),
+        paddingBottom: h(16),
+      },
+      box: {
+        flex: 1,
+        height: h(34),
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(6),
+        paddingHorizontal: w(10),
+        borderRadius: w(4),
+        borderWidth: 1,
+        borderColor: ColorUtil.borderGrey,
+        backgroundColor: ColorUtil.white,
+      },
+      boxText: { flexShrink: 1, fontSize: sp(13), color: ColorUtil.black },
+      placeholder: { color: ColorUtil.lightGrey },
+      dash: { width: w(10), height: 1, marginHorizontal: w(8), backgroundColor: ColorUtil.lightGrey },
+    }) as const,
+);

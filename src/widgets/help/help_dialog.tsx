@@ -14,13 +14,19 @@ import { unfocusCurrent } from '../../base/text_editing_controller';
 export function showHelpDialog(panel: ReactNode, height: number): DialogHandle {
   unfocusCurrent();
   const styles = cardStyles();
-  return showDialog(<View style={[styles.card, { height: Math.min(h(height), SizeConfig.screenHeight - h(120)) }]}>{panel}</View>, {
-    presentation: 'bottomCenter',
-    barrierDismissible: true,
-    enterDuration: 500,
-  });
+  return showDialog(
+    <View style={[styles.card, { height: Math.min(h(height), SizeConfig.screenHeight - h(120)) }]}>{panel}</View>,
+    {
+      presentation: 'bottomCenter',
+      barrierDismissible: true,
+      enterDuration: 500,
+    },
+  );
 }
 
-const cardStyles = scaledStyles(() => ({
-  card: { width: w(315), borderRadius: w(10), backgroundColor: ColorUtil.white, overflow: 'hidden' },
-}) as const);
+const cardStyles = scaledStyles(
+  () =>
+    ({
+      card: { width: w(315), borderRadius: w(10), backgroundColor: ColorUtil.white, overflow: 'hidden' },
+    }) as const,
+);

@@ -13,7 +13,10 @@ function HelpPanel({ title, tips, paddingX = 24 }: { title: string; tips: Tip[];
   return (
     <View style={styles.panel}>
       <Text style={styles.title}>{title}</Text>
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingHorizontal: w(paddingX), paddingVertical: h(27) }}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingHorizontal: w(paddingX), paddingVertical: h(27) }}
+      >
         {tips.map(([text, gap]) => (
           <Text key={text} style={[styles.tip, { marginBottom: h(gap) }]}>
             {text}
@@ -82,12 +85,15 @@ export function RegionFilterWordHelpWidget() {
   return <HelpPanel title="地域过滤选择" tips={regionTips} paddingX={20} />;
 }
 
-const helpStyles = scaledStyles(() => ({
-  panel: { flex: 1 },
-  title: { marginTop: h(16), fontSize: sp(16), color: ColorUtil.navy, textAlign: 'center' },
-  scroll: { flex: 1 },
-  tip: { fontSize: sp(14), color: ColorUtil.grey, textAlign: 'left' },
-  divider: { height: 1, backgroundColor: ColorUtil.separator },
-  button: { height: h(54), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontSize: sp(14), fontWeight: '500', color: ColorUtil.accent },
-}) as const);
+const helpStyles = scaledStyles(
+  () =>
+    ({
+      panel: { flex: 1 },
+      title: { marginTop: h(16), fontSize: sp(16), color: ColorUtil.navy, textAlign: 'center' },
+      scroll: { flex: 1 },
+      tip: { fontSize: sp(14), color: ColorUtil.grey, textAlign: 'left' },
+      divider: { height: 1, backgroundColor: ColorUtil.separator },
+      button: { height: h(54), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+      buttonText: { fontSize: sp(14), fontWeight: '500', color: ColorUtil.accent },
+    }) as const,
+);

@@ -31,10 +31,20 @@ export function BottomOperationButton({ leftText, rightText, width, onLeft, onRi
   const sizes = bottomButtonWidths(width);
   return (
     <View style={[styles.row, { width }]}>
-      <Pressable accessibilityRole="button" testID="bottom-right" style={[styles.right, { width: sizes.right }]} onPress={onRight}>
+      <Pressable
+        accessibilityRole="button"
+        testID="bottom-right"
+        style={[styles.right, { width: sizes.right }]}
+        onPress={onRight}
+      >
         <Text style={styles.rightText}>{rightText}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" testID="bottom-left" style={[styles.left, { width: sizes.left }]} onPress={onLeft}>
+      <Pressable
+        accessibilityRole="button"
+        testID="bottom-left"
+        style={[styles.left, { width: sizes.left }]}
+        onPress={onLeft}
+      >
         <Text style={styles.leftText}>{leftText}</Text>
       </Pressable>
     </View>

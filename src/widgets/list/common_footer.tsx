@@ -35,8 +35,11 @@ export function CommonFooter({ status, onRetry }: { status: LoadStatus; onRetry?
   );
 }
 
-const footerStyles = scaledStyles(() => ({
-  footer: { height: h(60), alignItems: 'center', justifyContent: 'center' },
-  box: { height: h(55), alignItems: 'center', justifyContent: 'center' },
-  text: { color: ColorUtil.footerGrey, fontSize: sp(14), fontWeight: 'normal' },
-}) as const);
+const footerStyles = scaledStyles(
+  () =>
+    ({
+      footer: { height: h(60), alignItems: 'center', justifyContent: 'center' },
+      box: { height: h(55), alignItems: 'center', justifyContent: 'center' },
+      text: { color: ColorUtil.footerGrey, fontSize: sp(14), fontWeight: 'normal' },
+    }) as const,
+);

@@ -30,10 +30,13 @@ export function CommonNoDataWidget({ image, text, linkText, onTap }: CommonNoDat
   );
 }
 
-const noDataStyles = scaledStyles(() => ({
-  column: { alignItems: 'center' },
-  image: { width: w(176), height: h(169) },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: sp(14), color: ColorUtil.navy },
-  link: { fontSize: sp(14), color: ColorUtil.accent, textDecorationLine: 'underline' },
-}) as const);
+const noDataStyles = scaledStyles(
+  () =>
+    ({
+      column: { alignItems: 'center' },
+      image: { width: w(176), height: h(169) },
+      row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+      text: { fontSize: sp(14), color: ColorUtil.navy },
+      link: { fontSize: sp(14), color: ColorUtil.accent, textDecorationLine: 'underline' },
+    }) as const,
+);

@@ -57,7 +57,12 @@ export function LabelTabBar({
   return (
     <View style={[styles.bar, style]} accessibilityRole="tablist">
       {scrollable ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} contentContainerStyle={styles.row}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.fill}
+          contentContainerStyle={styles.row}
+        >
           {tabs}
         </ScrollView>
       ) : (
@@ -68,10 +73,13 @@ export function LabelTabBar({
   );
 }
 
-const barStyles = scaledStyles(() => ({
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  row: { paddingHorizontal: w(6) },
-  fixedRow: { flexDirection: 'row' },
-  tab: { height: h(40), paddingHorizontal: w(10), alignItems: 'center', justifyContent: 'center' },
-}) as const);
+const barStyles = scaledStyles(
+  () =>
+    ({
+      bar: { flexDirection: 'row', alignItems: 'center' },
+      fill: { flex: 1 },
+      row: { paddingHorizontal: w(6) },
+      fixedRow: { flexDirection: 'row' },
+      tab: { height: h(40), paddingHorizontal: w(10), alignItems: 'center', justifyContent: 'center' },
+    }) as const,
+);

@@ -65,14 +65,24 @@ function mixColor(a: string, b: string, t: number): string {
   const parse = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
   if (!/^#[0-9a-f]{6}$/i.test(a) || !/^#[0-9a-f]{6}$/i.test(b)) return t < 0.5 ? a : b;
   const [ca, cb] = [parse(a), parse(b)];
-  return `#${ca.map((v, i) => Math.round(mix(v, cb[i], t)).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${ca
+    .map((v, i) =>
+      Math.round(mix(v, cb[i], t))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
 }
 
 /** Between two indicators the side and the insets change; the length stays. */
 export function lerpIndicator(a: UnderlineIndicator, b: UnderlineIndicator, t: number): UnderlineIndicator {
   return {
     width: b.width,
-    borderSide: { color: mixColor(a.borderSide.color, b.borderSide.color, t), width: mix(a.borderSide.width, b.borderSide.width, t) },
+    borderSide: {
+      color: mixColor(a.borderSide.color, b.borderSide.color, t),
+      width: mix(a.borderSide.width, b.borderSide.width, t),
+    },
     insets: {
       left: mix(a.insets.left, b.insets.left, t),
       top: mix(a.insets.top, b.insets.top, t),
@@ -90,7 +100,13 @@ export function MyUnderlineTabIndicator(props: Partial<UnderlineIndicator>) {
     insets: props.insets ?? NO_INSETS,
   });
   return (
-    <View style={[StyleSheet.absoluteFill, { left: insets.left, right: insets.right, bottom: insets.bottom, top: insets.top }]} pointerEvents="none">
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        { left: insets.left, right: insets.right, bottom: insets.bottom, top: insets.top },
+      ]}
+      pointerEvents="none"
+    >
       <View
         testID="tab-indicator"
         style={[

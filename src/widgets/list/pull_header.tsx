@@ -24,14 +24,27 @@ export function PullHeader({ pull }: { pull: PullDown }) {
       <View style={{ alignItems: 'center', height: DROP + length, opacity }}>
         <View style={[{ width: DROP, height: DROP, borderRadius: DROP / 2 }, color]} />
         <View style={[{ position: 'absolute', top: DROP / 2, width: tail, height: length }, color]} />
-        <View style={[{ position: 'absolute', top: DROP / 2 + length - tail / 2, width: tail, height: tail, borderRadius: tail / 2 }, color]} />
+        <View
+          style={[
+            {
+              position: 'absolute',
+              top: DROP / 2 + length - tail / 2,
+              width: tail,
+              height: tail,
+              borderRadius: tail / 2,
+            },
+            color,
+          ]}
+        />
       </View>
     );
   } else if (phase === PullPhase.refreshing) {
     content = <ActivityIndicator size="small" color={ColorUtil.primary} />;
   } else {
     content = (
-      <Text style={{ fontSize: 14, color: ColorUtil.lightGrey }}>{phase === PullPhase.failed ? '刷新失败' : '刷新完成'}</Text>
+      <Text style={{ fontSize: 14, color: ColorUtil.lightGrey }}>
+        {phase === PullPhase.failed ? '刷新失败' : '刷新完成'}
+      </Text>
     );
   }
   return (

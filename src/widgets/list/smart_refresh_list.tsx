@@ -1,4 +1,13 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   InteractionManager,
@@ -204,7 +213,12 @@ export function SmartRefreshList<T>({
       ListFooterComponent={footerView as ReactElement | null}
       refreshControl={
         enablePullDown && Platform.OS !== 'web' ? (
-          <RefreshControl refreshing={status === LoadStatus.refreshing} onRefresh={refresh} colors={[ColorUtil.primary]} tintColor={ColorUtil.primary} />
+          <RefreshControl
+            refreshing={status === LoadStatus.refreshing}
+            onRefresh={refresh}
+            colors={[ColorUtil.primary]}
+            tintColor={ColorUtil.primary}
+          />
         ) : undefined
       }
     />

@@ -59,14 +59,23 @@ export function showAnchoredMenu<T>(anchor: AnchorRect, options: AnchoredMenuOpt
   const handle = showDialog(
     (close) => (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable testID="anchored-menu-outside" accessibilityLabel="关闭菜单" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          testID="anchored-menu-outside"
+          accessibilityLabel="关闭菜单"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         <View style={[styles.card, { top, left, width: menuWidth }]} testID="anchored-menu" accessibilityRole="menu">
           {entries.map((entry, index) => (
             <Pressable
               key={`${index}-${entry.label}`}
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
-              style={({ pressed }) => [styles.entry, dividers && index > 0 ? styles.divider : null, pressed ? styles.pressed : null]}
+              style={({ pressed }) => [
+                styles.entry,
+                dividers && index > 0 ? styles.divider : null,
+                pressed ? styles.pressed : null,
+              ]}
               onPress={() => {
                 chosen = true;
                 close();
@@ -103,7 +112,14 @@ export interface AnchoredMenuButtonProps<T> extends Omit<AnchoredMenuOptions<T>,
 }
 
 /** A button that opens its menu under itself. */
-export function AnchoredMenuButton<T>({ children, style, accessibilityLabel, testID, onOpen, ...options }: AnchoredMenuButtonProps<T>) {
+export function AnchoredMenuButton<T>({
+  children,
+  style,
+  accessibilityLabel,
+  testID,
+  onOpen,
+  ...options
+}: AnchoredMenuButtonProps<T>) {
   const ref = useRef<View>(null);
   const open = () => {
     onOpen?.();
@@ -112,27 +128,43 @@ export function AnchoredMenuButton<T>({ children, style, accessibilityLabel, tes
     node.measureInWindow((x, y, width, height) => showAnchoredMenu({ x, y, width, height }, options));
   };
   return (
-    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID} style={style} onPress={open}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={style}
+      onPress={open}
+    >
       {children}
     </Pressable>
   );
 }
 
-const menuStyles = scaledStyles(() => ({
-  card: {
-    position: 'absolute',
-    paddingVertical: h(GAP),
-    borderRadius: w(6),
-    backgroundColor: ColorUtil.white,
-    shadowColor: ColorUtil.pureBlack,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  entry: { height: h(ENTRY_HEIGHT), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(12) },
-  pressed: { backgroundColor: ColorUtil.divider },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ColorUtil.divider },
-  icon: { marginRight: w(8) },
-  label: { fontSize: sp(14), color: ColorUtil.inputText },
-}) as const);
+const menuStyles = scaledStyles(
+  () =>
+    ({
+      card: {
+        position: 'absolute',
+        paddingVertical: h(GAP),
+        borderRadius: w(6),
+        backgroundColor: ColorUtil.white,
+        shadowColor: ColorUtil.pureBlack,
+        shadowOpacity: 0.15,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 6,
+      },
+      entry: {
+        height: h(ENTRY_HEIGHT),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: w(12),
+      },
+      pressed: { backgroundColor: ColorUtil.divider },
+      divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ColorUtil.divider },
+      icon: { marginRight: w(8) },
+      label: { fontSize: sp(14), color: ColorUtil.inputText },
+    }) as const,
+);

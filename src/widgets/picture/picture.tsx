@@ -41,7 +41,12 @@ const badge = (glyph: Glyph, color: string, shape: 'circle' | 'rounded' = 'circl
   shape,
 });
 const art = (glyph: Glyph, color = '#8DB8FF', tint = '#EEF5FF'): PictureEntry => ({ kind: 'art', glyph, color, tint });
-const backdrop = (color: string, accent: string, fades = false): PictureEntry => ({ kind: 'backdrop', color, accent, fades });
+const backdrop = (color: string, accent: string, fades = false): PictureEntry => ({
+  kind: 'backdrop',
+  color,
+  accent,
+  fades,
+});
 
 const BLUE = '#0671FF';
 const GREY = '#A1A4B5';
@@ -251,14 +256,32 @@ function glyphStyle(glyph: Glyph, size: number, color: string): TextStyle {
   let style = glyphStyles.get(key);
   if (!style) {
     style = StyleSheet.create({
-      glyph: { fontFamily: FAMILIES[glyph.family].getFontFamily(), fontSize: size, fontWeight: 'normal', fontStyle: 'normal', color },
+      glyph: {
+        fontFamily: FAMILIES[glyph.family].getFontFamily(),
+        fontSize: size,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+        color,
+      },
     }).glyph;
     glyphStyles.set(key, style);
   }
   return style;
 }
 
-function GlyphText({ glyph, size, color, testID, label }: { glyph: Glyph; size: number; color: string; testID?: string; label?: object }) {
+function GlyphText({
+  glyph,
+  size,
+  color,
+  testID,
+  label,
+}: {
+  glyph: Glyph;
+  size: number;
+  color: string;
+  testID?: string;
+  label?: object;
+}) {
   return (
     <Text testID={testID} allowFontScaling={false} selectable={false} style={glyphStyle(glyph, size, color)} {...label}>
       {glyphText(glyph)}
@@ -283,7 +306,9 @@ export type PictureProps = {
   inline?: boolean;
 };
 
-const { centred } = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } });
+const { centred } = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
 
 const squares = new Map<number, ViewStyle>();
 function square(size: number): ViewStyle {
@@ -328,7 +353,12 @@ export function Picture({ asset, size, color, style, testID, accessibilityLabel,
     case 'art':
       return (
         <View testID={testID} style={box} pointerEvents="none" {...label}>
-          <View style={[centred, { width: size * 0.78, height: size * 0.78, borderRadius: size, backgroundColor: entry.tint }]}>
+          <View
+            style={[
+              centred,
+              { width: size * 0.78, height: size * 0.78, borderRadius: size, backgroundColor: entry.tint },
+            ]}
+          >
             <GlyphText glyph={entry.glyph} size={Math.round(size * 0.42)} color={tint} />
           </View>
         </View>
@@ -338,10 +368,36 @@ export function Picture({ asset, size, color, style, testID, accessibilityLabel,
         <View
           testID={testID}
           pointerEvents="none"
-          style={[style ? null : { width: size, height: size }, { overflow: 'hidden' }, entry.fades ? fadingOut(tint, 0.6) : { backgroundColor: tint }, style]}
+          style={[
+            style ? null : { width: size, height: size },
+            { overflow: 'hidden' },
+            entry.fades ? fadingOut(tint, 0.6) : { backgroundColor: tint },
+            style,
+          ]}
         >
-          <View style={{ position: 'absolute', width: 220, height: 220, right: -60, top: -70, borderRadius: 110, backgroundColor: entry.accent }} />
-          <View style={{ position: 'absolute', width: 90, height: 90, right: 110, top: 60, borderRadius: 45, backgroundColor: entry.accent, opacity: 0.6 }} />
+          <View
+            style={{
+              position: 'absolute',
+              width: 220,
+              height: 220,
+              right: -60,
+              top: -70,
+              borderRadius: 110,
+              backgroundColor: entry.accent,
+            }}
+          />
+          <View
+            style={{
+              position: 'absolute',
+              width: 90,
+              height: 90,
+              right: 110,
+              top: 60,
+              borderRadius: 45,
+              backgroundColor: entry.accent,
+              opacity: 0.6,
+            }}
+          />
         </View>
       );
   }

@@ -14,7 +14,11 @@ export function DownloadProgressView({ percent }: { percent: number | null }) {
   const known = percent !== null;
   return (
     <View style={styles.box} testID="download_progress">
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={known ? { min: 0, max: 100, now: percent } : undefined}>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={known ? { min: 0, max: 100, now: percent } : undefined}
+      >
         <View style={[styles.bar, { width: `${known ? percent : 30}%` }]} />
       </View>
       <Text style={styles.caption}>{known ? `文件加载中 ${percent}%` : '文件加载中…'}</Text>
@@ -42,7 +46,13 @@ export function FileNotice({ text, testID, children }: { text: string; testID?: 
 
 const stateStyles = scaledStyles(() => ({
   box: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, paddingHorizontal: w(60) },
-  track: { alignSelf: 'stretch' as const, height: w(6), borderRadius: w(3), backgroundColor: ColorUtil.divider, overflow: 'hidden' as const },
+  track: {
+    alignSelf: 'stretch' as const,
+    height: w(6),
+    borderRadius: w(3),
+    backgroundColor: ColorUtil.divider,
+    overflow: 'hidden' as const,
+  },
   bar: { height: '100%' as const, borderRadius: w(3), backgroundColor: ColorUtil.accent },
   caption: { marginTop: w(12), fontSize: sp(14), color: ColorUtil.darkGrey },
   notice: { flex: 1, backgroundColor: ColorUtil.white },

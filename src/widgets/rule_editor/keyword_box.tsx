@@ -23,7 +23,17 @@ export interface KeywordBoxProps {
 }
 
 /** A keyword input of the rule editors: up to 2,000 characters over a grey placeholder of its own. */
-export function KeywordBox({ controller, focusNode, hint, showHint, testID, accessibilityLabel, height, minHeight = 96, style }: KeywordBoxProps) {
+export function KeywordBox({
+  controller,
+  focusNode,
+  hint,
+  showHint,
+  testID,
+  accessibilityLabel,
+  height,
+  minHeight = 96,
+  style,
+}: KeywordBoxProps) {
   const styles = boxStyles();
   const fixed = height !== undefined;
   const lines = typeof hint === 'string' ? [hint] : hint;
@@ -59,8 +69,11 @@ export function KeywordBox({ controller, focusNode, hint, showHint, testID, acce
   );
 }
 
-const boxStyles = scaledStyles(() => ({
-  box: { borderRadius: w(4), backgroundColor: ColorUtil.fieldBackground },
-  hint: { position: 'absolute', top: h(12), left: w(16), right: w(16) },
-  hintText: { fontSize: sp(14), lineHeight: sp(20), color: ColorUtil.fieldHint },
-}) as const);
+const boxStyles = scaledStyles(
+  () =>
+    ({
+      box: { borderRadius: w(4), backgroundColor: ColorUtil.fieldBackground },
+      hint: { position: 'absolute', top: h(12), left: w(16), right: w(16) },
+      hintText: { fontSize: sp(14), lineHeight: sp(20), color: ColorUtil.fieldHint },
+    }) as const,
+);

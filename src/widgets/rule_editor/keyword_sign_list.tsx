@@ -39,17 +39,20 @@ export function KeywordSignList({ onTap }: KeywordSignListProps) {
   );
 }
 
-const stripStyles = scaledStyles(() => ({
-  strip: { flexGrow: 0, height: h(28) },
-  row: { alignItems: 'center', paddingHorizontal: w(16) },
-  button: {
-    width: w(24),
-    height: h(28),
-    marginRight: w(5),
-    borderRadius: 2,
-    backgroundColor: ColorUtil.fieldBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sign: { fontSize: sp(12), color: ColorUtil.inputText },
-}) as const);
+const stripStyles = scaledStyles(
+  () =>
+    ({
+      strip: { flexGrow: 0, height: h(28) },
+      row: { alignItems: 'center', paddingHorizontal: w(16) },
+      button: {
+        width: w(24),
+        height: h(28),
+        marginRight: w(5),
+        borderRadius: 2,
+        backgroundColor: ColorUtil.fieldBackground,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      sign: { fontSize: sp(12), color: ColorUtil.inputText },
+    }) as const,
+);

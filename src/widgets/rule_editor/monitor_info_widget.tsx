@@ -45,24 +45,27 @@ export function MonitorInfoWidget({ title, value, icon, onTap, valueLines = 1, t
   );
 }
 
-const rowStyles = scaledStyles(() => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: h(50),
-    paddingHorizontal: w(16),
-    backgroundColor: ColorUtil.white,
-  },
-  title: { fontSize: sp(14), color: ColorUtil.inputText },
-  tapArea: {
-    flex: 1,
-    marginLeft: w(20),
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  value: { maxWidth: w(200), fontSize: sp(14), color: ColorUtil.inputText, textAlign: 'right' },
-  placeholder: { color: ColorUtil.fieldHint },
-  icon: { marginLeft: w(10) },
-}) as const);
+const rowStyles = scaledStyles(
+  () =>
+    ({
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: h(50),
+        paddingHorizontal: w(16),
+        backgroundColor: ColorUtil.white,
+      },
+      title: { fontSize: sp(14), color: ColorUtil.inputText },
+      tapArea: {
+        flex: 1,
+        marginLeft: w(20),
+        alignSelf: 'stretch',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      },
+      value: { maxWidth: w(200), fontSize: sp(14), color: ColorUtil.inputText, textAlign: 'right' },
+      placeholder: { color: ColorUtil.fieldHint },
+      icon: { marginLeft: w(10) },
+    }) as const,
+);

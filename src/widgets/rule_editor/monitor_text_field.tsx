@@ -75,7 +75,8 @@ export function MonitorTextField({
           fontSize,
           paddingVertical: h(verticalPadding),
           textAlign,
-          maxHeight: maxLines !== undefined && !singleLine ? sp(LINE_HEIGHT) * maxLines + 2 * h(verticalPadding) : undefined,
+          maxHeight:
+            maxLines !== undefined && !singleLine ? sp(LINE_HEIGHT) * maxLines + 2 * h(verticalPadding) : undefined,
         },
       ]}
       value={controller.text}
@@ -103,20 +104,23 @@ export function MonitorTextField({
   );
 }
 
-const fieldStyles = scaledStyles(() => ({
-  input: {
-    marginHorizontal: w(16),
-    padding: 0,
-    paddingHorizontal: 0,
-    color: ColorUtil.inputText,
-    lineHeight: sp(LINE_HEIGHT),
-    borderWidth: 0,
-    // The web build would draw a focus ring; the editors show none.
-    outlineWidth: 0,
-  },
-  // Padding instead of the margin keeps the sides of the box live.
-  fill: { flex: 1, marginHorizontal: 0, paddingHorizontal: w(16), textAlignVertical: 'top' },
-}) as const);
+const fieldStyles = scaledStyles(
+  () =>
+    ({
+      input: {
+        marginHorizontal: w(16),
+        padding: 0,
+        paddingHorizontal: 0,
+        color: ColorUtil.inputText,
+        lineHeight: sp(LINE_HEIGHT),
+        borderWidth: 0,
+        // The web build would draw a focus ring; the editors show none.
+        outlineWidth: 0,
+      },
+      // Padding instead of the margin keeps the sides of the box live.
+      fill: { flex: 1, marginHorizontal: 0, paddingHorizontal: w(16), textAlignVertical: 'top' },
+    }) as const,
+);
 
 function setText(controller: TextEditingController, text: string): void {
   controller.text = text;

@@ -24,7 +24,13 @@ export function SpecialSelectList<Id>({ title, items, onSelect }: SpecialSelectL
     <View style={styles.box} testID="special-select-list">
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close} onPress={() => closeTopDialog()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          style={styles.close}
+          onPress={() => closeTopDialog()}
+        >
           <Picture asset="assets/images/common/icon_gray_close.png" size={w(16)} />
         </Pressable>
       </View>
@@ -47,7 +53,11 @@ export function SpecialSelectList<Id>({ title, items, onSelect }: SpecialSelectL
               {item.title}
             </Text>
             <Picture
-              asset={item.selected ? 'assets/images/common/icon_radio_checked.png' : 'assets/images/common/icon_radio_unchecked.png'}
+              asset={
+                item.selected
+                  ? 'assets/images/common/icon_radio_checked.png'
+                  : 'assets/images/common/icon_radio_unchecked.png'
+              }
               size={w(18)}
             />
           </Pressable>
@@ -72,28 +82,31 @@ export function showSpecialSelectSheet<Id>({ height, ...props }: SpecialSelectSh
   );
 }
 
-const listStyles = scaledStyles(() => ({
-  sheet: {
-    width: '100%',
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
-    overflow: 'hidden',
-  },
-  box: { flex: 1 },
-  header: { height: h(52), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sp(16), color: ColorUtil.navy, fontWeight: '500' },
-  close: { position: 'absolute', right: w(16), top: 0, bottom: 0, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: ColorUtil.separator },
-  list: { flex: 1 },
-  row: {
-    height: h(50),
-    marginHorizontal: w(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: ColorUtil.separator },
-  rowTitle: { flex: 1, marginRight: w(12), fontSize: sp(14), color: ColorUtil.inputText },
-  selected: { color: ColorUtil.accent },
-}) as const);
+const listStyles = scaledStyles(
+  () =>
+    ({
+      sheet: {
+        width: '100%',
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(12),
+        borderTopRightRadius: w(12),
+        overflow: 'hidden',
+      },
+      box: { flex: 1 },
+      header: { height: h(52), alignItems: 'center', justifyContent: 'center' },
+      title: { fontSize: sp(16), color: ColorUtil.navy, fontWeight: '500' },
+      close: { position: 'absolute', right: w(16), top: 0, bottom: 0, justifyContent: 'center' },
+      divider: { height: 1, backgroundColor: ColorUtil.separator },
+      list: { flex: 1 },
+      row: {
+        height: h(50),
+        marginHorizontal: w(16),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      },
+      rowDivider: { borderBottomWidth: 1, borderBottomColor: ColorUtil.separator },
+      rowTitle: { flex: 1, marginRight: w(12), fontSize: sp(14), color: ColorUtil.inputText },
+      selected: { color: ColorUtil.accent },
+    }) as const,
+);

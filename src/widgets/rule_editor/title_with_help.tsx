@@ -28,7 +28,10 @@ export function TitleWithHelp({ title, onHelp, helpLabel = `${title}说明`, ico
   );
 }
 
-const titleStyles = scaledStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
-  title: { fontSize: sp(14), color: ColorUtil.inputText },
-}) as const);
+const titleStyles = scaledStyles(
+  () =>
+    ({
+      row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+      title: { fontSize: sp(14), color: ColorUtil.inputText },
+    }) as const,
+);

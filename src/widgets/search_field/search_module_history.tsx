@@ -76,12 +76,15 @@ function removeFirst(records: string[], keyword: string): void {
   if (index >= 0) records.splice(index, 1);
 }
 
-const historyStyles = scaledStyles(() => ({
-  panel: { backgroundColor: ColorUtil.white, paddingHorizontal: w(16), paddingBottom: h(6) },
-  header: { height: h(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: sp(15), fontWeight: 'bold', color: ColorUtil.black },
-  clear: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { marginLeft: w(4), fontSize: sp(13), color: ColorUtil.lightGrey },
-  row: { height: h(44), flexDirection: 'row', alignItems: 'center' },
-  keyword: { flex: 1, marginHorizontal: w(10), fontSize: sp(14), color: ColorUtil.darkGrey },
-}) as const);
+const historyStyles = scaledStyles(
+  () =>
+    ({
+      panel: { backgroundColor: ColorUtil.white, paddingHorizontal: w(16), paddingBottom: h(6) },
+      header: { height: h(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+      title: { fontSize: sp(15), fontWeight: 'bold', color: ColorUtil.black },
+      clear: { flexDirection: 'row', alignItems: 'center' },
+      clearText: { marginLeft: w(4), fontSize: sp(13), color: ColorUtil.lightGrey },
+      row: { height: h(44), flexDirection: 'row', alignItems: 'center' },
+      keyword: { flex: 1, marginHorizontal: w(10), fontSize: sp(14), color: ColorUtil.darkGrey },
+    }) as const,
+);

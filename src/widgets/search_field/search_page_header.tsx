@@ -28,19 +28,22 @@ export function SearchFoundLine({ total }: { total: number }) {
   return <Text style={styles.found}>{`共找到:${total}条`}</Text>;
 }
 
-const headerStyles = scaledStyles(() => ({
-  header: { backgroundColor: ColorUtil.white },
-  row: { height: h(52), flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
-  box: {
-    flex: 1,
-    height: h(34),
-    borderRadius: h(17),
-    backgroundColor: ColorUtil.chipBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(12),
-  },
-  cancel: { paddingHorizontal: w(16), height: h(44), justifyContent: 'center' },
-  cancelText: { fontSize: sp(15), color: ColorUtil.black },
-  found: { paddingHorizontal: w(16), paddingVertical: h(10), fontSize: sp(13), color: ColorUtil.grey },
-}) as const);
+const headerStyles = scaledStyles(
+  () =>
+    ({
+      header: { backgroundColor: ColorUtil.white },
+      row: { height: h(52), flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
+      box: {
+        flex: 1,
+        height: h(34),
+        borderRadius: h(17),
+        backgroundColor: ColorUtil.chipBackground,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(12),
+      },
+      cancel: { paddingHorizontal: w(16), height: h(44), justifyContent: 'center' },
+      cancelText: { fontSize: sp(15), color: ColorUtil.black },
+      found: { paddingHorizontal: w(16), paddingVertical: h(10), fontSize: sp(13), color: ColorUtil.grey },
+    }) as const,
+);

@@ -22,7 +22,9 @@ export function TwoLevelWidget<G extends Group>({
     <View>
       <View style={{ alignSelf: 'stretch' }}>{headerBuilder(data.index)}</View>
       {data.isExpand
-        ? data.rules.map((rule, position) => <View key={`${rule.id}-${position}`}>{itemBuilder(data.index, position)}</View>)
+        ? data.rules.map((rule, position) => (
+            <View key={`${rule.id}-${position}`}>{itemBuilder(data.index, position)}</View>
+          ))
         : null}
     </View>
   );
@@ -40,7 +42,13 @@ export interface GroupListViewProps<G extends Group> {
  * The groups one under the other, built lazily as the list scrolls. Expanding is the caller's:
  * it flips a group's `isExpand` and redraws.
  */
-export function GroupListView<G extends Group>({ data, headerBuilder, itemBuilder, style, testID }: GroupListViewProps<G>) {
+export function GroupListView<G extends Group>({
+  data,
+  headerBuilder,
+  itemBuilder,
+  style,
+  testID,
+}: GroupListViewProps<G>) {
   return (
     <FlatList
       testID={testID}

@@ -11,7 +11,8 @@ import type { WebFrameProps } from './web_frame_types';
  * loads web addresses; its telephone and mail links go to the system, anything else is refused.
  */
 function shouldLoad(request: ShouldStartLoadRequest): boolean {
-  if (request.isTopFrame === false) return webAddressOf(request.url) !== null || /^about:(blank|srcdoc)$/i.test(request.url);
+  if (request.isTopFrame === false)
+    return webAddressOf(request.url) !== null || /^about:(blank|srcdoc)$/i.test(request.url);
   return followLink(request.url, () => undefined).kind === 'web';
 }
 

@@ -9,7 +9,13 @@ const group = (checks: [string, boolean, number | null][], options = {}) =>
 
 describe('ChoiceGroup', () => {
   it('copies deeply: changing the copy leaves the original alone', () => {
-    const original = group([['全部', true, 0], ['新闻', false, 1]], { type: ChoiceType.check, inputValue: 'ab', maxCount: 5 });
+    const original = group(
+      [
+        ['全部', true, 0],
+        ['新闻', false, 1],
+      ],
+      { type: ChoiceType.check, inputValue: 'ab', maxCount: 5 },
+    );
     const copy = original.copy();
     copy.items[1].checked = true;
     copy.items.push(new ChoiceChipItem('论坛', true));
@@ -21,11 +27,11 @@ describe('ChoiceGroup', () => {
   });
 
   it.each`
-    items                                         | value   | name      | names
-    ${[]}                                         | ${null} | ${null}   | ${[]}
-    ${[['全部', false, 0], ['新闻', false, 1]]}   | ${null} | ${null}   | ${[]}
-    ${[['全部', true, null], ['新闻', true, 1]]}  | ${null} | ${'全部'} | ${['全部', '新闻']}
-    ${[['全部', false, 0], ['新闻', true, 0]]}    | ${0}    | ${'新闻'} | ${['新闻']}
+    items                                        | value   | name      | names
+    ${[]}                                        | ${null} | ${null}   | ${[]}
+    ${[['全部', false, 0], ['新闻', false, 1]]}  | ${null} | ${null}   | ${[]}
+    ${[['全部', true, null], ['新闻', true, 1]]} | ${null} | ${'全部'} | ${['全部', '新闻']}
+    ${[['全部', false, 0], ['新闻', true, 0]]}   | ${0}    | ${'新闻'} | ${['新闻']}
   `('checked getters of $items', ({ items, value, name, names }) => {
     const g = group(items);
     expect(g.getCheckedValue()).toBe(value);
@@ -39,13 +45,22 @@ describe('ChoiceGroup', () => {
     [3, 3, true],
     [3, 4, true],
   ])('maxCount %p with %p items: isLimit %p', (maxCount, count, limit) => {
-    const g = group(Array.from({ length: count }, (_, i) => [`词${i}`, true, null]), { maxCount, type: ChoiceType.custom });
+    const g = group(
+      Array.from({ length: count }, (_, i) => [`词${i}`, true, null]),
+      { maxCount, type: ChoiceType.custom },
+    );
     expect(g.isLimit()).toBe(limit);
   });
 
   it('defaults to a practically unlimited radio group and names its type', () => {
     const g = new ChoiceGroup([], '排序');
-    expect([g.type, g.bottomDivider, g.inputValue, g.placeholder, g.controller.text]).toEqual([ChoiceType.radio, false, null, null, '']);
+    expect([g.type, g.bottomDivider, g.inputValue, g.placeholder, g.controller.text]).toEqual([
+      ChoiceType.radio,
+      false,
+      null,
+      null,
+      '',
+    ]);
     expect(g.maxCount).toBe(10000000000);
     expect(choiceTypeText(ChoiceType.custom)).toBe('ChoiceType.custom');
   });

@@ -48,7 +48,12 @@ export function SpecialAnalysisItem({ topic, onEdit, onDelete }: SpecialAnalysis
         <Pressable accessibilityRole="button" hitSlop={6} style={styles.button} onPress={onEdit}>
           <Text style={styles.edit}>修改</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" hitSlop={6} style={[styles.button, styles.deleteButton]} onPress={() => onDelete(topic.id ?? null)}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={6}
+          style={[styles.button, styles.deleteButton]}
+          onPress={() => onDelete(topic.id ?? null)}
+        >
           <Text style={styles.delete}>删除</Text>
         </Pressable>
       </View>
@@ -66,37 +71,40 @@ export function AnalysisItem({ topic }: { topic: AnalysisModel }) {
   );
 }
 
-const itemStyles = scaledStyles(() => ({
-  card: {
-    marginHorizontal: w(12),
-    marginBottom: h(10),
-    paddingHorizontal: w(14),
-    paddingVertical: h(14),
-    borderRadius: w(8),
-    backgroundColor: ColorUtil.white,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  titles: { flex: 1, marginHorizontal: w(10) },
-  name: { fontSize: sp(15), fontWeight: '500', color: ColorUtil.navy },
-  time: { marginTop: h(4), fontSize: sp(12), color: ColorUtil.grey },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: h(12),
-    paddingTop: h(10),
-    borderTopWidth: 1,
-    borderTopColor: ColorUtil.separator,
-  },
-  heatLabel: { fontSize: sp(13), color: ColorUtil.grey, marginRight: w(8) },
-  spacer: { flex: 1 },
-  button: {
-    paddingHorizontal: w(12),
-    paddingVertical: h(4),
-    borderRadius: w(12),
-    borderWidth: 1,
-    borderColor: ColorUtil.accent,
-  },
-  deleteButton: { marginLeft: w(8), borderColor: ColorUtil.borderGrey },
-  edit: { fontSize: sp(12), color: ColorUtil.accent },
-  delete: { fontSize: sp(12), color: ColorUtil.grey },
-}) as const);
+const itemStyles = scaledStyles(
+  () =>
+    ({
+      card: {
+        marginHorizontal: w(12),
+        marginBottom: h(10),
+        paddingHorizontal: w(14),
+        paddingVertical: h(14),
+        borderRadius: w(8),
+        backgroundColor: ColorUtil.white,
+      },
+      heading: { flexDirection: 'row', alignItems: 'center' },
+      titles: { flex: 1, marginHorizontal: w(10) },
+      name: { fontSize: sp(15), fontWeight: '500', color: ColorUtil.navy },
+      time: { marginTop: h(4), fontSize: sp(12), color: ColorUtil.grey },
+      footer: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: h(12),
+        paddingTop: h(10),
+        borderTopWidth: 1,
+        borderTopColor: ColorUtil.separator,
+      },
+      heatLabel: { fontSize: sp(13), color: ColorUtil.grey, marginRight: w(8) },
+      spacer: { flex: 1 },
+      button: {
+        paddingHorizontal: w(12),
+        paddingVertical: h(4),
+        borderRadius: w(12),
+        borderWidth: 1,
+        borderColor: ColorUtil.accent,
+      },
+      deleteButton: { marginLeft: w(8), borderColor: ColorUtil.borderGrey },
+      edit: { fontSize: sp(12), color: ColorUtil.accent },
+      delete: { fontSize: sp(12), color: ColorUtil.grey },
+    }) as const,
+);

@@ -31,7 +31,12 @@ export function AnalysisRecommendWidget({ recommendsList, onTap, paused = false 
             paused={paused}
             keyOf={(topic, index) => `${topic.id ?? 'x'}-${index}`}
             renderItem={(topic) => (
-              <Pressable accessibilityRole="button" testID="analysis_carousel_page" style={styles.page} onPress={() => onTap(topic)}>
+              <Pressable
+                accessibilityRole="button"
+                testID="analysis_carousel_page"
+                style={styles.page}
+                onPress={() => onTap(topic)}
+              >
                 <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                   {StringUtil.cutForLine(topic.name)}
                 </Text>
@@ -45,20 +50,23 @@ export function AnalysisRecommendWidget({ recommendsList, onTap, paused = false 
   );
 }
 
-const stripStyles = scaledStyles(() => ({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(44),
-    marginHorizontal: w(12),
-    marginTop: h(6),
-    marginBottom: h(10),
-    paddingHorizontal: w(12),
-    borderRadius: w(8),
-    backgroundColor: ColorUtil.white,
-  },
-  label: { marginLeft: w(4), fontSize: sp(14), fontWeight: '600', color: ColorUtil.orange },
-  carousel: { flex: 1, height: h(36), marginHorizontal: w(10) },
-  page: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: sp(14), color: ColorUtil.navy },
-}) as const);
+const stripStyles = scaledStyles(
+  () =>
+    ({
+      strip: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(44),
+        marginHorizontal: w(12),
+        marginTop: h(6),
+        marginBottom: h(10),
+        paddingHorizontal: w(12),
+        borderRadius: w(8),
+        backgroundColor: ColorUtil.white,
+      },
+      label: { marginLeft: w(4), fontSize: sp(14), fontWeight: '600', color: ColorUtil.orange },
+      carousel: { flex: 1, height: h(36), marginHorizontal: w(10) },
+      page: { flex: 1, justifyContent: 'center' },
+      name: { fontSize: sp(14), color: ColorUtil.navy },
+    }) as const,
+);

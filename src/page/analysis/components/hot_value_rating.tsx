@@ -17,9 +17,17 @@ export function starFills(value: number): number[] {
 export function HotValueRating({ value, size = 14 }: { value: number; size?: number }) {
   const star = w(size);
   return (
-    <View style={{ flexDirection: 'row', gap: w(2) }} accessible accessibilityLabel={`事件热度 ${starFills(value).reduce((a, b) => a + b, 0)} 星`}>
+    <View
+      style={{ flexDirection: 'row', gap: w(2) }}
+      accessible
+      accessibilityLabel={`事件热度 ${starFills(value).reduce((a, b) => a + b, 0)} 星`}
+    >
       {starFills(value).map((fill, i) => (
-        <View key={i} style={{ width: star, height: star }} testID={`hot-star-${fill === 1 ? 'full' : fill === 0 ? 'empty' : 'part'}`}>
+        <View
+          key={i}
+          style={{ width: star, height: star }}
+          testID={`hot-star-${fill === 1 ? 'full' : fill === 0 ? 'empty' : 'part'}`}
+        >
           <Picture asset={STAR} size={star} style={{ opacity: 0.45 }} />
           {fill > 0 ? (
             <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: star * fill, overflow: 'hidden' }}>

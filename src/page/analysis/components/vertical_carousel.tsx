@@ -192,7 +192,14 @@ export interface VerticalCarouselProps<T> {
  * Pages that turn upwards by themselves and loop (the first follows the last). A drag moves them by
  * hand and holds the autoplay until it ends. Taps reach the pages.
  */
-export function VerticalCarousel<T>({ items, height, renderItem, keyOf, paused = false, testID }: VerticalCarouselProps<T>) {
+export function VerticalCarousel<T>({
+  items,
+  height,
+  renderItem,
+  keyOf,
+  paused = false,
+  testID,
+}: VerticalCarouselProps<T>) {
   const [motion] = useState(() => new CarouselMotion());
   const [centre, setCentre] = useState(0);
   const count = items.length;
@@ -251,7 +258,14 @@ export function VerticalCarousel<T>({ items, height, renderItem, keyOf, paused =
               return (
                 <View
                   key={index < count ? keyOf(item, index) : 'loop'}
-                  style={{ position: 'absolute', left: 0, right: 0, top: index * height, height, justifyContent: 'center' }}
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    top: index * height,
+                    height,
+                    justifyContent: 'center',
+                  }}
                 >
                   {renderItem(item, index % count)}
                 </View>

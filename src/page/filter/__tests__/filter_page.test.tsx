@@ -13,8 +13,14 @@ beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 function callerGroups(maxCount?: number) {
   return [
     new ChoiceGroup([new ChoiceChipItem('全部', true, 0), new ChoiceChipItem('新闻', false, 1)], '来源'),
-    new ChoiceGroup([new ChoiceChipItem('去重', false, 1), new ChoiceChipItem('正面', true, 2)], '其他', { type: ChoiceType.check }),
-    new ChoiceGroup([new ChoiceChipItem('北京', true)], '关键词', { type: ChoiceType.custom, maxCount, placeholder: '请输入关键词' }),
+    new ChoiceGroup([new ChoiceChipItem('去重', false, 1), new ChoiceChipItem('正面', true, 2)], '其他', {
+      type: ChoiceType.check,
+    }),
+    new ChoiceGroup([new ChoiceChipItem('北京', true)], '关键词', {
+      type: ChoiceType.custom,
+      maxCount,
+      placeholder: '请输入关键词',
+    }),
   ];
 }
 
@@ -70,7 +76,11 @@ describe('FilterPage', () => {
     fireEvent.changeText(screen.getByTestId('filter-input-关键词'), '未添加');
     fireEvent.press(screen.getAllByText('确定').at(-1)!);
     const result: ChoiceGroup[] = onConfirm.mock.calls[0][0];
-    expect(state(result)).toEqual([['全部:false', '新闻:true'], ['去重:false', '正面:false'], ['北京:true', '上海:true']]);
+    expect(state(result)).toEqual([
+      ['全部:false', '新闻:true'],
+      ['去重:false', '正面:false'],
+      ['北京:true', '上海:true'],
+    ]);
     expect(result[2].inputValue).toBe('未添加');
     expect(result[0]).not.toBe(groups[0]);
     expect(state(groups)[0]).toEqual(['全部:true', '新闻:false']);

@@ -141,7 +141,7 @@ describe('the roads to a session', () => {
     expect(screen.getByTestId('login_page')).toBeTruthy();
   });
 
-  it('lists the phone\'s organisation accounts and signs the tapped one in by ticket', async () => {
+  it("lists the phone's organisation accounts and signs the tapped one in by ticket", async () => {
     await renderLogin();
     await press('手机验证码登录');
     await type('phone_input', DEMO_PHONE);

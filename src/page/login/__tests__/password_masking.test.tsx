@@ -9,7 +9,13 @@ describe('a password field on Android', () => {
 
   it.each([true, false])('stays masked with its plain keyboard (eye: %p)', async (canReveal) => {
     render(
-      <SecretInput testID="secret" value="demo123" onChangeText={() => undefined} hint="请输入密码" canReveal={canReveal} />,
+      <SecretInput
+        testID="secret"
+        value="demo123"
+        onChangeText={() => undefined}
+        hint="请输入密码"
+        canReveal={canReveal}
+      />,
     );
     const field = () => screen.getByTestId('secret');
     expect(field().props.secureTextEntry).toBe(true);

@@ -48,7 +48,6 @@ describe('the new-password page', () => {
     await type('confirm_password_input', '123456');
     expect(screen.queryByText('两次输入密码不一致，请重新输入')).toBeNull();
   });
-
 });
 
 describe('the forgotten-password page', () => {

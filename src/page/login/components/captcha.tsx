@@ -20,9 +20,19 @@ export function SendCodeButton({ countdown, onPress }: { countdown: number | nul
 export function PhoneMark({ phone }: { phone: string }) {
   if (!phone) return null;
   return RegExpUtil.isPhone(phone) ? (
-    <Picture accessibilityLabel="手机号正确" asset="assets/images/common/icon_common_duigou.png" size={18} color={ColorUtil.success} />
+    <Picture
+      accessibilityLabel="手机号正确"
+      asset="assets/images/common/icon_common_duigou.png"
+      size={18}
+      color={ColorUtil.success}
+    />
   ) : (
-    <Picture accessibilityLabel="手机号错误" asset="assets/images/common/icon_gray_close.png" size={18} color={ColorUtil.alert} />
+    <Picture
+      accessibilityLabel="手机号错误"
+      asset="assets/images/common/icon_gray_close.png"
+      size={18}
+      color={ColorUtil.alert}
+    />
   );
 }
 
@@ -30,9 +40,19 @@ export function PhoneMark({ phone }: { phone: string }) {
 export function MatchMark({ text, other }: { text: string; other: string }) {
   if (!text) return null;
   return text === other ? (
-    <Picture accessibilityLabel="两次输入一致" asset="assets/images/common/icon_common_duigou.png" size={18} color={ColorUtil.success} />
+    <Picture
+      accessibilityLabel="两次输入一致"
+      asset="assets/images/common/icon_common_duigou.png"
+      size={18}
+      color={ColorUtil.success}
+    />
   ) : (
-    <Picture accessibilityLabel="两次输入不一致" asset="assets/images/common/icon_gray_close.png" size={18} color={ColorUtil.alert} />
+    <Picture
+      accessibilityLabel="两次输入不一致"
+      asset="assets/images/common/icon_gray_close.png"
+      size={18}
+      color={ColorUtil.alert}
+    />
   );
 }
 

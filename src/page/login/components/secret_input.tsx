@@ -24,7 +24,10 @@ export function SecretInput({ canReveal = true, mark, ...field }: SecretInputPro
       hitSlop={8}
       onPress={() => setHidden((h) => !h)}
     >
-      <Picture asset={hidden ? "assets/images/login/icon_eye_close.png" : "assets/images/login/icon_eye_open.png"} size={20} />
+      <Picture
+        asset={hidden ? 'assets/images/login/icon_eye_close.png' : 'assets/images/login/icon_eye_open.png'}
+        size={20}
+      />
     </Pressable>
   ) : null;
   const suffix =

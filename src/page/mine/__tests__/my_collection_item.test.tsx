@@ -9,7 +9,14 @@ import { MyCollectionItem } from '../components/my_collection_item';
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 const card = (json: Record<string, unknown>, selecting = false) =>
-  render(<MyCollectionItem collection={MyCollectionModel.fromJson({ id: 1, ...json })} isCheckedAllState={selecting} onDelete={jest.fn()} onPress={jest.fn()} />);
+  render(
+    <MyCollectionItem
+      collection={MyCollectionModel.fromJson({ id: 1, ...json })}
+      isCheckedAllState={selecting}
+      onDelete={jest.fn()}
+      onPress={jest.fn()}
+    />,
+  );
 
 /** The red parts of the title, in order. */
 const redParts = () =>
@@ -20,7 +27,12 @@ const redParts = () =>
 
 describe('MyCollectionItem', () => {
   it.each<[string, string | null, string | null, string[]]>([
-    ['words with pattern characters are plain text', "医保<span class='hl'>(试点)</span>扩大，(试点)范围", '(试点),C++', ['(试点)', '(试点)']],
+    [
+      'words with pattern characters are plain text',
+      "医保<span class='hl'>(试点)</span>扩大，(试点)范围",
+      '(试点),C++',
+      ['(试点)', '(试点)'],
+    ],
     ['every occurrence, also inside a longer word', 'C++与C++11课程', 'C++', ['C++', 'C++']],
     ['a word missing from the title marks nothing', '公园开放', '暴雨', []],
     ['no match words mark nothing', "<span class='hl'>公园</span>开放", '', []],

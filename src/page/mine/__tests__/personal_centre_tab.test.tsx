@@ -31,7 +31,9 @@ function inDays(days: number): string {
 async function showTab(user: Record<string, unknown> = {}, site: Record<string, unknown> = {}) {
   const token = local.standIn.service.sessions.issue(SEED_USERS[0].userId, SEED_USERS[0].userCode);
   const record = sessionRecord(SEED_USERS[0], token);
-  await SPUtils.saveUserInfo(UserModel.fromJson({ ...record, user: { ...record.user, ...user }, site: { ...record.site, ...site } }));
+  await SPUtils.saveUserInfo(
+    UserModel.fromJson({ ...record, user: { ...record.user, ...user }, site: { ...record.site, ...site } }),
+  );
   renderStack(MinePage, mineScreens, { holders: true });
   await screen.findByTestId('mine_header');
 }
@@ -57,11 +59,41 @@ describe('the account header', () => {
   const ten = inDays(10.5);
   const three = inDays(3.5);
   it.each([
-    ['validDay 0: the tenant end for both', { validDay: 0, expireTime: three }, { teEndDate: ten }, '10天', `账户有效期至${ten}`],
-    ['validDay 1: the user end for both', { validDay: 1, expireTime: three }, { teEndDate: ten }, '3天', `账户有效期至${three}`],
-    ['validDay 2: the user end shown, the tenant end counted', { validDay: 2, expireTime: three }, { teEndDate: ten }, '10天', `账户有效期至${three}`],
-    ['no validDay: as for 2', { validDay: null, expireTime: three }, { teEndDate: ten }, '10天', `账户有效期至${three}`],
-    ['an end already passed', { validDay: 0 }, { teEndDate: inDays(-3.5) }, '-3天', expect.stringMatching(/^账户有效期至\d{4}-/)],
+    [
+      'validDay 0: the tenant end for both',
+      { validDay: 0, expireTime: three },
+      { teEndDate: ten },
+      '10天',
+      `账户有效期至${ten}`,
+    ],
+    [
+      'validDay 1: the user end for both',
+      { validDay: 1, expireTime: three },
+      { teEndDate: ten },
+      '3天',
+      `账户有效期至${three}`,
+    ],
+    [
+      'validDay 2: the user end shown, the tenant end counted',
+      { validDay: 2, expireTime: three },
+      { teEndDate: ten },
+      '10天',
+      `账户有效期至${three}`,
+    ],
+    [
+      'no validDay: as for 2',
+      { validDay: null, expireTime: three },
+      { teEndDate: ten },
+      '10天',
+      `账户有效期至${three}`,
+    ],
+    [
+      'an end already passed',
+      { validDay: 0 },
+      { teEndDate: inDays(-3.5) },
+      '-3天',
+      expect.stringMatching(/^账户有效期至\d{4}-/),
+    ],
     ['an unreadable end', { validDay: 0 }, { teEndDate: '不详' }, '天', '账户有效期至不详'],
     ['no end at all', { validDay: 1, expireTime: null }, {}, '天', '账户有效期至'],
   ])('%s', async (_case, user, site, days, valid) => {
@@ -107,7 +139,12 @@ describe('the WeChat entry', () => {
 });
 
 describe('the version dialogs', () => {
-  const record = VersionModelResponse.fromJson({ versionName: '1.2.0', versionCode: 13, description: '修复问题\n优化体验', downloadUrl: 'https://dl.example.cn/a.apk' });
+  const record = VersionModelResponse.fromJson({
+    versionName: '1.2.0',
+    versionCode: 13,
+    description: '修复问题\n优化体验',
+    downloadUrl: 'https://dl.example.cn/a.apk',
+  });
 
   it('"立即更新" closes the dialog before the update starts; "暂不更新" starts nothing', async () => {
     render(<DialogHost />);

@@ -58,7 +58,11 @@ describe('the password page', () => {
     await screen.findByText('修改密码');
     for (const key of ['oldPassword', 'newPassword', 'repeatPassword']) {
       const field = screen.getByTestId(`password_${key}`);
-      expect([field.props.secureTextEntry, field.props.autoCorrect, field.props.spellCheck]).toEqual([true, false, false]);
+      expect([field.props.secureTextEntry, field.props.autoCorrect, field.props.spellCheck]).toEqual([
+        true,
+        false,
+        false,
+      ]);
     }
     await typeText('password_oldPassword', 'demo123');
     await typeText('password_newPassword', 'abc12345');
@@ -77,10 +81,9 @@ describe('the binding page', () => {
     await screen.findByText('绑定手机');
     await typeText('binding_address', '139001390001234');
     await typeText('binding_code', '12345678');
-    expect([screen.getByTestId('binding_address').props.value, screen.getByTestId('binding_code').props.value]).toEqual([
-      '13900139000',
-      '123456',
-    ]);
+    expect([screen.getByTestId('binding_address').props.value, screen.getByTestId('binding_code').props.value]).toEqual(
+      ['13900139000', '123456'],
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
     await act(async () => Navigator.push(MineRoutes.bindingMailbox));
     await screen.findByText('绑定邮箱');

@@ -42,7 +42,13 @@ export function FormBlock({ testID, title, notice, submitLabel, inputFinish, onS
 
 const blockStyles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: ColorUtil.pageBackground },
-  notice: { paddingHorizontal: w(16), paddingVertical: h(12), fontSize: sp(13), lineHeight: sp(19), color: ColorUtil.grey },
+  notice: {
+    paddingHorizontal: w(16),
+    paddingVertical: h(12),
+    fontSize: sp(13),
+    lineHeight: sp(19),
+    color: ColorUtil.grey,
+  },
   block: { backgroundColor: ColorUtil.white, paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(28) },
   submit: { marginTop: h(36), marginHorizontal: -w(16) },
 }));

@@ -21,7 +21,11 @@ export function MenuGuide({ step, onNext, onDone }: MenuGuideProps) {
   const styles = guideStyles();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.layer, { paddingTop: insets.top + h(64) }]} testID={`menu-guide-${step}`} onStartShouldSetResponder={() => true}>
+    <View
+      style={[styles.layer, { paddingTop: insets.top + h(64) }]}
+      testID={`menu-guide-${step}`}
+      onStartShouldSetResponder={() => true}
+    >
       {step === 1 ? <FirstStep onNext={onNext} /> : <SecondStep onDone={onDone} />}
     </View>
   );
@@ -104,38 +108,47 @@ function SecondStep({ onDone }: { onDone: () => void }) {
   );
 }
 
-const guideStyles = scaledStyles(() => ({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10,
-    elevation: 10,
-    alignItems: 'center',
-    paddingHorizontal: w(24),
-    backgroundColor: 'rgba(0,0,0,0.82)',
-  },
-  heading: { alignSelf: 'stretch', marginBottom: h(10), fontSize: sp(15), fontWeight: '600', color: ColorUtil.white },
-  card: {
-    alignSelf: 'stretch',
-    marginBottom: h(16),
-    paddingHorizontal: w(12),
-    paddingVertical: h(6),
-    borderRadius: w(8),
-    backgroundColor: ColorUtil.white,
-  },
-  dragged: { marginLeft: w(16), marginRight: -w(16), opacity: 0.9 },
-  cardTitle: { paddingVertical: h(6), fontSize: sp(12), color: ColorUtil.grey },
-  sampleRow: { flexDirection: 'row', alignItems: 'center', height: h(32), gap: w(8) },
-  sampleLabel: { flex: 1, fontSize: sp(13), color: ColorUtil.navy },
-  gesture: { alignItems: 'center', marginTop: -h(8), marginBottom: h(4) },
-  tip: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginVertical: h(8), alignSelf: 'stretch' },
-  tipText: { flex: 1, fontSize: sp(13), color: ColorUtil.white },
-  button: {
-    marginTop: h(14),
-    paddingHorizontal: w(36),
-    paddingVertical: h(10),
-    borderRadius: w(20),
-    borderWidth: 1,
-    borderColor: ColorUtil.white,
-  },
-  buttonText: { fontSize: sp(15), color: ColorUtil.white },
-}) as const);
+const guideStyles = scaledStyles(
+  () =>
+    ({
+      layer: {
+        ...StyleSheet.absoluteFill,
+        zIndex: 10,
+        elevation: 10,
+        alignItems: 'center',
+        paddingHorizontal: w(24),
+        backgroundColor: 'rgba(0,0,0,0.82)',
+      },
+      heading: {
+        alignSelf: 'stretch',
+        marginBottom: h(10),
+        fontSize: sp(15),
+        fontWeight: '600',
+        color: ColorUtil.white,
+      },
+      card: {
+        alignSelf: 'stretch',
+        marginBottom: h(16),
+        paddingHorizontal: w(12),
+        paddingVertical: h(6),
+        borderRadius: w(8),
+        backgroundColor: ColorUtil.white,
+      },
+      dragged: { marginLeft: w(16), marginRight: -w(16), opacity: 0.9 },
+      cardTitle: { paddingVertical: h(6), fontSize: sp(12), color: ColorUtil.grey },
+      sampleRow: { flexDirection: 'row', alignItems: 'center', height: h(32), gap: w(8) },
+      sampleLabel: { flex: 1, fontSize: sp(13), color: ColorUtil.navy },
+      gesture: { alignItems: 'center', marginTop: -h(8), marginBottom: h(4) },
+      tip: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginVertical: h(8), alignSelf: 'stretch' },
+      tipText: { flex: 1, fontSize: sp(13), color: ColorUtil.white },
+      button: {
+        marginTop: h(14),
+        paddingHorizontal: w(36),
+        paddingVertical: h(10),
+        borderRadius: w(20),
+        borderWidth: 1,
+        borderColor: ColorUtil.white,
+      },
+      buttonText: { fontSize: sp(15), color: ColorUtil.white },
+    }) as const,
+);

@@ -32,9 +32,19 @@ export function MineHeader({ onOpenInfo }: { onOpenInfo: () => void }) {
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={onOpenInfo} style={styles.avatarBox}>
           {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" cachePolicy="disk" testID="mine_avatar" />
+            <Image
+              source={{ uri: avatar }}
+              style={styles.avatar}
+              contentFit="cover"
+              cachePolicy="disk"
+              testID="mine_avatar"
+            />
           ) : (
-            <Picture asset="assets/images/mine/icon_mine_default_header.png" size={w(60)} testID="mine_default_avatar" />
+            <Picture
+              asset="assets/images/mine/icon_mine_default_header.png"
+              size={w(60)}
+              testID="mine_default_avatar"
+            />
           )}
         </Pressable>
       </View>

@@ -45,9 +45,13 @@ export function MyCollectionItem({ collection, isCheckedAllState, onDelete, onPr
         style={styles.card}
       >
         <Text style={styles.title} numberOfLines={2} testID="my-collection-title">
-          <Picture asset={emotion} size={w(16)} testID={emotion} inline />
-          {' '}
-          <Highlighted text={title} words={splitMatchWords(collection.matchWords)} highlightStyle={styles.highlight} anywhere />
+          <Picture asset={emotion} size={w(16)} testID={emotion} inline />{' '}
+          <Highlighted
+            text={title}
+            words={splitMatchWords(collection.matchWords)}
+            highlightStyle={styles.highlight}
+            anywhere
+          />
         </Text>
         <View style={styles.bottom}>
           <Text style={styles.meta} numberOfLines={1}>
@@ -73,29 +77,32 @@ export function MyCollectionItem({ collection, isCheckedAllState, onDelete, onPr
   );
 }
 
-const itemStyles = scaledStyles(() => ({
-  wrapper: { marginHorizontal: w(16), marginBottom: h(10) },
-  card: {
-    paddingHorizontal: w(14),
-    paddingVertical: h(14),
-    gap: h(12),
-    borderRadius: w(8),
-    backgroundColor: ColorUtil.white,
-  },
-  title: { fontSize: sp(15), lineHeight: sp(22), fontWeight: '600', color: ColorUtil.navy },
-  highlight: { color: ColorUtil.alert, fontSize: sp(15), fontWeight: '600' },
-  // Room at the right end for the mark laid over it.
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: w(10), paddingRight: w(40), minHeight: h(22) },
-  meta: { flexShrink: 1, fontSize: sp(12), color: ColorUtil.grey },
-  time: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
-  mark: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: w(54),
-    height: h(22) + 2 * h(14),
-    paddingRight: w(14),
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-}) as const);
+const itemStyles = scaledStyles(
+  () =>
+    ({
+      wrapper: { marginHorizontal: w(16), marginBottom: h(10) },
+      card: {
+        paddingHorizontal: w(14),
+        paddingVertical: h(14),
+        gap: h(12),
+        borderRadius: w(8),
+        backgroundColor: ColorUtil.white,
+      },
+      title: { fontSize: sp(15), lineHeight: sp(22), fontWeight: '600', color: ColorUtil.navy },
+      highlight: { color: ColorUtil.alert, fontSize: sp(15), fontWeight: '600' },
+      // Room at the right end for the mark laid over it.
+      bottom: { flexDirection: 'row', alignItems: 'center', gap: w(10), paddingRight: w(40), minHeight: h(22) },
+      meta: { flexShrink: 1, fontSize: sp(12), color: ColorUtil.grey },
+      time: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
+      mark: {
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: w(54),
+        height: h(22) + 2 * h(14),
+        paddingRight: w(14),
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      },
+    }) as const,
+);

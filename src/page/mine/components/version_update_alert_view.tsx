@@ -80,7 +80,10 @@ export function NoVersionUpdateAlertView({ close }: { close: () => void }) {
   );
 }
 
-export function showVersionUpdateAlert(release: VersionModelResponse, onUpdate: VersionUpdateAlertViewProps['onUpdate']): void {
+export function showVersionUpdateAlert(
+  release: VersionModelResponse,
+  onUpdate: VersionUpdateAlertViewProps['onUpdate'],
+): void {
   showDialog((close) => <VersionUpdateAlertView release={release} onUpdate={onUpdate} close={close} />, CHECK_DIALOG);
 }
 
@@ -91,16 +94,38 @@ export function showNoVersionUpdateAlert(): void {
 const alertStyles = scaledStyles(() => ({
   card: { width: w(290), borderRadius: w(12), overflow: 'hidden', backgroundColor: ColorUtil.white },
   head: { height: h(96), width: '100%' },
-  headText: { position: 'absolute', top: 0, left: 0, right: 0, height: h(96), alignItems: 'center', justifyContent: 'center' },
+  headText: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: h(96),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(12) },
   title: { fontSize: sp(18), fontWeight: '600', color: ColorUtil.navy },
   version: { marginTop: h(6), fontSize: sp(13), color: ColorUtil.grey },
   subtitle: { marginTop: h(14), fontSize: sp(14), color: ColorUtil.black },
   lines: { height: h(110), marginTop: h(6) },
   item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: h(3) },
-  dot: { width: w(5), height: w(5), borderRadius: w(3), marginTop: h(7), marginRight: w(8), backgroundColor: ColorUtil.accent },
+  dot: {
+    width: w(5),
+    height: w(5),
+    borderRadius: w(3),
+    marginTop: h(7),
+    marginRight: w(8),
+    backgroundColor: ColorUtil.accent,
+  },
   itemText: { flex: 1, fontSize: sp(13), lineHeight: sp(19), color: ColorUtil.darkGrey },
-  update: { marginTop: h(12), height: h(42), borderRadius: h(21), alignItems: 'center', justifyContent: 'center', backgroundColor: ColorUtil.accent },
+  update: {
+    marginTop: h(12),
+    height: h(42),
+    borderRadius: h(21),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorUtil.accent,
+  },
   updateText: { fontSize: sp(15), fontWeight: '500', color: ColorUtil.white },
   later: { alignSelf: 'center', paddingVertical: h(10) },
   laterText: { fontSize: sp(14), color: ColorUtil.lightGrey },

@@ -70,25 +70,28 @@ describe('MonitorNewRulePage', () => {
   it.each([
     ['a save', '保存方案'],
     ['a test', '方案测试'],
-  ])('%s that completes after the editor was closed closes no other page and opens no dialog', async (_name, button) => {
-    const onSaved = jest.fn();
-    await open({ subjectBean: GROUPS[0], onSaved });
-    await act(async () => fireEvent.changeText(screen.getByTestId('plan-name'), '晚到的方案'));
-    await act(async () => fireEvent.changeText(screen.getByTestId('keyword-box'), '暴雨'));
-    const replied = local.standIn.service.log.length;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: button }));
-      NavigationService.navigatorKey.goBack();
-    });
-    await waitFor(() => expect(local.standIn.service.log.length).toBeGreaterThan(replied));
-    // The reply has been handled once its notice is out; the page's own step follows at once.
-    const notice = button === '保存方案' ? '保存成功' : '方案测试成功';
-    await waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith(notice));
-    await act(async () => undefined);
-    expect(routeNames()).toEqual(['Root', 'Other']);
-    expect(hasOpenDialog()).toBe(false);
-    if (button === '保存方案') expect(onSaved).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s that completes after the editor was closed closes no other page and opens no dialog',
+    async (_name, button) => {
+      const onSaved = jest.fn();
+      await open({ subjectBean: GROUPS[0], onSaved });
+      await act(async () => fireEvent.changeText(screen.getByTestId('plan-name'), '晚到的方案'));
+      await act(async () => fireEvent.changeText(screen.getByTestId('keyword-box'), '暴雨'));
+      const replied = local.standIn.service.log.length;
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        NavigationService.navigatorKey.goBack();
+      });
+      await waitFor(() => expect(local.standIn.service.log.length).toBeGreaterThan(replied));
+      // The reply has been handled once its notice is out; the page's own step follows at once.
+      const notice = button === '保存方案' ? '保存成功' : '方案测试成功';
+      await waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith(notice));
+      await act(async () => undefined);
+      expect(routeNames()).toEqual(['Root', 'Other']);
+      expect(hasOpenDialog()).toBe(false);
+      if (button === '保存方案') expect(onSaved).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a completed save closes the editor', async () => {
     await open({ subjectBean: GROUPS[0] });

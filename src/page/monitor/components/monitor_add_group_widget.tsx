@@ -36,7 +36,12 @@ export function MonitorAddGroupWidget({ onDone, close }: { onDone: (name: string
         <Text style={styles.title} accessibilityRole="header">
           创建方案组
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={8} style={[styles.topButton, styles.right]} onPress={() => finish(controller.text)}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          style={[styles.topButton, styles.right]}
+          onPress={() => finish(controller.text)}
+        >
           <Text style={styles.done}>完成</Text>
         </Pressable>
       </View>
@@ -67,34 +72,40 @@ export function MonitorAddGroupWidget({ onDone, close }: { onDone: (name: string
 
 /** The add sheet from the bottom, as tall as the screen less 178 units. */
 export function showAddGroupSheet(onDone: (name: string) => void): void {
-  showDialog((close) => <MonitorAddGroupWidget onDone={onDone} close={close} />, { presentation: 'bottom', barrierDismissible: true });
+  showDialog((close) => <MonitorAddGroupWidget onDone={onDone} close={close} />, {
+    presentation: 'bottom',
+    barrierDismissible: true,
+  });
 }
 
-const sheetStyles = scaledStyles(() => ({
-  sheet: {
-    height: SizeConfig.screenHeight - h(178),
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(15),
-    borderTopRightRadius: w(15),
-  },
-  top: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(16) },
-  topButton: { width: w(60), height: h(44), justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
-  cancel: { fontSize: sp(15), color: ColorUtil.grey },
-  done: { fontSize: sp(15), color: ColorUtil.accent, fontWeight: '500' },
-  title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '600', color: ColorUtil.navy },
-  body: { alignItems: 'center', paddingTop: h(40) },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: h(24),
-    marginHorizontal: w(24),
-    alignSelf: 'stretch',
-    borderRadius: w(6),
-    backgroundColor: ColorUtil.fieldBackground,
-    borderWidth: 1,
-    borderColor: ColorUtil.borderGrey,
-  },
-  field: { flex: 1 },
-  counter: { marginRight: w(12), fontSize: sp(12), color: ColorUtil.grey },
-}) as const);
+const sheetStyles = scaledStyles(
+  () =>
+    ({
+      sheet: {
+        height: SizeConfig.screenHeight - h(178),
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(15),
+        borderTopRightRadius: w(15),
+      },
+      top: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(16) },
+      topButton: { width: w(60), height: h(44), justifyContent: 'center' },
+      right: { alignItems: 'flex-end' },
+      cancel: { fontSize: sp(15), color: ColorUtil.grey },
+      done: { fontSize: sp(15), color: ColorUtil.accent, fontWeight: '500' },
+      title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '600', color: ColorUtil.navy },
+      body: { alignItems: 'center', paddingTop: h(40) },
+      inputRow: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: h(24),
+        marginHorizontal: w(24),
+        alignSelf: 'stretch',
+        borderRadius: w(6),
+        backgroundColor: ColorUtil.fieldBackground,
+        borderWidth: 1,
+        borderColor: ColorUtil.borderGrey,
+      },
+      field: { flex: 1 },
+      counter: { marginRight: w(12), fontSize: sp(12), color: ColorUtil.grey },
+    }) as const,
+);

@@ -38,11 +38,20 @@ export function MonitorCitySelectList({ onSelect, close = () => void closeTopDia
         onPress={() => finish(provider.tapRadio(item))}
       >
         <Picture
-          asset={item.selected ? 'assets/images/common/icon_radio_checked.png' : 'assets/images/common/icon_radio_unchecked.png'}
+          asset={
+            item.selected
+              ? 'assets/images/common/icon_radio_checked.png'
+              : 'assets/images/common/icon_radio_unchecked.png'
+          }
           size={w(18)}
         />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.name} onPress={() => finish(provider.tapName(item))}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={styles.name}
+        onPress={() => finish(provider.tapName(item))}
+      >
         <Text style={styles.nameText} numberOfLines={1}>
           {item.name}
         </Text>
@@ -55,12 +64,23 @@ export function MonitorCitySelectList({ onSelect, close = () => void closeTopDia
     <View style={styles.box} testID="monitor-city-select">
       <View style={styles.header}>
         <Text style={styles.title}>地域过滤选择</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close} onPress={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          style={styles.close}
+          onPress={close}
+        >
           <Picture asset="assets/images/common/icon_gray_close.png" size={w(16)} />
         </Pressable>
       </View>
       {provider.level === 1 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`返回省份 ${provider.province}`} style={styles.back} onPress={() => provider.back()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`返回省份 ${provider.province}`}
+          style={styles.back}
+          onPress={() => provider.back()}
+        >
           <Picture asset="assets/images/mine/icon_nav_back_black.png" size={w(16)} />
           <Text style={styles.backText}>{provider.province}</Text>
         </Pressable>
@@ -90,30 +110,33 @@ export function showCitySelectSheet(onSelect: (region: string) => void): DialogH
   return handle;
 }
 
-const cityStyles = scaledStyles(() => ({
-  sheet: {
-    width: '100%',
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
-    overflow: 'hidden',
-  },
-  box: { flex: 1 },
-  header: { height: h(52), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sp(16), fontWeight: '500', color: ColorUtil.navy },
-  close: { position: 'absolute', right: w(16), top: 0, bottom: 0, justifyContent: 'center' },
-  back: { height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
-  backText: { marginLeft: w(6), fontSize: sp(14), color: ColorUtil.inputText },
-  divider: { height: 1, backgroundColor: ColorUtil.separator },
-  list: { flex: 1 },
-  row: {
-    height: h(48),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.separator,
-  },
-  name: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginLeft: w(12) },
-  nameText: { flex: 1, fontSize: sp(14), color: ColorUtil.inputText },
-}) as const);
+const cityStyles = scaledStyles(
+  () =>
+    ({
+      sheet: {
+        width: '100%',
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(12),
+        borderTopRightRadius: w(12),
+        overflow: 'hidden',
+      },
+      box: { flex: 1 },
+      header: { height: h(52), alignItems: 'center', justifyContent: 'center' },
+      title: { fontSize: sp(16), fontWeight: '500', color: ColorUtil.navy },
+      close: { position: 'absolute', right: w(16), top: 0, bottom: 0, justifyContent: 'center' },
+      back: { height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+      backText: { marginLeft: w(6), fontSize: sp(14), color: ColorUtil.inputText },
+      divider: { height: 1, backgroundColor: ColorUtil.separator },
+      list: { flex: 1 },
+      row: {
+        height: h(48),
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.separator,
+      },
+      name: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginLeft: w(12) },
+      nameText: { flex: 1, fontSize: sp(14), color: ColorUtil.inputText },
+    }) as const,
+);

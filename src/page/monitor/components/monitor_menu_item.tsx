@@ -24,7 +24,15 @@ export const PLAN_MENU: AnchoredMenuEntry<number>[] = [
   { value: 1, label: '删除方案', icon: DELETE },
 ];
 
-function MenuButton({ entries, label, onSelected }: { entries: AnchoredMenuEntry<number>[]; label: string; onSelected: (entry: number) => void }) {
+function MenuButton({
+  entries,
+  label,
+  onSelected,
+}: {
+  entries: AnchoredMenuEntry<number>[];
+  label: string;
+  onSelected: (entry: number) => void;
+}) {
   const styles = rowStyles();
   return (
     <AnchoredMenuButton
@@ -63,7 +71,11 @@ export function MonitorMenuGroupItem({
         onPress={onTap}
       >
         <Picture
-          asset={group.isExpand ? 'assets/images/common/icon_common_unfold.png' : 'assets/images/common/icon_common_folded.png'}
+          asset={
+            group.isExpand
+              ? 'assets/images/common/icon_common_unfold.png'
+              : 'assets/images/common/icon_common_folded.png'
+          }
           size={w(14)}
         />
         <Picture asset="assets/images/login/icon_list_group.png" size={w(18)} style={styles.icon} />
@@ -92,20 +104,23 @@ export function MonitorMenuItem({ plan, onSelected }: { plan: RuleBean; onSelect
   );
 }
 
-const rowStyles = scaledStyles(() => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(50),
-    paddingLeft: w(16),
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.divider,
-  },
-  planRow: { paddingLeft: w(48) },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  icon: { marginLeft: w(8) },
-  groupName: { flex: 1, marginLeft: w(8), fontSize: sp(15), fontWeight: '500', color: ColorUtil.navy },
-  planName: { flex: 1, marginLeft: w(8), fontSize: sp(14), color: ColorUtil.inputText },
-  menuButton: { width: w(44), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-}) as const);
+const rowStyles = scaledStyles(
+  () =>
+    ({
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(50),
+        paddingLeft: w(16),
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.divider,
+      },
+      planRow: { paddingLeft: w(48) },
+      main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+      icon: { marginLeft: w(8) },
+      groupName: { flex: 1, marginLeft: w(8), fontSize: sp(15), fontWeight: '500', color: ColorUtil.navy },
+      planName: { flex: 1, marginLeft: w(8), fontSize: sp(14), color: ColorUtil.inputText },
+      menuButton: { width: w(44), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    }) as const,
+);

@@ -25,7 +25,13 @@ export function MonitorPlanTest({ keyword, rows, total, close }: MonitorPlanTest
       <View style={styles.section}>
         <View style={styles.header}>
           <Text style={styles.title}>方案测试</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭测试结果" hitSlop={10} style={styles.close} onPress={close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭测试结果"
+            hitSlop={10}
+            style={styles.close}
+            onPress={close}
+          >
             <Picture asset="assets/images/common/icon_gray_close.png" size={w(16)} />
           </Pressable>
         </View>
@@ -46,7 +52,10 @@ export function MonitorPlanTest({ keyword, rows, total, close }: MonitorPlanTest
             style={styles.list}
           />
         ) : (
-          <EmptyData image="assets/images/warning/img_warning_empty.png" child={<Text style={styles.empty}>暂无数据</Text>} />
+          <EmptyData
+            image="assets/images/warning/img_warning_empty.png"
+            child={<Text style={styles.empty}>暂无数据</Text>}
+          />
         )}
       </View>
       <View style={styles.bar}>
@@ -76,26 +85,47 @@ export function showMonitorPlanTest(keyword: string, rows: ArticlesModel[], tota
   });
 }
 
-const testStyles = scaledStyles(() => ({
-  card: {
-    flex: 1,
-    backgroundColor: ColorUtil.pageBackground,
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
-    overflow: 'hidden',
-  },
-  section: { marginHorizontal: w(12), marginTop: h(12), padding: w(12), borderRadius: w(8), backgroundColor: ColorUtil.white },
-  header: { alignItems: 'center', justifyContent: 'center', marginBottom: h(8) },
-  title: { fontSize: sp(16), fontWeight: '500', color: ColorUtil.navy },
-  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  label: { fontSize: sp(14), color: ColorUtil.inputText },
-  keywordBox: { maxHeight: h(100), marginTop: h(6) },
-  keyword: { fontSize: sp(14), color: ColorUtil.accent, lineHeight: sp(20) },
-  results: { flex: 1 },
-  total: { color: ColorUtil.accent, fontWeight: '600' },
-  list: { flex: 1, marginTop: h(6) },
-  empty: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
-  bar: { paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: h(24), backgroundColor: ColorUtil.white, marginTop: h(12) },
-  button: { height: h(40), borderRadius: h(20), backgroundColor: ColorUtil.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: sp(15), color: ColorUtil.white },
-}) as const);
+const testStyles = scaledStyles(
+  () =>
+    ({
+      card: {
+        flex: 1,
+        backgroundColor: ColorUtil.pageBackground,
+        borderTopLeftRadius: w(12),
+        borderTopRightRadius: w(12),
+        overflow: 'hidden',
+      },
+      section: {
+        marginHorizontal: w(12),
+        marginTop: h(12),
+        padding: w(12),
+        borderRadius: w(8),
+        backgroundColor: ColorUtil.white,
+      },
+      header: { alignItems: 'center', justifyContent: 'center', marginBottom: h(8) },
+      title: { fontSize: sp(16), fontWeight: '500', color: ColorUtil.navy },
+      close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+      label: { fontSize: sp(14), color: ColorUtil.inputText },
+      keywordBox: { maxHeight: h(100), marginTop: h(6) },
+      keyword: { fontSize: sp(14), color: ColorUtil.accent, lineHeight: sp(20) },
+      results: { flex: 1 },
+      total: { color: ColorUtil.accent, fontWeight: '600' },
+      list: { flex: 1, marginTop: h(6) },
+      empty: { marginTop: h(8), fontSize: sp(14), color: ColorUtil.grey },
+      bar: {
+        paddingHorizontal: w(16),
+        paddingTop: h(10),
+        paddingBottom: h(24),
+        backgroundColor: ColorUtil.white,
+        marginTop: h(12),
+      },
+      button: {
+        height: h(40),
+        borderRadius: h(20),
+        backgroundColor: ColorUtil.accent,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      buttonText: { fontSize: sp(15), color: ColorUtil.white },
+    }) as const,
+);

@@ -14,8 +14,12 @@ import { UserNotifier } from '../../../utils/user_notifier';
 import { WebviewURLUtil } from '../../../utils/webview_url_util';
 import { PrivacyPage } from '../privacy_page';
 
-jest.mock('../../../utils/jpush_util', () => ({ JPushUtil: { setup: jest.fn(async () => undefined), setBadge: jest.fn() } }));
-jest.mock('../../../utils/jshare_util', () => ({ JShareUtil: { setup: jest.fn(async () => undefined), setSheetPresenter: jest.fn() } }));
+jest.mock('../../../utils/jpush_util', () => ({
+  JPushUtil: { setup: jest.fn(async () => undefined), setBadge: jest.fn() },
+}));
+jest.mock('../../../utils/jshare_util', () => ({
+  JShareUtil: { setup: jest.fn(async () => undefined), setSheetPresenter: jest.fn() },
+}));
 jest.mock('../../../widgets/document_preview/document_preview', () => ({
   DocumentPreview: { isInitialized: jest.fn(async () => false), initialize: jest.fn(async () => true) },
 }));
@@ -54,7 +58,14 @@ describe('the consent dialog', () => {
     const links = screen.getAllByRole('link');
     const words = links.map((link) => link.props.children as string);
     // Paragraph 2 names both, paragraph 5 the policy twice, paragraph 6 the policy twice.
-    expect(words).toEqual(['《用户协议》', '《隐私政策》', '《隐私政策》', '《隐私政策》', '《隐私政策》', '《隐私政策》']);
+    expect(words).toEqual([
+      '《用户协议》',
+      '《隐私政策》',
+      '《隐私政策》',
+      '《隐私政策》',
+      '《隐私政策》',
+      '《隐私政策》',
+    ]);
     for (const [index, word] of words.entries()) {
       await act(async () => fireEvent.press(screen.getAllByRole('link')[index]));
       const url = word === '《用户协议》' ? WebviewURLUtil.useragreementURL : WebviewURLUtil.privacyURL;

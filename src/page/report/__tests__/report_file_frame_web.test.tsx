@@ -7,7 +7,7 @@ import { ReportFileFrame } from '../components/report_file_frame.web';
 
 jest.mock('../../../utils/loading_overlay', () => ({ LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
 
-describe('the web build\'s report body', () => {
+describe("the web build's report body", () => {
   const local = useLocalService();
   const file = (name: string) => `${local.standIn.service.url}/report/files/${name}`;
   let tabs: string[];
@@ -25,7 +25,7 @@ describe('the web build\'s report body', () => {
   const show = (url: string, pageUrl = () => `${local.standIn.service.url}/`) =>
     render(<ReportFileFrame url={url} browser={browser(pageUrl)} />);
 
-  it('shows the progress, then a PDF in the browser\'s own viewer', async () => {
+  it("shows the progress, then a PDF in the browser's own viewer", async () => {
     show(file('flood.pdf'));
     expect(screen.getByText('文件加载中 0%')).toBeTruthy();
     await screen.findByTestId('download_progress');
@@ -34,7 +34,7 @@ describe('the web build\'s report body', () => {
     expect(frame.props.sandbox).toBeUndefined();
   });
 
-  it('hands a web page to the app\'s web frame', async () => {
+  it("hands a web page to the app's web frame", async () => {
     show(file('weekly-48.html'));
     const frame = await screen.findByTestId('webview_frame');
     expect(frame.props.source.uri).toBe(file('weekly-48.html'));

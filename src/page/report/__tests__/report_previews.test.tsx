@@ -23,7 +23,12 @@ describe('the report previews', () => {
   const local = useLocalService();
   const file = (name: string) => `${local.standIn.service.url}/report/files/${name}`;
   const report = (fields: Record<string, unknown> = {}) =>
-    ReportModel.fromJson({ name: '舆情日报（12月1日）', note: '当日重点舆情汇总', filePath: file('daily-1201.pdf'), ...fields });
+    ReportModel.fromJson({
+      name: '舆情日报（12月1日）',
+      note: '当日重点舆情汇总',
+      filePath: file('daily-1201.pdf'),
+      ...fields,
+    });
   let engine: StandInDocumentEngine;
   let share: StandInSharePlatform;
 
@@ -45,7 +50,10 @@ describe('the report previews', () => {
   });
   afterAll(() => JShareUtil.setSheetPresenter(null));
 
-  async function open(route: typeof PushRoutes.reportFilePreview | typeof PushRoutes.reportWebView, fields: Record<string, unknown> = {}) {
+  async function open(
+    route: typeof PushRoutes.reportFilePreview | typeof PushRoutes.reportWebView,
+    fields: Record<string, unknown> = {},
+  ) {
     renderStack(Caller, mainScreens, { dialogs: true });
     await act(async () => Navigator.push(route, { request: ReportRequests.start(report(fields)) }));
   }
@@ -94,7 +102,14 @@ describe('the report previews', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(share.shared).toEqual([expect.objectContaining({ platform: JSharePlatform.qq, title: '舆情日报（12月1日）', text: '当日重点舆情汇总', url: file('daily-1201.pdf') })]);
+    expect(share.shared).toEqual([
+      expect.objectContaining({
+        platform: JSharePlatform.qq,
+        title: '舆情日报（12月1日）',
+        text: '当日重点舆情汇总',
+        url: file('daily-1201.pdf'),
+      }),
+    ]);
   });
 
   it.each([
@@ -119,7 +134,11 @@ describe('the report previews', () => {
 
     const release = local.standIn.service.holdNext('/report/files/flood.pdf');
     const opened = jest.spyOn(engine, 'open');
-    await act(async () => Navigator.push(PushRoutes.reportFilePreview, { request: ReportRequests.start(report({ filePath: file('flood.pdf') })) }));
+    await act(async () =>
+      Navigator.push(PushRoutes.reportFilePreview, {
+        request: ReportRequests.start(report({ filePath: file('flood.pdf') })),
+      }),
+    );
     expect(screen.getByTestId('download_progress')).toBeTruthy();
     await act(async () => Navigator.pop());
     release();

@@ -10,5 +10,12 @@ export interface ReportAllFilterWidgetProps {
 
 /** The type panel: "全部" and the seven report types. */
 export function ReportAllFilterWidget({ request, onConfirm }: ReportAllFilterWidgetProps) {
-  return <ReportCheckFilterPanel request={request} onConfirm={onConfirm} create={reportTypeFilterProvider} testID="report_type_filter" />;
+  return (
+    <ReportCheckFilterPanel
+      request={request}
+      onConfirm={onConfirm}
+      create={reportTypeFilterProvider}
+      testID="report_type_filter"
+    />
+  );
 }

@@ -5,7 +5,11 @@ import { useNotifier } from '../../../base/use_provide';
 import type { ReportFilterProvider } from '../../../provider/report/report_filter_provider';
 import type { ReportRequest } from '../../../repository/report/request/report_request';
 import { ColorUtil } from '../../../utils/color_util';
-import { FilterOptionGrid, FilterPanelBackground, FilterPanelButtons } from '../../../widgets/filter_bar/filter_panel_parts';
+import {
+  FilterOptionGrid,
+  FilterPanelBackground,
+  FilterPanelButtons,
+} from '../../../widgets/filter_bar/filter_panel_parts';
 import { scaledStyles } from '../../../widgets/scaled_styles';
 
 export interface ReportCheckFilterPanelProps<T> {
@@ -27,7 +31,15 @@ export function ReportCheckFilterPanel<T>({ request, onConfirm, create, testID }
   return <CheckList provider={provider} onConfirm={onConfirm} testID={testID} />;
 }
 
-function CheckList<T>({ provider, onConfirm, testID }: { provider: ReportFilterProvider<T>; onConfirm: (value: T) => void; testID: string }) {
+function CheckList<T>({
+  provider,
+  onConfirm,
+  testID,
+}: {
+  provider: ReportFilterProvider<T>;
+  onConfirm: (value: T) => void;
+  testID: string;
+}) {
   useNotifier(provider);
   const styles = panelStyles();
   const options = provider.options.map((option) => ({ value: option.title, selected: option.checked }));
@@ -42,6 +54,9 @@ function CheckList<T>({ provider, onConfirm, testID }: { provider: ReportFilterP
   );
 }
 
-const panelStyles = scaledStyles(() => ({
-  panel: { backgroundColor: ColorUtil.white },
-}) as const);
+const panelStyles = scaledStyles(
+  () =>
+    ({
+      panel: { backgroundColor: ColorUtil.white },
+    }) as const,
+);

@@ -33,9 +33,18 @@ export function ReportFileFrame({ url, browser }: { url: string; browser?: Repor
     case 'pdf':
       // The bytes were checked to be a PDF and the address is typed as one: the viewer draws it,
       // no page script of the file runs in the app's origin.
-      return <iframe title="report_pdf" data-testid="report_pdf_frame" src={state.url} style={{ flex: 1, width: '100%', height: '100%', border: 'none' }} />;
+      return (
+        <iframe
+          title="report_pdf"
+          data-testid="report_pdf_frame"
+          src={state.url}
+          style={{ flex: 1, width: '100%', height: '100%', border: 'none' }}
+        />
+      );
     case 'html':
-      return <WebFrame url={url} onLoadStart={overlay.onLoadStart} onLoadEnd={overlay.hide} onLoadError={overlay.hide} />;
+      return (
+        <WebFrame url={url} onLoadStart={overlay.onLoadStart} onLoadEnd={overlay.hide} onLoadError={overlay.hide} />
+      );
     case 'unsupported':
       return <FileNotice text={UNSUPPORTED_FILE} testID="report_file_unsupported" />;
     case 'ownTab':
@@ -58,6 +67,13 @@ export function ReportFileFrame({ url, browser }: { url: string; browser?: Repor
 }
 
 const frameStyles = scaledStyles(() => ({
-  action: { marginTop: w(14), paddingHorizontal: w(18), paddingVertical: w(7), borderRadius: w(15), borderWidth: 1, borderColor: ColorUtil.accent },
+  action: {
+    marginTop: w(14),
+    paddingHorizontal: w(18),
+    paddingVertical: w(7),
+    borderRadius: w(15),
+    borderWidth: 1,
+    borderColor: ColorUtil.accent,
+  },
   actionText: { fontSize: sp(14), color: ColorUtil.accent },
 }));

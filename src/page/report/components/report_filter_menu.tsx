@@ -56,7 +56,10 @@ function MenuButtons({ provider, captions, onTap }: MenuButtonsProps) {
   );
 }
 
-const menuStyles = scaledStyles(() => ({
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  slot: { flex: 1, alignItems: 'center' },
-}) as const);
+const menuStyles = scaledStyles(
+  () =>
+    ({
+      bar: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+      slot: { flex: 1, alignItems: 'center' },
+    }) as const,
+);

@@ -10,5 +10,12 @@ export interface ReportSortFilterWidgetProps {
 
 /** The order panel: "时间正序" and "时间倒序". */
 export function ReportSortFilterWidget({ request, onConfirm }: ReportSortFilterWidgetProps) {
-  return <ReportCheckFilterPanel request={request} onConfirm={onConfirm} create={reportSortFilterProvider} testID="report_sort_filter" />;
+  return (
+    <ReportCheckFilterPanel
+      request={request}
+      onConfirm={onConfirm}
+      create={reportSortFilterProvider}
+      testID="report_sort_filter"
+    />
+  );
 }

@@ -8,7 +8,9 @@ import { MonitorFilterMenu } from '../monitor_filter_menu';
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 const open = () =>
-  ['time', 'source', 'emotion'].filter((id) => screen.getByTestId(`monitor_filter_${id}`).props.accessibilityState?.expanded === true);
+  ['time', 'source', 'emotion'].filter(
+    (id) => screen.getByTestId(`monitor_filter_${id}`).props.accessibilityState?.expanded === true,
+  );
 
 it('follows the host: its own taps open one button, a rebuild with the reset flag closes it, captions follow the query', () => {
   const request = SubscribeRequest.create({ tempDays: 1, emotion: 0, startTime: '', endTime: '' });

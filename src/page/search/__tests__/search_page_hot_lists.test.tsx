@@ -8,7 +8,8 @@ beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
 const ROWS = 10000;
 const long = '热'.repeat(100000);
-const rows = (tag: string) => Array.from({ length: ROWS }, (_, i) => ({ title: i < 3 ? `${tag}${long}` : `${tag}${i}` }));
+const rows = (tag: string) =>
+  Array.from({ length: ROWS }, (_, i) => ({ title: i < 3 ? `${tag}${long}` : `${tag}${i}` }));
 
 describe('the search tab on huge hot lists', () => {
   startOneOffService(

@@ -23,7 +23,8 @@ function Home() {
 describe('SearchResultPage modes', () => {
   const local = useLocalService();
   const queries = () => local.standIn.service.log.filter((r) => r.path === QUERY).map((r) => JSON.parse(r.rawBody));
-  const sugrec = () => local.standIn.suggest.log.filter((r) => r.path === '/sugrec').map((r) => new URLSearchParams(r.search).get('wd'));
+  const sugrec = () =>
+    local.standIn.suggest.log.filter((r) => r.path === '/sugrec').map((r) => new URLSearchParams(r.search).get('wd'));
 
   beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
   beforeEach(async () => {
@@ -43,13 +44,22 @@ describe('SearchResultPage modes', () => {
   }
   const field = () => screen.getByTestId('search_keyword');
   const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
-  const historyWords = () => within(screen.getByTestId('search_history')).queryAllByText(/^\d+\./).map((t) => t.props.children);
+  const historyWords = () =>
+    within(screen.getByTestId('search_history'))
+      .queryAllByText(/^\d+\./)
+      .map((t) => t.props.children);
   const chooseFuzzy = async () => {
     let node: ReactTestInstance | null = screen.getByTestId('search_fuzzy_type');
     while (node && !node.instance?.measureInWindow) node = node.parent;
     node?.instance.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(16, 60, 60, 36));
     fireEvent.press(screen.getByTestId('search_fuzzy_type'));
-    await act(async () => fireEvent.press(within(screen.getByTestId('anchored-menu', { includeHiddenElements: true })).getByText('模糊', { includeHiddenElements: true })));
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('anchored-menu', { includeHiddenElements: true })).getByText('模糊', {
+          includeHiddenElements: true,
+        }),
+      ),
+    );
   };
 
   it('opens on the history without a result request; typing asks for suggestions; a suggestion searches and tops the history', async () => {

@@ -13,7 +13,8 @@ import { searchScreens } from '../search_routes';
 import { openSubscribeSearchPage } from '../subscribe_search_page';
 
 const PAGE = '/monitor/queryBySubject.do';
-const historyRows = () => screen.queryAllByTestId('search_history_row').map((r) => r.props.accessibilityLabel as string);
+const historyRows = () =>
+  screen.queryAllByTestId('search_history_row').map((r) => r.props.accessibilityLabel as string);
 const field = () => screen.getByTestId('subscribe_search_field');
 
 beforeAll(() => {
@@ -31,7 +32,12 @@ describe('the search within results', () => {
 
   async function open(history: string[]) {
     await SPUtils.saveSearchModuleRecords(history, 0);
-    const request = Object.assign(defaultMonitorQuery(1), { ruleId: 106, subjectId: 2, pageNumber: 2, author: '记者张伟' });
+    const request = Object.assign(defaultMonitorQuery(1), {
+      ruleId: 106,
+      subjectId: 2,
+      pageNumber: 2,
+      author: '记者张伟',
+    });
     renderStack(() => <Text>tab</Text>, [...searchScreens, ...webviewScreens]);
     await screen.findByText('tab');
     act(() => openSubscribeSearchPage({ request, moduleTitle: '主题监测' }));
@@ -70,6 +76,12 @@ describe('the search within results', () => {
 
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect(routeNames()).toEqual(['Root']);
-    expect([request.filter, request.sourceFrom, request.filterPosition, request.author, request.pageNumber]).toEqual(['', '', 0, '记者张伟', 2]);
+    expect([request.filter, request.sourceFrom, request.filterPosition, request.author, request.pageNumber]).toEqual([
+      '',
+      '',
+      0,
+      '记者张伟',
+      2,
+    ]);
   });
 });

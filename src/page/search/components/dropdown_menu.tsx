@@ -151,16 +151,19 @@ export function DropdownMenu({ sources, onEmotionChanged, onTimeChanged, onSourc
   );
 }
 
-const menuStyles = scaledStyles(() => ({
-  bar: {
-    height: h(36),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.separator,
-  },
-  range: { paddingHorizontal: w(16), paddingBottom: h(12) },
-  moreIcon: { marginLeft: w(3) },
-}) as const);
+const menuStyles = scaledStyles(
+  () =>
+    ({
+      bar: {
+        height: h(36),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.separator,
+      },
+      range: { paddingHorizontal: w(16), paddingBottom: h(12) },
+      moreIcon: { marginLeft: w(3) },
+    }) as const,
+);

@@ -45,7 +45,13 @@ export function hotSearchPieceKey(piece: HotSearchPiece): string {
 const RANK_COLORS = [ColorUtil.alert, ColorUtil.fadedRed, ColorUtil.orange];
 
 /** A piece of a hot list card: the header with "换一换", a ranked row with its "热" badge, or the card's foot. */
-export function HotSearchPieceView({ piece, onRowTap }: { piece: HotSearchPiece; onRowTap: (row: HotSearchRow) => void }) {
+export function HotSearchPieceView({
+  piece,
+  onRowTap,
+}: {
+  piece: HotSearchPiece;
+  onRowTap: (row: HotSearchRow) => void;
+}) {
   const styles = hotStyles();
   const { card } = piece;
   if (piece.kind === 'head') {
@@ -82,27 +88,36 @@ export function HotSearchPieceView({ piece, onRowTap }: { piece: HotSearchPiece;
   );
 }
 
-const hotStyles = scaledStyles(() => ({
-  head: {
-    marginHorizontal: w(12),
-    marginTop: h(12),
-    borderTopLeftRadius: w(8),
-    borderTopRightRadius: w(8),
-    overflow: 'hidden',
-    backgroundColor: ColorUtil.white,
-  },
-  body: { marginHorizontal: w(12), backgroundColor: ColorUtil.white },
-  foot: {
-    marginHorizontal: w(12),
-    height: h(6),
-    borderBottomLeftRadius: w(8),
-    borderBottomRightRadius: w(8),
-    backgroundColor: ColorUtil.white,
-  },
-  row: { height: h(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
-  // A fixed column: a title that fills the line must not narrow it.
-  rank: { width: w(22), flexShrink: 0, fontSize: sp(15), fontWeight: 'bold' },
-  title: { flexShrink: 1, fontSize: sp(14), fontWeight: 'bold', color: ColorUtil.black },
-  badge: { paddingHorizontal: w(3), height: h(16), borderRadius: w(3), backgroundColor: ColorUtil.alert, justifyContent: 'center' },
-  badgeText: { fontSize: sp(12), lineHeight: h(16), color: ColorUtil.white },
-}) as const);
+const hotStyles = scaledStyles(
+  () =>
+    ({
+      head: {
+        marginHorizontal: w(12),
+        marginTop: h(12),
+        borderTopLeftRadius: w(8),
+        borderTopRightRadius: w(8),
+        overflow: 'hidden',
+        backgroundColor: ColorUtil.white,
+      },
+      body: { marginHorizontal: w(12), backgroundColor: ColorUtil.white },
+      foot: {
+        marginHorizontal: w(12),
+        height: h(6),
+        borderBottomLeftRadius: w(8),
+        borderBottomRightRadius: w(8),
+        backgroundColor: ColorUtil.white,
+      },
+      row: { height: h(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
+      // A fixed column: a title that fills the line must not narrow it.
+      rank: { width: w(22), flexShrink: 0, fontSize: sp(15), fontWeight: 'bold' },
+      title: { flexShrink: 1, fontSize: sp(14), fontWeight: 'bold', color: ColorUtil.black },
+      badge: {
+        paddingHorizontal: w(3),
+        height: h(16),
+        borderRadius: w(3),
+        backgroundColor: ColorUtil.alert,
+        justifyContent: 'center',
+      },
+      badgeText: { fontSize: sp(12), lineHeight: h(16), color: ColorUtil.white },
+    }) as const,
+);

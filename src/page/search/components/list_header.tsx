@@ -19,7 +19,15 @@ export interface ListHeaderProps {
 }
 
 /** The header strip of the hot lists and of the history: title at the left, one action at the right. */
-export function ListHeader({ title, icon, titleColor = ColorUtil.pureBlack, colors, actionText, actionIcon, onAction }: ListHeaderProps) {
+export function ListHeader({
+  title,
+  icon,
+  titleColor = ColorUtil.pureBlack,
+  colors,
+  actionText,
+  actionIcon,
+  onAction,
+}: ListHeaderProps) {
   const styles = headerStyles();
   return (
     <View style={[styles.header, verticalGradient(colors[0], colors[1])]}>
@@ -28,7 +36,13 @@ export function ListHeader({ title, icon, titleColor = ColorUtil.pureBlack, colo
         {title}
       </Text>
       <View style={styles.space} />
-      <Pressable accessibilityRole="button" accessibilityLabel={actionText} hitSlop={8} style={styles.action} onPress={onAction}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={actionText}
+        hitSlop={8}
+        style={styles.action}
+        onPress={onAction}
+      >
         <Picture asset={actionIcon} size={sp(14)} />
         <Text style={styles.actionText}>{actionText}</Text>
       </Pressable>
@@ -36,11 +50,14 @@ export function ListHeader({ title, icon, titleColor = ColorUtil.pureBlack, colo
   );
 }
 
-const headerStyles = scaledStyles(() => ({
-  header: { height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
-  icon: { marginRight: w(6) },
-  title: { fontSize: sp(16), fontWeight: 'bold', flexShrink: 1 },
-  space: { flex: 1 },
-  action: { flexDirection: 'row', alignItems: 'center' },
-  actionText: { marginLeft: w(4), fontSize: sp(13), color: ColorUtil.grey },
-}) as const);
+const headerStyles = scaledStyles(
+  () =>
+    ({
+      header: { height: h(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
+      icon: { marginRight: w(6) },
+      title: { fontSize: sp(16), fontWeight: 'bold', flexShrink: 1 },
+      space: { flex: 1 },
+      action: { flexDirection: 'row', alignItems: 'center' },
+      actionText: { marginLeft: w(4), fontSize: sp(13), color: ColorUtil.grey },
+    }) as const,
+);

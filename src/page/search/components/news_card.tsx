@@ -6,7 +6,14 @@ import { ARTICLE_AREAS, ArticleOperations } from '../../../provider/article/arti
 import { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { StringUtil } from '../../../utils/string_util';
-import { CardCounter, CardTag, emotionTag, safeRuns, SimilarCounter, TextRuns } from '../../../widgets/article/card_parts';
+import {
+  CardCounter,
+  CardTag,
+  emotionTag,
+  safeRuns,
+  SimilarCounter,
+  TextRuns,
+} from '../../../widgets/article/card_parts';
 import { cardKeywords, contentPieces, titleRuns } from '../../../widgets/article/card_text';
 import { splitMatchWords } from '../../../widgets/article/match_highlight';
 import { sourceTypeAsset } from '../../../widgets/article/source_type_asset';
@@ -34,14 +41,38 @@ export function newsCardActions(row: NewsRowItem, onShare: () => void): MoreActi
   };
   return [
     { title: '文章分享', icon: 'assets/images/common/icon_common_share.png', onTap: closing(onShare) },
-    { title: '复制链接', icon: 'assets/images/common/icon_common_copy_link.png', onTap: closing(() => ArticleOperations.copyLink(row)) },
-    { title: '复制信息', icon: 'assets/images/common/icon_common_copy_content.png', onTap: closing(() => ArticleOperations.copyInfo(row, 'author', 'plain')) },
-    { title: '查看原文', icon: 'assets/images/common/icon_common_see.png', onTap: closing(() => ArticleOperations.openOriginal(row)) },
+    {
+      title: '复制链接',
+      icon: 'assets/images/common/icon_common_copy_link.png',
+      onTap: closing(() => ArticleOperations.copyLink(row)),
+    },
+    {
+      title: '复制信息',
+      icon: 'assets/images/common/icon_common_copy_content.png',
+      onTap: closing(() => ArticleOperations.copyInfo(row, 'author', 'plain')),
+    },
+    {
+      title: '查看原文',
+      icon: 'assets/images/common/icon_common_see.png',
+      onTap: closing(() => ArticleOperations.openOriginal(row)),
+    },
     collected
-      ? { title: '已收藏', icon: 'assets/images/common/icon_common_collection.png', onTap: closing(() => ArticleOperations.alreadyCollected()) }
-      : { title: '加入收藏', icon: 'assets/images/common/icon_common_add_collection.png', onTap: closing(() => collect(row)) },
+      ? {
+          title: '已收藏',
+          icon: 'assets/images/common/icon_common_collection.png',
+          onTap: closing(() => ArticleOperations.alreadyCollected()),
+        }
+      : {
+          title: '加入收藏',
+          icon: 'assets/images/common/icon_common_add_collection.png',
+          onTap: closing(() => collect(row)),
+        },
     // The sheet stays open.
-    { title: '加入预警', icon: 'assets/images/common/icon_common_add_warning.png', onTap: () => void ArticleOperations.addToWarnings(row, AREA.warning) },
+    {
+      title: '加入预警',
+      icon: 'assets/images/common/icon_common_add_warning.png',
+      onTap: () => void ArticleOperations.addToWarnings(row, AREA.warning),
+    },
   ];
 }
 
@@ -59,13 +90,18 @@ export function NewsCard({ row, showSimilar, onShare, onTap }: SearchNewsCardPro
         <TextRuns runs={safeRuns(() => titleRuns(cardKeywords(row), title), title)} highlight={styles.highlight} />
       </Text>
       <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail" testID="search_card_summary">
-        <TextRuns runs={safeRuns(() => contentPieces(splitMatchWords(row.matchWords), summary), summary)} highlight={styles.highlight} />
+        <TextRuns
+          runs={safeRuns(() => contentPieces(splitMatchWords(row.matchWords), summary), summary)}
+          highlight={styles.highlight}
+        />
       </Text>
       <View style={styles.figures}>
         <CardCounter asset="assets/images/news/icon_like.png" count={row.likeCount} iconSize={12} />
         <CardCounter asset="assets/images/news/icon_relay.png" count={row.reprintCount} iconSize={12} />
         <CardCounter asset="assets/images/news/icon_comment.png" count={row.replayCount} iconSize={12} />
-        {showSimilar ? <SimilarCounter count={row.simCount} testID="search_card_similar" style={styles.similar} /> : null}
+        {showSimilar ? (
+          <SimilarCounter count={row.simCount} testID="search_card_similar" style={styles.similar} />
+        ) : null}
         {tag ? <CardTag text={tag[0]} color={tag[1]} /> : null}
       </View>
       <View style={styles.bottom}>
@@ -84,22 +120,25 @@ export function NewsCard({ row, showSimilar, onShare, onTap }: SearchNewsCardPro
   );
 }
 
-const cardStyles = scaledStyles(() => ({
-  card: {
-    marginHorizontal: w(12),
-    marginTop: h(10),
-    padding: w(14),
-    borderRadius: w(8),
-    backgroundColor: ColorUtil.white,
-  },
-  title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: 'bold', color: ColorUtil.navy },
-  // The space between the title's icon and its first word: narrower than the title's own.
-  iconGap: { fontSize: sp(6) },
-  highlight: { color: ColorUtil.alert },
-  summary: { marginTop: h(8), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
-  figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: h(10) },
-  similar: { marginRight: w(8) },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(10) },
-  time: { fontSize: sp(12), color: ColorUtil.grey },
-  more: { paddingLeft: w(10) },
-}) as const);
+const cardStyles = scaledStyles(
+  () =>
+    ({
+      card: {
+        marginHorizontal: w(12),
+        marginTop: h(10),
+        padding: w(14),
+        borderRadius: w(8),
+        backgroundColor: ColorUtil.white,
+      },
+      title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: 'bold', color: ColorUtil.navy },
+      // The space between the title's icon and its first word: narrower than the title's own.
+      iconGap: { fontSize: sp(6) },
+      highlight: { color: ColorUtil.alert },
+      summary: { marginTop: h(8), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
+      figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: h(10) },
+      similar: { marginRight: w(8) },
+      bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(10) },
+      time: { fontSize: sp(12), color: ColorUtil.grey },
+      more: { paddingLeft: w(10) },
+    }) as const,
+);

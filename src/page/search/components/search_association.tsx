@@ -29,7 +29,12 @@ export function SearchAssociation({
   return (
     <ScrollView style={styles.card} keyboardShouldPersistTaps="handled" testID="search_association">
       {notifier.suggestions.map((item, i) => (
-        <Pressable key={`${i}-${item.q ?? ''}`} accessibilityRole="button" style={styles.row} onPress={() => onTap(item)}>
+        <Pressable
+          key={`${i}-${item.q ?? ''}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => onTap(item)}
+        >
           <Picture asset="assets/images/search/icon_search.png" size={sp(14)} />
           <Text style={styles.text} numberOfLines={1}>
             {firstMatchRuns(item.q ?? '', typed).map((run, j) => (
@@ -44,9 +49,12 @@ export function SearchAssociation({
   );
 }
 
-const associationStyles = scaledStyles(() => ({
-  card: { flexGrow: 0, margin: w(12), borderRadius: w(8), backgroundColor: ColorUtil.white },
-  row: { height: h(42), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
-  text: { flex: 1, marginLeft: w(8), fontSize: sp(14), color: ColorUtil.black },
-  typed: { color: ColorUtil.primary },
-}) as const);
+const associationStyles = scaledStyles(
+  () =>
+    ({
+      card: { flexGrow: 0, margin: w(12), borderRadius: w(8), backgroundColor: ColorUtil.white },
+      row: { height: h(42), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
+      text: { flex: 1, marginLeft: w(8), fontSize: sp(14), color: ColorUtil.black },
+      typed: { color: ColorUtil.primary },
+    }) as const,
+);

@@ -125,7 +125,12 @@ export function SearchBar({
             }}
           />
         ) : (
-          <Pressable accessibilityRole="search" testID="search_keyword" style={styles.readOnly} onPress={() => onTapSearch?.()}>
+          <Pressable
+            accessibilityRole="search"
+            testID="search_keyword"
+            style={styles.readOnly}
+            onPress={() => onTapSearch?.()}
+          >
             <Text style={styles.hint} numberOfLines={1}>
               请输入搜索关键词
             </Text>
@@ -153,25 +158,33 @@ export function SearchBar({
   );
 }
 
-const barStyles = scaledStyles(() => ({
-  bar: { backgroundColor: ColorUtil.white, paddingBottom: h(10) },
-  titleLine: { paddingHorizontal: w(16) },
-  title: { height: h(44), lineHeight: h(44), fontSize: sp(20), fontWeight: 'bold', color: ColorUtil.navy },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ColorUtil.chipBackground,
-    borderRadius: h(18),
-    height: h(36),
-    marginHorizontal: w(16),
-    marginTop: h(6),
-    paddingHorizontal: w(12),
-  },
-  choice: { flexDirection: 'row', alignItems: 'center', height: h(36) },
-  choiceText: { fontSize: sp(14), color: ColorUtil.black, marginRight: w(2) },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: h(16), backgroundColor: ColorUtil.dialogDivider, marginHorizontal: w(10) },
-  input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0, marginLeft: w(6), height: h(36) },
-  readOnly: { flex: 1, height: h(36), justifyContent: 'center', marginLeft: w(6) },
-  hint: { fontSize: sp(14), color: ColorUtil.placeholder },
-  clear: { paddingLeft: w(6) },
-}) as const);
+const barStyles = scaledStyles(
+  () =>
+    ({
+      bar: { backgroundColor: ColorUtil.white, paddingBottom: h(10) },
+      titleLine: { paddingHorizontal: w(16) },
+      title: { height: h(44), lineHeight: h(44), fontSize: sp(20), fontWeight: 'bold', color: ColorUtil.navy },
+      box: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: ColorUtil.chipBackground,
+        borderRadius: h(18),
+        height: h(36),
+        marginHorizontal: w(16),
+        marginTop: h(6),
+        paddingHorizontal: w(12),
+      },
+      choice: { flexDirection: 'row', alignItems: 'center', height: h(36) },
+      choiceText: { fontSize: sp(14), color: ColorUtil.black, marginRight: w(2) },
+      divider: {
+        width: StyleSheet.hairlineWidth * 2,
+        height: h(16),
+        backgroundColor: ColorUtil.dialogDivider,
+        marginHorizontal: w(10),
+      },
+      input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0, marginLeft: w(6), height: h(36) },
+      readOnly: { flex: 1, height: h(36), justifyContent: 'center', marginLeft: w(6) },
+      hint: { fontSize: sp(14), color: ColorUtil.placeholder },
+      clear: { paddingLeft: w(6) },
+    }) as const,
+);

@@ -41,8 +41,17 @@ export function SearchHistory({ notifier, onTap }: { notifier: SearchNotifier; o
   );
 }
 
-const historyStyles = scaledStyles(() => ({
-  card: { margin: w(12), borderRadius: w(8), overflow: 'hidden', backgroundColor: ColorUtil.white, paddingBottom: h(6) },
-  row: { height: h(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
-  word: { flex: 1, fontSize: sp(14), color: ColorUtil.black, marginRight: w(10) },
-}) as const);
+const historyStyles = scaledStyles(
+  () =>
+    ({
+      card: {
+        margin: w(12),
+        borderRadius: w(8),
+        overflow: 'hidden',
+        backgroundColor: ColorUtil.white,
+        paddingBottom: h(6),
+      },
+      row: { height: h(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14) },
+      word: { flex: 1, fontSize: sp(14), color: ColorUtil.black, marginRight: w(10) },
+    }) as const,
+);

@@ -62,7 +62,9 @@ function TypeMenu({
                 onPick(type.value);
               }}
             >
-              <Text style={[styles.menuText, { color: chosen ? ColorUtil.primary : ColorUtil.grey }]}>{type.groupType ?? ''}</Text>
+              <Text style={[styles.menuText, { color: chosen ? ColorUtil.primary : ColorUtil.grey }]}>
+                {type.groupType ?? ''}
+              </Text>
             </Pressable>
           );
         })}
@@ -116,7 +118,13 @@ export function SearchBar({ types, value, controller, onTypeChanged, onSubmit }:
 
   return (
     <View style={styles.bar}>
-      <Pressable ref={button} accessibilityRole="button" accessibilityLabel="信源类型" onPress={openMenu} style={styles.dropdown}>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        accessibilityLabel="信源类型"
+        onPress={openMenu}
+        style={styles.dropdown}
+      >
         <Text style={styles.dropdownText} numberOfLines={1}>
           {label}
         </Text>
@@ -158,34 +166,42 @@ export function SearchBar({ types, value, controller, onTypeChanged, onSubmit }:
   );
 }
 
-const barStyles = scaledStyles(() => ({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ColorUtil.chipBackground,
-    borderRadius: h(18),
-    height: h(36),
-    marginHorizontal: w(16),
-    marginTop: h(10),
-    paddingHorizontal: w(12),
-  },
-  dropdown: { flexDirection: 'row', alignItems: 'center', height: h(36), maxWidth: w(90) },
-  dropdownText: { fontSize: sp(14), color: ColorUtil.black, marginRight: w(2) },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: h(16), backgroundColor: ColorUtil.dialogDivider, marginHorizontal: w(10) },
-  input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0, marginLeft: w(6), height: h(36) },
-  clear: { paddingLeft: w(6) },
-  menu: {
-    position: 'absolute',
-    minWidth: w(96),
-    backgroundColor: ColorUtil.white,
-    borderRadius: w(4),
-    paddingVertical: h(4),
-    shadowColor: ColorUtil.pureBlack,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  menuItem: { paddingHorizontal: w(16), height: h(40), justifyContent: 'center' },
-  menuText: { fontSize: sp(14) },
-}) as const);
+const barStyles = scaledStyles(
+  () =>
+    ({
+      bar: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: ColorUtil.chipBackground,
+        borderRadius: h(18),
+        height: h(36),
+        marginHorizontal: w(16),
+        marginTop: h(10),
+        paddingHorizontal: w(12),
+      },
+      dropdown: { flexDirection: 'row', alignItems: 'center', height: h(36), maxWidth: w(90) },
+      dropdownText: { fontSize: sp(14), color: ColorUtil.black, marginRight: w(2) },
+      divider: {
+        width: StyleSheet.hairlineWidth * 2,
+        height: h(16),
+        backgroundColor: ColorUtil.dialogDivider,
+        marginHorizontal: w(10),
+      },
+      input: { flex: 1, fontSize: sp(14), color: ColorUtil.black, paddingVertical: 0, marginLeft: w(6), height: h(36) },
+      clear: { paddingLeft: w(6) },
+      menu: {
+        position: 'absolute',
+        minWidth: w(96),
+        backgroundColor: ColorUtil.white,
+        borderRadius: w(4),
+        paddingVertical: h(4),
+        shadowColor: ColorUtil.pureBlack,
+        shadowOpacity: 0.15,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 6,
+      },
+      menuItem: { paddingHorizontal: w(16), height: h(40), justifyContent: 'center' },
+      menuText: { fontSize: sp(14) },
+    }) as const,
+);

@@ -20,7 +20,10 @@ export function SourceExistList({ provider }: { provider: SourceProvider }) {
         <Text style={styles.headerCount}>{`${count}/${MAX_GROUP_SOURCES}`}</Text>
       </View>
       {count === 0 ? (
-        <EmptyData image="assets/images/common/icon_no_data_bg.png" child={<Text style={styles.empty}>暂无已添加信源</Text>} />
+        <EmptyData
+          image="assets/images/common/icon_no_data_bg.png"
+          child={<Text style={styles.empty}>暂无已添加信源</Text>}
+        />
       ) : (
         <FlatList
           data={provider.existSourceList}
@@ -47,20 +50,23 @@ export function Separator() {
   return <View style={styles.separator} />;
 }
 
-export const listStyles = scaledStyles(() => ({
-  tab: { flex: 1, backgroundColor: ColorUtil.white },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    height: h(40),
-    backgroundColor: ColorUtil.darkGreyBackground,
-  },
-  headerText: { fontSize: sp(13), color: ColorUtil.grey },
-  headerCount: { fontSize: sp(13), color: ColorUtil.primary },
-  found: { fontSize: sp(13), color: ColorUtil.grey, paddingHorizontal: w(16), paddingVertical: h(10) },
-  empty: { fontSize: sp(14), color: ColorUtil.lightGrey, marginTop: h(8), textAlign: 'center' },
-  emptyBox: { flexGrow: 1 },
-  separator: { height: 1, backgroundColor: ColorUtil.divider, marginLeft: w(46) },
-}) as const);
+export const listStyles = scaledStyles(
+  () =>
+    ({
+      tab: { flex: 1, backgroundColor: ColorUtil.white },
+      header: {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        height: h(40),
+        backgroundColor: ColorUtil.darkGreyBackground,
+      },
+      headerText: { fontSize: sp(13), color: ColorUtil.grey },
+      headerCount: { fontSize: sp(13), color: ColorUtil.primary },
+      found: { fontSize: sp(13), color: ColorUtil.grey, paddingHorizontal: w(16), paddingVertical: h(10) },
+      empty: { fontSize: sp(14), color: ColorUtil.lightGrey, marginTop: h(8), textAlign: 'center' },
+      emptyBox: { flexGrow: 1 },
+      separator: { height: 1, backgroundColor: ColorUtil.divider, marginLeft: w(46) },
+    }) as const,
+);

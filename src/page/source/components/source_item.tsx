@@ -53,14 +53,17 @@ export function SourceItem({ name, type, isAdded, showFollow, onTap }: SourceIte
   );
 }
 
-const itemStyles = scaledStyles(() => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ColorUtil.white,
-    paddingHorizontal: w(16),
-    height: h(52),
-  },
-  name: { flex: 1, marginHorizontal: w(10), fontSize: sp(15), fontWeight: 'bold', color: ColorUtil.black },
-  end: { padding: w(4) },
-}) as const);
+const itemStyles = scaledStyles(
+  () =>
+    ({
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: ColorUtil.white,
+        paddingHorizontal: w(16),
+        height: h(52),
+      },
+      name: { flex: 1, marginHorizontal: w(10), fontSize: sp(15), fontWeight: 'bold', color: ColorUtil.black },
+      end: { padding: w(4) },
+    }) as const,
+);

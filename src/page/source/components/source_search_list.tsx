@@ -39,7 +39,11 @@ export function SourceSearchList({ provider }: { provider: SourceProvider }) {
         onRefresh={reload}
         onLoading={() => void provider.loadMore(keyword.text)}
         // Past the total the footer says so, whatever the last page was.
-        footer={provider.searchSourceList.length === 0 ? null : canLoadMore ? undefined : <CommonFooter status={LoadStatus.noMore} />}
+        footer={
+          provider.searchSourceList.length === 0 ? null : canLoadMore ? undefined : (
+            <CommonFooter status={LoadStatus.noMore} />
+          )
+        }
         contentContainerStyle={provider.searchSourceList.length === 0 ? styles.emptyBox : undefined}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={

@@ -21,7 +21,11 @@ startOneOffService('serviceBaseUrl', (req, res) => {
       ? subscribed.map(([id, count]) => ({
           id,
           name: `专题${id}`,
-          subjectRule: Array.from({ length: count }, (_, i) => ({ id: id * 100 + i, subjectId: id, ruleName: `规则${id}-${i}` })),
+          subjectRule: Array.from({ length: count }, (_, i) => ({
+            id: id * 100 + i,
+            subjectId: id,
+            ruleName: `规则${id}-${i}`,
+          })),
         }))
       : [];
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -44,9 +48,25 @@ describe('SubscribePlanManagePage', () => {
   beforeEach(() => jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined));
 
   it.each<[string, [number, number][], string, boolean]>([
-    ['counts rules, not subjects', [[1, 3], [2, 3]], '已订阅6/30', true],
+    [
+      'counts rules, not subjects',
+      [
+        [1, 3],
+        [2, 3],
+      ],
+      '已订阅6/30',
+      true,
+    ],
     ['opens the add page below the limit', [[1, 29]], '已订阅29/30', true],
-    ['refuses at the limit', [[1, 20], [2, 10]], '已订阅30/30', false],
+    [
+      'refuses at the limit',
+      [
+        [1, 20],
+        [2, 10],
+      ],
+      '已订阅30/30',
+      false,
+    ],
   ])('%s', async (_name, subjects, header, opens) => {
     subscribed = subjects;
     await openPlans();
@@ -62,7 +82,7 @@ describe('SubscribePlanManagePage', () => {
 
   it.each<[string, () => void, number]>([
     ['the system back tells the subscription tab once', () => NavigationService.navigatorKey.goBack(), 1],
-    ['the bar\'s back icon leaves silently', () => fireEvent.press(screen.getByRole('button', { name: '返回' })), 0],
+    ["the bar's back icon leaves silently", () => fireEvent.press(screen.getByRole('button', { name: '返回' })), 0],
   ])('%s', async (_name, leave, events) => {
     subscribed = [[1, 1]];
     await openPlans();

@@ -32,6 +32,9 @@ export function SubscribeMoreFilterList({ onConfirm, request }: SubscribeMoreFil
 }
 
 /** Opens the panel from the right; "确定" closes it before the tab hears of the choices. */
-export function showSubscribeMoreFilterList(request: SubscribeRequest, onConfirm: (result: SubscribeRequest) => void): void {
+export function showSubscribeMoreFilterList(
+  request: SubscribeRequest,
+  onConfirm: (result: SubscribeRequest) => void,
+): void {
   showMoreFilterDialog(SubscribeMoreFilterList, request, onConfirm);
 }

@@ -16,11 +16,24 @@ interface EndIcon {
 }
 
 /** A subject row: fold mark, group icon, name and one end icon; the rest of the row folds. */
-function GroupRow({ name, expanded, onToggle, end }: { name: string; expanded: boolean; onToggle: () => void; end: EndIcon }) {
+function GroupRow({
+  name,
+  expanded,
+  onToggle,
+  end,
+}: {
+  name: string;
+  expanded: boolean;
+  onToggle: () => void;
+  end: EndIcon;
+}) {
   const styles = rowStyles();
   return (
     <Pressable style={styles.group} onPress={onToggle} accessibilityLabel={name} accessibilityState={{ expanded }}>
-      <Picture asset={expanded ? 'assets/images/common/icon_common_unfold.png' : 'assets/images/common/icon_common_folded.png'} size={w(16)} />
+      <Picture
+        asset={expanded ? 'assets/images/common/icon_common_unfold.png' : 'assets/images/common/icon_common_folded.png'}
+        size={w(16)}
+      />
       <Picture asset="assets/images/subscribe/icon_subscribe_group.png" size={w(20)} style={styles.gap} />
       <Text style={styles.groupName} numberOfLines={1}>
         {name}
@@ -62,14 +75,26 @@ export function SubscribeAddRuleGroupItem(props: {
   onToggle: () => void;
   onFollow: () => void;
 }) {
-  return <GroupRow name={props.name} expanded={props.expanded} onToggle={props.onToggle} end={followIcon(props.name, props.followed, props.onFollow)} />;
+  return (
+    <GroupRow
+      name={props.name}
+      expanded={props.expanded}
+      onToggle={props.onToggle}
+      end={followIcon(props.name, props.followed, props.onFollow)}
+    />
+  );
 }
 
 export function SubscribeAddRuleItem(props: { name: string; followed: boolean; onFollow: () => void }) {
   return <RuleRow name={props.name} end={followIcon(props.name, props.followed, props.onFollow)} />;
 }
 
-export function SubscribeRuleGroupItem(props: { name: string; expanded: boolean; onToggle: () => void; onDelete: () => void }) {
+export function SubscribeRuleGroupItem(props: {
+  name: string;
+  expanded: boolean;
+  onToggle: () => void;
+  onDelete: () => void;
+}) {
   return (
     <GroupRow
       name={props.name}
@@ -84,27 +109,30 @@ export function SubscribeRuleItem(props: { name: string; onDelete: () => void })
   return <RuleRow name={props.name} end={{ asset: DELETE, label: `删除${props.name}`, onPress: props.onDelete }} />;
 }
 
-const rowStyles = scaledStyles(() => ({
-  group: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(54),
-    paddingHorizontal: w(16),
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.divider,
-  },
-  gap: { marginLeft: w(8) },
-  groupName: { flex: 1, marginLeft: w(10), fontSize: sp(15), fontWeight: '500', color: ColorUtil.black },
-  rule: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(48),
-    paddingLeft: w(56),
-    paddingRight: w(16),
-    backgroundColor: ColorUtil.white,
-    borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.divider,
-  },
-  ruleName: { flex: 1, marginLeft: w(10), fontSize: sp(14), color: ColorUtil.darkGrey },
-}) as const);
+const rowStyles = scaledStyles(
+  () =>
+    ({
+      group: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(54),
+        paddingHorizontal: w(16),
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.divider,
+      },
+      gap: { marginLeft: w(8) },
+      groupName: { flex: 1, marginLeft: w(10), fontSize: sp(15), fontWeight: '500', color: ColorUtil.black },
+      rule: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(48),
+        paddingLeft: w(56),
+        paddingRight: w(16),
+        backgroundColor: ColorUtil.white,
+        borderBottomWidth: 1,
+        borderBottomColor: ColorUtil.divider,
+      },
+      ruleName: { flex: 1, marginLeft: w(10), fontSize: sp(14), color: ColorUtil.darkGrey },
+    }) as const,
+);

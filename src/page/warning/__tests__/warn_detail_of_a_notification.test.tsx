@@ -25,14 +25,19 @@ beforeAll(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the warning page of a notification', () => {
-  it('loads through the app\'s web frame; a failed load prints nothing of its address', async () => {
+  it("loads through the app's web frame; a failed load prints nothing of its address", async () => {
     const printed: string[] = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
         printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
       });
     }
-    await open({ noticeRefId: 4711, noticeUrl: 'https://news.example/warn?x=1', matchWords: '暴雨', type: WarningType.system });
+    await open({
+      noticeRefId: 4711,
+      noticeUrl: 'https://news.example/warn?x=1',
+      matchWords: '暴雨',
+      type: WarningType.system,
+    });
     const frame = screen.getByTestId('webview_frame');
     expect(frame.props.source.uri).toContain('id=4711');
     // Only the app's policy decides what loads: another scheme never reaches the view.

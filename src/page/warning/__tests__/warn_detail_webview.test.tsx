@@ -74,7 +74,8 @@ describe('the warning detail page', () => {
     type: WarningType.system,
   });
   const bar = async () => within(await screen.findByTestId('warn_detail_bar'));
-  const barLabels = async () => (await bar()).getAllByRole('button').map((b) => within(b).getAllByText(/.+/).at(-1)!.props.children);
+  const barLabels = async () =>
+    (await bar()).getAllByRole('button').map((b) => within(b).getAllByText(/.+/).at(-1)!.props.children);
   const frame = () => screen.getByTestId('webview_frame');
 
   it('a system warning: the service page, then the bar; "加入收藏" turns into "已收藏"', async () => {
@@ -97,7 +98,12 @@ describe('the warning detail page', () => {
 
   it('a curated warning: no more button, the bar "查看原文", "复制信息", "复制链接"', async () => {
     await show(() =>
-      openWarnDetail({ noticeRefId: 7001, noticeUrl: WebviewURLUtil.manualWarnURL, matchWords: '', type: WarningType.manual }),
+      openWarnDetail({
+        noticeRefId: 7001,
+        noticeUrl: WebviewURLUtil.manualWarnURL,
+        matchWords: '',
+        type: WarningType.manual,
+      }),
     );
     expect(await barLabels()).toEqual(['查看原文', '复制信息', '复制链接']);
     expect(screen.queryByLabelText('更多操作')).toBeNull();
@@ -138,7 +144,9 @@ describe('the warning detail page', () => {
     await entry('删除');
     await act(async () => fireEvent.press(screen.getByText('内容不相关', { includeHiddenElements: true })));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
-    expect(last('/auto/caution/read.do')!.search).toBe(`?userId=10001&cautionId=50004&status=2&note=${encodeURIComponent('内容不相关')}`);
+    expect(last('/auto/caution/read.do')!.search).toBe(
+      `?userId=10001&cautionId=50004&status=2&note=${encodeURIComponent('内容不相关')}`,
+    );
   });
 
   it('a tapped notification opens the same page, without an opener to tell', async () => {
@@ -146,10 +154,14 @@ describe('the warning detail page', () => {
     JPushUtil.bindPlatform(push);
     await JPushUtil.setup();
     await show(() =>
-      push.openNotification({ extras: { noticeRefId: '50002', noticeUrl: WebviewURLUtil.systemWarnURL, noticeRefLib: 'caution_lib' } }),
+      push.openNotification({
+        extras: { noticeRefId: '50002', noticeUrl: WebviewURLUtil.systemWarnURL, noticeRefLib: 'caution_lib' },
+      }),
     );
     expect(await barLabels()).toEqual(['查看原文', '复制信息', '加入收藏', '更多']);
-    expect(frame().props.source).toEqual({ uri: `${WebviewURLUtil.systemWarnURL}?id=50002&ts=${encodeURIComponent(ts)}&matchWords=` });
+    expect(frame().props.source).toEqual({
+      uri: `${WebviewURLUtil.systemWarnURL}?id=50002&ts=${encodeURIComponent(ts)}&matchWords=`,
+    });
   });
 
   it('back steps through the web history first, then closes the page', async () => {
@@ -170,10 +182,20 @@ describe('the page address', () => {
   afterAll(() => configureSettings({ serviceBaseUrl: base }));
 
   it.each([
-    ['an address with "?id" gets no second id', 'https://yq.example.cn/d.html?id=5', '', /^https:\/\/yq\.example\.cn\/d\.html\?id=5&ts=[^&]*&matchWords=$/],
+    [
+      'an address with "?id" gets no second id',
+      'https://yq.example.cn/d.html?id=5',
+      '',
+      /^https:\/\/yq\.example\.cn\/d\.html\?id=5&ts=[^&]*&matchWords=$/,
+    ],
     ['empty match words end the address', 'https://yq.example.cn/d.html', '', /\?id=5&ts=[^&]*&matchWords=$/],
     ['match words are encoded', 'https://yq.example.cn/d.html', 'a&b#c+d', /&matchWords=a%26b%23c%2Bd$/],
-    ['an address elsewhere carries no session value', 'https://other.example.cn/d.html', '', /^https:\/\/other\.example\.cn\/d\.html\?id=5&matchWords=$/],
+    [
+      'an address elsewhere carries no session value',
+      'https://other.example.cn/d.html',
+      '',
+      /^https:\/\/other\.example\.cn\/d\.html\?id=5&matchWords=$/,
+    ],
   ])('%s', (_, noticeUrl, matchWords, expected) => {
     const holder = new WarnDetailProvider({ noticeRefId: 5, noticeUrl, matchWords, type: WarningType.system });
     expect(holder._url).toMatch(expected);

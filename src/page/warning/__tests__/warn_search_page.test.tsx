@@ -17,7 +17,8 @@ const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const MANUAL_LIST = '/reedit/page.do';
 const SAVE = '/cms/user/save/app/filter.do';
 
-const historyRows = () => screen.queryAllByTestId('search_history_row').map((r) => r.props.accessibilityLabel as string);
+const historyRows = () =>
+  screen.queryAllByTestId('search_history_row').map((r) => r.props.accessibilityLabel as string);
 const field = () => screen.getByTestId('warn_search_field');
 const submit = async (text: string) => {
   fireEvent.changeText(field(), text);
@@ -42,7 +43,10 @@ describe('the warning search', () => {
   });
 
   /** Opens the search over a tab's list state, optionally before its start-up has ended. */
-  async function open(type: WarningType, { history = null as string[] | null, ready = true, prepare = async (_n: EarlyWarningNotifier) => {} } = {}) {
+  async function open(
+    type: WarningType,
+    { history = null as string[] | null, ready = true, prepare = async (_n: EarlyWarningNotifier) => {} } = {},
+  ) {
     if (history) await SPUtils.saveSearchModuleRecords(history, 3);
     const notifier = new EarlyWarningNotifier(type);
     notifiers.push(notifier);
@@ -95,7 +99,12 @@ describe('the warning search', () => {
     const rows = notifier.result.rows;
     await submit('暴雨');
     expect(await screen.findByText(/^共找到:\d+条$/)).toBeTruthy();
-    expect(formOf(sent(SYSTEM_LIST)[0].rawBody)).toMatchObject({ summary: '暴雨', tempDays: '30', emotions: '1', pageNumber: '1' });
+    expect(formOf(sent(SYSTEM_LIST)[0].rawBody)).toMatchObject({
+      summary: '暴雨',
+      tempDays: '30',
+      emotions: '1',
+      pageNumber: '1',
+    });
     expect(screen.queryAllByTestId('warn_card_similar')).toHaveLength(0);
     expect(screen.queryByTestId('search_module_history')).toBeNull();
 

@@ -34,7 +34,8 @@ function withoutCuratedRight(session: UserNotifier): void {
   session.userInfo = { ...info, role: { ...info.role!, menuPerm: '[]' } };
 }
 
-const row = (id: string | null, extra: Partial<NewsRowItem> = {}) => ({ id, title: `标题${id}`, content: '正文', ...extra }) as NewsRowItem;
+const row = (id: string | null, extra: Partial<NewsRowItem> = {}) =>
+  ({ id, title: `标题${id}`, content: '正文', ...extra }) as NewsRowItem;
 const cards = () => screen.queryAllByTestId('warn_news_card');
 
 /** The text of a view and everything inside it, as one string. */
@@ -62,7 +63,11 @@ describe('a warning tab over a given list state', () => {
   });
 
   /** A tab whose notifier fetches nothing (no filter yet): its state is what the test sets. */
-  function tab(type: WarningType, result: Partial<EarlyWarningNotifier['result']>, filter?: Partial<WarningSystemFilter>) {
+  function tab(
+    type: WarningType,
+    result: Partial<EarlyWarningNotifier['result']>,
+    filter?: Partial<WarningSystemFilter>,
+  ) {
     const notifier = new EarlyWarningNotifier(type, { startUp: false });
     notifiers.push(notifier);
     notifier.result = { pageNumber: 1, pageSize: 20, total: null, emotionCount: 0, rows: [], ...result };
@@ -141,7 +146,8 @@ describe('a warning tab over a given list state', () => {
 
 describe('the warning tab page', () => {
   const local = useLocalService();
-  const sent = (path: string | RegExp) => local.standIn.service.log.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
+  const sent = (path: string | RegExp) =>
+    local.standIn.service.log.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
   const bodies = () => sent(SYSTEM_LIST).map((r) => formOf(r.rawBody));
   let session: UserNotifier;
   const opened: Record<string, unknown>[] = [];
@@ -224,7 +230,10 @@ describe('the warning tab page', () => {
 
   it('switches tabs by tap and by swipe; the floating buttons act on the current tab', async () => {
     const scrolled: [string, number][] = [];
-    const spy = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(function (this: FlatList, { offset }) {
+    const spy = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(function (
+      this: FlatList,
+      { offset },
+    ) {
       scrolled.push([this.props.testID ?? '', offset]);
     });
     const view = await show();
@@ -271,7 +280,10 @@ describe('the warning tab page', () => {
 
   it('shows only the loader while the first page is on its way, the empty notice only after an empty reply', async () => {
     // The day's warnings hold no such text: the first page comes back empty.
-    await WarningApi.saveFilterData(Object.assign(new WarningSystemFilter(), { summary: '', sourceType: '没有这样的来源' }), session.userInfo!.user!.userId!);
+    await WarningApi.saveFilterData(
+      Object.assign(new WarningSystemFilter(), { summary: '', sourceType: '没有这样的来源' }),
+      session.userInfo!.user!.userId!,
+    );
     local.standIn.service.log.splice(0);
     const release = local.standIn.service.holdNext(SYSTEM_LIST);
     const view = renderStack(EarlyWarningPage, [...filterScreens]);

@@ -63,12 +63,25 @@ describe('the warning rule pages', () => {
     expect(ToastUtils.toast).toHaveBeenLastCalledWith('请选择情感信息');
   });
 
-  it('shows stored emotions in their order and stores the sheet\'s choice in sheet order', async () => {
+  it("shows stored emotions in their order and stores the sheet's choice in sheet order", async () => {
     await WarningApi.saveWarnSettingRule({
-      id: 103, ruleName: '城市交通', cautionEnable: 0,
+      id: 103,
+      ruleName: '城市交通',
+      cautionEnable: 0,
       caution: {
-        position: 1, emotions: [3, 1], sourceList: [1], groupId: null, isAttachment: 1, region: null, siteNames: ['人民网', '地方台'],
-        author: null, cautionWord: '地铁', sourceFroms: null, msgType: 2, receiveType: 1, receiveDays: [1, 3],
+        position: 1,
+        emotions: [3, 1],
+        sourceList: [1],
+        groupId: null,
+        isAttachment: 1,
+        region: null,
+        siteNames: ['人民网', '地方台'],
+        author: null,
+        cautionWord: '地铁',
+        sourceFroms: null,
+        msgType: 2,
+        receiveType: 1,
+        receiveDays: [1, 3],
       },
     });
     await push(WarningRoutes.warningSetting, { id: 103 });
@@ -87,7 +100,13 @@ describe('the warning rule pages', () => {
     expect(cellText('cell-attachment')).toContain('全部');
     await press(screen.getByText('测试'));
     const body = JSON.parse(local.standIn.service.lastRequest('/subject/rule/updateCaution/test.do')!.rawBody);
-    expect(body.caution).toMatchObject({ emotions: [1, 3], isAttachment: null, cautionWord: '地铁', msgType: 2, receiveDays: [1, 3] });
+    expect(body.caution).toMatchObject({
+      emotions: [1, 3],
+      isAttachment: null,
+      cautionWord: '地铁',
+      msgType: 2,
+      receiveDays: [1, 3],
+    });
     expect(await screen.findByTestId('warning_test_page', HIDDEN)).toBeTruthy();
   });
 
@@ -113,7 +132,12 @@ describe('the warning rule pages', () => {
       const onSelected = jest.fn();
       renderStack(Home, warningScreens);
       await waitFor(() => expect(NavigationService.navigatorKey.isReady()).toBe(true));
-      await act(async () => openWarningSourcePage(selected.map((v) => new CascaderItem(v, '')), onSelected));
+      await act(async () =>
+        openWarningSourcePage(
+          selected.map((v) => new CascaderItem(v, '')),
+          onSelected,
+        ),
+      );
       await screen.findByTestId('warning_source_page');
       // The lists arrive one after another, each taking the chooser back to its first tab; the
       // directional groups come last.

@@ -38,16 +38,41 @@ export const NO_SOURCE_TYPE = '###';
 
 type Chips<V> = [label: string, value: V | null][];
 
-const STATUS_CHIPS: Chips<number> = [['全部', -1], ['已读', 1], ['未读', 0], ['已采用', 3], ['疑似垃圾', 2]];
-const FOLD_CHIPS: Chips<number> = [['不去重', 0], ['去重', 1]];
+const STATUS_CHIPS: Chips<number> = [
+  ['全部', -1],
+  ['已读', 1],
+  ['未读', 0],
+  ['已采用', 3],
+  ['疑似垃圾', 2],
+];
+const FOLD_CHIPS: Chips<number> = [
+  ['不去重', 0],
+  ['去重', 1],
+];
 const SYSTEM_SORT_CHIPS: Chips<number> = [
-  ['时间倒序', 0], ['时间正序', 1], ['相关度', 3], ['相似文章数', 4], ['转发量倒序', 5], ['阅读量倒序', 6],
+  ['时间倒序', 0],
+  ['时间正序', 1],
+  ['相关度', 3],
+  ['相似文章数', 4],
+  ['转发量倒序', 5],
+  ['阅读量倒序', 6],
 ];
 // The curated service's pairing: "id asc" is the newest first.
-const MANUAL_SORT_CHIPS: Chips<string> = [['时间倒序', 'id asc'], ['时间正序', 'id desc']];
-const REGION_CHIPS: Chips<number> = [['全部', null], ['境内', 0], ['境外', 1]];
+const MANUAL_SORT_CHIPS: Chips<string> = [
+  ['时间倒序', 'id asc'],
+  ['时间正序', 'id desc'],
+];
+const REGION_CHIPS: Chips<number> = [
+  ['全部', null],
+  ['境内', 0],
+  ['境外', 1],
+];
 
-function groupOf<V>(title: string, chips: Chips<V>, chosen: (label: string, value: V | null, index: number) => boolean): ChoiceGroup<V> {
+function groupOf<V>(
+  title: string,
+  chips: Chips<V>,
+  chosen: (label: string, value: V | null, index: number) => boolean,
+): ChoiceGroup<V> {
   return new ChoiceGroup(
     chips.map(([label, value], i) => new ChoiceChipItem<V>(label, chosen(label, value, i), value)),
     title,
@@ -97,7 +122,9 @@ export class EarlyWarningNotifier extends BaseProvide {
     this.type = type;
     this.ready = !startUp;
     this.startUp = startUp
-      ? this.whileStarting(this._syncCacheFilter().catch((error: unknown) => logFailure(error, 'warning list start-up')))
+      ? this.whileStarting(
+          this._syncCacheFilter().catch((error: unknown) => logFailure(error, 'warning list start-up')),
+        )
       : Promise.resolve();
   }
 
@@ -264,13 +291,16 @@ export class EarlyWarningNotifier extends BaseProvide {
       groupOf(GROUP_SORT, MANUAL_SORT_CHIPS, (_l, value, i) => (reset ? i === 0 : value === f?.orderBy)),
       groupOf(GROUP_ORG, catalogueChips(orgs), byLabel(f?.orgName)),
       groupOf(GROUP_CATALOG, catalogueChips(catalog), byLabel(f?.catalog)),
-      groupOf(GROUP_REGION, REGION_CHIPS, (_l, value, i) => (reset || f?.region == null ? i === 0 : value === f.region)),
+      groupOf(GROUP_REGION, REGION_CHIPS, (_l, value, i) =>
+        reset || f?.region == null ? i === 0 : value === f.region,
+      ),
     ] as ChoiceGroup[];
   }
 
   /** The groups' chosen chips, written into the filter before a fetch. */
   private writeGroups(): void {
-    const chosen = (title: string) => this.filterGroups.find((g) => g.title === title)?.items.find((i) => i.checked) ?? null;
+    const chosen = (title: string) =>
+      this.filterGroups.find((g) => g.title === title)?.items.find((i) => i.checked) ?? null;
     if (this.isSystem) {
       const f = this.systemFilter!;
       if (this.filterGroups.length === 0) return;
@@ -360,7 +390,11 @@ export class EarlyWarningNotifier extends BaseProvide {
     await this.restartList();
   }
 
-  async setDate({ startTime, endTime, tempDays }: { startTime?: Date | null; endTime?: Date | null; tempDays?: number | null } = {}): Promise<void> {
+  async setDate({
+    startTime,
+    endTime,
+    tempDays,
+  }: { startTime?: Date | null; endTime?: Date | null; tempDays?: number | null } = {}): Promise<void> {
     await this.startUp;
     const filter = this.filter;
     if (this.isDisposed || !filter) return;

@@ -59,7 +59,11 @@ export function buildCascaderTabs<V>(
   recommendGroups: CascaderItem<V>[],
   directionalGroups: CascaderItem<V>[],
 ): CascaderTab<V>[] {
-  const all = new CascaderItem<V>(null, ALL_NAME, origins.every((o) => o.checked));
+  const all = new CascaderItem<V>(
+    null,
+    ALL_NAME,
+    origins.every((o) => o.checked),
+  );
   const tabs = [
     new CascaderTab<V>(CascaderSelectType.checkbox, ORIGIN_TAB, [
       new CascaderListGroup<V>('', [all, ...origins.map((o) => o.copy())]),
@@ -111,7 +115,11 @@ export function Cascader<V = number>({ ref, origins, recommendGroups, directiona
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // New list objects from the caller start the tabs over; the same objects keep the marks.
-  if (lists.origins !== origins || lists.recommendGroups !== recommendGroups || lists.directionalGroups !== directionalGroups) {
+  if (
+    lists.origins !== origins ||
+    lists.recommendGroups !== recommendGroups ||
+    lists.directionalGroups !== directionalGroups
+  ) {
     setLists({ origins, recommendGroups, directionalGroups });
     setTabs(buildCascaderTabs(origins, recommendGroups, directionalGroups));
     setCurrent(0);
@@ -175,7 +183,11 @@ export function Cascader<V = number>({ ref, origins, recommendGroups, directiona
                     ) : null
                   ) : (
                     <Picture
-                      asset={row.checked ? 'assets/images/common/icon_checked_box.png' : 'assets/images/common/icon_unchecked_box.png'}
+                      asset={
+                        row.checked
+                          ? 'assets/images/common/icon_checked_box.png'
+                          : 'assets/images/common/icon_unchecked_box.png'
+                      }
                       size={sp(16)}
                     />
                   )}
@@ -189,17 +201,34 @@ export function Cascader<V = number>({ ref, origins, recommendGroups, directiona
   );
 }
 
-const cascaderStyles = scaledStyles(() => ({
-  box: { flex: 1, flexDirection: 'row', backgroundColor: ColorUtil.divider },
-  tabs: { flex: 2 },
-  tab: { height: h(48), justifyContent: 'center', paddingHorizontal: w(10) },
-  tabCurrent: { backgroundColor: ColorUtil.white },
-  tabText: { fontSize: sp(13), fontWeight: 'bold', color: ColorUtil.darkGrey },
-  tabTextCurrent: { color: ColorUtil.pureBlack },
-  page: { flex: 5, backgroundColor: ColorUtil.white },
-  fill: { flex: 1 },
-  groupTitle: { fontSize: sp(14), fontWeight: 'bold', color: ColorUtil.black, paddingHorizontal: w(12), paddingTop: h(12), paddingBottom: h(4) },
-  row: { height: h(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: w(12), paddingRight: w(16) },
-  rowIndented: { paddingLeft: w(24) },
-  rowText: { flex: 1, fontSize: sp(14), color: ColorUtil.black },
-}) as const);
+const cascaderStyles = scaledStyles(
+  () =>
+    ({
+      box: { flex: 1, flexDirection: 'row', backgroundColor: ColorUtil.divider },
+      tabs: { flex: 2 },
+      tab: { height: h(48), justifyContent: 'center', paddingHorizontal: w(10) },
+      tabCurrent: { backgroundColor: ColorUtil.white },
+      tabText: { fontSize: sp(13), fontWeight: 'bold', color: ColorUtil.darkGrey },
+      tabTextCurrent: { color: ColorUtil.pureBlack },
+      page: { flex: 5, backgroundColor: ColorUtil.white },
+      fill: { flex: 1 },
+      groupTitle: {
+        fontSize: sp(14),
+        fontWeight: 'bold',
+        color: ColorUtil.black,
+        paddingHorizontal: w(12),
+        paddingTop: h(12),
+        paddingBottom: h(4),
+      },
+      row: {
+        height: h(44),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingLeft: w(12),
+        paddingRight: w(16),
+      },
+      rowIndented: { paddingLeft: w(24) },
+      rowText: { flex: 1, fontSize: sp(14), color: ColorUtil.black },
+    }) as const,
+);

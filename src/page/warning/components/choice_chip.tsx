@@ -13,7 +13,13 @@ const GAP = 10;
  * Chips three to a row, each a third of the width less the spacing; `children` gets the width of
  * one chip (undefined until the grid has been measured).
  */
-export function ChipGrid({ children, testID }: { children: (chipWidth: number | undefined) => ReactNode; testID?: string }) {
+export function ChipGrid({
+  children,
+  testID,
+}: {
+  children: (chipWidth: number | undefined) => ReactNode;
+  testID?: string;
+}) {
   const styles = chipStyles();
   const [width, setWidth] = useState(0);
   const chip = width > 0 ? (width - (COLUMNS - 1) * w(GAP)) / COLUMNS : undefined;
@@ -65,20 +71,23 @@ export function ChoiceChip({ label, chosen, index, width, onPress, trailing, rol
   );
 }
 
-const chipStyles = scaledStyles(() => ({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    height: h(34),
-    borderRadius: w(4),
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(6),
-  },
-  chosen: { backgroundColor: ColorUtil.accentChip, borderColor: ColorUtil.primary },
-  plain: { backgroundColor: ColorUtil.chipBackground, borderColor: 'transparent' },
-  text: { flexShrink: 1, fontSize: sp(14) },
-  chosenText: { color: ColorUtil.primary },
-  plainText: { color: ColorUtil.black },
-}) as const);
+const chipStyles = scaledStyles(
+  () =>
+    ({
+      grid: { flexDirection: 'row', flexWrap: 'wrap' },
+      chip: {
+        height: h(34),
+        borderRadius: w(4),
+        borderWidth: 1,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: w(6),
+      },
+      chosen: { backgroundColor: ColorUtil.accentChip, borderColor: ColorUtil.primary },
+      plain: { backgroundColor: ColorUtil.chipBackground, borderColor: 'transparent' },
+      text: { flexShrink: 1, fontSize: sp(14) },
+      chosenText: { color: ColorUtil.primary },
+      plainText: { color: ColorUtil.black },
+    }) as const,
+);

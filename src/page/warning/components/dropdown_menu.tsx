@@ -166,7 +166,12 @@ export function DropdownMenu({ type, onMore }: DropdownMenuProps) {
           onReset={() => void notifier.setSourceType('')}
           customContent={
             <View style={styles.sourceBox}>
-              <Cascader ref={cascader} origins={sourceItems} recommendGroups={NO_GROUPS} directionalGroups={NO_GROUPS} />
+              <Cascader
+                ref={cascader}
+                origins={sourceItems}
+                recommendGroups={NO_GROUPS}
+                directionalGroups={NO_GROUPS}
+              />
             </View>
           }
         />
@@ -220,8 +225,17 @@ export function DropdownMenu({ type, onMore }: DropdownMenuProps) {
   );
 }
 
-const menuStyles = scaledStyles(() => ({
-  bar: { height: h(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: ColorUtil.white },
-  sourceBox: { height: h(300) },
-  moreIcon: { marginLeft: w(3) },
-}) as const);
+const menuStyles = scaledStyles(
+  () =>
+    ({
+      bar: {
+        height: h(36),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+        backgroundColor: ColorUtil.white,
+      },
+      sourceBox: { height: h(300) },
+      moreIcon: { marginLeft: w(3) },
+    }) as const,
+);

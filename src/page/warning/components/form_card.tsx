@@ -41,7 +41,9 @@ export function ListCell({ onTap, label, value, suffix, placeholder, isRequired 
       {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
       <View style={styles.valueBox}>
         {empty ? (
-          placeholder ? <Text style={styles.placeholder}>{placeholder}</Text> : null
+          placeholder ? (
+            <Text style={styles.placeholder}>{placeholder}</Text>
+          ) : null
         ) : typeof value === 'string' ? (
           <Text style={styles.value} numberOfLines={1}>
             {value}
@@ -67,14 +69,36 @@ export function ListCell({ onTap, label, value, suffix, placeholder, isRequired 
   );
 }
 
-const formStyles = scaledStyles(() => ({
-  card: { marginHorizontal: w(12), marginTop: h(12), paddingTop: h(14), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
-  cardTitle: { paddingHorizontal: w(16), paddingBottom: h(4), fontSize: sp(16), fontWeight: '700', color: ColorUtil.navy },
-  divided: { borderTopWidth: 1, borderTopColor: ColorUtil.divider },
-  row: { minHeight: h(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), backgroundColor: ColorUtil.white },
-  required: { marginRight: w(2), fontSize: sp(14), color: ColorUtil.alert },
-  label: { fontSize: sp(14), color: ColorUtil.inputText },
-  valueBox: { flex: 1, marginLeft: w(16), alignItems: 'flex-end' },
-  value: { fontSize: sp(14), color: ColorUtil.inputText, textAlign: 'right' },
-  placeholder: { fontSize: sp(14), color: ColorUtil.fieldHint },
-}) as const);
+const formStyles = scaledStyles(
+  () =>
+    ({
+      card: {
+        marginHorizontal: w(12),
+        marginTop: h(12),
+        paddingTop: h(14),
+        borderRadius: w(8),
+        backgroundColor: ColorUtil.white,
+        overflow: 'hidden',
+      },
+      cardTitle: {
+        paddingHorizontal: w(16),
+        paddingBottom: h(4),
+        fontSize: sp(16),
+        fontWeight: '700',
+        color: ColorUtil.navy,
+      },
+      divided: { borderTopWidth: 1, borderTopColor: ColorUtil.divider },
+      row: {
+        minHeight: h(50),
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        backgroundColor: ColorUtil.white,
+      },
+      required: { marginRight: w(2), fontSize: sp(14), color: ColorUtil.alert },
+      label: { fontSize: sp(14), color: ColorUtil.inputText },
+      valueBox: { flex: 1, marginLeft: w(16), alignItems: 'flex-end' },
+      value: { fontSize: sp(14), color: ColorUtil.inputText, textAlign: 'right' },
+      placeholder: { fontSize: sp(14), color: ColorUtil.fieldHint },
+    }) as const,
+);

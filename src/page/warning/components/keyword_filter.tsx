@@ -38,7 +38,12 @@ export function KeywordFilter({ controller }: { controller: TextEditingControlle
   return (
     <View style={styles.block}>
       <View style={styles.titleRow}>
-        <TitleWithHelp title="二次过滤关键词(选填)" helpLabel="二次过滤关键词说明" onHelp={showKeyWordHelpDialog} iconSize={16} />
+        <TitleWithHelp
+          title="二次过滤关键词(选填)"
+          helpLabel="二次过滤关键词说明"
+          onHelp={showKeyWordHelpDialog}
+          iconSize={16}
+        />
       </View>
       <KeywordSignList onTap={(sign) => insertSign({ controller, focusNode }, sign, KEYWORD_FILTER_MAX_LENGTH)} />
       <View style={styles.input}>
@@ -59,9 +64,18 @@ export function KeywordFilter({ controller }: { controller: TextEditingControlle
   );
 }
 
-const filterStyles = scaledStyles(() => ({
-  block: { paddingVertical: h(12), backgroundColor: ColorUtil.white },
-  titleRow: { paddingHorizontal: w(16), marginBottom: h(10) },
-  input: { height: h(150), marginTop: h(10), marginHorizontal: w(16), borderRadius: w(4), backgroundColor: ColorUtil.fieldBackground },
-  help: { width: w(320), height: h(480), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
-}) as const);
+const filterStyles = scaledStyles(
+  () =>
+    ({
+      block: { paddingVertical: h(12), backgroundColor: ColorUtil.white },
+      titleRow: { paddingHorizontal: w(16), marginBottom: h(10) },
+      input: {
+        height: h(150),
+        marginTop: h(10),
+        marginHorizontal: w(16),
+        borderRadius: w(4),
+        backgroundColor: ColorUtil.fieldBackground,
+      },
+      help: { width: w(320), height: h(480), borderRadius: w(8), backgroundColor: ColorUtil.white, overflow: 'hidden' },
+    }) as const,
+);

@@ -7,7 +7,16 @@ import { WarnOperations } from '../../../provider/warning/warn_operations';
 import { NewsRowItem } from '../../../repository/search/response/news_row_item';
 import { ColorUtil } from '../../../utils/color_util';
 import { StringUtil } from '../../../utils/string_util';
-import { CardCounter, CardTag, emotionTag, safeRuns, SimilarCounter, TagColor, TextRuns, type Tag } from '../../../widgets/article/card_parts';
+import {
+  CardCounter,
+  CardTag,
+  emotionTag,
+  safeRuns,
+  SimilarCounter,
+  TagColor,
+  TextRuns,
+  type Tag,
+} from '../../../widgets/article/card_parts';
 import { cardKeywords, contentPieces, titlePieces } from '../../../widgets/article/card_text';
 import { sourceTypeAsset } from '../../../widgets/article/source_type_asset';
 import { verticalGradient } from '../../../widgets/gradient';
@@ -21,7 +30,11 @@ import {
   STATUS_ENTRIES,
 } from './warn_operation_sheet';
 
-const SCORE_TAGS: Record<number, Tag> = { 2: ['一', TagColor.red], 1: ['二', TagColor.orange], 0: ['三', TagColor.blue] };
+const SCORE_TAGS: Record<number, Tag> = {
+  2: ['一', TagColor.red],
+  1: ['二', TagColor.orange],
+  0: ['三', TagColor.blue],
+};
 const STATUS_TAGS: Record<number, Tag> = {
   0: ['未读', TagColor.blue],
   1: ['已读', TagColor.orange],
@@ -35,7 +48,8 @@ const LEVEL_TAGS: Record<number, Tag> = {
   1: ['一般', TagColor.green],
 };
 
-export const scoreTag = (score: number | null): Tag | null => (score === null ? ['全部', TagColor.green] : (SCORE_TAGS[score] ?? null));
+export const scoreTag = (score: number | null): Tag | null =>
+  score === null ? ['全部', TagColor.green] : (SCORE_TAGS[score] ?? null);
 export const statusTag = (status: number | null): Tag | null => STATUS_TAGS[status ?? 0] ?? null;
 export const levelTag = (level: number | null): Tag | null => (level === null ? null : (LEVEL_TAGS[level] ?? null));
 
@@ -71,7 +85,10 @@ export function NewsCard(props: NewsCardProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onTap ?? undefined}
-      style={[styles.card, verticalGradient(isManual ? ColorUtil.cardOrangeTop : ColorUtil.cardBlueTop, ColorUtil.white)]}
+      style={[
+        styles.card,
+        verticalGradient(isManual ? ColorUtil.cardOrangeTop : ColorUtil.cardBlueTop, ColorUtil.white),
+      ]}
       testID="warn_news_card"
     >
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
@@ -146,7 +163,8 @@ NewsCard.showDeleteSheet = async (props: NewsCardProps): Promise<void> => {
 async function runCardEntry(title: string, props: NewsCardProps): Promise<unknown> {
   const { row } = props;
   if (title in STATUS_ENTRIES) return WarnOperations.markStatus(row, STATUS_ENTRIES[title], props);
-  if (title in EMOTION_ENTRIES) return WarnOperations.changeEmotion(row, EMOTION_ENTRIES[title], props.onEmotionChanged);
+  if (title in EMOTION_ENTRIES)
+    return WarnOperations.changeEmotion(row, EMOTION_ENTRIES[title], props.onEmotionChanged);
   switch (title) {
     case '文章分享':
       return props.onShare?.();
@@ -168,52 +186,55 @@ async function runCardEntry(title: string, props: NewsCardProps): Promise<unknow
 
 const RIBBON = 36;
 
-const cardStyles = scaledStyles(() => ({
-  card: {
-    marginHorizontal: w(16),
-    marginBottom: h(12),
-    padding: w(14),
-    borderRadius: w(8),
-    overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: 'bold', color: ColorUtil.navy },
-  // The space between the title's icon and its first word: narrower than the title's own.
-  iconGap: { fontSize: sp(6) },
-  highlight: { color: ColorUtil.alert },
-  content: { marginVertical: h(12), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
-  counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: h(10) },
-  tagGap: { marginRight: w(6) },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  timeAndLevel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  time: { fontSize: sp(12), color: ColorUtil.grey },
-  levelGap: { marginLeft: w(8) },
-  more: { paddingLeft: w(10) },
-  ribbon: { position: 'absolute', top: 0, right: 0, width: w(RIBBON), height: w(RIBBON) },
-  corner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 0,
-    height: 0,
-    borderTopWidth: w(RIBBON),
-    borderLeftWidth: w(RIBBON),
-    borderTopColor: ColorUtil.ribbon,
-    borderLeftColor: 'transparent',
-  },
-  ribbonBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: w(24),
-    height: w(24),
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '45deg' }],
-  },
-  ribbonText: { fontSize: sp(9), color: ColorUtil.ribbonText },
-}) as const);
+const cardStyles = scaledStyles(
+  () =>
+    ({
+      card: {
+        marginHorizontal: w(16),
+        marginBottom: h(12),
+        padding: w(14),
+        borderRadius: w(8),
+        overflow: 'hidden',
+        shadowColor: '#000000',
+        shadowOpacity: 0.06,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 2,
+      },
+      title: { fontSize: sp(16), lineHeight: sp(24), fontWeight: 'bold', color: ColorUtil.navy },
+      // The space between the title's icon and its first word: narrower than the title's own.
+      iconGap: { fontSize: sp(6) },
+      highlight: { color: ColorUtil.alert },
+      content: { marginVertical: h(12), fontSize: sp(14), lineHeight: sp(21), color: ColorUtil.grey },
+      counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: h(10) },
+      tagGap: { marginRight: w(6) },
+      bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+      timeAndLevel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+      time: { fontSize: sp(12), color: ColorUtil.grey },
+      levelGap: { marginLeft: w(8) },
+      more: { paddingLeft: w(10) },
+      ribbon: { position: 'absolute', top: 0, right: 0, width: w(RIBBON), height: w(RIBBON) },
+      corner: {
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: 0,
+        height: 0,
+        borderTopWidth: w(RIBBON),
+        borderLeftWidth: w(RIBBON),
+        borderTopColor: ColorUtil.ribbon,
+        borderLeftColor: 'transparent',
+      },
+      ribbonBox: {
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: w(24),
+        height: w(24),
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: [{ rotate: '45deg' }],
+      },
+      ribbonText: { fontSize: sp(9), color: ColorUtil.ribbonText },
+    }) as const,
+);

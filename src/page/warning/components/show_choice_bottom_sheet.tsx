@@ -32,11 +32,20 @@ function ChoiceSheet<T>({ items, done }: ChoiceSheetProps<T>) {
   const bottomInset = useSafeAreaInsets().bottom;
   const [, redraw] = useState(0);
   return (
-    <View style={[header.sheet, { maxHeight: sheetMaxHeight(), paddingBottom: bottomInset + h(16) }]} testID="choice_sheet">
+    <View
+      style={[header.sheet, { maxHeight: sheetMaxHeight(), paddingBottom: bottomInset + h(16) }]}
+      testID="choice_sheet"
+    >
       <View style={header.header}>
         <View style={header.corner} />
         <Text style={header.title}>信息情感(多选)</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={header.corner} onPress={done}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          style={header.corner}
+          onPress={done}
+        >
           <Picture asset="assets/images/common/icon_gray_close.png" size={sp(20)} />
         </Pressable>
       </View>
@@ -69,7 +78,9 @@ function ChoiceSheet<T>({ items, done }: ChoiceSheetProps<T>) {
  * The multiple-choice sheet: the cross resolves with the checked options in the order given
  * (possibly none); a tap outside or the system's back action resolves with null.
  */
-export function showChoiceBottonSheet<T>(items: BottomSheetChoiceItem<T>[]): Promise<BottomSheetChoiceItem<T>[] | null> {
+export function showChoiceBottonSheet<T>(
+  items: BottomSheetChoiceItem<T>[],
+): Promise<BottomSheetChoiceItem<T>[] | null> {
   Keyboard.dismiss();
   return new Promise((resolve) => {
     let result: BottomSheetChoiceItem<T>[] | null = null;
@@ -88,6 +99,9 @@ export function showChoiceBottonSheet<T>(items: BottomSheetChoiceItem<T>[]): Pro
   });
 }
 
-const choiceStyles = scaledStyles(() => ({
-  body: { paddingHorizontal: w(SIDE), paddingTop: h(8) },
-}) as const);
+const choiceStyles = scaledStyles(
+  () =>
+    ({
+      body: { paddingHorizontal: w(SIDE), paddingTop: h(8) },
+    }) as const,
+);

@@ -49,7 +49,13 @@ function RadioSheet<T>({ items, title, showBack, finish }: RadioSheetProps<T>) {
     <View style={[styles.sheet, { maxHeight: sheetMaxHeight(), paddingBottom: bottomInset }]} testID="radio_sheet">
       <View style={styles.header}>
         {showBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.corner} onPress={() => finish(null)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={10}
+            style={styles.corner}
+            onPress={() => finish(null)}
+          >
             <Picture asset="assets/images/mine/icon_nav_back_black.png" size={sp(20)} />
           </Pressable>
         ) : (
@@ -80,7 +86,11 @@ function RadioSheet<T>({ items, title, showBack, finish }: RadioSheetProps<T>) {
           >
             <Text style={styles.label}>{item.label}</Text>
             <Picture
-              asset={item.checked ? 'assets/images/common/icon_radio_checked.png' : 'assets/images/common/icon_radio_unchecked.png'}
+              asset={
+                item.checked
+                  ? 'assets/images/common/icon_radio_checked.png'
+                  : 'assets/images/common/icon_radio_unchecked.png'
+              }
               size={sp(18)}
               testID={item.checked ? 'radio_checked' : 'radio_unchecked'}
             />
@@ -120,25 +130,28 @@ export function showRadioBottonSheet<T>(
   });
 }
 
-export const radioStyles = scaledStyles(() => ({
-  sheet: {
-    width: '100%',
-    backgroundColor: ColorUtil.white,
-    borderTopLeftRadius: w(12),
-    borderTopRightRadius: w(12),
-    overflow: 'hidden',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(12) },
-  corner: { width: w(32), height: w(32), alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: ColorUtil.navy },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: h(52),
-    paddingHorizontal: w(20),
-    borderTopWidth: 1,
-    borderTopColor: ColorUtil.divider,
-  },
-  label: { fontSize: sp(15), color: ColorUtil.navy },
-}) as const);
+export const radioStyles = scaledStyles(
+  () =>
+    ({
+      sheet: {
+        width: '100%',
+        backgroundColor: ColorUtil.white,
+        borderTopLeftRadius: w(12),
+        borderTopRightRadius: w(12),
+        overflow: 'hidden',
+      },
+      header: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(12) },
+      corner: { width: w(32), height: w(32), alignItems: 'center', justifyContent: 'center' },
+      title: { flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: ColorUtil.navy },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: h(52),
+        paddingHorizontal: w(20),
+        borderTopWidth: 1,
+        borderTopColor: ColorUtil.divider,
+      },
+      label: { fontSize: sp(15), color: ColorUtil.navy },
+    }) as const,
+);

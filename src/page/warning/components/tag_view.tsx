@@ -142,8 +142,18 @@ export function TagView({ title, placeholder, presetTags, tags, onChanged, max }
                   index={i}
                   width={width}
                   trailing={
-                    <Pressable accessibilityRole="button" accessibilityLabel={`删除 ${tag}`} hitSlop={8} onPress={() => remove(tag)} style={styles.cross}>
-                      <Picture asset="assets/images/common/icon_gray_close.png" size={sp(12)} color={ColorUtil.primary} />
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`删除 ${tag}`}
+                      hitSlop={8}
+                      onPress={() => remove(tag)}
+                      style={styles.cross}
+                    >
+                      <Picture
+                        asset="assets/images/common/icon_gray_close.png"
+                        size={sp(12)}
+                        color={ColorUtil.primary}
+                      />
                     </Pressable>
                   }
                 />
@@ -157,7 +167,14 @@ export function TagView({ title, placeholder, presetTags, tags, onChanged, max }
           <ChipGrid>
             {(width) =>
               presetItems.map((item, i) => (
-                <ChoiceChip key={`${i}-${item.label}`} label={item.label} chosen={item.checked} index={i} width={width} onPress={() => toggle(item)} />
+                <ChoiceChip
+                  key={`${i}-${item.label}`}
+                  label={item.label}
+                  chosen={item.checked}
+                  index={i}
+                  width={width}
+                  onPress={() => toggle(item)}
+                />
               ))
             }
           </ChipGrid>
@@ -167,18 +184,21 @@ export function TagView({ title, placeholder, presetTags, tags, onChanged, max }
   );
 }
 
-const tagStyles = scaledStyles(() => ({
-  box: { paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: ColorUtil.white },
-  input: {
-    marginTop: h(10),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: w(4),
-    backgroundColor: ColorUtil.fieldBackground,
-  },
-  field: { flex: 1, marginLeft: -w(6) },
-  confirm: { paddingHorizontal: w(12), paddingVertical: h(8) },
-  confirmText: { fontSize: sp(14), color: ColorUtil.accent },
-  chips: { marginTop: h(10) },
-  cross: { marginLeft: w(4) },
-}) as const);
+const tagStyles = scaledStyles(
+  () =>
+    ({
+      box: { paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: ColorUtil.white },
+      input: {
+        marginTop: h(10),
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: w(4),
+        backgroundColor: ColorUtil.fieldBackground,
+      },
+      field: { flex: 1, marginLeft: -w(6) },
+      confirm: { paddingHorizontal: w(12), paddingVertical: h(8) },
+      confirmText: { fontSize: sp(14), color: ColorUtil.accent },
+      chips: { marginTop: h(10) },
+      cross: { marginLeft: w(4) },
+    }) as const,
+);

@@ -78,7 +78,9 @@ export function showWarnSheet(entries: WarnSheetEntries, onTitle: (title: string
     />
   );
   showMoreActionBottomSheet(
-    entries.emotions.length > 0 ? [grid(entries.general, 'general'), grid(entries.emotions, 'emotions')] : [grid(entries.general, 'general')],
+    entries.emotions.length > 0
+      ? [grid(entries.general, 'general'), grid(entries.emotions, 'emotions')]
+      : [grid(entries.general, 'general')],
   );
 }
 

@@ -24,7 +24,11 @@ export function WarnTestItem({ item }: { item: NewsRowItem }) {
         <Highlighted text={StringUtil.removeXML(item.title)} words={words} highlightStyle={styles.titleHighlight} />
       </Text>
       <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
-        <Highlighted text={withoutHighlightMarks(item.highLight)} words={words} highlightStyle={styles.summaryHighlight} />
+        <Highlighted
+          text={withoutHighlightMarks(item.highLight)}
+          words={words}
+          highlightStyle={styles.summaryHighlight}
+        />
       </Text>
       <View style={styles.bottom}>
         <Text style={styles.source} numberOfLines={1}>
@@ -38,14 +42,17 @@ export function WarnTestItem({ item }: { item: NewsRowItem }) {
   );
 }
 
-const itemStyles = scaledStyles(() => ({
-  row: { paddingHorizontal: w(16), paddingTop: h(12), gap: h(8) },
-  title: { fontSize: sp(15), fontWeight: '700', color: ColorUtil.navy },
-  titleHighlight: { color: ColorUtil.alert, fontSize: sp(15), fontWeight: '700' },
-  summary: { fontSize: sp(13), lineHeight: sp(19), color: ColorUtil.grey },
-  summaryHighlight: { color: ColorUtil.alert, fontSize: sp(13), fontWeight: '400' },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  source: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
-  time: { fontSize: sp(12), color: ColorUtil.grey },
-  divider: { height: 1, marginTop: h(4), backgroundColor: ColorUtil.divider },
-}) as const);
+const itemStyles = scaledStyles(
+  () =>
+    ({
+      row: { paddingHorizontal: w(16), paddingTop: h(12), gap: h(8) },
+      title: { fontSize: sp(15), fontWeight: '700', color: ColorUtil.navy },
+      titleHighlight: { color: ColorUtil.alert, fontSize: sp(15), fontWeight: '700' },
+      summary: { fontSize: sp(13), lineHeight: sp(19), color: ColorUtil.grey },
+      summaryHighlight: { color: ColorUtil.alert, fontSize: sp(13), fontWeight: '400' },
+      bottom: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+      source: { flex: 1, fontSize: sp(12), color: ColorUtil.grey },
+      time: { fontSize: sp(12), color: ColorUtil.grey },
+      divider: { height: 1, marginTop: h(4), backgroundColor: ColorUtil.divider },
+    }) as const,
+);

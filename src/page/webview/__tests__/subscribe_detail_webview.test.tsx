@@ -43,7 +43,14 @@ describe('the article detail page', () => {
     renderStack(Caller, webviewScreens, { toasts: true });
     await screen.findByText('caller');
     await act(async () =>
-      openSubscribeDetailWebView({ article: article(fields), showOriginal: false, ruleId: 106, moduleTitle: '主题监测', onBack, ...extra }),
+      openSubscribeDetailWebView({
+        article: article(fields),
+        showOriginal: false,
+        ruleId: 106,
+        moduleTitle: '主题监测',
+        onBack,
+        ...extra,
+      }),
     );
     await screen.findByTestId('subscribe_detail_page');
     return onBack;
@@ -60,7 +67,9 @@ describe('the article detail page', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '加入收藏' })));
     expect(await screen.findByRole('button', { name: '已收藏' })).toBeTruthy();
-    expect(new URLSearchParams(local.standIn.service.lastRequest('/report/item/save.do')!.rawBody).get('sourceMonitor')).toBe('主题监测');
+    expect(
+      new URLSearchParams(local.standIn.service.lastRequest('/report/item/save.do')!.rawBody).get('sourceMonitor'),
+    ).toBe('主题监测');
 
     // "查看原文" of the bar shows the article at its source, without ts.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '查看原文' })));
@@ -93,7 +102,9 @@ describe('the article detail page', () => {
     async (url) => {
       renderStack(Caller, webviewScreens, { toasts: true });
       await screen.findByText('caller');
-      await act(async () => openSubscribeDetailWebView({ article: article({ url }), showOriginal: true, moduleTitle: '主题监测' }));
+      await act(async () =>
+        openSubscribeDetailWebView({ article: article({ url }), showOriginal: true, moduleTitle: '主题监测' }),
+      );
       expect(await screen.findByText(LINK_REFUSED)).toBeTruthy();
       expect(screen.queryByTestId('subscribe_detail_page')).toBeNull();
     },

@@ -19,7 +19,13 @@ export function DetailBottomBar({ entries, testID }: { entries: readonly DetailB
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID={testID}>
       {entries.map((entry) => (
-        <Pressable key={entry.label} accessibilityRole="button" accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.entry}>
+        <Pressable
+          key={entry.label}
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          onPress={entry.onPress}
+          style={styles.entry}
+        >
           <Picture asset={entry.icon} size={w(24)} testID={entry.icon} />
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
@@ -28,17 +34,20 @@ export function DetailBottomBar({ entries, testID }: { entries: readonly DetailB
   );
 }
 
-const barStyles = scaledStyles(() => ({
-  bar: {
-    height: 108,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'flex-start',
-    paddingTop: h(14),
-    backgroundColor: ColorUtil.white,
-    borderTopWidth: 1,
-    borderTopColor: ColorUtil.divider,
-  },
-  entry: { alignItems: 'center', minWidth: w(60) },
-  label: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy },
-}) as const);
+const barStyles = scaledStyles(
+  () =>
+    ({
+      bar: {
+        height: 108,
+        flexDirection: 'row',
+        justifyContent: 'space-evenly',
+        alignItems: 'flex-start',
+        paddingTop: h(14),
+        backgroundColor: ColorUtil.white,
+        borderTopWidth: 1,
+        borderTopColor: ColorUtil.divider,
+      },
+      entry: { alignItems: 'center', minWidth: w(60) },
+      label: { marginTop: h(6), fontSize: sp(12), color: ColorUtil.navy },
+    }) as const,
+);

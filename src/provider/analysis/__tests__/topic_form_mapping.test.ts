@@ -10,14 +10,29 @@ import {
 import { KeywordMode } from '../../rule_editor/keyword_rule_draft';
 
 const stored = (search: Partial<Search>): Search => ({
-  startTime: '', endTime: '', ruleWordType: 0, keyword: '', position: 1, queryType: 1, notInWords: '',
-  timeMode: 0, tempDays: 1, segmentLogic: null, segments: null, ...search,
+  startTime: '',
+  endTime: '',
+  ruleWordType: 0,
+  keyword: '',
+  position: 1,
+  queryType: 1,
+  notInWords: '',
+  timeMode: 0,
+  tempDays: 1,
+  segmentLogic: null,
+  segments: null,
+  ...search,
 });
 const topic = (search: Partial<Search> | null): AnalysisModel => ({
-  id: 801, name: '防汛', hotValue: 1, createTime: '2026-06-01 09:00:00', search: search && stored(search),
+  id: 801,
+  name: '防汛',
+  hotValue: 1,
+  createTime: '2026-06-01 09:00:00',
+  search: search && stored(search),
 });
 const noTexts: TopicTexts = { keyword: '', boxA: '', boxB: '', notAnd: '' };
-const titlesOf = (items: { title: string; selected: boolean }[]) => items.map((i) => (i.selected ? `*${i.title}` : i.title));
+const titlesOf = (items: { title: string; selected: boolean }[]) =>
+  items.map((i) => (i.selected ? `*${i.title}` : i.title));
 
 describe('a stored query opens the form with', () => {
   it.each<[string, Partial<Search>, Record<string, unknown>]>([
@@ -29,7 +44,11 @@ describe('a stored query opens the form with', () => {
     ['"标题" for position 0', { position: 0 }, { keywordSearchLocalValue: '标题' }],
     ['"保存固定时段数据" for timeMode 3', { timeMode: 3 }, { dataSaveValue: DataSave.fixed }],
     ['"每次打开显示最新数据" for timeMode 1', { timeMode: 1 }, { dataSaveValue: DataSave.latest }],
-    ['the stored range', { tempDays: 0, startTime: '2026-05-01 08:00', endTime: '2026-05-31 18:00' }, { startTimeValue: '2026-05-01 08:00', endTimeValue: '2026-05-31 18:00' }],
+    [
+      'the stored range',
+      { tempDays: 0, startTime: '2026-05-01 08:00', endTime: '2026-05-31 18:00' },
+      { startTimeValue: '2026-05-01 08:00', endTimeValue: '2026-05-31 18:00' },
+    ],
   ])('%s', (_name, search, expected) => {
     const holder = new AnalysisNewSpecialProvider();
     holder.fill(topic(search));
@@ -50,9 +69,21 @@ describe('a stored query opens the form with', () => {
   it.each<[string, Partial<Search>, Partial<TopicTexts>, Record<string, unknown>]>([
     [
       'both quick boxes and the exclusion box from two groups',
-      { ruleWordType: 2, notInWords: '二手车', segments: [{ key: 'A', type: 1, words: '新能源' }, { key: 'B', type: 2, words: '补贴' }] },
+      {
+        ruleWordType: 2,
+        notInWords: '二手车',
+        segments: [
+          { key: 'A', type: 1, words: '新能源' },
+          { key: 'B', type: 2, words: '补贴' },
+        ],
+      },
       { boxA: '新能源', boxB: '补贴', notAnd: '二手车' },
-      { anyKeyWordValue: '包含以下全部关键词', andKeyWordValue: '以下任意一个关键词', anyKeywordEditState: true, notAndKeywordEditState: true },
+      {
+        anyKeyWordValue: '包含以下全部关键词',
+        andKeyWordValue: '以下任意一个关键词',
+        anyKeywordEditState: true,
+        notAndKeywordEditState: true,
+      },
     ],
     [
       'empty quick boxes from a single group',
@@ -69,7 +100,11 @@ describe('a stored query opens the form with', () => {
   it('only the name for a topic without a query', () => {
     const holder = new AnalysisNewSpecialProvider();
     expect(holder.fill(topic(null))).toEqual({ name: '防汛' });
-    expect(holder).toMatchObject({ keywordSettingValue: KeywordMode.expression, timeRangeValue: '当天', keywordEditState: false });
+    expect(holder).toMatchObject({
+      keywordSettingValue: KeywordMode.expression,
+      timeRangeValue: '当天',
+      keywordEditState: false,
+    });
   });
 });
 
@@ -79,8 +114,17 @@ describe('the choices make the query', () => {
     holder.excludeWordList = ['招聘', ' 广告 '];
     const search = searchFromChoices(holder, { keyword: '暴雨', boxA: '留在屏幕上', boxB: 'x', notAnd: 'y' });
     expect(search).toEqual({
-      startTime: '', endTime: '', ruleWordType: 0, keyword: '暴雨', position: 1, queryType: 1, notInWords: '招聘  广告 ',
-      timeMode: 0, tempDays: 1, segmentLogic: null, segments: null,
+      startTime: '',
+      endTime: '',
+      ruleWordType: 0,
+      keyword: '暴雨',
+      position: 1,
+      queryType: 1,
+      notInWords: '招聘  广告 ',
+      timeMode: 0,
+      tempDays: 1,
+      segmentLogic: null,
+      segments: null,
     });
   });
 
@@ -91,22 +135,48 @@ describe('the choices make the query', () => {
     holder.excludeWordList = ['不发送'];
     const search = searchFromChoices(holder, { ...noTexts, boxA: '地铁 票价' });
     expect(search).toMatchObject({
-      ruleWordType: 2, keyword: null, notInWords: '', segmentLogic: 'A+B',
-      segments: [{ key: 'A', type: 1, words: '地铁 票价' }, { key: 'B', type: 2, words: '' }],
+      ruleWordType: 2,
+      keyword: null,
+      notInWords: '',
+      segmentLogic: 'A+B',
+      segments: [
+        { key: 'A', type: 1, words: '地铁 票价' },
+        { key: 'B', type: 2, words: '' },
+      ],
     });
   });
 
   it('with "自定义" under "每次打开显示最新数据": timeMode 1, tempDays 0 and the range', () => {
     const holder = new AnalysisNewSpecialProvider();
-    Object.assign(holder, { timeRangeValue: CUSTOM_RANGE, dataSaveValue: DataSave.latest, startTimeValue: '2024-03-05 09:07', endTimeValue: '2024-03-06 10:00' });
+    Object.assign(holder, {
+      timeRangeValue: CUSTOM_RANGE,
+      dataSaveValue: DataSave.latest,
+      startTimeValue: '2024-03-05 09:07',
+      endTimeValue: '2024-03-06 10:00',
+    });
     expect(searchFromChoices(holder, { ...noTexts, keyword: 'k' })).toMatchObject({
-      timeMode: 1, tempDays: 0, startTime: '2024-03-05 09:07', endTime: '2024-03-06 10:00',
+      timeMode: 1,
+      tempDays: 0,
+      startTime: '2024-03-05 09:07',
+      endTime: '2024-03-06 10:00',
     });
   });
 
   it.each([
     ['an expression topic', { keyword: '(a|b)+c', notInWords: 'x y', tempDays: 7, position: 0 }],
-    ['a quick topic', { ruleWordType: 2, keyword: null, notInWords: 'n', segmentLogic: 'A+B', segments: [{ key: 'A', type: 2, words: 'a' }, { key: 'B', type: 1, words: 'b' }] }],
+    [
+      'a quick topic',
+      {
+        ruleWordType: 2,
+        keyword: null,
+        notInWords: 'n',
+        segmentLogic: 'A+B',
+        segments: [
+          { key: 'A', type: 2, words: 'a' },
+          { key: 'B', type: 1, words: 'b' },
+        ],
+      },
+    ],
     ['a custom range', { tempDays: 0, timeMode: 1, startTime: '2026-05-01 08:00', endTime: '2026-05-31 18:00' }],
   ])('that a stored %s gives back unchanged', (_name, search) => {
     const holder = new AnalysisNewSpecialProvider();
@@ -121,9 +191,21 @@ describe('the checks, in their order', () => {
   it.each<[string, Record<string, unknown>, string, TopicTexts, string | null]>([
     ['an empty name first', custom, '', noTexts, '请输入方案名'],
     ['a name of blanks passes; then the expression', {}, '  ', noTexts, '请输入关键词'],
-    ['box A in the quick mode, whatever B and the exclusion hold', { keywordSettingValue: KeywordMode.quick }, 'n', { ...noTexts, keyword: 'k', boxB: 'b', notAnd: 'x' }, '请输入关键词'],
+    [
+      'box A in the quick mode, whatever B and the exclusion hold',
+      { keywordSettingValue: KeywordMode.quick },
+      'n',
+      { ...noTexts, keyword: 'k', boxB: 'b', notAnd: 'x' },
+      '请输入关键词',
+    ],
     ['blanks count as a keyword', custom, 'n', { ...noTexts, keyword: ' ' }, '请选择开始时间'],
-    ['the end after the start', { ...custom, startTimeValue: '2024-03-05 09:07' }, 'n', { ...noTexts, keyword: 'k' }, '请选择结束时间'],
+    [
+      'the end after the start',
+      { ...custom, startTimeValue: '2024-03-05 09:07' },
+      'n',
+      { ...noTexts, keyword: 'k' },
+      '请选择结束时间',
+    ],
     ['no range needed without "自定义"', {}, 'n', { ...noTexts, keyword: 'k' }, null],
   ])('%s', (_name, choices, name, texts, expected) => {
     const holder = Object.assign(new AnalysisNewSpecialProvider(), choices);
@@ -135,14 +217,21 @@ it('"自定义" leaves the time ranges while the latest data is shown and comes 
   const holder = new AnalysisNewSpecialProvider();
   holder.prepareTimeRangeOptions();
   expect(titlesOf(holder.timeRangeList)).toEqual(['*当天', '两天', '三天', '一周', '自定义']);
-  holder.pickTimeRange(holder.timeRangeList.map((o) => ({ ...o, selected: o.title === CUSTOM_RANGE })), CUSTOM_RANGE);
+  holder.pickTimeRange(
+    holder.timeRangeList.map((o) => ({ ...o, selected: o.title === CUSTOM_RANGE })),
+    CUSTOM_RANGE,
+  );
   holder.setStartTimeValue('2024-03-05 09:07');
 
   holder.setDataSaveValue(DataSave.latest);
   holder.prepareTimeRangeOptions();
   expect(titlesOf(holder.timeRangeList)).toEqual(['当天', '两天', '三天', '一周']);
   // The chosen range and its texts stay.
-  expect(holder).toMatchObject({ timeRangeValue: CUSTOM_RANGE, isTimeCustom: true, startTimeValue: '2024-03-05 09:07' });
+  expect(holder).toMatchObject({
+    timeRangeValue: CUSTOM_RANGE,
+    isTimeCustom: true,
+    startTimeValue: '2024-03-05 09:07',
+  });
 
   holder.setDataSaveValue(DataSave.fixed);
   holder.prepareTimeRangeOptions();

@@ -25,8 +25,17 @@ describe('the topic form holder over HTTP', () => {
     expect([...body.keys()]).toEqual(['name', 'id', 'search']);
     expect(body.get('id')).toBe('0');
     expect(JSON.parse(body.get('search')!)).toEqual({
-      startTime: '', endTime: '', ruleWordType: 0, keyword: '暴雨+内涝', position: 1, queryType: 1, notInWords: '招聘 广告',
-      timeMode: 0, tempDays: 1, segmentLogic: null, segments: [],
+      startTime: '',
+      endTime: '',
+      ruleWordType: 0,
+      keyword: '暴雨+内涝',
+      position: 1,
+      queryType: 1,
+      notInWords: '招聘 广告',
+      timeMode: 0,
+      tempDays: 1,
+      segmentLogic: null,
+      segments: [],
     });
   });
 

@@ -56,11 +56,14 @@ const FIELDS = {
 /** A list row (plan and subscription lists) or a search and warning row, by the area's record. */
 function rowOf(area: AreaName, id: string, pubTime: string | null): ArticleRef {
   const listRow = area === 'planList' || area === 'subscriptionList' || area === 'searchInResults';
-  return listRow ? ArticlesModel.fromJson({ ...FIELDS, id, pubTime }) : NewsRowItem.fromJson({ ...FIELDS, id, pubTime });
+  return listRow
+    ? ArticlesModel.fromJson({ ...FIELDS, id, pubTime })
+    : NewsRowItem.fromJson({ ...FIELDS, id, pubTime });
 }
 
 /** The module a list passes itself, or the area's own. */
-const moduleOf = (name: AreaName, area: ArticleArea) => area.sourceMonitor ?? (name === 'planList' ? MONITOR_MODULE_TITLE : SUBSCRIBE_MODULE_TITLE);
+const moduleOf = (name: AreaName, area: ArticleArea) =>
+  area.sourceMonitor ?? (name === 'planList' ? MONITOR_MODULE_TITLE : SUBSCRIBE_MODULE_TITLE);
 
 describe('article operations over HTTP', () => {
   const local = useLocalService();
@@ -90,7 +93,12 @@ describe('article operations over HTTP', () => {
     await expect(ArticleOperations.addToWarnings(article('a2'))).resolves.toBe(false);
     expect(notices()).toEqual(['已添加入预警', '已添加入预警', '该方案未开启预警', WARNING_FAILED]);
     const body = new URLSearchParams(local.standIn.service.lastRequest('/auto/caution/save.do')!.rawBody);
-    expect([body.get('tenantId'), body.get('deptId'), body.get('keyword'), body.get('ruleId')]).toEqual(['1', '11', '暴雨', '0']);
+    expect([body.get('tenantId'), body.get('deptId'), body.get('keyword'), body.get('ruleId')]).toEqual([
+      '1',
+      '11',
+      '暴雨',
+      '0',
+    ]);
   });
 
   // What the reply's data means is the area's choice: the service's reply is replaced here, as
@@ -116,18 +124,21 @@ describe('article operations over HTTP', () => {
     ['always', ['该方案未开启预警', WARNING_FAILED], [NETWORK_ERROR_MESSAGE, WARNING_FAILED]],
     ['refusals', ['该方案未开启预警', WARNING_FAILED], [NETWORK_ERROR_MESSAGE]],
     ['never', ['该方案未开启预警'], [NETWORK_ERROR_MESSAGE]],
-  ])('failure notice %p: after a refusal, and after a request that never arrived', async (failureNotice, refused, lost) => {
-    await expect(ArticleOperations.addToWarnings(article('a2'), { failureNotice })).resolves.toBe(false);
-    expect(notices()).toEqual(refused);
-    toast.mockClear();
-    const fetch = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    try {
-      await expect(ArticleOperations.addToWarnings(article('f1'), { failureNotice })).resolves.toBe(false);
-    } finally {
-      fetch.mockRestore();
-    }
-    expect(notices()).toEqual(lost);
-  });
+  ])(
+    'failure notice %p: after a refusal, and after a request that never arrived',
+    async (failureNotice, refused, lost) => {
+      await expect(ArticleOperations.addToWarnings(article('a2'), { failureNotice })).resolves.toBe(false);
+      expect(notices()).toEqual(refused);
+      toast.mockClear();
+      const fetch = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      try {
+        await expect(ArticleOperations.addToWarnings(article('f1'), { failureNotice })).resolves.toBe(false);
+      } finally {
+        fetch.mockRestore();
+      }
+      expect(notices()).toEqual(lost);
+    },
+  );
 
   it('says nothing of an addition dropped by leaving the page while the service is slow', async () => {
     const removeHooks = installShellHooks(new UserNotifier());
@@ -157,17 +168,48 @@ describe('article operations over HTTP', () => {
   });
 
   describe('in every area', () => {
-    const notices = () => toast.mock.calls.map(([o]) => `${(o as { type: string }).type}:${(o as { text1: string }).text1}`);
+    const notices = () =>
+      toast.mock.calls.map(([o]) => `${(o as { type: string }).type}:${(o as { text1: string }).text1}`);
     const sent = () => formOf(local.standIn.service.lastRequest('/report/item/save.do')!.rawBody);
 
     // The time is epoch milliseconds: only the warning card turns it into a readable time.
     it.each<[AreaName, Record<string, string | null>, string, boolean]>([
-      ['planList', { source: '城市日报网', pubTime: '1767225600000', userId: null, tenantId: null }, 'success:已添加收藏', false],
-      ['subscriptionList', { source: '城市日报网', pubTime: '1767225600000', userId: '10001', tenantId: '1' }, 'success:已添加收藏', false],
-      ['searchInResults', { source: '城市日报网', pubTime: '1767225600000', userId: '10001', tenantId: '1' }, 'success:已添加收藏', false],
-      ['searchCard', { source: '城市日报', pubTime: '1767225600000', userId: null, tenantId: null }, 'success:已加入收藏', true],
-      ['warningCard', { source: '城市日报', pubTime: '2026-01-01 08:00:00', userId: null, tenantId: null }, 'success:已加入收藏', true],
-      ['warningPage', { source: '城市日报网', pubTime: '1767225600000', userId: null, tenantId: null }, 'plain:已添加收藏', true],
+      [
+        'planList',
+        { source: '城市日报网', pubTime: '1767225600000', userId: null, tenantId: null },
+        'success:已添加收藏',
+        false,
+      ],
+      [
+        'subscriptionList',
+        { source: '城市日报网', pubTime: '1767225600000', userId: '10001', tenantId: '1' },
+        'success:已添加收藏',
+        false,
+      ],
+      [
+        'searchInResults',
+        { source: '城市日报网', pubTime: '1767225600000', userId: '10001', tenantId: '1' },
+        'success:已添加收藏',
+        false,
+      ],
+      [
+        'searchCard',
+        { source: '城市日报', pubTime: '1767225600000', userId: null, tenantId: null },
+        'success:已加入收藏',
+        true,
+      ],
+      [
+        'warningCard',
+        { source: '城市日报', pubTime: '2026-01-01 08:00:00', userId: null, tenantId: null },
+        'success:已加入收藏',
+        true,
+      ],
+      [
+        'warningPage',
+        { source: '城市日报网', pubTime: '1767225600000', userId: null, tenantId: null },
+        'plain:已添加收藏',
+        true,
+      ],
     ])('%s collects with its source, time, user and module, and its notice', async (name, fields, notice, marks) => {
       const area: ArticleArea = ARTICLE_AREAS[name];
       const row = rowOf(name, `c-${name}`, '1767225600000');
@@ -193,7 +235,7 @@ describe('article operations over HTTP', () => {
     });
 
     // f1 is taken, a2 only matches a plan whose warnings are off: the service refuses it with its message,
-  // which the request layer shows.
+    // which the request layer shows.
     it.each<[AreaName, string, string[]]>([
       ['planList', 'success:已添加入预警', ['plain:该方案未开启预警', `error:${WARNING_FAILED}`]],
       ['subscriptionList', 'success:已添加入预警', ['plain:该方案未开启预警', `error:${WARNING_FAILED}`]],
@@ -201,12 +243,16 @@ describe('article operations over HTTP', () => {
       ['searchCard', 'plain:已添加入预警', ['plain:该方案未开启预警']],
     ])('%s adds to the warnings with its notice, and tells a refusal its way', async (name, added, refused) => {
       const area: ArticleArea = ARTICLE_AREAS[name];
-      await expect(ArticleOperations.addToWarnings(rowOf(name, 'f1', '2026-12-01 08:00:00'), area.warning)).resolves.toBe(true);
+      await expect(
+        ArticleOperations.addToWarnings(rowOf(name, 'f1', '2026-12-01 08:00:00'), area.warning),
+      ).resolves.toBe(true);
       expect(notices()).toEqual([added]);
       const body = formOf(local.standIn.service.lastRequest('/auto/caution/save.do')!.rawBody);
       expect([body.tenantId, body.deptId, body.keyword, body.source]).toEqual(['1', '11', '暴雨', '城市日报网']);
       toast.mockClear();
-      await expect(ArticleOperations.addToWarnings(rowOf(name, 'a2', '2026-12-01 08:00:00'), area.warning)).resolves.toBe(false);
+      await expect(
+        ArticleOperations.addToWarnings(rowOf(name, 'a2', '2026-12-01 08:00:00'), area.warning),
+      ).resolves.toBe(false);
       expect(notices()).toEqual(refused);
     });
 

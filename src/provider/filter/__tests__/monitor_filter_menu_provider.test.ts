@@ -1,8 +1,12 @@
 import { FilterButtonType, FilterButtonTypes, FILTER_BUTTON_TYPES } from '../../../models/monitor/filter_button_type';
 import { MonitorFilterMenuProvider } from '../monitor_filter_menu_provider';
 
-const { filterButtonTimeType: TIME, filterButtonSourceType: SOURCE, filterButtonEmotionType: EMOTION, filterButtonMoreType: MORE } =
-  FilterButtonType;
+const {
+  filterButtonTimeType: TIME,
+  filterButtonSourceType: SOURCE,
+  filterButtonEmotionType: EMOTION,
+  filterButtonMoreType: MORE,
+} = FilterButtonType;
 
 type Query = { tempDays: number | null; startTime: string | null; endTime: string | null; emotion: number | null };
 const query = (fields: Partial<Query>): Query => ({ tempDays: 1, startTime: '', endTime: '', emotion: 0, ...fields });
@@ -13,7 +17,12 @@ describe('the filter bar captions', () => {
     ['a week, negative', { tempDays: 7, emotion: 1 }, '一周内', '负面'],
     ['two days, neutral', { tempDays: 2, emotion: 2 }, '两天内', '中性'],
     ['a month, positive', { tempDays: 30, emotion: 3 }, '一月内', '正面'],
-    ['a custom range', { tempDays: 0, startTime: '2024-03-01 08:00:00', endTime: '2024-03-02 09:30:00' }, '2024-03-01 08:00:002024-03-02 09:30:00', '全部'],
+    [
+      'a custom range',
+      { tempDays: 0, startTime: '2024-03-01 08:00:00', endTime: '2024-03-02 09:30:00' },
+      '2024-03-01 08:00:002024-03-02 09:30:00',
+      '全部',
+    ],
     ['only an end, with a week', { tempDays: 7, endTime: '2024-03-02 09:30:00' }, '一周内2024-03-02 09:30:00', '全部'],
     ['no period and no range', { tempDays: 0 }, '24小时', '全部'],
     ['an unknown emotion', { emotion: 5 }, '24小时', '情感'],
@@ -32,8 +41,16 @@ describe('the filter bar captions', () => {
   });
 
   it.each<[string, Partial<Query>, string]>([
-    ['an end-only range without a period', { tempDays: 0, endTime: '2024-03-02 09:30:00' }, '一周内2024-03-02 09:30:00'],
-    ['a custom range', { tempDays: 0, startTime: '2024-03-01 08:00:00', endTime: '2024-03-02 09:30:00' }, '2024-03-01 08:00:002024-03-02 09:30:00'],
+    [
+      'an end-only range without a period',
+      { tempDays: 0, endTime: '2024-03-02 09:30:00' },
+      '一周内2024-03-02 09:30:00',
+    ],
+    [
+      'a custom range',
+      { tempDays: 0, startTime: '2024-03-01 08:00:00', endTime: '2024-03-02 09:30:00' },
+      '2024-03-01 08:00:002024-03-02 09:30:00',
+    ],
     ['no period and no range', { tempDays: 0 }, '一周内'],
   ])('reads %s from the query at every build, never from the caption before', (_name, fields, time) => {
     const provider = new MonitorFilterMenuProvider();

@@ -22,15 +22,31 @@ const preset = (p: MonitorMoreFilterListProvider, group: 'site' | 'author', word
 describe('opening from the page query', () => {
   it('opens the default query on its choices and hands them back unchanged', () => {
     const provider = opened();
-    expect([provider.sortTypeIndex, provider.contentTypeIndex, provider.removeDuplicatesIndex, provider.languagesIndex]).toEqual([0, -1, 1, -1]);
-    expect(confirmed(provider)).toEqual({ orderBy: 0, contentType: -1, foldSim: 1, language: -1, siteNames: '', author: '' });
+    expect([
+      provider.sortTypeIndex,
+      provider.contentTypeIndex,
+      provider.removeDuplicatesIndex,
+      provider.languagesIndex,
+    ]).toEqual([0, -1, 1, -1]);
+    expect(confirmed(provider)).toEqual({
+      orderBy: 0,
+      contentType: -1,
+      foldSim: 1,
+      language: -1,
+      siteNames: '',
+      author: '',
+    });
   });
 
   it.each<[string, Partial<SubscribeRequest>, Partial<ReturnType<typeof confirmed>>]>([
     ['each sort of the table', { orderBy: 8 }, { orderBy: 8 }],
     ['a sort outside the table', { orderBy: 2 }, { orderBy: 0 }],
     ['a content type no chip shows', { contentType: 5 }, { contentType: 5 }],
-    ['no content type, folding or language', { contentType: null, foldSim: null, language: null }, { contentType: -1, foldSim: 0, language: -1 }],
+    [
+      'no content type, folding or language',
+      { contentType: null, foldSim: null, language: null },
+      { contentType: -1, foldSim: 0, language: -1 },
+    ],
     ['a preset and a typed site word', { siteNames: '人民日报,XY' }, { siteNames: 'XY,人民日报' }],
     ['a typed preset name shown once as the preset', { siteNames: '人民网,人民网' }, { siteNames: '人民网' }],
     ['author presets and words', { author: '四川发布,张三,北京发布' }, { author: '张三,北京发布,四川发布' }],
@@ -94,10 +110,23 @@ describe('the word groups', () => {
 });
 
 it('"重置" clears only the panel\'s choices, which "确定" then hands over', () => {
-  const query = Object.assign(defaultMonitorQuery(1), { orderBy: 7, contentType: 1, language: 2, siteNames: '人民日报,AB', author: 'CD' });
+  const query = Object.assign(defaultMonitorQuery(1), {
+    orderBy: 7,
+    contentType: 1,
+    language: 2,
+    siteNames: '人民日报,AB',
+    author: 'CD',
+  });
   const before = SubscribeRequest.toJson(query);
   const provider = new MonitorMoreFilterListProvider(query);
   provider.reset();
   expect(SubscribeRequest.toJson(query)).toEqual(before);
-  expect(confirmed(provider)).toEqual({ orderBy: 0, contentType: -1, foldSim: 0, language: -1, siteNames: '', author: '' });
+  expect(confirmed(provider)).toEqual({
+    orderBy: 0,
+    contentType: -1,
+    foldSim: 0,
+    language: -1,
+    siteNames: '',
+    author: '',
+  });
 });

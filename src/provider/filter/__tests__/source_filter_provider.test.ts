@@ -45,11 +45,19 @@ describe('SourceFilterProvider over HTTP', () => {
   it('loads the origins after "全部", the recommended and the directional groups, with the session ids', async () => {
     const provider = await started();
     expect(provider.originList.map((r) => [r.title, r.value])).toEqual([
-      ['全部', 0], ['网站', 1], ['数字报', 2], ['微博', 11], ['微信', 21], ['APP', 31], ['论坛', 12],
+      ['全部', 0],
+      ['网站', 1],
+      ['数字报', 2],
+      ['微博', 11],
+      ['微信', 21],
+      ['APP', 31],
+      ['论坛', 12],
     ]);
     expect(provider.recommendSourceList.map((r) => r.title)).toEqual(['中央媒体', '省级媒体']);
     expect(provider.directionSourceList.map((r) => r.value)).toEqual([51, 52, 53, 54]);
-    expect(local.standIn.service.lastRequest(DIRECTIONAL)!.rawBody).toBe('groupType=0&userId=10001&tenantId=1&deptId=11');
+    expect(local.standIn.service.lastRequest(DIRECTIONAL)!.rawBody).toBe(
+      'groupType=0&userId=10001&tenantId=1&deptId=11',
+    );
     expect(ticked(provider)).toEqual({ origins: [0, 1, 2, 11, 21, 31, 12], groups: [] });
   });
 

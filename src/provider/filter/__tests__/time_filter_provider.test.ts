@@ -9,13 +9,18 @@ const marked = (p: TimeFilterProvider) => p.timeFilterList.filter((o) => o.selec
 type Query = { startTime: string | null; endTime: string | null; tempDays: number | null };
 const query = (fields: Partial<Query>): Query => ({ startTime: '', endTime: '', tempDays: 1, ...fields });
 
-
 describe('the time panel restores the query at each build', () => {
   it.each<[string, Partial<Query>, string, string, string[]]>([
     ['a fresh query', {}, '开始时间', '结束时间', ['24小时']],
     ['a week', { tempDays: 7 }, '开始时间', '结束时间', ['一周内']],
     ['days that match no option', { tempDays: 3 }, '开始时间', '结束时间', []],
-    ['a confirmed range', { tempDays: 0, startTime: '2024-05-01 09:05:00', endTime: '2024-05-02 18:00:00' }, '2024-05-01 09:05', '2024-05-02 18:00', []],
+    [
+      'a confirmed range',
+      { tempDays: 0, startTime: '2024-05-01 09:05:00', endTime: '2024-05-02 18:00:00' },
+      '2024-05-01 09:05',
+      '2024-05-02 18:00',
+      [],
+    ],
     ['an end-only range', { tempDays: 7, endTime: '2024-05-02 18:00:00' }, '开始时间', '2024-05-02 18:00', []],
   ])('%s', (_name, fields, start, end, quick) => {
     const provider = new TimeFilterProvider(clock);
@@ -39,7 +44,10 @@ describe('picking a range', () => {
     provider.applyQuery(query({}));
     const { pick, asked } = scripted(new Date(2024, 4, 1), new Date(2024, 5, 10, 9, 5));
     await provider.selectStart(pick);
-    expect(asked.map((a) => [a.mode, a.title])).toEqual([['date', '选择开始时间'], ['time', '选择开始时间']]);
+    expect(asked.map((a) => [a.mode, a.title])).toEqual([
+      ['date', '选择开始时间'],
+      ['time', '选择开始时间'],
+    ]);
     expect(asked[0]).toMatchObject({ initial: NOW, minimumDate: FIRST_PICKABLE_DAY, maximumDate: LAST_PICKABLE_DAY });
     expect(provider.startDateTime).toBe('2024-05-01 09:05');
     expect(marked(provider)).toEqual([]);
@@ -56,7 +64,10 @@ describe('picking a range', () => {
 
     const end = scripted(new Date(2024, 5, 12), new Date(2024, 5, 12, 18, 45));
     await provider.selectEnd(end.pick);
-    expect(end.asked.map((a) => [a.mode, a.title])).toEqual([['date', '选择结束时间'], ['time', '选择结束时间']]);
+    expect(end.asked.map((a) => [a.mode, a.title])).toEqual([
+      ['date', '选择结束时间'],
+      ['time', '选择结束时间'],
+    ]);
     expect(end.asked[0]).toMatchObject({ initial: NOW, minimumDate: NOW, maximumDate: LAST_PICKABLE_DAY });
     expect(end.asked[1].initial).toEqual(NOW);
     expect(provider.confirm()).toEqual(['', '2024-06-12 18:45:00', 7]);
@@ -91,5 +102,9 @@ it('"重置" hands over an empty range and one day at once and marks "24小时"'
   const provider = new TimeFilterProvider(clock);
   provider.applyQuery(query({ tempDays: 0, startTime: '2024-05-01 09:05:00' }));
   expect(provider.reset()).toEqual(['', '', 1]);
-  expect([provider.startDateTime, provider.endDateTime, marked(provider)]).toEqual(['开始时间', '结束时间', ['24小时']]);
+  expect([provider.startDateTime, provider.endDateTime, marked(provider)]).toEqual([
+    '开始时间',
+    '结束时间',
+    ['24小时'],
+  ]);
 });

@@ -23,12 +23,14 @@ interface Case {
 function loaderFor(path: string): PagedLoad<unknown> {
   if (path === COLLECTIONS) {
     return new PagedLoad<MyCollectionModel>({
-      fetch: (pageNumber) => CollectionApi.getCollectionList({ userId: 10001, tenantId: 1, groupId: 0, pageNumber, pageSize: 20 }),
+      fetch: (pageNumber) =>
+        CollectionApi.getCollectionList({ userId: 10001, tenantId: 1, groupId: 0, pageNumber, pageSize: 20 }),
       idOf: (row) => row.id,
     }) as PagedLoad<unknown>;
   }
   return new PagedLoad<ReportModel>({
-    fetch: (pageNumber) => ReportApi.getReportList({ ...initialReportRequest({ tenantId: 1, deptId: 11 }), pageNumber }),
+    fetch: (pageNumber) =>
+      ReportApi.getReportList({ ...initialReportRequest({ tenantId: 1, deptId: 11 }), pageNumber }),
   }) as PagedLoad<unknown>;
 }
 
@@ -60,7 +62,12 @@ const CASES: [string, Case][] = [
         await loader.loadMore();
         service.failNext(COLLECTIONS);
         expect(await loader.refresh()).toBe(LoadOutcome.failed);
-        expect([loader.rows.length, loader.nextPage, loader.status, loader.lastRefreshFailed]).toEqual([40, 3, LoadStatus.idle, true]);
+        expect([loader.rows.length, loader.nextPage, loader.status, loader.lastRefreshFailed]).toEqual([
+          40,
+          3,
+          LoadStatus.idle,
+          true,
+        ]);
         await loader.loadMore();
         expect(asked()).toEqual([1, 2, 1, 3]);
         expect(loader.rows).toHaveLength(60);
@@ -187,7 +194,8 @@ describe('PagedLoad over HTTP', () => {
   it('does not add a row twice when a later page repeats rows already shown', async () => {
     // Every page asks for the service's page 1: the second brings only rows shown already.
     const repeating = new PagedLoad<MyCollectionModel>({
-      fetch: () => CollectionApi.getCollectionList({ userId: 10001, tenantId: 1, groupId: 0, pageNumber: 1, pageSize: 20 }),
+      fetch: () =>
+        CollectionApi.getCollectionList({ userId: 10001, tenantId: 1, groupId: 0, pageNumber: 1, pageSize: 20 }),
       idOf: (row) => row.id,
     });
     loader = repeating as PagedLoad<unknown>;

@@ -128,7 +128,10 @@ describe('the password road', () => {
 
 describe('a hung login', () => {
   // The sign-in under way, wrapped so that getting to it does not wait for it.
-  type Road = (holder: LoginPageProvider, roads: ReturnType<typeof loginPage>['roads']) => Promise<{ login: Promise<void> }>;
+  type Road = (
+    holder: LoginPageProvider,
+    roads: ReturnType<typeof loginPage>['roads'],
+  ) => Promise<{ login: Promise<void> }>;
   const byPassword: Road = async (holder) => {
     holder.account.setAccount('demo');
     holder.account.setPassword('demo123');
@@ -194,7 +197,7 @@ describe('the SMS road', () => {
     expect(holder.sms.countdown.running).toBe(false);
   });
 
-  it('offers the phone\'s accounts and signs the chosen one in by ticket, then closes the choice', async () => {
+  it("offers the phone's accounts and signs the chosen one in by ticket, then closes the choice", async () => {
     const { holder, roads } = loginPage();
     holder.switchMode();
     holder.sms.setPhone(DEMO_PHONE);
@@ -301,7 +304,10 @@ describe('the WeChat road', () => {
 
 describe('the forgotten-password road', () => {
   it('keeps the typed code on a new code and resets the tapped account with the fields of the tap', async () => {
-    const roads = { openOrgChoice: jest.fn<void, [UserOrgModel[], (org: UserOrgModel) => void]>(), openResetPassword: jest.fn() };
+    const roads = {
+      openOrgChoice: jest.fn<void, [UserOrgModel[], (org: UserOrgModel) => void]>(),
+      openResetPassword: jest.fn(),
+    };
     const holder = new ForgetPasswordProvider(roads);
     holder.sms.setPhone(DEMO_PHONE);
     holder.sms.setCode('12');

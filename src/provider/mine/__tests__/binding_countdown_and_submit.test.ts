@@ -8,7 +8,6 @@ import { BindingPhoneAndMailBoxProvider, type BindingKind } from '../binding_pho
 const local = startLocalService();
 let toast: jest.SpyInstance;
 
-
 const requestsTo = (path: string) => local.standIn.service.log.filter((r) => r.path === path).length;
 
 beforeEach(() => {
@@ -53,7 +52,19 @@ describe('the binding forms', () => {
 
   it('counts 60 down to 1 beside one code request, then offers "重新发送验证码"; close stops it', async () => {
     // Only the countdown's interval is faked; the HTTP client keeps its own timers.
-    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'Date',
+        'performance',
+        'hrtime',
+      ],
+    });
     const provider = new BindingPhoneAndMailBoxProvider('phone', await demoSession(local.standIn));
     const before = requestsTo('/sms/code/get');
     const request = provider.sendCode('13900139000');
@@ -88,19 +99,22 @@ describe('the binding forms', () => {
   it.each<[BindingKind, string, 'phone' | 'email']>([
     ['phone', '13900139000', 'phone'],
     ['mailbox', 'demo@example.cn', 'email'],
-  ])('%s: a wrong code changes nothing; the right one is bound and stored in the session', async (kind, address, key) => {
-    const session = await demoSession(local.standIn);
-    const provider = new BindingPhoneAndMailBoxProvider(kind, session);
-    const old = session.userInfo?.user?.[key];
-    await expect(provider.bind(address, '000000')).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith('验证码错误');
-    expect(session.userInfo?.user?.[key]).toBe(old);
+  ])(
+    '%s: a wrong code changes nothing; the right one is bound and stored in the session',
+    async (kind, address, key) => {
+      const session = await demoSession(local.standIn);
+      const provider = new BindingPhoneAndMailBoxProvider(kind, session);
+      const old = session.userInfo?.user?.[key];
+      await expect(provider.bind(address, '000000')).resolves.toBe(false);
+      expect(toast).toHaveBeenCalledWith('验证码错误');
+      expect(session.userInfo?.user?.[key]).toBe(old);
 
-    await expect(provider.bind(address, '123456')).resolves.toBe(true);
-    expect(toast).toHaveBeenCalledWith('绑定成功');
-    expect(session.userInfo?.user?.[key]).toBe(address);
-    expect(SPUtils.getUserInfo()?.user?.[key]).toBe(address);
-  });
+      await expect(provider.bind(address, '123456')).resolves.toBe(true);
+      expect(toast).toHaveBeenCalledWith('绑定成功');
+      expect(session.userInfo?.user?.[key]).toBe(address);
+      expect(SPUtils.getUserInfo()?.user?.[key]).toBe(address);
+    },
+  );
 
   it('a binding accepted after the screen closed is stored but does not ask to close', async () => {
     const session = await demoSession(local.standIn);

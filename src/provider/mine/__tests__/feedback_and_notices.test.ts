@@ -8,7 +8,6 @@ import { NoticeSettingProvider } from '../notice_setting_provider';
 const local = startLocalService();
 let toast: jest.SpyInstance;
 
-
 const form = (path: string) => new URLSearchParams(local.standIn.service.lastRequest(path)?.rawBody ?? '');
 
 beforeEach(() => {

@@ -34,7 +34,9 @@ describe('MyCollectionProvider over HTTP', () => {
     expect(provider.collectionCount).toBe(0);
     await first;
     expect(local.standIn.service.lastRequest(PAGE)).toMatchObject({
-      method: 'POST', search: '?userId=10001&tenantId=1&groupId=0&pageNumber=1&pageSize=20', rawBody: '',
+      method: 'POST',
+      search: '?userId=10001&tenantId=1&groupId=0&pageNumber=1&pageSize=20',
+      rawBody: '',
     });
     expect(provider.collectionCount).toBe(205);
     expect(provider.dataArrayList).toHaveLength(20);
@@ -70,7 +72,8 @@ describe('MyCollectionProvider over HTTP', () => {
     const provider = await loaded();
     provider.toggleCheckAll();
     expect(provider.checkedList).toHaveLength(20);
-    for (const row of [...provider.dataArrayList]) provider.toggleChecked(provider.dataArrayList.find((r) => r.id === row.id)!);
+    for (const row of [...provider.dataArrayList])
+      provider.toggleChecked(provider.dataArrayList.find((r) => r.id === row.id)!);
     expect(provider.checkedList).toEqual([]);
     expect(provider.isCheckedAllState).toBe(true);
 
@@ -101,7 +104,8 @@ describe('MyCollectionProvider over HTTP', () => {
     const before = provider.collectionCount;
     const picked = provider.dataArrayList.slice(0, 3);
     provider.toggleCheckAll();
-    for (const row of provider.dataArrayList.slice(3)) provider.toggleChecked(provider.dataArrayList.find((r) => r.id === row.id)!);
+    for (const row of provider.dataArrayList.slice(3))
+      provider.toggleChecked(provider.dataArrayList.find((r) => r.id === row.id)!);
     expect(provider.checkedList.map((row) => row.id)).toEqual(picked.map((row) => row.id));
 
     const log = local.standIn.service.log;

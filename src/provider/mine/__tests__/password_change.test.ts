@@ -20,7 +20,6 @@ afterEach(() => jest.restoreAllMocks());
 describe('the password form', () => {
   const local = startLocalService();
 
-
   it('enables "确定" and shows the mismatch as the fields change', async () => {
     const provider = new ModifyPasswordProvider(await demoSession(local.standIn));
     // Each step is the three texts after one change, with the flag and message it leaves.
@@ -58,7 +57,9 @@ describe('the password form', () => {
     expect(session.userInfo?.token).toBeTruthy();
 
     await expect(provider.modifyPassword({ oldPassword: 'demo123', newPassword: ' abc12345!' })).resolves.toBe(false);
-    expect(local.standIn.service.lastRequest('/cms/user/updatePwd.do')?.rawBody).toBe('oldpwd=demo123&newpwd=+abc12345%21');
+    expect(local.standIn.service.lastRequest('/cms/user/updatePwd.do')?.rawBody).toBe(
+      'oldpwd=demo123&newpwd=+abc12345%21',
+    );
     expect(local.standIn.service.lastRequest('/cms/user/logout.do')).toBeUndefined();
   });
 
@@ -89,7 +90,9 @@ describe('a password change whose logout request fails', () => {
     await SPUtils.init();
     await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(SEED_USERS[0], 'token-1')));
     const session = new UserNotifier();
-    await expect(new ModifyPasswordProvider(session).modifyPassword({ oldPassword: 'a', newPassword: 'b' })).resolves.toBe(true);
+    await expect(
+      new ModifyPasswordProvider(session).modifyPassword({ oldPassword: 'a', newPassword: 'b' }),
+    ).resolves.toBe(true);
     expect(toast).toHaveBeenCalledWith('服务繁忙');
     expect(session.userInfo).toBeNull();
   });

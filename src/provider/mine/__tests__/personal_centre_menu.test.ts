@@ -36,7 +36,15 @@ describe('the menu card of the personal centre', () => {
     expect(labels(provider)).toEqual(['监测', '预警', '搜索', '分析']);
     expect(provider.sortList).toEqual([0, 1, 2, 4, 3, 5, 6]);
     expect(await tabsTapped(provider)).toEqual([0, 1, 2, 3]);
-    expect(provider.functionButtons.map((b) => b.label)).toEqual(['我的收藏', '预警设置', '微信绑定', '意见反馈', '定向信源', '检查更新', '隐私政策']);
+    expect(provider.functionButtons.map((b) => b.label)).toEqual([
+      '我的收藏',
+      '预警设置',
+      '微信绑定',
+      '意见反馈',
+      '定向信源',
+      '检查更新',
+      '隐私政策',
+    ]);
   });
 
   it('a stored menu 2, 0 shows "搜索" then "监测"; "监测" selects tab 1, not its module code', async () => {

@@ -31,7 +31,6 @@ describe('the personal information actions', () => {
   const local = startLocalService();
   const service = () => local.standIn.service;
 
-
   const renames = () => service().log.filter((r) => r.path === '/cms/user/updateUser.do').length;
 
   it('renaming: an empty text keeps the dialog; a name closes it at once and shows after the reply', async () => {
@@ -98,7 +97,7 @@ describe('the personal information actions', () => {
           throw new Error('no sdk');
         }),
     ],
-  ])('unbinding clears the session\'s WeChat code once the service agrees, also when %s', async (_name, arrange) => {
+  ])("unbinding clears the session's WeChat code once the service agrees, also when %s", async (_name, arrange) => {
     const session = await demoSession(local.standIn);
     arrange();
     await new MyInfoPageProvider(session).unbindWechat();

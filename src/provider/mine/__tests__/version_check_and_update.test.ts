@@ -5,7 +5,13 @@ import { Platform } from 'react-native';
 // Not a React hook: it starts the stand-in service for this file.
 import { demoSession, useLocalService as startLocalService } from '../../../../jest/local_service';
 import { requestsSettled } from '../../../../jest/requests_settled';
-import { PACKAGE_PATH, PACKAGE_SHA256, TENANT_MISSING_PACKAGE, TENANT_NO_CHECKSUM, TENANT_WRONG_CHECKSUM } from '../../../../local-service/data/release';
+import {
+  PACKAGE_PATH,
+  PACKAGE_SHA256,
+  TENANT_MISSING_PACKAGE,
+  TENANT_NO_CHECKSUM,
+  TENANT_WRONG_CHECKSUM,
+} from '../../../../local-service/data/release';
 import { configureSettings } from '../../../configure/settings';
 import { VersionModelResponse } from '../../../repository/user/response/version_model_response';
 import { AppUpdateStatus, AppUpdateUtil } from '../../../utils/app_update_util';
@@ -66,7 +72,10 @@ describe('SHA-256', () => {
     ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
     ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
     // Two blocks, the length spilling into the second.
-    ['abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq', '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1'],
+    [
+      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
+      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
+    ],
   ])('of %p', (text, hex) => {
     expect(new Sha256().update(new TextEncoder().encode(text)).hex()).toBe(hex);
   });
@@ -89,7 +98,11 @@ describe('the check and the update on Android, over HTTP', () => {
 
   /** Dialogs that record what the check shows; the progress dialog is the app's own. */
   function recordingDialogs() {
-    const shown: { newVersion: VersionModelResponse[]; latest: number; onUpdate: ((url: string | null | undefined) => void) | null } = {
+    const shown: {
+      newVersion: VersionModelResponse[];
+      latest: number;
+      onUpdate: ((url: string | null | undefined) => void) | null;
+    } = {
       newVersion: [],
       latest: 0,
       onUpdate: null,
@@ -160,7 +173,12 @@ describe('the check and the update on Android, over HTTP', () => {
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(percents.at(-1)).toBe(100);
     expect(new Set(updates.mock.calls.map(([, message]) => message))).toEqual(new Set([DOWNLOADING_MESSAGE]));
-    expect(facility.installed[0].request).toMatchObject({ fileName: UPDATE_FILE_NAME, headers: '{}', authority: null, sha256: PACKAGE_SHA256 });
+    expect(facility.installed[0].request).toMatchObject({
+      fileName: UPDATE_FILE_NAME,
+      headers: '{}',
+      authority: null,
+      sha256: PACKAGE_SHA256,
+    });
     expect(logged).toContain('status:INSTALLING,value:');
     expect(logged).not.toContain(UPDATE_FAILED);
     expect(errorNotices).not.toHaveBeenCalled();
@@ -236,7 +254,13 @@ describe('the check and the update on Android, over HTTP', () => {
   it('a second start while one runs reports "already running" to the second caller', async () => {
     await demoSession(local.standIn);
     const events: string[] = [];
-    const request = { url: `${service().url}${PACKAGE_PATH}`, fileName: UPDATE_FILE_NAME, headers: '{}', authority: null, sha256: PACKAGE_SHA256 };
+    const request = {
+      url: `${service().url}${PACKAGE_PATH}`,
+      fileName: UPDATE_FILE_NAME,
+      headers: '{}',
+      authority: null,
+      sha256: PACKAGE_SHA256,
+    };
     facility.start(request, (event) => events.push(`first:${event.status}`));
     facility.start(request, (event) => events.push(`second:${event.status}`));
     await waitFor(() => expect(events).toContain('first:INSTALLING'));

@@ -23,9 +23,10 @@ describe('the region picker over HTTP', () => {
     await until(provider, () => provider.rows.length > 0);
     return provider;
   }
-  const row = (provider: MonitorCitySelectProvider, name: string) => provider.rows.find((r) => r.name === name) as DataItem;
+  const row = (provider: MonitorCitySelectProvider, name: string) =>
+    provider.rows.find((r) => r.name === name) as DataItem;
 
-  it('lists the provinces in the tree\'s order', async () => {
+  it("lists the provinces in the tree's order", async () => {
     const provider = await picker();
     expect(provider.rows.map((r) => r.name)).toEqual(['不限', '北京', '上海', '广东', '浙江', '四川', '香港']);
     provider.dispose();
@@ -38,7 +39,11 @@ describe('the region picker over HTTP', () => {
     ['a city by its name', (p) => [p.tapName(row(p, '广东')), p.tapName(row(p, '深圳市'))], '广东-深圳市'],
     ['a city by its mark', (p) => [p.tapName(row(p, '广东')), p.tapRadio(row(p, '珠海市'))], '广东-珠海市'],
     ['a city named 不限', (p) => [p.tapName(row(p, '浙江')), p.tapName(row(p, '不限'))], '不限'],
-    ['a province after going back from another', (p) => [p.tapName(row(p, '广东')), (p.back(), null), p.tapRadio(row(p, '北京'))], '北京'],
+    [
+      'a province after going back from another',
+      (p) => [p.tapName(row(p, '广东')), (p.back(), null), p.tapRadio(row(p, '北京'))],
+      '北京',
+    ],
   ])('choosing %s', async (_name, taps, expected) => {
     const provider = await picker();
     const results = taps(provider);
@@ -59,7 +64,9 @@ describe('the region picker over HTTP', () => {
 
 describe('readLocationTree', () => {
   it('takes a province whose value is no object as one without cities, and anything but an object as no tree', () => {
-    expect(readLocationTree({ 广东: { 广州市: [] }, 西藏: null }).map((p) => [p.name, p.children.map((c) => c.name)])).toEqual([
+    expect(
+      readLocationTree({ 广东: { 广州市: [] }, 西藏: null }).map((p) => [p.name, p.children.map((c) => c.name)]),
+    ).toEqual([
       ['广东', ['广州市']],
       ['西藏', []],
     ]);

@@ -8,8 +8,12 @@ import { MonitorPageProvider, defaultMonitorQuery } from '../monitor_page_provid
 const FORTY_HOURS_AGO = stamp(40);
 const PAGE = '/monitor/queryBySubject.do';
 const SAVE = '/cms/user/save/app/filter.do';
-const { filterButtonTimeType: TIME, filterButtonSourceType: SOURCE, filterButtonEmotionType: EMOTION, filterButtonMoreType: MORE } =
-  FilterButtonType;
+const {
+  filterButtonTimeType: TIME,
+  filterButtonSourceType: SOURCE,
+  filterButtonEmotionType: EMOTION,
+  filterButtonMoreType: MORE,
+} = FilterButtonType;
 
 describe('the drop-down area of the filter bar', () => {
   const area = (p: MonitorPageProvider) => ({
@@ -62,7 +66,9 @@ describe('panel confirmations over HTTP', () => {
     return signInDemo(local.standIn);
   });
   // Every confirmation saves the filter: each case starts from the default query again.
-  beforeEach(() => MonitorApi.saveFilterData(10001, 1, JSON.stringify(SubscribeRequest.toJson(defaultMonitorQuery(1)))));
+  beforeEach(() =>
+    MonitorApi.saveFilterData(10001, 1, JSON.stringify(SubscribeRequest.toJson(defaultMonitorQuery(1)))),
+  );
   afterEach(() => {
     holders.forEach((h) => h.dispose());
     holders = [];
@@ -80,14 +86,29 @@ describe('panel confirmations over HTTP', () => {
 
   it.each<[string, (p: MonitorPageProvider) => Promise<void>, Record<string, string>, number]>([
     ['a week', (p) => p.confirmTimeFilter('', '', 7), { tempDays: '7', startTime: '', endTime: '' }, 8],
-    ['only a start', (p) => p.confirmTimeFilter(FORTY_HOURS_AGO, '', 0), { tempDays: '0', startTime: FORTY_HOURS_AGO, endTime: '' }, 4],
-    ['only an end', (p) => p.confirmTimeFilter('', FORTY_HOURS_AGO, 0), { tempDays: '0', startTime: '', endTime: FORTY_HOURS_AGO }, 4],
+    [
+      'only a start',
+      (p) => p.confirmTimeFilter(FORTY_HOURS_AGO, '', 0),
+      { tempDays: '0', startTime: FORTY_HOURS_AGO, endTime: '' },
+      4,
+    ],
+    [
+      'only an end',
+      (p) => p.confirmTimeFilter('', FORTY_HOURS_AGO, 0),
+      { tempDays: '0', startTime: '', endTime: FORTY_HOURS_AGO },
+      4,
+    ],
     ['negative', (p) => p.confirmEmotionFilter(1), { emotion: '1' }, 0],
     ['a directional group', (p) => p.confirmSourceFilter(54, '###'), { groupId: '54', sources: '###' }, 0],
-    ['a recommended group, a week', async (p) => {
-      await p.confirmTimeFilter('', '', 7);
-      await p.confirmSourceFilter(901, '###');
-    }, { groupId: '901', tempDays: '7' }, 3],
+    [
+      'a recommended group, a week',
+      async (p) => {
+        await p.confirmTimeFilter('', '', 7);
+        await p.confirmSourceFilter(901, '###');
+      },
+      { groupId: '901', tempDays: '7' },
+      3,
+    ],
   ])('%s: page 1 with the fields, then the filter is saved', async (_name, confirm, fields, total) => {
     const provider = await started();
     provider.filterChanged(TIME, true);
@@ -104,7 +125,7 @@ describe('panel confirmations over HTTP', () => {
     expect(JSON.parse(save.get('filter')!)).toEqual(SubscribeRequest.toJson(provider.request));
   });
 
-  it('copies exactly the more dialog\'s six fields; time, source and emotion stay', async () => {
+  it("copies exactly the more dialog's six fields; time, source and emotion stay", async () => {
     const provider = await started();
     await provider.confirmSourceFilter(null, '[0,1]');
     const result = SubscribeRequest.create({
@@ -119,7 +140,14 @@ describe('panel confirmations over HTTP', () => {
       sources: '###',
     });
     await provider.confirmMoreFilter(result);
-    expect(provider.request).toMatchObject({ orderBy: 8, contentType: 0, foldSim: 0, language: 1, siteNames: '人民网', author: '' });
+    expect(provider.request).toMatchObject({
+      orderBy: 8,
+      contentType: 0,
+      foldSim: 0,
+      language: 1,
+      siteNames: '人民网',
+      author: '',
+    });
     expect(provider.request).toMatchObject({ tempDays: 1, emotion: 0, sources: '[0,1]' });
   });
 

@@ -24,7 +24,14 @@ const GROUPS = [
 
 function boxes(): EditorBoxes {
   const box = () => ({ controller: new TextEditingController(), focusNode: new FocusNode() });
-  return { planName: box(), keyword: box(), excludeWord: box(), anyKeyword: box(), andKeyword: box(), notAndKeyword: box() };
+  return {
+    planName: box(),
+    keyword: box(),
+    excludeWord: box(),
+    anyKeyword: box(),
+    andKeyword: box(),
+    notAndKeyword: box(),
+  };
 }
 
 /** Resolves once the holder has notified with the condition true. */
@@ -70,7 +77,10 @@ describe('MonitorNewRuleProvider over HTTP', () => {
   const savedBody = () => JSON.parse(service().lastRequest(SAVE)!.rawBody) as Record<string, unknown>;
 
   function editor(args: Partial<MonitorNewRuleArgs> = {}) {
-    const provider = new MonitorNewRuleProvider({ ruleCount: 8, subjectBean: { id: 0, name: '' }, groupList: GROUPS, ...args }, boxes());
+    const provider = new MonitorNewRuleProvider(
+      { ruleCount: 8, subjectBean: { id: 0, name: '' }, groupList: GROUPS, ...args },
+      boxes(),
+    );
     holders.push(provider);
     return provider;
   }
@@ -83,8 +93,15 @@ describe('MonitorNewRuleProvider over HTTP', () => {
   async function editing(rule: MonitorQueryFields) {
     await MonitorApi.saveSubscribeRule(
       SaveMonitorRequestModel.create({
-        id: 105, subjectId: 2, subjectName: '民生热点', tenantId: 1, deptId: 11, userId: 10001,
-        ruleName: '教育招生', cautionEnable: 0, query: MonitorQuery.create(rule),
+        id: 105,
+        subjectId: 2,
+        subjectName: '民生热点',
+        tenantId: 1,
+        deptId: 11,
+        userId: 10001,
+        ruleName: '教育招生',
+        cautionEnable: 0,
+        query: MonitorQuery.create(rule),
       }),
     );
     const provider = editor({ subjectBean: GROUPS[1], ruleBean: { id: 105, ruleName: '教育招生', cautionEnable: 0 } });
@@ -99,33 +116,76 @@ describe('MonitorNewRuleProvider over HTTP', () => {
     [
       'an expression with a city region and two exclude words',
       { ruleWordType: 0, ruleWord: '防汛|抗旱', position: 1, regionWord: '广东:深圳市', notInWords: '招聘 广告' },
-      { mode: '表达式方式', keyword: '防汛|抗旱', excludes: ['招聘', '广告'], regions: ['广东-深圳市'], position: '全文', flags: [true, false, false, false] },
+      {
+        mode: '表达式方式',
+        keyword: '防汛|抗旱',
+        excludes: ['招聘', '广告'],
+        regions: ['广东-深圳市'],
+        position: '全文',
+        flags: [true, false, false, false],
+      },
     ],
     [
       'an expression searched in titles, two blanks in a row and no region',
       { ruleWordType: 0, ruleWord: '暴雨', position: 0, regionWord: '', notInWords: '招聘  广告' },
-      { mode: '表达式方式', keyword: '暴雨', excludes: ['招聘', '', '广告'], regions: [], position: '标题', flags: [true, false, false, false] },
+      {
+        mode: '表达式方式',
+        keyword: '暴雨',
+        excludes: ['招聘', '', '广告'],
+        regions: [],
+        position: '标题',
+        flags: [true, false, false, false],
+      },
     ],
     [
       'a quick rule whose group B has no words',
-      { ruleWordType: 2, position: 1, segmentLogic: 'A+B', segments: [seg('A', 2, '地铁 停车'), seg('B', 1, '')], notInWords: '广告' },
-      { mode: KeywordMode.quick, a: '地铁 停车', b: '', notAnd: '广告', modes: [WordRelation.any, WordRelation.all], flags: [false, true, false, true] },
+      {
+        ruleWordType: 2,
+        position: 1,
+        segmentLogic: 'A+B',
+        segments: [seg('A', 2, '地铁 停车'), seg('B', 1, '')],
+        notInWords: '广告',
+      },
+      {
+        mode: KeywordMode.quick,
+        a: '地铁 停车',
+        b: '',
+        notAnd: '广告',
+        modes: [WordRelation.any, WordRelation.all],
+        flags: [false, true, false, true],
+      },
     ],
     [
       // Read in full so that saving it again keeps its words and exclude text.
       'a quick rule with a single group',
       { ruleWordType: 2, position: 1, segmentLogic: 'A+B', segments: [seg('A', 1, '地铁')], notInWords: '广告' },
-      { mode: KeywordMode.quick, a: '地铁', b: '', notAnd: '广告', modes: [WordRelation.all, WordRelation.all], flags: [false, true, false, true] },
+      {
+        mode: KeywordMode.quick,
+        a: '地铁',
+        b: '',
+        notAnd: '广告',
+        modes: [WordRelation.all, WordRelation.all],
+        flags: [false, true, false, true],
+      },
     ],
   ])('reads %s into the form', async (_name, rule, expected) => {
     const provider = await editing(rule);
     expect(text(provider, 'planName')).toBe('教育招生');
     expect(provider.keywordSettingValue).toBe(expected.mode);
     expect(provider.keywordSettingList.filter((o) => o.selected).map((o) => o.title)).toEqual([expected.mode]);
-    const flags = [provider.keywordEditState, provider.anyKeywordEditState, provider.andKeywordEditState, provider.notAndKeywordEditState];
+    const flags = [
+      provider.keywordEditState,
+      provider.anyKeywordEditState,
+      provider.andKeywordEditState,
+      provider.notAndKeywordEditState,
+    ];
     expect(flags).toEqual(expected.flags);
     if (expected.mode === KeywordMode.quick) {
-      expect([text(provider, 'anyKeyword'), text(provider, 'andKeyword'), text(provider, 'notAndKeyword')]).toEqual([expected.a, expected.b, expected.notAnd]);
+      expect([text(provider, 'anyKeyword'), text(provider, 'andKeyword'), text(provider, 'notAndKeyword')]).toEqual([
+        expected.a,
+        expected.b,
+        expected.notAnd,
+      ]);
       expect([provider.anyKeyWordValue, provider.andKeyWordValue]).toEqual(expected.modes);
       return;
     }
@@ -144,10 +204,13 @@ describe('MonitorNewRuleProvider over HTTP', () => {
     expect(text(provider, 'anyKeyword')).toBe('');
   });
 
-  it('offers the groups with only the opener\'s one selected; choosing one leaves the opener\'s record alone', () => {
+  it("offers the groups with only the opener's one selected; choosing one leaves the opener's record alone", () => {
     const opener = { id: 2, name: '民生热点' };
     const provider = editor({ subjectBean: opener });
-    expect(provider.groupList.map((o) => [o.title, o.selected])).toEqual([['默认分组', false], ['民生热点', true]]);
+    expect(provider.groupList.map((o) => [o.title, o.selected])).toEqual([
+      ['默认分组', false],
+      ['民生热点', true],
+    ]);
     expect(editor().groupList.filter((o) => o.selected)).toEqual([]);
     const [first] = provider.groupList;
     provider.chooseGroup(first, provider.groupList);
@@ -194,11 +257,34 @@ describe('MonitorNewRuleProvider over HTTP', () => {
     sub.cancel();
     expect(service().lastRequest(SAVE)!.rawBody).toBe(
       JSON.stringify({
-        id: 0, subjectId: 1, subjectName: '默认分组', subjectType: 1, tenantId: 1, deptId: 11, userId: 10001, ruleName: ' 汛情 ',
-        status: 1, templateMode: 0, timeType: 0, templateId: 0, cautionEnable: 0, templateReview: 0, versionCode: 2,
+        id: 0,
+        subjectId: 1,
+        subjectName: '默认分组',
+        subjectType: 1,
+        tenantId: 1,
+        deptId: 11,
+        userId: 10001,
+        ruleName: ' 汛情 ',
+        status: 1,
+        templateMode: 0,
+        timeType: 0,
+        templateId: 0,
+        cautionEnable: 0,
+        templateReview: 0,
+        versionCode: 2,
         query: {
-          matchCount: 50, ruleWordType: 0, ruleWord: '防汛|抗旱', position: 1, regionWord: '广东:深圳市', regionWordType: 2, region: -1,
-          notInWords: '招聘  广告 ', timeType: 0, segmentLogic: null, segments: [], sourceList: [1, 2, 11, 21, 31, 12, 42, 43, 51],
+          matchCount: 50,
+          ruleWordType: 0,
+          ruleWord: '防汛|抗旱',
+          position: 1,
+          regionWord: '广东:深圳市',
+          regionWordType: 2,
+          region: -1,
+          notInWords: '招聘  广告 ',
+          timeType: 0,
+          segmentLogic: null,
+          segments: [],
+          sourceList: [1, 2, 11, 21, 31, 12, 42, 43, 51],
         },
       }),
     );
@@ -222,11 +308,22 @@ describe('MonitorNewRuleProvider over HTTP', () => {
     const body = savedBody();
     expect([body.id, body.cautionEnable]).toEqual([105, 1]);
     expect(body.query).toMatchObject({
-      ruleWordType: 2, ruleWord: null, regionWord: null, notInWords: '培训 ', segmentLogic: 'A+B',
-      segments: [{ key: 'A', type: 2, words: '高考 中考' }, { key: 'B', type: 1, words: '' }],
+      ruleWordType: 2,
+      ruleWord: null,
+      regionWord: null,
+      notInWords: '培训 ',
+      segmentLogic: 'A+B',
+      segments: [
+        { key: 'A', type: 2, words: '高考 中考' },
+        { key: 'B', type: 1, words: '' },
+      ],
     });
     provider.chooseKeywordSetting(provider.keywordSettingList[1], provider.keywordSettingList);
-    expect([provider.excludeWordList, provider.regionFilterWordList, text(provider, 'keyword')]).toEqual([['广告'], ['不限'], '招生']);
+    expect([provider.excludeWordList, provider.regionFilterWordList, text(provider, 'keyword')]).toEqual([
+      ['广告'],
+      ['不限'],
+      '招生',
+    ]);
     await provider.saveMonitorRule(false);
     expect(savedBody().query).toMatchObject({ ruleWordType: 0, regionWord: '', notInWords: '广告', segments: [] });
   });
@@ -247,7 +344,7 @@ describe('MonitorNewRuleProvider over HTTP', () => {
 
   it.each<[string, string, string, number | null]>([
     ['a page: the first 20 rows and the whole total', '防汛|抗旱', '方案测试成功', null],
-    ['the service\'s text: its error notice, no rows and 0', '(防汛|抗旱', '', 0],
+    ["the service's text: its error notice, no rows and 0", '(防汛|抗旱', '', 0],
   ])('a test yields %s', async (_name, keyword, notice, total) => {
     const provider = editor({ subjectBean: GROUPS[0] });
     type(provider, 'planName', '方案');

@@ -45,7 +45,10 @@ describe('MonitorPageProvider over HTTP', () => {
     expect(provider.articles.map((a) => a.id)).toEqual(['a1', 'a4']);
     expect(provider.request.pageNumber).toBe(2);
     await until(provider, () => provider.groups.length > 0);
-    expect(provider.groups.map((g) => [g.index, g.name])).toEqual([[0, '默认分组'], [1, '民生热点']]);
+    expect(provider.groups.map((g) => [g.index, g.name])).toEqual([
+      [0, '默认分组'],
+      [1, '民生热点'],
+    ]);
     expect(provider.ruleCount).toBe(8);
 
     provider.selectTab(3);
@@ -72,7 +75,14 @@ describe('MonitorPageProvider over HTTP', () => {
   });
 
   it('takes a saved filter with page 1 in place of the default query, and saves after a filter change', async () => {
-    const saved = SubscribeRequest.create({ startTime: '', endTime: '', tempDays: 7, emotion: 1, foldSim: 0, pageNumber: 5 });
+    const saved = SubscribeRequest.create({
+      startTime: '',
+      endTime: '',
+      tempDays: 7,
+      emotion: 1,
+      foldSim: 0,
+      pageNumber: 5,
+    });
     await MonitorApi.saveFilterData(10001, 1, JSON.stringify(SubscribeRequest.toJson(saved)));
     try {
       const { provider } = await started();
@@ -84,7 +94,10 @@ describe('MonitorPageProvider over HTTP', () => {
       provider.request.emotion = 2;
       await provider.reloadWithFilter();
       expect(sent(SAVE).length).toBe(saves + 1);
-      expect(JSON.parse(new URLSearchParams(service().lastRequest(SAVE)!.rawBody).get('filter')!)).toMatchObject({ emotion: 2, ruleId: 101 });
+      expect(JSON.parse(new URLSearchParams(service().lastRequest(SAVE)!.rawBody).get('filter')!)).toMatchObject({
+        emotion: 2,
+        ruleId: 101,
+      });
     } finally {
       // The later tests start from the default query again.
       await MonitorApi.saveFilterData(10001, 1, JSON.stringify(SubscribeRequest.toJson(defaultMonitorQuery(1))));
@@ -157,7 +170,11 @@ describe('MonitorPageProvider over HTTP', () => {
     provider.selectTab(5);
     await until(provider, () => provider.currentIndex === 5);
     const groupReads = sent('/subject/getSelfSub.do').length;
-    await MonitorApi.saveShowMonitorRules({ userId: 10001, sRuleIds: [101, 102], nSRuleIds: [103, 104, 105, 106, 107, 108] });
+    await MonitorApi.saveShowMonitorRules({
+      userId: 10001,
+      sRuleIds: [101, 102],
+      nSRuleIds: [103, 104, 105, 106, 107, 108],
+    });
     try {
       await provider.reloadPlans(false);
       expect(provider.tabs).toEqual(['新能源汽车', '食品安全']);
@@ -165,7 +182,11 @@ describe('MonitorPageProvider over HTTP', () => {
       expect(pageBody().get('ruleId')).toBe('102');
       await until(provider, () => sent('/subject/getSelfSub.do').length > groupReads);
     } finally {
-      await MonitorApi.saveShowMonitorRules({ userId: 10001, sRuleIds: [101, 102, 103, 106, 107, 108], nSRuleIds: [104, 105] });
+      await MonitorApi.saveShowMonitorRules({
+        userId: 10001,
+        sRuleIds: [101, 102, 103, 106, 107, 108],
+        nSRuleIds: [104, 105],
+      });
     }
   });
 });

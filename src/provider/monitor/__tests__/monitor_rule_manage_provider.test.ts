@@ -51,9 +51,31 @@ describe('MonitorRuleManageProvider over HTTP', () => {
   it('loads the groups collapsed with their plans as children, and the plan count over all groups', async () => {
     const provider = await loaded();
     expect(provider.ruleCount).toBe(8);
-    expect(provider.groups.map((g) => [g.index, g.name, g.isExpand, g.rules.map((r) => [r.index, r.ruleName])])).toEqual([
-      [0, '默认分组', false, [[0, '新能源汽车'], [1, '食品安全']]],
-      [1, '民生热点', false, [[0, '城市交通'], [1, '防汛抗旱'], [2, '网络舆情'], [3, '历史档案'], [4, '旅游景区'], [5, '教育招生']]],
+    expect(
+      provider.groups.map((g) => [g.index, g.name, g.isExpand, g.rules.map((r) => [r.index, r.ruleName])]),
+    ).toEqual([
+      [
+        0,
+        '默认分组',
+        false,
+        [
+          [0, '新能源汽车'],
+          [1, '食品安全'],
+        ],
+      ],
+      [
+        1,
+        '民生热点',
+        false,
+        [
+          [0, '城市交通'],
+          [1, '防汛抗旱'],
+          [2, '网络舆情'],
+          [3, '历史档案'],
+          [4, '旅游景区'],
+          [5, '教育招生'],
+        ],
+      ],
     ]);
     expect(provider.groups[1].rules.find((r) => r.ruleName === '防汛抗旱')?.cautionEnable).toBe(1);
   });
@@ -79,8 +101,16 @@ describe('MonitorRuleManageProvider over HTTP', () => {
     await done;
     const body = Object.fromEntries(new URLSearchParams(sent(SAVE).at(-1)!.rawBody));
     expect(body).toEqual({
-      id: '0', deptId: '11', tenantId: '1', userId: '', name: '  舆情专报 ',
-      isDefault: '0', subjectType: '1', status: '1', templateMode: '0', templateReview: '0',
+      id: '0',
+      deptId: '11',
+      tenantId: '1',
+      userId: '',
+      name: '  舆情专报 ',
+      isDefault: '0',
+      subjectType: '1',
+      status: '1',
+      templateMode: '0',
+      templateReview: '0',
     });
     expect(toast).toHaveBeenLastCalledWith('添加成功');
     expect(events).toHaveBeenCalledTimes(1);
@@ -126,12 +156,18 @@ describe('MonitorRuleManageProvider over HTTP', () => {
     local.standIn.service.failNext('/subject/rule/delete.do');
     const loads = sent('/subject/getSelfSub.do').length;
     expect(await provider.deleteSubjectRule(provider.groups[0].rules[0].id)).toBe(false);
-    expect([events.mock.calls.length, sent('/subject/getSelfSub.do').length, provider.ruleCount]).toEqual([2, loads, 5]);
+    expect([events.mock.calls.length, sent('/subject/getSelfSub.do').length, provider.ruleCount]).toEqual([
+      2,
+      loads,
+      5,
+    ]);
   });
 
   it('refuses a new plan at 30 plans', async () => {
     const east = SEED_USERS[1];
-    await SPUtils.saveUserInfo(UserModel.fromJson(sessionRecord(east, local.standIn.service.sessions.issue(east.userId, east.userCode))));
+    await SPUtils.saveUserInfo(
+      UserModel.fromJson(sessionRecord(east, local.standIn.service.sessions.issue(east.userId, east.userCode))),
+    );
     try {
       const provider = await loaded();
       expect(provider.ruleCount).toBe(30);

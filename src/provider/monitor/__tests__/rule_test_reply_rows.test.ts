@@ -12,7 +12,14 @@ describe('the rule test reply', () => {
     const box = () => ({ controller: new TextEditingController(), focusNode: new FocusNode() });
     const provider = new MonitorNewRuleProvider(
       { ruleCount: 0, subjectBean: { id: 1, name: '默认分组' }, groupList: [] },
-      { planName: box(), keyword: box(), excludeWord: box(), anyKeyword: box(), andKeyword: box(), notAndKeyword: box() },
+      {
+        planName: box(),
+        keyword: box(),
+        excludeWord: box(),
+        anyKeyword: box(),
+        andKeyword: box(),
+        notAndKeyword: box(),
+      },
     );
     provider.boxes.planName.controller.text = '方案';
     provider.boxes.keyword.controller.text = '暴雨';

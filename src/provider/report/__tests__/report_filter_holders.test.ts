@@ -6,7 +6,10 @@ import { initialReportRequest } from '../report_page_provider';
 import { ReportTimeFilterProvider } from '../report_time_filter_provider';
 import type { ReportRequest } from '../../../repository/report/request/report_request';
 
-const query = (fields: Partial<ReportRequest> = {}): ReportRequest => ({ ...initialReportRequest({ tenantId: 1, deptId: 11 }), ...fields });
+const query = (fields: Partial<ReportRequest> = {}): ReportRequest => ({
+  ...initialReportRequest({ tenantId: 1, deptId: 11 }),
+  ...fields,
+});
 
 describe('the bar captions follow the query', () => {
   it.each<[string, Partial<ReportRequest>, [string, string, string]]>([
@@ -15,8 +18,16 @@ describe('the bar captions follow the query', () => {
     ['the flash type', { reportType: '8' }, ['快报', '全部', '时间正序']],
     ['a week', { tempDays: 7 }, ['全部', '一周内', '时间正序']],
     ['a month', { tempDays: 30 }, ['全部', '一月内', '时间正序']],
-    ['a range, start and end run together', { startTime: '2023-01-01 08:00:00', endTime: '2023-01-31 18:30:00' }, ['全部', '2023-01-01 08:00:002023-01-31 18:30:00', '时间正序']],
-    ['an end after a quick period', { tempDays: 1, endTime: '2023-01-31 18:30:00' }, ['全部', '24小时2023-01-31 18:30:00', '时间正序']],
+    [
+      'a range, start and end run together',
+      { startTime: '2023-01-01 08:00:00', endTime: '2023-01-31 18:30:00' },
+      ['全部', '2023-01-01 08:00:002023-01-31 18:30:00', '时间正序'],
+    ],
+    [
+      'an end after a quick period',
+      { tempDays: 1, endTime: '2023-01-31 18:30:00' },
+      ['全部', '24小时2023-01-31 18:30:00', '时间正序'],
+    ],
     ['oldest first', { orderBy: 'create_time asc' }, ['全部', '全部', '时间倒序']],
     ['an order the bar does not know', { orderBy: null }, ['全部', '全部', '时间倒序']],
   ])('%s', (_name, fields, captions) => {
@@ -75,7 +86,10 @@ describe('the type and order panels', () => {
     const sort = reportSortFilterProvider();
     sort.applyQuery(query({ orderBy: 'create_time asc' }));
     expect(sort.reset()).toBe('create_time desc');
-    expect(sort.options.map((o) => [o.title, o.checked])).toEqual([['时间正序', true], ['时间倒序', false]]);
+    expect(sort.options.map((o) => [o.title, o.checked])).toEqual([
+      ['时间正序', true],
+      ['时间倒序', false],
+    ]);
   });
 });
 
@@ -84,7 +98,6 @@ describe('the time panel', () => {
   const NOW = new Date(2024, 5, 10, 14, 30, 0);
   const clock = () => new Date(NOW.getTime());
   const marked = (p: ReportTimeFilterProvider) => p.timeFilterList.filter((o) => o.selected).map((o) => o.value);
-
 
   function panel(fields: Partial<ReportRequest> = {}): ReportTimeFilterProvider {
     const provider = new ReportTimeFilterProvider(clock);
@@ -105,7 +118,9 @@ describe('the time panel', () => {
     expect(marked(panel({ tempDays: 3 }))).toEqual([]);
   });
 
-  it.each<[string, Partial<ReportRequest>, (p: ReportTimeFilterProvider) => Promise<void> | void, [string, string, number]]>([
+  it.each<
+    [string, Partial<ReportRequest>, (p: ReportTimeFilterProvider) => Promise<void> | void, [string, string, number]]
+  >([
     [
       'a start and an end',
       {},
@@ -161,7 +176,8 @@ describe('the time panel', () => {
     await provider[select](cancelled.pick);
     expect(cancelled.asked.map((a) => a.mode)).toEqual(['date']);
     expect(provider[labelOf]).toBe('2023-01-01 08:00');
-    const held = select === 'selectStart' ? [provider.startDate, provider.startTime] : [provider.endDate, provider.endTime];
+    const held =
+      select === 'selectStart' ? [provider.startDate, provider.startTime] : [provider.endDate, provider.endTime];
     expect(held).toEqual([NOW, NOW]);
   });
 
@@ -170,8 +186,15 @@ describe('the time panel', () => {
     await provider.selectStart(scripted(new Date(2023, 0, 1), new Date(2023, 0, 1, 8, 0)).pick);
     const end = scripted(new Date(2023, 0, 31), new Date(2023, 0, 31, 18, 30));
     await provider.selectEnd(end.pick);
-    expect(end.asked.map((a) => [a.mode, a.title])).toEqual([['date', '选择结束时间'], ['time', '选择结束时间']]);
-    expect(end.asked[0]).toMatchObject({ initial: NOW, minimumDate: new Date(2023, 0, 1), maximumDate: new Date(2032, 0, 1) });
+    expect(end.asked.map((a) => [a.mode, a.title])).toEqual([
+      ['date', '选择结束时间'],
+      ['time', '选择结束时间'],
+    ]);
+    expect(end.asked[0]).toMatchObject({
+      initial: NOW,
+      minimumDate: new Date(2023, 0, 1),
+      maximumDate: new Date(2032, 0, 1),
+    });
     expect(end.asked[1].initial).toEqual(new Date(2023, 0, 1, 8, 0));
     // The quick period stays as it was; an end before the start is not refused.
     await provider.selectEnd(scripted(new Date(2022, 5, 1), new Date(2022, 5, 1, 7, 0)).pick);
@@ -191,6 +214,10 @@ describe('the time panel', () => {
     const provider = panel({ tempDays: 7 });
     await provider.selectEnd(scripted(new Date(2023, 0, 31), new Date(2023, 0, 31, 18, 30)).pick);
     expect(provider.reset()).toEqual(['', '', 0]);
-    expect([provider.startDateTime, provider.endDateTime, marked(provider)]).toEqual(['开始时间', '结束时间', ['全部']]);
+    expect([provider.startDateTime, provider.endDateTime, marked(provider)]).toEqual([
+      '开始时间',
+      '结束时间',
+      ['全部'],
+    ]);
   });
 });

@@ -66,7 +66,11 @@ describe('ReportPageProvider over HTTP', () => {
     ['type 4', (p: ReportPageProvider) => p.applyType(4), 'reportType=4&'],
     ['all types', (p: ReportPageProvider) => p.applyType(0), 'reportType=&'],
     ['a week', (p: ReportPageProvider) => p.applyTime('', '', 7), 'tempDays=7&'],
-    ['a range', (p: ReportPageProvider) => p.applyTime('2023-01-01 08:00:00', '2023-01-31 18:30:00', 0), 'startTime=2023-01-01+08%3A00%3A00&endTime=2023-01-31+18%3A30%3A00&tempDays=0'],
+    [
+      'a range',
+      (p: ReportPageProvider) => p.applyTime('2023-01-01 08:00:00', '2023-01-31 18:30:00', 0),
+      'startTime=2023-01-01+08%3A00%3A00&endTime=2023-01-31+18%3A30%3A00&tempDays=0',
+    ],
     ['oldest first', (p: ReportPageProvider) => p.applyOrder('create_time asc'), 'orderBy=create_time+asc'],
   ])('a panel result (%s) closes the menu first and loads page 1', async (_name, apply, wire) => {
     provider.onFilterButton(provider.filterButtonType, true);

@@ -7,7 +7,12 @@ import { reportFileAddress, ReportDetailProvider } from '../report_detail_provid
 import { ReportFileProvider, type ReportFileBrowser, type ReportFileState } from '../report_file_provider';
 
 const report = (fields: Record<string, unknown> = {}) =>
-  ReportModel.fromJson({ name: '防汛舆情专报', note: '强降雨期间\n舆情专报', filePath: 'https://yq.example.cn/r/flood.pdf', ...fields });
+  ReportModel.fromJson({
+    name: '防汛舆情专报',
+    note: '强降雨期间\n舆情专报',
+    filePath: 'https://yq.example.cn/r/flood.pdf',
+    ...fields,
+  });
 
 describe('the report file address', () => {
   it.each([
@@ -44,7 +49,15 @@ describe('sharing a report', () => {
     ['no link for an address that is no web address', 'javascript:alert(1)', ''],
   ])('sends the note as text, the name as title and %s', async (_case, filePath, url) => {
     await new ReportDetailProvider(report({ filePath })).showShareSheet();
-    expect(share.shared).toEqual([{ platform: JSharePlatform.qq, mediaType: ShareMediaType.link, title: '防汛舆情专报', text: '强降雨期间舆情专报', url }]);
+    expect(share.shared).toEqual([
+      {
+        platform: JSharePlatform.qq,
+        mediaType: ShareMediaType.link,
+        title: '防汛舆情专报',
+        text: '强降雨期间舆情专报',
+        url,
+      },
+    ]);
   });
 
   it('shares nothing when the sheet is closed without a target', async () => {
@@ -71,7 +84,7 @@ function fakeBrowser(pageUrl: string) {
   return Object.assign(browser, { tabs, pdfs, released });
 }
 
-describe('the web build\'s report file over HTTP', () => {
+describe("the web build's report file over HTTP", () => {
   const local = useLocalService();
   const file = (name: string) => `${local.standIn.service.url}/report/files/${name}`;
   const page = () => `${local.standIn.service.url}/`;
@@ -107,7 +120,13 @@ describe('the web build\'s report file over HTTP', () => {
   });
 
   it.each([
-    ['another origin that cannot be read', 'http://localhost:9/r/a.pdf', 'http://127.0.0.1:8/', ['http://localhost:9/r/a.pdf'], 'ownTab'],
+    [
+      'another origin that cannot be read',
+      'http://localhost:9/r/a.pdf',
+      'http://127.0.0.1:8/',
+      ['http://localhost:9/r/a.pdf'],
+      'ownTab',
+    ],
     ['its own origin that cannot be reached', 'http://127.0.0.1:9/r/a.pdf', 'http://127.0.0.1:9/', [], 'failed'],
   ])('a file of %s', async (_case, url, pageUrl, tabs, phase) => {
     const { provider, browser } = await loaded(url, fakeBrowser(pageUrl));

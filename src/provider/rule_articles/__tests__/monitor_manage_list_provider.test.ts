@@ -64,7 +64,10 @@ describe('the plan-order drawer holder', () => {
     });
 
     it('keys the divider apart from every plan, whatever the ids', () => {
-      const keys = [{ kind: 'divider' } as const, ...[0, -1, Number.NaN].map((id) => ({ kind: 'plan', plan: plan(id) }) as const)].map(manageRowKey);
+      const keys = [
+        { kind: 'divider' } as const,
+        ...[0, -1, Number.NaN].map((id) => ({ kind: 'plan', plan: plan(id) }) as const),
+      ].map(manageRowKey);
       expect(new Set(keys).size).toBe(keys.length);
     });
   });

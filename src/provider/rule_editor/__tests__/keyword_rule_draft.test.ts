@@ -7,23 +7,31 @@ import { insertSign, KeywordMode, MAX_EXCLUDE_WORDS, WordRelation, type KeywordR
 const box = () => ({ controller: new TextEditingController(), focusNode: new FocusNode() });
 
 function planEditor(): MonitorNewRuleProvider {
-  const boxes: EditorBoxes = { planName: box(), keyword: box(), excludeWord: box(), anyKeyword: box(), andKeyword: box(), notAndKeyword: box() };
+  const boxes: EditorBoxes = {
+    planName: box(),
+    keyword: box(),
+    excludeWord: box(),
+    anyKeyword: box(),
+    andKeyword: box(),
+    notAndKeyword: box(),
+  };
   return new MonitorNewRuleProvider({ ruleCount: 0, subjectBean: { id: 1, name: '默认分组' }, groupList: [] }, boxes);
 }
 
 /** Each editor with the way its exclude-word input hands a word over. */
-const EDITORS: [name: string, make: () => KeywordRuleDraft, add: (draft: KeywordRuleDraft, word: string) => boolean][] = [
+const EDITORS: [name: string, make: () => KeywordRuleDraft, add: (draft: KeywordRuleDraft, word: string) => boolean][] =
   [
-    'the plan editor',
-    planEditor,
-    (draft, word) => {
-      const editor = draft as MonitorNewRuleProvider;
-      editor.boxes.excludeWord.controller.text = word;
-      return editor.addExcludeWord();
-    },
-  ],
-  ['the topic editor', () => new AnalysisNewSpecialProvider(), (draft, word) => draft.addExcludeWord(word)],
-];
+    [
+      'the plan editor',
+      planEditor,
+      (draft, word) => {
+        const editor = draft as MonitorNewRuleProvider;
+        editor.boxes.excludeWord.controller.text = word;
+        return editor.addExcludeWord();
+      },
+    ],
+    ['the topic editor', () => new AnalysisNewSpecialProvider(), (draft, word) => draft.addExcludeWord(word)],
+  ];
 
 describe('the keyword-rule draft of both editors', () => {
   let toast: jest.SpyInstance;
@@ -34,12 +42,12 @@ describe('the keyword-rule draft of both editors', () => {
 
   it.each(EDITORS)('%s starts in the expression mode over the full text, both groups on all words', (_name, make) => {
     const draft = make();
-    expect([draft.keywordSettingValue, draft.keywordSearchLocalValue, draft.anyKeyWordValue, draft.andKeyWordValue]).toEqual([
-      KeywordMode.expression,
-      '全文',
-      WordRelation.all,
-      WordRelation.all,
-    ]);
+    expect([
+      draft.keywordSettingValue,
+      draft.keywordSearchLocalValue,
+      draft.anyKeyWordValue,
+      draft.andKeyWordValue,
+    ]).toEqual([KeywordMode.expression, '全文', WordRelation.all, WordRelation.all]);
     expect(draft.keywordSettingList.filter((o) => o.selected).map((o) => o.title)).toEqual([KeywordMode.expression]);
   });
 
@@ -66,7 +74,7 @@ describe('the keyword-rule draft of both editors', () => {
     expect(draft.excludeWordList).toEqual(['招聘']);
   });
 
-  it.each(EDITORS)('%s puts a sign in place of the selection and keeps the box\'s placeholder hidden', (_name, make) => {
+  it.each(EDITORS)("%s puts a sign in place of the selection and keeps the box's placeholder hidden", (_name, make) => {
     const draft = make();
     const target = box();
     target.controller.setTextAndSelection('北京上海', { start: 2, end: 2 });
@@ -87,13 +95,21 @@ describe('the keyword-rule draft of both editors', () => {
     plan.boxes.andKeyword.controller.text = '票价';
     const planQuery = plan.buildQuery();
     const topicQuery = searchFromChoices(topic, { keyword: '', boxA: '地铁', boxB: '票价', notAnd: '' });
-    const codes = (q: { ruleWordType: number | null; position: number | null; segmentLogic: string | null; segments: unknown }) => [
-      q.ruleWordType,
-      q.position,
-      q.segmentLogic,
-      q.segments,
-    ];
-    expect(codes(planQuery)).toEqual([2, 0, 'A+B', [{ key: 'A', type: 2, words: '地铁' }, { key: 'B', type: 1, words: '票价' }]]);
+    const codes = (q: {
+      ruleWordType: number | null;
+      position: number | null;
+      segmentLogic: string | null;
+      segments: unknown;
+    }) => [q.ruleWordType, q.position, q.segmentLogic, q.segments];
+    expect(codes(planQuery)).toEqual([
+      2,
+      0,
+      'A+B',
+      [
+        { key: 'A', type: 2, words: '地铁' },
+        { key: 'B', type: 1, words: '票价' },
+      ],
+    ]);
     expect(codes(topicQuery)).toEqual(codes(planQuery));
   });
 });
@@ -102,8 +118,8 @@ describe('a sign put into a box', () => {
   it.each([
     ['at the cursor', '北京上海', { start: 2, end: 2 }, undefined, '北京+上海'],
     ['over a selection', '北京上海', { start: 0, end: 2 }, undefined, '+上海'],
-    ['within the keyword filter\'s limit', 'ab', { start: 2, end: 2 }, 3, 'ab+'],
-    ['past the keyword filter\'s limit: left out', 'abc', { start: 3, end: 3 }, 3, 'abc'],
+    ["within the keyword filter's limit", 'ab', { start: 2, end: 2 }, 3, 'ab+'],
+    ["past the keyword filter's limit: left out", 'abc', { start: 3, end: 3 }, 3, 'abc'],
   ])('%s', (_name, text, selection, limit, expected) => {
     const target = box();
     target.controller.setTextAndSelection(text, selection);

@@ -58,13 +58,23 @@ describe('SearchModuleProvider over HTTP', () => {
     return { provider, request };
   }
 
-  it('searches the full text on the caller\'s query, then pages to the total', async () => {
+  it("searches the full text on the caller's query, then pages to the total", async () => {
     const { provider, request } = open(tabQuery({ emotion: 1, siteNames: '新华网' }));
     expect(request.pageNumber).toBe(1);
     await provider.submit(KEYWORD);
     const body = lastBody();
-    expect([body.get('pageNumber'), body.get('ruleId'), body.get('filterPosition'), body.get('filter')]).toEqual(['1', '106', '1', KEYWORD]);
-    expect([body.get('sourceFrom'), body.get('author'), body.get('emotion'), body.get('siteNames')]).toEqual(['', '', '1', '新华网']);
+    expect([body.get('pageNumber'), body.get('ruleId'), body.get('filterPosition'), body.get('filter')]).toEqual([
+      '1',
+      '106',
+      '1',
+      KEYWORD,
+    ]);
+    expect([body.get('sourceFrom'), body.get('author'), body.get('emotion'), body.get('siteNames')]).toEqual([
+      '',
+      '',
+      '1',
+      '新华网',
+    ]);
     // The caller's other filters narrow the search.
     expect(provider.articles.length).toBeGreaterThan(0);
     expect(provider.articles.every((a) => a.siteName === '新华网' && a.emotion === 1)).toBe(true);
@@ -132,11 +142,19 @@ describe('SearchModuleProvider over HTTP', () => {
     expect(pages()).toBe(sent);
     await provider.submit('晨报');
     // The position the caller's query had (none) stays.
-    expect([lastBody().get('sourceFrom'), lastBody().get('filter'), lastBody().get('filterPosition')]).toEqual(['晨报', '', '']);
+    expect([lastBody().get('sourceFrom'), lastBody().get('filter'), lastBody().get('filterPosition')]).toEqual([
+      '晨报',
+      '',
+      '',
+    ]);
     expect(provider.articles.every((a) => a.source.includes('晨报'))).toBe(true);
 
     await provider.changePosition(SearchPosition.author, '王芳');
-    expect([lastBody().get('author'), lastBody().get('sourceFrom'), lastBody().get('pageNumber')]).toEqual(['王芳', '', '1']);
+    expect([lastBody().get('author'), lastBody().get('sourceFrom'), lastBody().get('pageNumber')]).toEqual([
+      '王芳',
+      '',
+      '1',
+    ]);
   });
 
   it('a failed further page keeps the rows and the page and lets the footer try again', async () => {
@@ -149,14 +167,20 @@ describe('SearchModuleProvider over HTTP', () => {
     expect(provider.articles).toHaveLength(32);
   });
 
-  it('leaving puts back the caller\'s author and page and clears the search values, once', async () => {
+  it("leaving puts back the caller's author and page and clears the search values, once", async () => {
     const request = tabQuery({ author: '记者张伟', filterPosition: null, emotion: 1 });
     const { provider } = open(request);
     await provider.changePosition(SearchPosition.author, '');
     await provider.submit('王芳');
     await provider.loadMore('王芳');
     provider.dispose();
-    expect(request).toEqual({ ...tabQuery({ emotion: 1 }), author: '记者张伟', filter: '', sourceFrom: '', filterPosition: 0 });
+    expect(request).toEqual({
+      ...tabQuery({ emotion: 1 }),
+      author: '记者张伟',
+      filter: '',
+      sourceFrom: '',
+      filterPosition: 0,
+    });
     // A reply or a call after leaving writes nothing into the caller's query.
     const sent = pages();
     await provider.loadMore('王芳');
@@ -170,7 +194,12 @@ describe('SearchModuleProvider over HTTP', () => {
     const article = provider.articles.find((a) => a.isMaterial !== 1)!;
     await provider.collect(article);
     const body = new URLSearchParams(service().lastRequest('/report/item/save.do')!.rawBody);
-    expect([body.get('userId'), body.get('tenantId'), body.get('sourceMonitor'), body.get('aid')]).toEqual(['10001', '1', '主题订阅', article.id]);
+    expect([body.get('userId'), body.get('tenantId'), body.get('sourceMonitor'), body.get('aid')]).toEqual([
+      '10001',
+      '1',
+      '主题订阅',
+      article.id,
+    ]);
     expect(article.isMaterial).toBe(1);
     expect(notices()).toContain('已添加收藏');
   });

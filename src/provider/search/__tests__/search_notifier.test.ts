@@ -8,7 +8,18 @@ import { AUTHORS, EXCLUDE_WORDS, SITE_NAMES, SearchNotifier } from '../search_no
 
 const QUERY = '/search/query.do';
 // Only the clock is fake: the requests still go over HTTP.
-const REAL_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime'] as const;
+const REAL_TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'performance',
+  'hrtime',
+] as const;
 
 function pinClock(at: Date): void {
   jest.useFakeTimers({ now: at, doNotFake: [...REAL_TIMERS] });
@@ -55,9 +66,27 @@ describe('SearchNotifier over HTTP', () => {
     expect(queries()).toHaveLength(before + 1);
     expect(service().lastRequest(QUERY)!.rawBody).toBe(
       JSON.stringify({
-        keyword: '北京', position: 1, source: '', notInWords: '', notInPosition: '', highLight: 1, region: '',
-        area: '', emotion: '', startTime: '2024-03-14 10:00:00', endTime: '', foldSim: 0, orderBy: 0, step: 0,
-        fuzzyType: 1, contentType: '', siteNames: [], author: [], timeFilter: 0, pageNumber: 1, pageSize: 20,
+        keyword: '北京',
+        position: 1,
+        source: '',
+        notInWords: '',
+        notInPosition: '',
+        highLight: 1,
+        region: '',
+        area: '',
+        emotion: '',
+        startTime: '2024-03-14 10:00:00',
+        endTime: '',
+        foldSim: 0,
+        orderBy: 0,
+        step: 0,
+        fuzzyType: 1,
+        contentType: '',
+        siteNames: [],
+        author: [],
+        timeFilter: 0,
+        pageNumber: 1,
+        pageSize: 20,
         emotionGroup: 1,
       }),
     );
@@ -80,16 +109,32 @@ describe('SearchNotifier over HTTP', () => {
     );
     await waitFor(() => !h.isLoading);
     expect(lastBody()).toMatchObject({
-      orderBy: 3, position: 0, foldSim: 1, contentType: '', region: 1, timeFilter: 1,
-      notInWords: '积水 停运', siteNames: ['城市日报', '新浪微博'], author: ['记者王一'], pageNumber: 1,
+      orderBy: 3,
+      position: 0,
+      foldSim: 1,
+      contentType: '',
+      region: 1,
+      timeFilter: 1,
+      notInWords: '积水 停运',
+      siteNames: ['城市日报', '新浪微博'],
+      author: ['记者王一'],
+      pageNumber: 1,
     });
 
     h.resetFilter();
     await waitFor(() => !h.isLoading);
-    expect(lastBody()).toMatchObject({ orderBy: 0, position: 1, foldSim: 0, region: '', notInWords: '', siteNames: [], author: [] });
+    expect(lastBody()).toMatchObject({
+      orderBy: 0,
+      position: 1,
+      foldSim: 0,
+      region: '',
+      notInWords: '',
+      siteNames: [],
+      author: [],
+    });
   });
 
-  it('resetQuery drops the filter bar\'s choices and keeps the drawer\'s and the precise or fuzzy choice', async () => {
+  it("resetQuery drops the filter bar's choices and keeps the drawer's and the precise or fuzzy choice", async () => {
     const h = holder();
     await h.resetQuery('暴雨');
     h.setFuzzyType(1, false);
@@ -97,7 +142,12 @@ describe('SearchNotifier over HTTP', () => {
     h.setSource(12);
     h.setDate({ startTime: new Date(2024, 0, 1, 8, 30), endTime: new Date(2024, 0, 2, 9, 0) });
     await waitFor(() => !h.isLoading);
-    expect(lastBody()).toMatchObject({ emotion: 1, source: 12, startTime: '2024-01-01 08:30:00', endTime: '2024-01-02 09:00:00' });
+    expect(lastBody()).toMatchObject({
+      emotion: 1,
+      source: 12,
+      startTime: '2024-01-01 08:30:00',
+      endTime: '2024-01-02 09:00:00',
+    });
     h.reloadFilter(edited(h, (groups) => check(group(groups, '排序方式'), '阅读量倒序')));
     await waitFor(() => !h.isLoading);
 
@@ -121,7 +171,15 @@ describe('SearchNotifier over HTTP', () => {
   });
 
   it.each([
-    ['the first "负面" entry', [{ name: '正面', value: '3' }, { name: '负面', value: '12' }, { name: '负面', value: '4' }], 12],
+    [
+      'the first "负面" entry',
+      [
+        { name: '正面', value: '3' },
+        { name: '负面', value: '12' },
+        { name: '负面', value: '4' },
+      ],
+      12,
+    ],
     ['no "负面" entry', [{ name: '正面', value: '3' }], 0],
     ['a value that is no integer', [{ name: '负面', value: '很多' }], 0],
     ['no list', null, 0],
@@ -183,7 +241,10 @@ describe('SearchNotifier over HTTP', () => {
       const engine = local.standIn.suggest;
       const h = holder();
       await h.getSugrec('暴雨');
-      expect([h.suggestions.map((s) => s.q), h.suggestionHighlight('暴雨')]).toEqual([['暴雨预警', '暴雨内涝', '暴雨天气注意事项'], '暴雨']);
+      expect([h.suggestions.map((s) => s.q), h.suggestionHighlight('暴雨')]).toEqual([
+        ['暴雨预警', '暴雨内涝', '暴雨天气注意事项'],
+        '暴雨',
+      ]);
 
       // "暴雨预" typed: its request waits, the rows still answer "暴雨".
       const release = engine.holdNext('/sugrec');

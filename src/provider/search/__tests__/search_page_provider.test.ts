@@ -14,7 +14,11 @@ describe('SearchPageProvider over HTTP', () => {
     const provider = new SearchPageProvider();
     const from = hotRequests().length;
     await provider.refresh();
-    expect(hotRequests().slice(from).map((r) => r.path)).toEqual([BAIDU, WEIBO]);
+    expect(
+      hotRequests()
+        .slice(from)
+        .map((r) => r.path),
+    ).toEqual([BAIDU, WEIBO]);
     expect(provider.baiduPage?.rows).toHaveLength(10);
     expect(provider.weiboList).toHaveLength(10);
     const shown = provider.baiduPage;
@@ -34,7 +38,10 @@ describe('SearchPageProvider over HTTP', () => {
     provider.exchangeBaidu();
     await provider.refreshBaidu();
     expect(provider.baiduPageNumber).toBe(2);
-    const pages = () => service().log.filter((r) => r.path === BAIDU).map((r) => new URLSearchParams(r.search).get('pageNumber'));
+    const pages = () =>
+      service()
+        .log.filter((r) => r.path === BAIDU)
+        .map((r) => new URLSearchParams(r.search).get('pageNumber'));
     expect(pages().slice(-2)).toEqual(['2', '2']);
     expect(provider.baiduPage?.pageNumber).toBe(2);
     provider.dispose();

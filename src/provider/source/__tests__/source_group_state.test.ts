@@ -172,10 +172,18 @@ describe('source group state on unusual replies', () => {
     req.on('end', () => {
       const path = (req.url ?? '').split('?')[0];
       asked.push({ path, body });
-      const reply = typeof replies[path] === 'function' ? (replies[path] as (b: string) => unknown)(body) : replies[path];
+      const reply =
+        typeof replies[path] === 'function' ? (replies[path] as (b: string) => unknown)(body) : replies[path];
       const failed = reply instanceof Error;
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ code: failed ? 500 : 200, data: failed ? null : (reply ?? null), message: 'x', success: !failed }));
+      res.end(
+        JSON.stringify({
+          code: failed ? 500 : 200,
+          data: failed ? null : (reply ?? null),
+          message: 'x',
+          success: !failed,
+        }),
+      );
     });
   });
 
@@ -188,7 +196,10 @@ describe('source group state on unusual replies', () => {
 
   const catalogueAsks = () => asked.filter((a) => a.path === '/rule/source/sourceByType.do');
 
-  it.each([['an empty list', []], ['no data', null]])('with %s of types no catalogue page is asked for', async (_name, types) => {
+  it.each([
+    ['an empty list', []],
+    ['no data', null],
+  ])('with %s of types no catalogue page is asked for', async (_name, types) => {
     replies['/rule/source/get/mix/source.do'] = [{ id: 1, type: 1, name: '甲' }];
     replies['/rule/source/getGroupTypes.do'] = types;
     const provider = new SourceProvider({ id: 7, groupName: '组' } as never);
@@ -211,7 +222,8 @@ describe('source group state on unusual replies', () => {
     await provider.beginReresh({ filter: '' });
     expect([provider.total, provider.searchSourceList.length, provider.canLoadMore]).toEqual([0, 1, false]);
 
-    const rowsOf = (from: number) => Array.from({ length: 50 }, (_, i) => ({ id: from + i, type: 1, name: `源${from + i}` }));
+    const rowsOf = (from: number) =>
+      Array.from({ length: 50 }, (_, i) => ({ id: from + i, type: 1, name: `源${from + i}` }));
     let failPage2 = true;
     replies['/rule/source/sourceByType.do'] = (body: string) => {
       const pageNumber = Number(new URLSearchParams(body).get('pageNumber'));
@@ -223,7 +235,11 @@ describe('source group state on unusual replies', () => {
     expect([provider.pageNumber, provider.searchSourceList.length]).toEqual([1, 50]);
     failPage2 = false;
     await provider.loadMore('');
-    expect(catalogueAsks().slice(-2).map((a) => new URLSearchParams(a.body).get('pageNumber'))).toEqual(['2', '2']);
+    expect(
+      catalogueAsks()
+        .slice(-2)
+        .map((a) => new URLSearchParams(a.body).get('pageNumber')),
+    ).toEqual(['2', '2']);
     expect([provider.pageNumber, provider.searchSourceList.length]).toEqual([2, 100]);
 
     replies['/rule/source/sourceByType.do'] = { total: 5 };

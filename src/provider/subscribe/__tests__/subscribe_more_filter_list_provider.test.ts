@@ -10,7 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const opened = (fields: Partial<SubscribeRequest> = {}) => new SubscribeMoreFilterListProvider(Object.assign(defaultSubscribeQuery(1), fields));
+const opened = (fields: Partial<SubscribeRequest> = {}) =>
+  new SubscribeMoreFilterListProvider(Object.assign(defaultSubscribeQuery(1), fields));
 const confirmed = (p: SubscribeMoreFilterListProvider) => {
   const { orderBy, contentType, foldSim, language, siteNames, author, ruleVersion, pageNumber } = p.confirm();
   return { orderBy, contentType, foldSim, language, siteNames, author, ruleVersion, pageNumber };
@@ -18,13 +19,27 @@ const confirmed = (p: SubscribeMoreFilterListProvider) => {
 const chip = (p: SubscribeMoreFilterListProvider, group: 'site' | 'author', word: string) =>
   (group === 'site' ? p.sourceWordCacheList : p.authorWordCacheList).find((c) => c.word === word)!;
 
-it('hands back the tab\'s default query unchanged, in a record of its own with every language', () => {
+it("hands back the tab's default query unchanged, in a record of its own with every language", () => {
   expect(confirmed(opened({ language: 2, pageNumber: 4 }))).toEqual({
-    orderBy: 0, contentType: -1, foldSim: 1, language: -1, siteNames: '', author: '', ruleVersion: 2, pageNumber: 1,
+    orderBy: 0,
+    contentType: -1,
+    foldSim: 1,
+    language: -1,
+    siteNames: '',
+    author: '',
+    ruleVersion: 2,
+    pageNumber: 1,
   });
 });
 
-it.each<[string, Partial<SubscribeRequest>, { sort?: number; content?: number; fold?: number }, Partial<ReturnType<typeof confirmed>>]>([
+it.each<
+  [
+    string,
+    Partial<SubscribeRequest>,
+    { sort?: number; content?: number; fold?: number },
+    Partial<ReturnType<typeof confirmed>>,
+  ]
+>([
   ['a stored sort outside the table', { orderBy: 5 }, { sort: 0 }, { orderBy: 0 }],
   ['"时间正序"', { orderBy: 4 }, { sort: 1 }, { orderBy: 4 }],
   ['a content type no chip shows', { contentType: 5 }, { content: 5 }, { contentType: 5 }],
@@ -41,7 +56,10 @@ it.each<[string, Partial<SubscribeRequest>, { sort?: number; content?: number; f
 it('keeps "人民网" of the two groups apart and each group under its own limit', () => {
   const provider = opened({ siteNames: Array.from({ length: 19 }, (_, i) => `站点${i}`).join(',') });
   provider.tapPreset('site', chip(provider, 'site', '人民网'));
-  expect([chip(provider, 'site', '人民网').selected, chip(provider, 'author', '人民网').selected]).toEqual([true, false]);
+  expect([chip(provider, 'site', '人民网').selected, chip(provider, 'author', '人民网').selected]).toEqual([
+    true,
+    false,
+  ]);
   // 20 in the site group: a word and a chip are refused there, not in the author group.
   expect(provider.addWord('site', '新站')).toBe(false);
   provider.tapPreset('site', chip(provider, 'site', '正义网'));

@@ -25,22 +25,51 @@ const WARN = '/auto/caution/save.do';
 const COLLECT = '/report/item/save.do';
 
 // The tests after one that saved a filter start from the default query again.
-const resetFilter = () => MonitorApi.saveFilterData(sessionIds().userId, 3, JSON.stringify(SubscribeRequest.toJson(defaultSubscribeQuery(1))));
+const resetFilter = () =>
+  MonitorApi.saveFilterData(sessionIds().userId, 3, JSON.stringify(SubscribeRequest.toJson(defaultSubscribeQuery(1))));
 
 describe('the first query', () => {
   it.each<[string, SubscribeRequest, Record<string, unknown>]>([
     [
       'placeholder',
       placeholderSubscribeQuery(),
-      { pageNumber: 1, pageSize: 20, tempDays: null, startTime: null, orderBy: null, foldSim: null, tenantId: null, ruleVersion: 2, contentType: -1, language: -1 },
+      {
+        pageNumber: 1,
+        pageSize: 20,
+        tempDays: null,
+        startTime: null,
+        orderBy: null,
+        foldSim: null,
+        tenantId: null,
+        ruleVersion: 2,
+        contentType: -1,
+        language: -1,
+      },
     ],
     [
       'default',
       defaultSubscribeQuery(7),
-      { pageNumber: 1, pageSize: 20, tempDays: 1, startTime: '', orderBy: 0, foldSim: 1, tenantId: 7, ruleVersion: 1, contentType: -1, language: -1 },
+      {
+        pageNumber: 1,
+        pageSize: 20,
+        tempDays: 1,
+        startTime: '',
+        orderBy: 0,
+        foldSim: 1,
+        tenantId: 7,
+        ruleVersion: 1,
+        contentType: -1,
+        language: -1,
+      },
     ],
   ])('%s', (_name, request, fields) => {
-    expect(SubscribeRequest.toJson(request)).toMatchObject({ ...fields, emotionGroup: 1, highLight: 1, ruleId: null, author: null });
+    expect(SubscribeRequest.toJson(request)).toMatchObject({
+      ...fields,
+      emotionGroup: 1,
+      highLight: 1,
+      ruleId: null,
+      author: null,
+    });
   });
 });
 
@@ -81,7 +110,14 @@ describe('SubscribePageProvider over HTTP', () => {
     const { provider } = await started();
     expect(provider.tabs).toEqual(['汽车召回', '医疗医保']);
     expect(Object.fromEntries(pageBody())).toMatchObject({
-      pageNumber: '1', ruleVersion: '1', foldSim: '1', tempDays: '1', orderBy: '0', ruleId: '3101', subjectId: '31', tenantId: '1',
+      pageNumber: '1',
+      ruleVersion: '1',
+      foldSim: '1',
+      tempDays: '1',
+      orderBy: '0',
+      ruleId: '3101',
+      subjectId: '31',
+      tenantId: '1',
     });
     expect(provider.articles).toHaveLength(20);
     expect(provider.subscribeArticlesModel.total).toBe(240);
@@ -91,7 +127,14 @@ describe('SubscribePageProvider over HTTP', () => {
   });
 
   it('restores a saved filter with page 1', async () => {
-    const saved = SubscribeRequest.create({ tempDays: 7, emotion: 1, foldSim: 0, orderBy: 4, pageNumber: 6, ruleVersion: 1 });
+    const saved = SubscribeRequest.create({
+      tempDays: 7,
+      emotion: 1,
+      foldSim: 0,
+      orderBy: 4,
+      pageNumber: 6,
+      ruleVersion: 1,
+    });
     await MonitorApi.saveFilterData(10001, 3, JSON.stringify(SubscribeRequest.toJson(saved)));
     const { provider } = await started();
     expect(provider.request).toMatchObject({ tempDays: 7, emotion: 1, foldSim: 0, orderBy: 4 });
@@ -101,7 +144,9 @@ describe('SubscribePageProvider over HTTP', () => {
   });
 
   // Which loads save the filter and which show the overlay.
-  it.each<[string, (p: SubscribePageProvider) => Promise<unknown> | void, { page: string; save: boolean; overlay?: boolean }]>([
+  it.each<
+    [string, (p: SubscribePageProvider) => Promise<unknown> | void, { page: string; save: boolean; overlay?: boolean }]
+  >([
     ['the rules reloaded after an event', (p) => p.reloadRules(false), { page: '1', save: false, overlay: false }],
     ['a tab tap', (p) => p.selectTab(0), { page: '1', save: false }],
     ['a pull-down', (p) => p.refresh(), { page: '1', save: false }],
@@ -120,7 +165,10 @@ describe('SubscribePageProvider over HTTP', () => {
     const saves = sent(SAVE).length;
     try {
       await trigger(provider);
-      await untilNotified(provider, () => pages.mock.calls.length > 0 && provider.request.pageNumber === Number(expected.page) + 1);
+      await untilNotified(
+        provider,
+        () => pages.mock.calls.length > 0 && provider.request.pageNumber === Number(expected.page) + 1,
+      );
       expect(pages.mock.calls.map(([, overlay]) => overlay)).toEqual([expected.overlay ?? true]);
       expect(pageBody().get('pageNumber')).toBe(expected.page);
       if (expected.save) await untilNotified(provider, () => sent(SAVE).length > saves);
@@ -150,12 +198,19 @@ describe('SubscribePageProvider over HTTP', () => {
     expect(showLoadingHook).toHaveBeenCalledTimes(shown);
   });
 
-  it('saves the filter as type 3 with the reply\'s next page and the rule', async () => {
+  it("saves the filter as type 3 with the reply's next page and the rule", async () => {
     const { provider } = await started();
     await provider.confirmEmotionFilter(1);
     const body = new URLSearchParams(service().lastRequest(SAVE)!.rawBody);
     expect(body.get('type')).toBe('3');
-    expect(JSON.parse(body.get('filter')!)).toMatchObject({ emotion: 1, pageNumber: 2, ruleId: 3101, subjectId: 31, tenantId: 1, ruleVersion: 1 });
+    expect(JSON.parse(body.get('filter')!)).toMatchObject({
+      emotion: 1,
+      pageNumber: 2,
+      ruleId: 3101,
+      subjectId: 31,
+      tenantId: 1,
+      ruleVersion: 1,
+    });
   });
 
   it('shows no rows and saves nothing for a rule without articles of the day', async () => {
@@ -182,7 +237,10 @@ describe('SubscribePageProvider over HTTP', () => {
     }
     service().failNext(PAGE);
     provider.selectTab(1);
-    await untilNotified(provider.loader, () => provider.loader.lastRefreshFailed && provider.loader.status !== LoadStatus.refreshing);
+    await untilNotified(
+      provider.loader,
+      () => provider.loader.lastRefreshFailed && provider.loader.status !== LoadStatus.refreshing,
+    );
     expect(provider.articles).toHaveLength(40);
   });
 
@@ -217,7 +275,10 @@ describe('SubscribePageProvider over HTTP', () => {
     const article = provider.articles[3];
     await provider.collect(article);
     expect(Object.fromEntries(new URLSearchParams(service().lastRequest(COLLECT)!.rawBody))).toMatchObject({
-      userId: '10001', tenantId: '1', sourceMonitor: '主题订阅', aid: article.id,
+      userId: '10001',
+      tenantId: '1',
+      sourceMonitor: '主题订阅',
+      aid: article.id,
     });
     expect(article.isMaterial).toBe(1);
   });
@@ -267,8 +328,22 @@ describe('SubscribePageProvider over HTTP', () => {
 
 describe('the negative count', () => {
   it.each<[string, SubscribeArticlesModel['emotionCount'], string]>([
-    ['one entry', [{ name: '中性', value: '4' }, { name: '负面', value: '3' }], '3'],
-    ['the last of two', [{ name: '负面', value: '3' }, { name: '负面', value: '5' }], '5'],
+    [
+      'one entry',
+      [
+        { name: '中性', value: '4' },
+        { name: '负面', value: '3' },
+      ],
+      '3',
+    ],
+    [
+      'the last of two',
+      [
+        { name: '负面', value: '3' },
+        { name: '负面', value: '5' },
+      ],
+      '5',
+    ],
     ['none', [{ name: '正面', value: '2' }], ''],
     ['no list', null as unknown as SubscribeArticlesModel['emotionCount'], ''],
   ])('%s', (_name, emotionCount, text) => {
@@ -298,5 +373,4 @@ describe('the refresh event', () => {
     jest.advanceTimersByTime(REFRESH_DELAY_MS);
     expect(reload).toHaveBeenCalledTimes(2);
   });
-
 });

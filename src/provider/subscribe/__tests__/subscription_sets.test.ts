@@ -32,7 +32,12 @@ describe('the subscribed set as the service takes it', () => {
   const marked = (subjects: [number, boolean, [number, boolean][]][]) => {
     const provider = new SubscribeAddRuleProvider([]);
     provider.subjectBeans = beansOf(
-      subjects.map(([id, , rules]) => subject(id, rules.map(([r]) => r))),
+      subjects.map(([id, , rules]) =>
+        subject(
+          id,
+          rules.map(([r]) => r),
+        ),
+      ),
       {
         subject: (s) => subjects.find(([id]) => id === s.id)![1],
         rule: (r) => subjects.some(([, , rules]) => rules.some(([id, on]) => id === r && on)),
@@ -42,9 +47,37 @@ describe('the subscribed set as the service takes it', () => {
   };
 
   it.each<[string, [number, boolean, [number, boolean][]][], string]>([
-    ['a followed subject and a partly followed one', [[5, true, [[11, true], [12, true]]], [7, false, [[21, true], [22, false]]]], '[{"5":[11,12]},{"7":[21]}]'],
+    [
+      'a followed subject and a partly followed one',
+      [
+        [
+          5,
+          true,
+          [
+            [11, true],
+            [12, true],
+          ],
+        ],
+        [
+          7,
+          false,
+          [
+            [21, true],
+            [22, false],
+          ],
+        ],
+      ],
+      '[{"5":[11,12]},{"7":[21]}]',
+    ],
     ['nothing followed', [[5, false, [[11, false]]]], ''],
-    ['a followed subject without rules', [[9, true, []], [5, false, [[11, true]]]], '[{"5":[11]}]'],
+    [
+      'a followed subject without rules',
+      [
+        [9, true, []],
+        [5, false, [[11, true]]],
+      ],
+      '[{"5":[11]}]',
+    ],
   ])('%s', (_name, subjects, text) => {
     expect(marked(subjects).resultText()).toBe(text);
   });
@@ -52,7 +85,8 @@ describe('the subscribed set as the service takes it', () => {
 
 describe('subscriptions over HTTP', () => {
   const local = useLocalService();
-  const lastResult = () => new URLSearchParams(local.standIn.service.lastRequest('/subject/upSub/subjectRules.do')!.rawBody);
+  const lastResult = () =>
+    new URLSearchParams(local.standIn.service.lastRequest('/subject/upSub/subjectRules.do')!.rawBody);
 
   beforeAll(() => signInDemo(local.standIn));
   beforeEach(() => {
@@ -64,8 +98,24 @@ describe('subscriptions over HTTP', () => {
     provider.subjectBeans.map((s) => [s.name, s.isChecked, s.rules.filter((r) => r.isChecked).map((r) => r.id)]);
 
   it.each<[string, SubscribeModel[], unknown[]]>([
-    ['a whole subject, a part of one and none', [subject(31, [3101, 3102]), subject(32, [3202])], [['汽车行业', true, [3101, 3102]], ['公共服务', false, [3202]], ['文化旅游', false, []]]],
-    ['an empty subscribed list', [], [['汽车行业', false, []], ['公共服务', false, []], ['文化旅游', false, []]]],
+    [
+      'a whole subject, a part of one and none',
+      [subject(31, [3101, 3102]), subject(32, [3202])],
+      [
+        ['汽车行业', true, [3101, 3102]],
+        ['公共服务', false, [3202]],
+        ['文化旅游', false, []],
+      ],
+    ],
+    [
+      'an empty subscribed list',
+      [],
+      [
+        ['汽车行业', false, []],
+        ['公共服务', false, []],
+        ['文化旅游', false, []],
+      ],
+    ],
   ])('the add page marks %s', async (_name, subscribed, expected) => {
     const provider = new SubscribeAddRuleProvider(subscribed);
     await provider.load();
@@ -88,7 +138,10 @@ describe('subscriptions over HTTP', () => {
     await provider.followRule(0, 1);
     expect(lastResult().get('result')).toBe('[{"31":[3101,3102]},{"32":[3201,3202]}]');
     expect(lastResult().get('userId')).toBe('10001');
-    expect(marks(provider).slice(0, 2)).toEqual([['汽车行业', true, [3101, 3102]], ['公共服务', false, [3201, 3202]]]);
+    expect(marks(provider).slice(0, 2)).toEqual([
+      ['汽车行业', true, [3101, 3102]],
+      ['公共服务', false, [3201, 3202]],
+    ]);
     expect([onDone.mock.calls.length, await events.count()]).toEqual([1, 1]);
 
     local.standIn.service.failNext('/subject/upSub/subjectRules.do');
@@ -133,7 +186,10 @@ describe('subscriptions over HTTP', () => {
     // A refused removal shows what the service still holds.
     local.standIn.service.failNext('/subject/upSub/subjectRules.do');
     await plans.removeSubject(0);
-    expect(plans.subjectBeans.map((s) => [s.index, s.name])).toEqual([[0, '汽车行业'], [1, '公共服务']]);
+    expect(plans.subjectBeans.map((s) => [s.index, s.name])).toEqual([
+      [0, '汽车行业'],
+      [1, '公共服务'],
+    ]);
     expect(await events.count()).toBe(1);
 
     await plans.removeSubject(0);

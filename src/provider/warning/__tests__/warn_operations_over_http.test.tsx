@@ -74,7 +74,11 @@ describe('warning operations over HTTP', () => {
   const sheetTitles = (sheet: ReturnType<typeof screen.getByTestId>) =>
     within(sheet)
       .getAllByTestId('more-action-grid')
-      .map((grid) => within(grid).getAllByRole('button').map((b) => within(b).getAllByText(/.+/).at(-1)!.props.children));
+      .map((grid) =>
+        within(grid)
+          .getAllByRole('button')
+          .map((b) => within(b).getAllByText(/.+/).at(-1)!.props.children),
+      );
 
   it('"删除" with "垃圾信息" sends status 2 and the reason, then the status callback, "已删除" and onDelete', async () => {
     const { events } = renderCard();
@@ -88,7 +92,9 @@ describe('warning operations over HTTP', () => {
     await tap('垃圾信息');
     await waitFor(() => expect(events).toContain('delete'));
     expect(log().length).toBe(before + 1);
-    expect(last('/auto/caution/read.do')!.search).toBe(`?userId=10001&cautionId=50001&status=2&note=${enc('垃圾信息')}`);
+    expect(last('/auto/caution/read.do')!.search).toBe(
+      `?userId=10001&cautionId=50001&status=2&note=${enc('垃圾信息')}`,
+    );
     expect(events).toEqual(['status 2', 'toast 已删除', 'delete']);
   });
 
@@ -121,13 +127,16 @@ describe('warning operations over HTTP', () => {
     ['改为负面', 1, '已改为负面'],
     ['改为正面', 3, '已改为正面'],
     ['改为中性', 2, '已改为中性'],
-  ])('%s sends emotion %p with the current status, then the notice and onEmotionChanged', async (entry, emotion, notice) => {
-    const { events } = renderCard({ row: row({ status: 3 }) });
-    await openSheet();
-    await tap(entry);
-    await waitFor(() => expect(events).toEqual([`toast ${notice}`, `emotion ${emotion}`]));
-    expect(last('/auto/caution/updateCautionStatus')!.rawBody).toBe(`emotion=${emotion}&cautionId=50001&status=3`);
-  });
+  ])(
+    '%s sends emotion %p with the current status, then the notice and onEmotionChanged',
+    async (entry, emotion, notice) => {
+      const { events } = renderCard({ row: row({ status: 3 }) });
+      await openSheet();
+      await tap(entry);
+      await waitFor(() => expect(events).toEqual([`toast ${notice}`, `emotion ${emotion}`]));
+      expect(last('/auto/caution/updateCautionStatus')!.rawBody).toBe(`emotion=${emotion}&cautionId=50001&status=3`);
+    },
+  );
 
   it('a failed request calls nothing back and shows no notice of its own', async () => {
     const { events } = renderCard({ row: row({ id: '99999' }) });
@@ -155,15 +164,28 @@ describe('warning operations over HTTP', () => {
   });
 
   it('the card collects with sourceMonitor "舆情预警" and the site as source; its next sheet shows "已收藏"', async () => {
-    const { events, props } = renderCard({ row: row({ pubTime: '2026-03-01 08:30:15', siteName: '城市日报', source: '别处' }) });
+    const { events, props } = renderCard({
+      row: row({ pubTime: '2026-03-01 08:30:15', siteName: '城市日报', source: '别处' }),
+    });
     expect(sheetTitles(await openSheet())[0]).toContain('加入收藏');
     await tap('加入收藏');
     await waitFor(() => expect(events).toEqual(['toast 已加入收藏']));
     const body = new URLSearchParams(last('/report/item/save.do')!.rawBody);
     expect(Object.fromEntries(body)).toEqual({
-      userId: '', tenantId: '', groupId: String(warning.groupId), matchWords: warning.matchWords, title: warning.title, aid: '50001',
-      content: warning.content, source: '城市日报', sourceType: warning.sourceType, emotion: String(warning.emotion),
-      url: warning.url, pubTime: '2026-03-01 08:30:15', author: warning.author, sourceMonitor: '舆情预警',
+      userId: '',
+      tenantId: '',
+      groupId: String(warning.groupId),
+      matchWords: warning.matchWords,
+      title: warning.title,
+      aid: '50001',
+      content: warning.content,
+      source: '城市日报',
+      sourceType: warning.sourceType,
+      emotion: String(warning.emotion),
+      url: warning.url,
+      pubTime: '2026-03-01 08:30:15',
+      author: warning.author,
+      sourceMonitor: '舆情预警',
     });
     expect(props.row.isMaterial).toBe(1);
     expect(sheetTitles(await openSheet())[0]).toContain('已收藏');
@@ -183,7 +205,11 @@ describe('warning operations over HTTP', () => {
     const target = row({ pubTime: '1767225600000', source: '城市日报网', siteName: '城市日报' });
     expect(await collectOnPage(target)).toBe(true);
     const body = new URLSearchParams(last('/report/item/save.do')!.rawBody);
-    expect([body.get('source'), body.get('pubTime'), body.get('sourceMonitor')]).toEqual(['城市日报网', '1767225600000', '预警']);
+    expect([body.get('source'), body.get('pubTime'), body.get('sourceMonitor')]).toEqual([
+      '城市日报网',
+      '1767225600000',
+      '预警',
+    ]);
     expect(toast).toHaveBeenCalledWith('已添加收藏');
     expect(target.isMaterial).toBe(1);
   });
@@ -227,7 +253,13 @@ describe('warning operations over HTTP', () => {
     await tap('复制链接');
     await waitFor(async () => expect(await Clipboard.getStringAsync()).toBe(warning.url));
     await ArticleOperations.copyInfo(
-      row({ title: "<span class='hl'>暴雨</span>致<b>积水</b>", url: 'https://a.cn/1', source: null, pubTime: '2026-03-01', content: '正文 一' }),
+      row({
+        title: "<span class='hl'>暴雨</span>致<b>积水</b>",
+        url: 'https://a.cn/1',
+        source: null,
+        pubTime: '2026-03-01',
+        content: '正文 一',
+      }),
       'source',
     );
     expect(await Clipboard.getStringAsync()).toBe(

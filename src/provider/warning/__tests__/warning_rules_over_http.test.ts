@@ -9,7 +9,10 @@ import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { WarningManagePageState } from '../warning_manage_state';
 import {
-  RULE_NOT_LOADED, SAVE_CLOSE_DELAY_MS, WarningSettingProvider, type WarningSettingOptions,
+  RULE_NOT_LOADED,
+  SAVE_CLOSE_DELAY_MS,
+  WarningSettingProvider,
+  type WarningSettingOptions,
 } from '../warning_setting_provider';
 import { WarningSourceProvider } from '../warning_source_provider';
 
@@ -22,8 +25,19 @@ const failing: http.RequestListener = (_req, res) => {
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 const CAUTION_KEYS = [
-  'position', 'emotions', 'sourceList', 'groupId', 'isAttachment', 'region', 'siteNames', 'author', 'cautionWord',
-  'sourceFroms', 'msgType', 'receiveType', 'receiveDays',
+  'position',
+  'emotions',
+  'sourceList',
+  'groupId',
+  'isAttachment',
+  'region',
+  'siteNames',
+  'author',
+  'cautionWord',
+  'sourceFroms',
+  'msgType',
+  'receiveType',
+  'receiveDays',
 ];
 
 describe('warning management and rule settings over HTTP', () => {
@@ -59,13 +73,21 @@ describe('warning management and rule settings over HTTP', () => {
     return { provider, keyword, close, onSaved };
   }
 
-  const origin = (provider: WarningSettingProvider, name: string) => provider._sourceItems.find((i) => i.name === name)!;
+  const origin = (provider: WarningSettingProvider, name: string) =>
+    provider._sourceItems.find((i) => i.name === name)!;
 
   it('lists the plans by their switch, in the order served, with the count of those switched on', async () => {
     const state = new WarningManagePageState();
     await state.getWarningManager();
     expect(state.enabledList.map((p) => p.ruleName)).toEqual(['新能源汽车', '防汛抗旱']);
-    expect(state.disabledList.map((p) => p.ruleName)).toEqual(['食品安全', '城市交通', '网络舆情', '历史档案', '旅游景区', '教育招生']);
+    expect(state.disabledList.map((p) => p.ruleName)).toEqual([
+      '食品安全',
+      '城市交通',
+      '网络舆情',
+      '历史档案',
+      '旅游景区',
+      '教育招生',
+    ]);
     expect(state.allCount).toBe(8);
 
     // A failed reload keeps what the screen showed.
@@ -81,7 +103,18 @@ describe('warning management and rule settings over HTTP', () => {
     expect(provider.caution).toMatchObject({ position: 0, emotions: null, isAttachment: null, region: null });
     expect(keyword.text).toBe('');
     expect(provider._sourceItems.map((i) => i.name)).toEqual([
-      '网站', '数字报', '微博', '微信', 'APP', '论坛', '中央媒体', '省级媒体', '重点网站', '自媒体', '三百信源', '二九九信源',
+      '网站',
+      '数字报',
+      '微博',
+      '微信',
+      'APP',
+      '论坛',
+      '中央媒体',
+      '省级媒体',
+      '重点网站',
+      '自媒体',
+      '三百信源',
+      '二九九信源',
     ]);
     const tests = sentTo('/subject/rule/updateCaution/test.do').length;
     await expect(provider._testRule()).resolves.toBeNull();
@@ -92,7 +125,14 @@ describe('warning management and rule settings over HTTP', () => {
 
   it.each<[string, (p: WarningSettingProvider) => void, string | null]>([
     ['no match position', (p) => p.setPosition(null), '请选择匹配方式'],
-    ['no position and no emotions', (p) => { p.setPosition(null); p.setEmotions([]); }, '请选择匹配方式'],
+    [
+      'no position and no emotions',
+      (p) => {
+        p.setPosition(null);
+        p.setEmotions([]);
+      },
+      '请选择匹配方式',
+    ],
     ['no emotions', (p) => p.setEmotions([]), '请选择情感信息'],
     ['an emotion code without a name', (p) => p.setEmotions([7]), '请选择情感信息'],
     ['no sources', (p) => p.setSources([], null), '请选择来源类型'],
@@ -129,7 +169,11 @@ describe('warning management and rule settings over HTTP', () => {
     const body = lastBody('/subject/rule/updateCaution/test.do');
     expect(Object.keys(body)).toEqual(['id', 'ruleName', 'cautionEnable', 'caution']);
     expect(Object.keys(body.caution)).toEqual(CAUTION_KEYS);
-    expect(body).toMatchObject({ id: 101, cautionEnable: 1, caution: { emotions: [3], isAttachment: null, msgType: 1, receiveType: 1, receiveDays: null } });
+    expect(body).toMatchObject({
+      id: 101,
+      cautionEnable: 1,
+      caution: { emotions: [3], isAttachment: null, msgType: 1, receiveType: 1, receiveDays: null },
+    });
 
     provider.setEmotions([1, 3]);
     const refused = await provider._testRule();
@@ -154,7 +198,8 @@ describe('warning management and rule settings over HTTP', () => {
     await settle();
     expect([close.mock.calls.length, onSaved.mock.calls.length, events]).toEqual([1, 1, 1]);
     await expect(WarningApi.getWarnRuleDetail(107)).resolves.toMatchObject({
-      cautionEnable: 0, cautionRule: { emotions: [3], sourceList: [21], groupId: null },
+      cautionEnable: 0,
+      cautionRule: { emotions: [3], sourceList: [21], groupId: null },
     });
     provider.dispose();
   });
@@ -215,7 +260,11 @@ describe('warning management and rule settings over HTTP', () => {
   });
 
   it('marks the source entries of the rule by value, across kinds, in three lists', async () => {
-    const provider = new WarningSourceProvider([new CascaderItem(11, '微博'), new CascaderItem(901, '中央媒体'), new CascaderItem(52, '自媒体')]);
+    const provider = new WarningSourceProvider([
+      new CascaderItem(11, '微博'),
+      new CascaderItem(901, '中央媒体'),
+      new CascaderItem(52, '自媒体'),
+    ]);
     await provider.ready;
     const marked = (items: CascaderItem[]) => items.filter((i) => i.checked).map((i) => i.name);
     expect(marked(provider._origins)).toEqual(['微博']);

@@ -15,8 +15,18 @@ beforeAll(() => configureSettings({ serviceBaseUrl: 'https://svc.example.cn/' })
 const PAGE = 'https://svc.example.cn/mobile-h5/modules/monitor/article-detail.html';
 
 it.each([
-  ['without a rule id it ends with the match words', { id: 'a1', matchWords: '暴雨' }, null, `?ts=1.11.10001.tok%26en%231&id=a1&matchWords=${encodeURIComponent('暴雨')}`],
-  ['with a rule id it ends with "&ruleId="', { id: 'a1', matchWords: '' }, 106, '?ts=1.11.10001.tok%26en%231&id=a1&matchWords=&ruleId=106'],
+  [
+    'without a rule id it ends with the match words',
+    { id: 'a1', matchWords: '暴雨' },
+    null,
+    `?ts=1.11.10001.tok%26en%231&id=a1&matchWords=${encodeURIComponent('暴雨')}`,
+  ],
+  [
+    'with a rule id it ends with "&ruleId="',
+    { id: 'a1', matchWords: '' },
+    106,
+    '?ts=1.11.10001.tok%26en%231&id=a1&matchWords=&ruleId=106',
+  ],
   [
     'an "&" or "#" in the words never cuts the address or overrides id and ruleId',
     { id: 'a&b', matchWords: '防汛 抗旱,A&B#x&id=9&ruleId=1' },

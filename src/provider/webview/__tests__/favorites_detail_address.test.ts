@@ -5,8 +5,18 @@ import { favoritesDetailAddress } from '../collection_detail_provider';
 beforeAll(() => configureSettings({ serviceBaseUrl: 'https://svc.example.cn/' }));
 
 it.each([
-  ['the site id of the session, not the role', { site: { id: 7 }, role: { siteId: 1 }, staff: { deptId: 11 }, user: { userId: 10001 }, token: 't0' }, 9001, '7.11.10001.t0'],
-  ['a token with "&" and "#" stays one value', { site: { id: 1 }, staff: { deptId: 11 }, user: { userId: 10001 }, token: 'a&id=1#b' }, 5, '1.11.10001.a&id=1#b'],
+  [
+    'the site id of the session, not the role',
+    { site: { id: 7 }, role: { siteId: 1 }, staff: { deptId: 11 }, user: { userId: 10001 }, token: 't0' },
+    9001,
+    '7.11.10001.t0',
+  ],
+  [
+    'a token with "&" and "#" stays one value',
+    { site: { id: 1 }, staff: { deptId: 11 }, user: { userId: 10001 }, token: 'a&id=1#b' },
+    5,
+    '1.11.10001.a&id=1#b',
+  ],
   ['missing records leave empty parts', { user: { userId: 10001 }, token: 't0' }, null, '..10001.t0'],
 ])('%s', (_name, json, id, ts) => {
   const url = new URL(favoritesDetailAddress(id, UserModel.fromJson({ opts: [], ...json })));

@@ -5,14 +5,23 @@ import type { SaveAnalysisRequestModel } from '../request/save_analysis_request_
 
 const FORM = 'application/x-www-form-urlencoded';
 const form = (pairs: [string, string | number | null][]) =>
-  pairs
-    .map(([k, v]) => (v === null ? k : `${k}=${encodeURIComponent(String(v)).replace(/%20/g, '+')}`))
-    .join('&');
+  pairs.map(([k, v]) => (v === null ? k : `${k}=${encodeURIComponent(String(v)).replace(/%20/g, '+')}`)).join('&');
 
 const quick: Search = {
-  startTime: '', endTime: '', ruleWordType: 2, keyword: '', position: 1, queryType: 1, notInWords: '广告',
-  timeMode: 1, tempDays: 7, segmentLogic: 'A+B',
-  segments: [{ key: 'A', type: 1, words: '暴雨 内涝' }, { key: 'B', type: 2, words: '积水' }],
+  startTime: '',
+  endTime: '',
+  ruleWordType: 2,
+  keyword: '',
+  position: 1,
+  queryType: 1,
+  notInWords: '广告',
+  timeMode: 1,
+  tempDays: 7,
+  segmentLogic: 'A+B',
+  segments: [
+    { key: 'A', type: 1, words: '暴雨 内涝' },
+    { key: 'B', type: 2, words: '积水' },
+  ],
 };
 
 describe('AnalysisApi over HTTP', () => {
@@ -44,7 +53,11 @@ describe('AnalysisApi over HTTP', () => {
   it('reads a numeric and a text "hotValue", and an empty "search" as no query', async () => {
     const page = await AnalysisApi.getAnalysisTopicList({ tenantId: 1, pageNumber: 1, pageSize: 20, share: 0 });
     const byId = new Map(page.rows!.map((t) => [t!.id, t!]));
-    expect(byId.get(801)).toMatchObject({ name: '城市防汛专题', hotValue: 86, search: { keyword: '(暴雨|内涝)+(城市|街道)', tempDays: 7 } });
+    expect(byId.get(801)).toMatchObject({
+      name: '城市防汛专题',
+      hotValue: 86,
+      search: { keyword: '(暴雨|内涝)+(城市|街道)', tempDays: 7 },
+    });
     expect(byId.get(802)?.hotValue).toBe(3.5);
     expect(byId.get(808)?.search).toBeNull();
     // segmentLogic is never read back.
@@ -56,10 +69,25 @@ describe('AnalysisApi over HTTP', () => {
     await expect(AnalysisApi.saveAnalysis(model)).resolves.toBe(true);
     const request = sent('/topic/save');
     expect(request.contentType).toContain(FORM);
-    expect(request.rawBody).toBe(form([['name', '防汛二期'], ['id', 0], ['search', JSON.stringify(Search.toJson(quick))]]));
+    expect(request.rawBody).toBe(
+      form([
+        ['name', '防汛二期'],
+        ['id', 0],
+        ['search', JSON.stringify(Search.toJson(quick))],
+      ]),
+    );
     expect(Object.keys(JSON.parse(JSON.stringify(Search.toJson(quick))))).toEqual([
-      'startTime', 'endTime', 'ruleWordType', 'keyword', 'position', 'queryType', 'notInWords', 'timeMode',
-      'tempDays', 'segmentLogic', 'segments',
+      'startTime',
+      'endTime',
+      'ruleWordType',
+      'keyword',
+      'position',
+      'queryType',
+      'notInWords',
+      'timeMode',
+      'tempDays',
+      'segmentLogic',
+      'segments',
     ]);
 
     const page = await AnalysisApi.getAnalysisTopicList({ tenantId: 1, pageNumber: 1, pageSize: 20, share: 0 });

@@ -10,38 +10,65 @@ describe('CollectionApi over HTTP', () => {
   beforeAll(() => signInDemo(local.standIn));
 
   const sent = (path: string) => local.standIn.service.lastRequest(path)!;
-  const firstPage = () => CollectionApi.getCollectionList({ userId: 10001, tenantId: 1, groupId: 0, pageNumber: 1, pageSize: 20 });
+  const firstPage = () =>
+    CollectionApi.getCollectionList({ userId: 10001, tenantId: 1, groupId: 0, pageNumber: 1, pageSize: 20 });
 
   it('pages with a POST whose keys go in the query and whose body is empty', async () => {
     const page = await firstPage();
     expect(sent('/report/item/page.do')).toMatchObject({
-      method: 'POST', search: '?userId=10001&tenantId=1&groupId=0&pageNumber=1&pageSize=20', rawBody: '',
+      method: 'POST',
+      search: '?userId=10001&tenantId=1&groupId=0&pageNumber=1&pageSize=20',
+      rawBody: '',
     });
     expect(page.total).toBe(205);
     expect(page.rows).toHaveLength(20);
     expect(page.rows?.[0]).toEqual({
-      id: 9001, title: "城市<span class='hl'>暴雨</span><span class='hl'>内涝</span>应急响应启动（1）",
-      content: '受强降雨影响，市防汛指挥部启动暴雨内涝四级应急响应。', pubTime: '2026-11-30 08:10:00',
-      url: `${local.standIn.service.url}/news/collected-article.html?id=9001`, author: '记者王一',
-      matchWords: '暴雨,内涝', emotion: '1', sourceMonitor: '主题监测', selected: false,
+      id: 9001,
+      title: "城市<span class='hl'>暴雨</span><span class='hl'>内涝</span>应急响应启动（1）",
+      content: '受强降雨影响，市防汛指挥部启动暴雨内涝四级应急响应。',
+      pubTime: '2026-11-30 08:10:00',
+      url: `${local.standIn.service.url}/news/collected-article.html?id=9001`,
+      author: '记者王一',
+      matchWords: '暴雨,内涝',
+      emotion: '1',
+      sourceMonitor: '主题监测',
+      selected: false,
     });
   });
 
   it('adds an article from the monitoring tab with an empty user and tenant, in the 14-key order', async () => {
     await CollectionApi.addCollection({
-      groupId: 0, matchWords: '充电桩', title: '充电桩建设提速', aid: 'a9', content: '新建充电桩', source: '城市日报',
-      sourceType: '网站', emotion: 3, url: 'https://news.example.cn/a/a9.html', pubTime: '2026-12-01 10:00:00',
-      author: '李明', sourceMonitor: '主题监测',
+      groupId: 0,
+      matchWords: '充电桩',
+      title: '充电桩建设提速',
+      aid: 'a9',
+      content: '新建充电桩',
+      source: '城市日报',
+      sourceType: '网站',
+      emotion: 3,
+      url: 'https://news.example.cn/a/a9.html',
+      pubTime: '2026-12-01 10:00:00',
+      author: '李明',
+      sourceMonitor: '主题监测',
     });
     const request = sent('/report/item/save.do');
     expect(request.contentType).toContain(FORM);
     expect(request.rawBody).toBe(
       [
-        'userId', 'tenantId', 'groupId=0', `matchWords=${encodeURIComponent('充电桩')}`,
-        `title=${encodeURIComponent('充电桩建设提速')}`, 'aid=a9', `content=${encodeURIComponent('新建充电桩')}`,
-        `source=${encodeURIComponent('城市日报')}`, `sourceType=${encodeURIComponent('网站')}`, 'emotion=3',
-        `url=${encodeURIComponent('https://news.example.cn/a/a9.html')}`, 'pubTime=2026-12-01+10%3A00%3A00',
-        `author=${encodeURIComponent('李明')}`, `sourceMonitor=${encodeURIComponent('主题监测')}`,
+        'userId',
+        'tenantId',
+        'groupId=0',
+        `matchWords=${encodeURIComponent('充电桩')}`,
+        `title=${encodeURIComponent('充电桩建设提速')}`,
+        'aid=a9',
+        `content=${encodeURIComponent('新建充电桩')}`,
+        `source=${encodeURIComponent('城市日报')}`,
+        `sourceType=${encodeURIComponent('网站')}`,
+        'emotion=3',
+        `url=${encodeURIComponent('https://news.example.cn/a/a9.html')}`,
+        'pubTime=2026-12-01+10%3A00%3A00',
+        `author=${encodeURIComponent('李明')}`,
+        `sourceMonitor=${encodeURIComponent('主题监测')}`,
       ].join('&'),
     );
     const page = await firstPage();

@@ -37,86 +37,155 @@ describe('MonitorApi over HTTP', () => {
     [
       'getShowMonitorRulesList',
       () => MonitorApi.getShowMonitorRulesList(10001, null, false),
-      '/subject/show/monitors.do', 'GET', null, '?userId=10001&tenantId=0&type=0',
-      { data: [
-        { id: 101, subjectId: 1, ruleName: '新能源汽车' },
-        { id: 102, subjectId: 1, ruleName: '食品安全' },
-        { id: 103, subjectId: 2, ruleName: '城市交通' },
-        { id: 106, subjectId: 2, ruleName: '防汛抗旱' },
-        { id: 107, subjectId: 2, ruleName: '网络舆情' },
-        { id: 108, subjectId: 2, ruleName: '历史档案' },
-      ] },
+      '/subject/show/monitors.do',
+      'GET',
+      null,
+      '?userId=10001&tenantId=0&type=0',
+      {
+        data: [
+          { id: 101, subjectId: 1, ruleName: '新能源汽车' },
+          { id: 102, subjectId: 1, ruleName: '食品安全' },
+          { id: 103, subjectId: 2, ruleName: '城市交通' },
+          { id: 106, subjectId: 2, ruleName: '防汛抗旱' },
+          { id: 107, subjectId: 2, ruleName: '网络舆情' },
+          { id: 108, subjectId: 2, ruleName: '历史档案' },
+        ],
+      },
     ],
     [
       'getNoShowMonitorRulesList',
       () => MonitorApi.getNoShowMonitorRulesList(undefined),
-      '/subject/nShow/monitors.do', 'POST', FORM, 'userId=0',
-      { data: [
-        { id: 104, subjectId: 2, ruleName: '旅游景区' },
-        { id: 105, subjectId: 2, ruleName: '教育招生' },
-      ] },
+      '/subject/nShow/monitors.do',
+      'POST',
+      FORM,
+      'userId=0',
+      {
+        data: [
+          { id: 104, subjectId: 2, ruleName: '旅游景区' },
+          { id: 105, subjectId: 2, ruleName: '教育招生' },
+        ],
+      },
     ],
     [
       'getSubscribeRuleDetail, a quick-mode plan',
       () => MonitorApi.getSubscribeRuleDetail(103),
-      '/subject/rule/get.do', 'GET', null, '?id=103',
-      { data: {
-        id: 103, ruleName: '城市交通', subjectId: 2, subjectName: '民生热点', cautionEnable: 0,
-        // segmentLogic is never read back.
-        searchRule: {
-          matchCount: 50, ruleWordType: 2, ruleWord: '', position: 1, regionWord: '北京:北京市', regionWordType: 2,
-          region: -1, notInWords: '广告', timeType: 0, segmentLogic: null,
-          segments: [{ key: 'A', type: 2, words: '地铁 停车' }, { key: 'B', type: 2, words: '开通 小区' }],
+      '/subject/rule/get.do',
+      'GET',
+      null,
+      '?id=103',
+      {
+        data: {
+          id: 103,
+          ruleName: '城市交通',
+          subjectId: 2,
+          subjectName: '民生热点',
+          cautionEnable: 0,
+          // segmentLogic is never read back.
+          searchRule: {
+            matchCount: 50,
+            ruleWordType: 2,
+            ruleWord: '',
+            position: 1,
+            regionWord: '北京:北京市',
+            regionWordType: 2,
+            region: -1,
+            notInWords: '广告',
+            timeType: 0,
+            segmentLogic: null,
+            segments: [
+              { key: 'A', type: 2, words: '地铁 停车' },
+              { key: 'B', type: 2, words: '开通 小区' },
+            ],
+          },
         },
-      } },
+      },
     ],
     [
       'getSubscribeRuleDetail, a plan saved without a rule',
       () => MonitorApi.getSubscribeRuleDetail(104),
-      '/subject/rule/get.do', 'GET', null, '?id=104',
+      '/subject/rule/get.do',
+      'GET',
+      null,
+      '?id=104',
       { data: expect.objectContaining({ searchRule: MonitorQuery.create() }) },
     ],
     [
       'getSubscribeRuleDetail, a plan whose rule is "{}"',
       () => MonitorApi.getSubscribeRuleDetail(105),
-      '/subject/rule/get.do', 'GET', null, '?id=105',
-      { data: expect.objectContaining({ searchRule: {
-        matchCount: 50, ruleWordType: 0, ruleWord: '', position: 0, regionWord: '', regionWordType: 0, region: -1,
-        notInWords: '', timeType: 0, segmentLogic: null, segments: null,
-      } }) },
+      '/subject/rule/get.do',
+      'GET',
+      null,
+      '?id=105',
+      {
+        data: expect.objectContaining({
+          searchRule: {
+            matchCount: 50,
+            ruleWordType: 0,
+            ruleWord: '',
+            position: 0,
+            regionWord: '',
+            regionWordType: 0,
+            region: -1,
+            notInWords: '',
+            timeType: 0,
+            segmentLogic: null,
+            segments: null,
+          },
+        }),
+      },
     ],
     [
       'getSubscribeGroupList',
       () => MonitorApi.getSubscribeGroupList(1, null),
-      '/subject/getSelfSub.do', 'POST', FORM, 'tenantId=1&deptId=0&type=0&versionCode=2',
-      { data: [
-        expect.objectContaining({ id: 1, name: '默认分组', subjectRule: [
-          expect.objectContaining({ id: 101, ruleName: '新能源汽车', cautionEnable: 1 }),
-          expect.objectContaining({ id: 102, ruleName: '食品安全', cautionEnable: 0 }),
-        ] }),
-        expect.objectContaining({ id: 2, name: '民生热点' }),
-      ] },
+      '/subject/getSelfSub.do',
+      'POST',
+      FORM,
+      'tenantId=1&deptId=0&type=0&versionCode=2',
+      {
+        data: [
+          expect.objectContaining({
+            id: 1,
+            name: '默认分组',
+            subjectRule: [
+              expect.objectContaining({ id: 101, ruleName: '新能源汽车', cautionEnable: 1 }),
+              expect.objectContaining({ id: 102, ruleName: '食品安全', cautionEnable: 0 }),
+            ],
+          }),
+          expect.objectContaining({ id: 2, name: '民生热点' }),
+        ],
+      },
     ],
     [
       'getCitySelectList',
       () => MonitorApi.getCitySelectList(),
-      '/location/tree/simple', 'POST', FORM, '',
+      '/location/tree/simple',
+      'POST',
+      FORM,
+      '',
       expect.objectContaining({ 广东: { 广州市: [], 深圳市: [], 珠海市: [] } }),
     ],
     [
       'addArticlesToWarning',
-      () => MonitorApi.addArticlesToWarning(
-        AddWarningRequest.create({ title: '标题', aid: 'a1', emotion: 3, tenantId: 1, deptId: 11, visitCount: 5 }),
-      ),
-      '/auto/caution/save.do', 'POST', FORM,
+      () =>
+        MonitorApi.addArticlesToWarning(
+          AddWarningRequest.create({ title: '标题', aid: 'a1', emotion: 3, tenantId: 1, deptId: 11, visitCount: 5 }),
+        ),
+      '/auto/caution/save.do',
+      'POST',
+      FORM,
       `title=${enc('标题')}&aid=a1&content&summary&blob&source&sourceType&emotion=3&url&pubTime&author&ruleId=0` +
         '&tenantId=1&deptId=11&siteName&level=0&visitCount=5&replayCount&reprintCount&likeCount&status=0&keyword',
       true,
     ],
     [
       'addArticlesToWarning keeps its fixed zeros when a caller hands over undefined',
-      () => MonitorApi.addArticlesToWarning(AddWarningRequest.create({ aid: 'a4', ruleId: undefined, level: undefined, status: undefined })),
-      '/auto/caution/save.do', 'POST', FORM,
+      () =>
+        MonitorApi.addArticlesToWarning(
+          AddWarningRequest.create({ aid: 'a4', ruleId: undefined, level: undefined, status: undefined }),
+        ),
+      '/auto/caution/save.do',
+      'POST',
+      FORM,
       'title&aid=a4&content&summary&blob&source&sourceType&emotion&url&pubTime&author&ruleId=0' +
         '&tenantId&deptId&siteName&level=0&visitCount&replayCount&reprintCount&likeCount&status=0&keyword',
       true,
@@ -136,12 +205,34 @@ describe('MonitorApi over HTTP', () => {
     expect(request.contentType).toContain(JSON_TYPE);
     expect(request.rawBody).toBe(
       JSON.stringify({
-        id: 0, subjectId: 2, subjectName: '民生热点', subjectType: 1, tenantId: 1, deptId: 11, userId: 10001,
-        ruleName: '暴雨预警', status: 1, templateMode: 0, timeType: 0, templateId: 0, cautionEnable: 0,
-        templateReview: 0, versionCode: 2,
+        id: 0,
+        subjectId: 2,
+        subjectName: '民生热点',
+        subjectType: 1,
+        tenantId: 1,
+        deptId: 11,
+        userId: 10001,
+        ruleName: '暴雨预警',
+        status: 1,
+        templateMode: 0,
+        timeType: 0,
+        templateId: 0,
+        cautionEnable: 0,
+        templateReview: 0,
+        versionCode: 2,
         query: {
-          matchCount: 50, ruleWordType: 0, ruleWord: '暴雨|预警', position: 1, regionWord: '', regionWordType: 2,
-          region: -1, notInWords: '', timeType: 0, segmentLogic: null, segments: [], sourceList: SOURCE_LIST,
+          matchCount: 50,
+          ruleWordType: 0,
+          ruleWord: '暴雨|预警',
+          position: 1,
+          regionWord: '',
+          regionWordType: 2,
+          region: -1,
+          notInWords: '',
+          timeType: 0,
+          segmentLogic: null,
+          segments: [],
+          sourceList: SOURCE_LIST,
         },
       }),
     );
@@ -155,19 +246,37 @@ describe('MonitorApi over HTTP', () => {
     const query = MonitorQuery.create({
       ruleWordType: 2,
       segmentLogic: 'A+B',
-      segments: [{ key: 'A', type: 1, words: '地铁' }, { key: 'B', type: 2, words: '开通' }],
+      segments: [
+        { key: 'A', type: 1, words: '地铁' },
+        { key: 'B', type: 2, words: '开通' },
+      ],
     });
     expect(MonitorQuery.toJson(query)).toEqual({
-      matchCount: 50, ruleWordType: 2, ruleWord: null, position: null, regionWord: null, regionWordType: 2,
-      region: -1, notInWords: null, timeType: 0, segmentLogic: 'A+B',
-      segments: [{ key: 'A', type: 1, words: '地铁' }, { key: 'B', type: 2, words: '开通' }],
+      matchCount: 50,
+      ruleWordType: 2,
+      ruleWord: null,
+      position: null,
+      regionWord: null,
+      regionWordType: 2,
+      region: -1,
+      notInWords: null,
+      timeType: 0,
+      segmentLogic: 'A+B',
+      segments: [
+        { key: 'A', type: 1, words: '地铁' },
+        { key: 'B', type: 2, words: '开通' },
+      ],
       sourceList: SOURCE_LIST,
     });
   });
 
   it.each([
     ['a rule the service cannot run yields its message', '(暴雨|预警', '表达式格式错误：括号不成对'],
-    ['a matching rule yields the article page of the last day', '暴雨', expect.objectContaining({ total: 2, rows: expect.arrayContaining([expect.objectContaining({ id: 'a5' })]) })],
+    [
+      'a matching rule yields the article page of the last day',
+      '暴雨',
+      expect.objectContaining({ total: 2, rows: expect.arrayContaining([expect.objectContaining({ id: 'a5' })]) }),
+    ],
   ])('testSubscribeRule: %s', async (_name, ruleWord, data) => {
     await expect(MonitorApi.testSubscribeRule(expressionPlan(ruleWord))).resolves.toEqual({ data });
     expect(sent('/subject/rule/test.do').contentType).toContain(JSON_TYPE);

@@ -3,7 +3,10 @@ import { SourceGroupModel } from '../../source/response/source_group_model';
 import { SubscribeArticlesListResponse } from '../../subscribe/response/subscribe_articles_list_response';
 import { SubscribeListResponse } from '../../subscribe/response/subscribe_list_response';
 import { SubscribeRulesListResponse } from '../../subscribe/response/subscribe_rules_list_response';
-import { SubscribeDirectionSourceResponse, SubscribeOriginListResponse } from '../../subscribe/response/subscribe_source_response';
+import {
+  SubscribeDirectionSourceResponse,
+  SubscribeOriginListResponse,
+} from '../../subscribe/response/subscribe_source_response';
 import { MonitorPlanGroupListResponse } from '../response/monitor_plan_group_list_response';
 import { MonitorRuleDetailResponse } from '../response/monitor_rule_detail_response';
 import { MonitorTestRuleResponse } from '../response/monitor_test_rule_response';
@@ -15,23 +18,49 @@ describe('reply readers', () => {
     expect(page.data.emotionCount).toBeNull();
     expect(page.data.rows).toEqual([
       {
-        id: 'x1', title: '', content: '', highLight: '', matchWords: '', pubTime: '', source: '', sourceType: '',
-        siteName: '', author: '', url: '', summary: '', blob: '', emotion: 0, visitCount: 0, replayCount: 0,
-        reprintCount: 0, likeCount: 0, simCount: 0, groupId: 0, isMaterial: 0,
+        id: 'x1',
+        title: '',
+        content: '',
+        highLight: '',
+        matchWords: '',
+        pubTime: '',
+        source: '',
+        sourceType: '',
+        siteName: '',
+        author: '',
+        url: '',
+        summary: '',
+        blob: '',
+        emotion: 0,
+        visitCount: 0,
+        replayCount: 0,
+        reprintCount: 0,
+        likeCount: 0,
+        simCount: 0,
+        groupId: 0,
+        isMaterial: 0,
       },
       null,
     ]);
   });
 
   it.each<[string, unknown, (data: unknown) => unknown]>([
-    ['an emotion count sent as a number', { emotionCount: [{ name: '负面', value: 3 }] }, SubscribeArticlesListResponse.fromData],
+    [
+      'an emotion count sent as a number',
+      { emotionCount: [{ name: '负面', value: 3 }] },
+      SubscribeArticlesListResponse.fromData,
+    ],
     ['an article without an id', { rows: [{ title: 't' }] }, SubscribeArticlesListResponse.fromData],
     ['an article id sent as a number', { rows: [{ id: 7 }] }, SubscribeArticlesListResponse.fromData],
     ['a fractional count', { rows: [{ id: 'a', visitCount: 1.5 }] }, SubscribeArticlesListResponse.fromData],
     ['an article page without data', null, SubscribeArticlesListResponse.fromData],
     ['a plan whose searchRule is the empty text', { id: 1, searchRule: '' }, MonitorRuleDetailResponse.fromData],
     ['a plan whose searchRule is a JSON list', { id: 1, searchRule: '[]' }, MonitorRuleDetailResponse.fromData],
-    ['a segment without its key', { id: 1, searchRule: '{"segments":[{"type":1}]}' }, MonitorRuleDetailResponse.fromData],
+    [
+      'a segment without its key',
+      { id: 1, searchRule: '{"segments":[{"type":1}]}' },
+      MonitorRuleDetailResponse.fromData,
+    ],
     ['a plan detail without data', null, MonitorRuleDetailResponse.fromData],
     ['a plan test without data', null, MonitorTestRuleResponse.fromData],
     ['a plan list sent as an object', { id: 1 }, SubscribeRulesListResponse.fromData],
@@ -57,7 +86,9 @@ describe('reply readers', () => {
       data: [null, { id: 3, name: '', subjectRule: null }],
     });
     expect(SubscribeOriginListResponse.fromData([{}])).toEqual({ data: [{ id: 0, name: '' }] });
-    expect(SubscribeArticlesListResponse.fromData({ total: 0 })).toEqual({ data: { total: 0, rows: null, emotionCount: null } });
+    expect(SubscribeArticlesListResponse.fromData({ total: 0 })).toEqual({
+      data: { total: 0, rows: null, emotionCount: null },
+    });
   });
 
   it('keeps an absent id or name of a directional source group absent', () => {

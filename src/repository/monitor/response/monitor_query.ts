@@ -34,21 +34,19 @@ const MonitorQueryReadSchema = z
     notInWords: textOrEmpty,
     segments: optListWithNulls(SegmentSchema),
   })
-  .transform(
-    (v): MonitorQuery => ({
-      matchCount: 50,
-      ruleWordType: v.ruleWordType,
-      ruleWord: v.ruleWord,
-      position: v.position,
-      regionWord: v.regionWord,
-      regionWordType: v.regionWordType,
-      region: -1,
-      notInWords: v.notInWords,
-      timeType: 0,
-      segmentLogic: null,
-      segments: v.segments,
-    }),
-  );
+  .transform((v): MonitorQuery => ({
+    matchCount: 50,
+    ruleWordType: v.ruleWordType,
+    ruleWord: v.ruleWord,
+    position: v.position,
+    regionWord: v.regionWord,
+    regionWordType: v.regionWordType,
+    region: -1,
+    notInWords: v.notInWords,
+    timeType: 0,
+    segmentLogic: null,
+    segments: v.segments,
+  }));
 
 export const MonitorQuerySchema: z.ZodType<MonitorQuery, unknown> = MonitorQueryReadSchema;
 

@@ -2,7 +2,10 @@
 import { z } from 'zod';
 
 import { zText } from '../../../utils/json_schema';
-import { SubscribeArticlesModelSchema, type SubscribeArticlesModel } from '../../subscribe/response/subscribe_articles_list_response';
+import {
+  SubscribeArticlesModelSchema,
+  type SubscribeArticlesModel,
+} from '../../subscribe/response/subscribe_articles_list_response';
 
 const MonitorTestRuleDataSchema = z.union([zText, SubscribeArticlesModelSchema]);
 

@@ -11,8 +11,16 @@ describe('ReportApi over HTTP', () => {
 
   it('sends all twelve keys of the reports tab, "name" and "encryptType" empty', async () => {
     const page = await ReportApi.getReportList({
-      isShare: 1, tenantId: 1, deptId: 11, reportType: '', startTime: '', endTime: '', tempDays: 0,
-      pageNumber: 1, pageSize: 20, orderBy: 'create_time desc',
+      isShare: 1,
+      tenantId: 1,
+      deptId: 11,
+      reportType: '',
+      startTime: '',
+      endTime: '',
+      tempDays: 0,
+      pageNumber: 1,
+      pageSize: 20,
+      orderBy: 'create_time desc',
     });
     expect(sent()).toMatchObject({
       method: 'GET',
@@ -21,8 +29,11 @@ describe('ReportApi over HTTP', () => {
     });
     expect(page.rows).toEqual([
       {
-        reportType: 4, userName: '舆情中心', name: '防汛舆情专报',
-        filePath: `${local.standIn.service.url}/report/files/flood.pdf`, createTime: '2026-11-20 09:00:00',
+        reportType: 4,
+        userName: '舆情中心',
+        name: '防汛舆情专报',
+        filePath: `${local.standIn.service.url}/report/files/flood.pdf`,
+        createTime: '2026-11-20 09:00:00',
         note: '强降雨期间舆情专报',
       },
       expect.objectContaining({ name: '十一月舆情月报', reportType: 3 }),
@@ -50,7 +61,12 @@ describe('ReportApi over HTTP', () => {
       '{"id":1,"reportType":2,"deptId":11,"tenantId":1,"userId":10001,"name":"周报","userName":null,"filePath":"https://x/r.pdf","createTime":"2026-11-30 17:30:00","reportTime":null,"note":"n"}',
     );
     expect(ReportModel.fromJson(json)).toEqual({
-      reportType: 2, userName: null, name: '周报', filePath: 'https://x/r.pdf', createTime: '2026-11-30 17:30:00', note: 'n',
+      reportType: 2,
+      userName: null,
+      name: '周报',
+      filePath: 'https://x/r.pdf',
+      createTime: '2026-11-30 17:30:00',
+      note: 'n',
     });
     expect(() => ReportModel.fromJson({ ...json, id: '1' })).toThrow();
   });

@@ -10,7 +10,11 @@ describe('NewsRowItem.getPubDate (Asia/Shanghai)', () => {
     ['the service form', { pubTime: '2023-05-06 07:08:09' }, '2023-05-06 07:08'],
     ['ISO with fraction and Z', { pubTime: '2023-05-05T23:08:09.500Z' }, '2023-05-06 07:08'],
     ['a slash date as publishTime', { pubTime: null, publishTime: '2023/05/06' }, '2023-05-06 00:00'],
-    ['pubTime wins over publishTime', { pubTime: '2023-05-06 07:08:09', publishTime: '2020/01/01' }, '2023-05-06 07:08'],
+    [
+      'pubTime wins over publishTime',
+      { pubTime: '2023-05-06 07:08:09', publishTime: '2020/01/01' },
+      '2023-05-06 07:08',
+    ],
     ['both missing', {}, ''],
     ['unreadable text', { pubTime: '昨天' }, ''],
     ['an impossible date', { pubTime: '2023-02-30 10:00:00' }, ''],

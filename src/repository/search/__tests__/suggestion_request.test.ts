@@ -27,7 +27,11 @@ describe('SearchApi.sugrecFromBaidu', () => {
     expect(request.search).toBe(`?${FIXED}&wd=${encodeURIComponent('暴雨')}`);
     expect(request.headers['x-auth-token']).toBeUndefined();
     expect(Object.values(request.headers).join(' ')).not.toContain(token);
-    expect(reply).toMatchObject({ q: '暴雨', p: false, g: expect.arrayContaining([{ type: 'sug', sa: 's_2', q: '暴雨预警' }]) });
+    expect(reply).toMatchObject({
+      q: '暴雨',
+      p: false,
+      g: expect.arrayContaining([{ type: 'sug', sa: 's_2', q: '暴雨预警' }]),
+    });
   });
 
   it('sends a null keyword as an empty "wd" and reads a reply without "g" as no list', async () => {
@@ -74,7 +78,11 @@ describe('SearchApi.sugrecFromBaidu', () => {
 
     it.each([
       ['a 204 with its status message', 'empty', expect.objectContaining({ message: 'No Content', status: 204 })],
-      ['a 404 with the client failure', 'missing', expect.objectContaining({ message: expect.stringContaining('404') })],
+      [
+        'a 404 with the client failure',
+        'missing',
+        expect.objectContaining({ message: expect.stringContaining('404') }),
+      ],
       ['a body that is not JSON', 'html', expect.any(SyntaxError)],
       ['JSON that is not an object', 'list', expect.any(TypeError)],
     ])('fails on %s and shows nothing to the user', async (_name, wd, failure) => {

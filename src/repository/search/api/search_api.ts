@@ -3,7 +3,12 @@ import { BaseDio } from '../../../network/base_dio';
 import { ContentType, DioRequest, RequestMethod } from '../../../network/dio_request';
 import { decoderOf, listDecoderOf } from '../../../utils/json_schema';
 import { SearchQuery } from '../request/search_query';
-import { BaiduHotSearchModelSchema, HotSearchRowSchema, type BaiduHotSearchModel, type HotSearchRow } from '../response/hot_search_model';
+import {
+  BaiduHotSearchModelSchema,
+  HotSearchRowSchema,
+  type BaiduHotSearchModel,
+  type HotSearchRow,
+} from '../response/hot_search_model';
 import { SearchNewsModelSchema, type SearchNewsModel } from '../response/search_news_model';
 import { SearchSugrecResponse } from '../response/search_sugrec_response';
 

@@ -60,8 +60,13 @@ export const BaiduHotSearchModel = {
   fromJson: (json: unknown): BaiduHotSearchModel => BaiduHotSearchModelSchema.parse(json),
   toJson(m: BaiduHotSearchModel): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      pageNumber: m.pageNumber, pageSize: m.pageSize, index: m.index, orderBy: m.orderBy,
-      startTime: m.startTime, endTime: m.endTime, total: m.total,
+      pageNumber: m.pageNumber,
+      pageSize: m.pageSize,
+      index: m.index,
+      orderBy: m.orderBy,
+      startTime: m.startTime,
+      endTime: m.endTime,
+      total: m.total,
     };
     if (m.rows !== null) json.rows = m.rows.map(HotSearchRow.toJson);
     return json;

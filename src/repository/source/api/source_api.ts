@@ -2,7 +2,13 @@
 import { z } from 'zod';
 
 import { DioRequest } from '../../../network/dio_request';
-import { GroupTypeItem, GroupTypeItemSchema, SourceMixItem, SourceMixItemSchema, SourceModel } from '../response/source_model';
+import {
+  GroupTypeItem,
+  GroupTypeItemSchema,
+  SourceMixItem,
+  SourceMixItemSchema,
+  SourceModel,
+} from '../response/source_model';
 import { SourceGroupModel } from '../response/source_group_model';
 
 type Id = number | null | undefined;
@@ -27,7 +33,12 @@ export class SourceApi {
     });
   }
 
-  static addNewSourceGroup(deptId: Id, groupName: string | null | undefined, tenantId: Id, userId: Id): Promise<unknown> {
+  static addNewSourceGroup(
+    deptId: Id,
+    groupName: string | null | undefined,
+    tenantId: Id,
+    userId: Id,
+  ): Promise<unknown> {
     return DioRequest('/rule/source/newSourceGroup.do', {
       data: {
         groupType: 0,

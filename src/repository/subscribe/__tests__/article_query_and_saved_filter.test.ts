@@ -87,16 +87,42 @@ describe('article query and saved filters over HTTP', () => {
   });
 
   it('saves a query as the JSON text of its writer and restores it field by field', async () => {
-    const saved = SubscribeRequest.create({ tenantId: 1, ruleId: 101, sourceFrom: '微博', filter: '汽车', pageNumber: 3 });
+    const saved = SubscribeRequest.create({
+      tenantId: 1,
+      ruleId: 101,
+      sourceFrom: '微博',
+      filter: '汽车',
+      pageNumber: 3,
+    });
     await MonitorApi.saveFilterData(USER_ID, 1, JSON.stringify(SubscribeRequest.toJson(saved)));
 
     const sent = local.standIn.service.lastRequest('/cms/user/save/app/filter.do')!;
     const pairs = new URLSearchParams(sent.rawBody);
     expect([...pairs.keys()]).toEqual(['userId', 'type', 'filter']);
     expect(Object.keys(JSON.parse(pairs.get('filter')!))).toEqual([
-      'pageNumber', 'pageSize', 'startTime', 'endTime', 'tempDays', 'emotion', 'groupId', 'filterPosition', 'orderBy',
-      'sources', 'author', 'siteNames', 'contentType', 'language', 'foldSim', 'tenantId', 'subjectId', 'ruleId',
-      'ruleVersion', 'emotionGroup', 'highLight', 'sourceFrom', 'filter',
+      'pageNumber',
+      'pageSize',
+      'startTime',
+      'endTime',
+      'tempDays',
+      'emotion',
+      'groupId',
+      'filterPosition',
+      'orderBy',
+      'sources',
+      'author',
+      'siteNames',
+      'contentType',
+      'language',
+      'foldSim',
+      'tenantId',
+      'subjectId',
+      'ruleId',
+      'ruleVersion',
+      'emotionGroup',
+      'highLight',
+      'sourceFrom',
+      'filter',
     ]);
 
     const restored = await MonitorApi.getFilterData(USER_ID, 1);
@@ -106,17 +132,27 @@ describe('article query and saved filters over HTTP', () => {
 
   it('keeps every key and default when a caller hands over undefined session values', async () => {
     const session: { site?: { id?: number } } = {};
-    const request = SubscribeRequest.create({ tenantId: session.site?.id, ruleVersion: undefined, pageSize: undefined });
+    const request = SubscribeRequest.create({
+      tenantId: session.site?.id,
+      ruleVersion: undefined,
+      pageSize: undefined,
+    });
     await MonitorApi.saveFilterData(USER_ID, 3, JSON.stringify(SubscribeRequest.toJson(request)));
 
-    const filter = JSON.parse(new URLSearchParams(local.standIn.service.lastRequest('/cms/user/save/app/filter.do')!.rawBody).get('filter')!);
+    const filter = JSON.parse(
+      new URLSearchParams(local.standIn.service.lastRequest('/cms/user/save/app/filter.do')!.rawBody).get('filter')!,
+    );
     expect(Object.keys(filter)).toHaveLength(23);
     expect(filter).toMatchObject({ tenantId: null, ruleVersion: 2, pageSize: 20 });
   });
 
   it.each([
     ['an empty object', '{}', { pageNumber: null, startTime: '', endTime: '', emotion: 0, foldSim: 1, ruleVersion: 1 }],
-    ['an object without ruleVersion', '{"pageNumber":2,"ruleVersion":null,"emotion":3}', { pageNumber: 2, ruleVersion: 1, emotion: 3 }],
+    [
+      'an object without ruleVersion',
+      '{"pageNumber":2,"ruleVersion":null,"emotion":3}',
+      { pageNumber: 2, ruleVersion: 1, emotion: 3 },
+    ],
   ])('restores a saved filter holding %s with the reader fallbacks', async (_name, text, expected) => {
     await MonitorApi.saveFilterData(USER_ID, 1, text);
     await expect(MonitorApi.getFilterData(USER_ID, 1)).resolves.toMatchObject(expected);

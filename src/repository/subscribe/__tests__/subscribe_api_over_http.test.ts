@@ -18,56 +18,101 @@ describe('SubscribeApi over HTTP', () => {
     [
       'getNoSubscribeRulesList',
       () => SubscribeApi.getNoSubscribeRulesList(4),
-      '/subject/industry/subjectRules.do', 'POST', FORM, 'industryId=4',
+      '/subject/industry/subjectRules.do',
+      'POST',
+      FORM,
+      'industryId=4',
       { data: [{ id: 41, name: '金融监管', subjectRule: [{ id: 4101, subjectId: 41, ruleName: '银行理财' }] }] },
     ],
     [
       'getSubscribeRulesList',
       () => SubscribeApi.getSubscribeRulesList(3, 10001),
-      '/subject/sub/subjectRules.do', 'POST', FORM, 'industryId=3&userId=10001',
-      { data: [
-        { id: 31, name: '汽车行业', subjectRule: [{ id: 3101, subjectId: 31, ruleName: '汽车召回' }] },
-        { id: 32, name: '公共服务', subjectRule: [
-          { id: 3201, subjectId: 32, ruleName: '医疗医保' },
-          { id: 3202, subjectId: 32, ruleName: '气象预警' },
-        ] },
-      ] },
+      '/subject/sub/subjectRules.do',
+      'POST',
+      FORM,
+      'industryId=3&userId=10001',
+      {
+        data: [
+          { id: 31, name: '汽车行业', subjectRule: [{ id: 3101, subjectId: 31, ruleName: '汽车召回' }] },
+          {
+            id: 32,
+            name: '公共服务',
+            subjectRule: [
+              { id: 3201, subjectId: 32, ruleName: '医疗医保' },
+              { id: 3202, subjectId: 32, ruleName: '气象预警' },
+            ],
+          },
+        ],
+      },
     ],
     [
       'getShowSubscribeRulesList',
       () => SubscribeApi.getShowSubscribeRulesList(null, 10001, false),
-      '/subject/show/subjectRules.do', 'POST', FORM, 'industryId=0&userId=10001',
-      { data: [
-        { id: 3101, subjectId: 31, ruleName: '汽车召回' },
-        { id: 3201, subjectId: 32, ruleName: '医疗医保' },
-      ] },
+      '/subject/show/subjectRules.do',
+      'POST',
+      FORM,
+      'industryId=0&userId=10001',
+      {
+        data: [
+          { id: 3101, subjectId: 31, ruleName: '汽车召回' },
+          { id: 3201, subjectId: 32, ruleName: '医疗医保' },
+        ],
+      },
     ],
     [
       'getNoShowSubscribeRulesList',
       () => SubscribeApi.getNoShowSubscribeRulesList(null),
-      '/subject/nShow/subjectRules.do', 'POST', FORM, 'userId=0',
+      '/subject/nShow/subjectRules.do',
+      'POST',
+      FORM,
+      'userId=0',
       { data: [{ id: 3202, subjectId: 32, ruleName: '气象预警' }] },
     ],
     [
       'getDirectionSourceList',
       () => SubscribeApi.getDirectionSourceList({ userId: 10001, tenantId: 1, deptId: null }),
-      '/rule/source/sourceGroupList.do', 'POST', FORM, 'groupType=0&userId=10001&tenantId=1&deptId',
-      { data: { rows: [
-        { id: 51, groupName: '重点网站' }, { id: 52, groupName: '自媒体' },
-        { id: 53, groupName: '三百信源' }, { id: 54, groupName: '二九九信源' },
-      ] } },
+      '/rule/source/sourceGroupList.do',
+      'POST',
+      FORM,
+      'groupType=0&userId=10001&tenantId=1&deptId',
+      {
+        data: {
+          rows: [
+            { id: 51, groupName: '重点网站' },
+            { id: 52, groupName: '自媒体' },
+            { id: 53, groupName: '三百信源' },
+            { id: 54, groupName: '二九九信源' },
+          ],
+        },
+      },
     ],
     [
       'getSubscribeSourceList',
       () => SubscribeApi.getSubscribeSourceList(undefined),
-      '/rule/source/group/sourceList.do', 'POST', FORM, 'tenantId=0',
-      { data: [{ id: 901, groupName: '中央媒体' }, { id: 902, groupName: '省级媒体' }] },
+      '/rule/source/group/sourceList.do',
+      'POST',
+      FORM,
+      'tenantId=0',
+      {
+        data: [
+          { id: 901, groupName: '中央媒体' },
+          { id: 902, groupName: '省级媒体' },
+        ],
+      },
     ],
     [
       'getSubscribeOriginList, by GET with no query keys',
       () => SubscribeApi.getSubscribeOriginList(),
-      '/rule/source/get/origin.do', 'GET', FORM, '',
-      { data: expect.arrayContaining([{ id: 1, name: '网站' }, { id: 11, name: '微博' }]) },
+      '/rule/source/get/origin.do',
+      'GET',
+      FORM,
+      '',
+      {
+        data: expect.arrayContaining([
+          { id: 1, name: '网站' },
+          { id: 11, name: '微博' },
+        ]),
+      },
     ],
   ])('%s', async (_name, call, path, method, contentType, wire, expected) => {
     const result = await call();
@@ -91,7 +136,9 @@ describe('SubscribeApi over HTTP', () => {
     await expect(
       SubscribeApi.saveShowSubscribeRules({ userId: 10001, sRuleIds: [3102, 3101], nSRuleIds: [3202] }),
     ).resolves.toBe(true);
-    expect(sent('/subject/isShow/subjectsRules.do').rawBody).toBe('userId=10001&sRuleIds=3102&sRuleIds=3101&nSRuleIds=3202');
+    expect(sent('/subject/isShow/subjectsRules.do').rawBody).toBe(
+      'userId=10001&sRuleIds=3102&sRuleIds=3101&nSRuleIds=3202',
+    );
     const shown = await SubscribeApi.getShowSubscribeRulesList(3, 10001);
     expect(shown.data?.map((r) => r?.id)).toEqual([3102, 3101]);
   });

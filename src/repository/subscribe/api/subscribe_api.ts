@@ -31,7 +31,11 @@ export class SubscribeApi {
     });
   }
 
-  static getShowSubscribeRulesList(industryId: Id, userId: Id, isShowLoading = true): Promise<SubscribeRulesListResponse> {
+  static getShowSubscribeRulesList(
+    industryId: Id,
+    userId: Id,
+    isShowLoading = true,
+  ): Promise<SubscribeRulesListResponse> {
     return DioRequest('/subject/show/subjectRules.do', {
       data: { industryId: industryId ?? 0, userId: userId ?? 0 },
       isShowLoading,

@@ -1,7 +1,16 @@
 // One page of articles of a plan or subscribed rule, with the emotion counts.
 import { z } from 'zod';
 
-import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt, zText } from '../../../utils/json_schema';
+import {
+  decoderOf,
+  intOrZero,
+  opt,
+  optListWithNulls,
+  textOrEmpty,
+  without,
+  zInt,
+  zText,
+} from '../../../utils/json_schema';
 
 export const ArticlesModelSchema = z
   .object({

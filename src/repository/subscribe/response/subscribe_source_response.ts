@@ -2,7 +2,16 @@
 // recommended source groups and the source origins.
 import { z } from 'zod';
 
-import { decoderOf, intOrZero, opt, optListWithNulls, textOrEmpty, without, zInt, zText } from '../../../utils/json_schema';
+import {
+  decoderOf,
+  intOrZero,
+  opt,
+  optListWithNulls,
+  textOrEmpty,
+  without,
+  zInt,
+  zText,
+} from '../../../utils/json_schema';
 
 // Unlike the recommended groups, an absent id or name stays absent here.
 export const DirectionSourceSchema = z

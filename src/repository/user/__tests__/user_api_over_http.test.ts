@@ -27,20 +27,80 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('UserApi sends each routine\'s keys in the service\'s order', () => {
+describe("UserApi sends each routine's keys in the service's order", () => {
   it.each<[string, () => Promise<unknown>, string, string, string]>([
     // The stand-in keeps changes: values are chosen so that the demo account ends as it began.
-    ['unbindWeChatCode', () => UserApi.unbindWeChatCode(10001), 'POST', '/cms/user/unbindWeChatCode.do', 'userId=10001'],
-    ['bindWeChatCode', () => UserApi.bindWeChatCode({ nickName: '演示', userId: 10001, wxOpenCode: 'wx-openid-bound' }), 'POST', '/cms/user/bindWeChatCode', 'userId=10001&wxOpenCode=wx-openid-bound&nickName=%E6%BC%94%E7%A4%BA'],
-    ['bindWeChatCode without values', () => UserApi.bindWeChatCode({}), 'POST', '/cms/user/bindWeChatCode', 'userId=&wxOpenCode=&nickName'],
-    ['resetPwdBySms', () => UserApi.resetPwdBySms({ newpwd: 'demo123', phone: '13800138000', smsCode: '123456', userCode: 'demo' }), 'POST', '/cms/user/resetPwdBySms', 'userCode=demo&phone=13800138000&smsCode=123456&newpwd=demo123'],
+    [
+      'unbindWeChatCode',
+      () => UserApi.unbindWeChatCode(10001),
+      'POST',
+      '/cms/user/unbindWeChatCode.do',
+      'userId=10001',
+    ],
+    [
+      'bindWeChatCode',
+      () => UserApi.bindWeChatCode({ nickName: '演示', userId: 10001, wxOpenCode: 'wx-openid-bound' }),
+      'POST',
+      '/cms/user/bindWeChatCode',
+      'userId=10001&wxOpenCode=wx-openid-bound&nickName=%E6%BC%94%E7%A4%BA',
+    ],
+    [
+      'bindWeChatCode without values',
+      () => UserApi.bindWeChatCode({}),
+      'POST',
+      '/cms/user/bindWeChatCode',
+      'userId=&wxOpenCode=&nickName',
+    ],
+    [
+      'resetPwdBySms',
+      () => UserApi.resetPwdBySms({ newpwd: 'demo123', phone: '13800138000', smsCode: '123456', userCode: 'demo' }),
+      'POST',
+      '/cms/user/resetPwdBySms',
+      'userCode=demo&phone=13800138000&smsCode=123456&newpwd=demo123',
+    ],
     ['getEmailCode', () => UserApi.getEmailCode('a@b.cn'), 'POST', '/cms/user/sendEmail', 'email=a%40b.cn'],
-    ['bindUserEmail without user', () => UserApi.bindUserEmail({ code: '123456', email: 'a@b.cn' }), 'POST', '/cms/user/bindEmailForLogin', 'userId=0&email=a%40b.cn&code=123456'],
-    ['modifyPassword', () => UserApi.modifyPassword({ newpwd: 'demo123', oldpwd: 'wrong-old' }), 'POST', '/cms/user/updatePwd.do', 'oldpwd=wrong-old&newpwd=demo123'],
-    ['updateUser', () => UserApi.updateUser(10001, '新名'), 'POST', '/cms/user/updateUser.do', 'userId=10001&userName=%E6%96%B0%E5%90%8D'],
-    ['updateSmsOn', () => UserApi.updateSmsOn({ smsOn: 3, userId: 10001 }), 'POST', '/cms/user/update/smsOn', 'userId=10001&smsOn=3'],
-    ['saveFeedbackInfo', () => UserApi.saveFeedbackInfo({ content: '好用', userId: 10001, attachedFile: '' }), 'POST', '/cmt/advice/insert', 'content=%E5%A5%BD%E7%94%A8&userId=10001&attachedFile='],
-    ['loginByTicket without ticket', () => UserApi.loginByTicket(null), 'POST', '/cms/user/ticketLogin.do', 'mobile=true&ticket=&deviceToken='],
+    [
+      'bindUserEmail without user',
+      () => UserApi.bindUserEmail({ code: '123456', email: 'a@b.cn' }),
+      'POST',
+      '/cms/user/bindEmailForLogin',
+      'userId=0&email=a%40b.cn&code=123456',
+    ],
+    [
+      'modifyPassword',
+      () => UserApi.modifyPassword({ newpwd: 'demo123', oldpwd: 'wrong-old' }),
+      'POST',
+      '/cms/user/updatePwd.do',
+      'oldpwd=wrong-old&newpwd=demo123',
+    ],
+    [
+      'updateUser',
+      () => UserApi.updateUser(10001, '新名'),
+      'POST',
+      '/cms/user/updateUser.do',
+      'userId=10001&userName=%E6%96%B0%E5%90%8D',
+    ],
+    [
+      'updateSmsOn',
+      () => UserApi.updateSmsOn({ smsOn: 3, userId: 10001 }),
+      'POST',
+      '/cms/user/update/smsOn',
+      'userId=10001&smsOn=3',
+    ],
+    [
+      'saveFeedbackInfo',
+      () => UserApi.saveFeedbackInfo({ content: '好用', userId: 10001, attachedFile: '' }),
+      'POST',
+      '/cmt/advice/insert',
+      'content=%E5%A5%BD%E7%94%A8&userId=10001&attachedFile=',
+    ],
+    [
+      'loginByTicket without ticket',
+      () => UserApi.loginByTicket(null),
+      'POST',
+      '/cms/user/ticketLogin.do',
+      'mobile=true&ticket=&deviceToken=',
+    ],
     ['getUserInfo', () => UserApi.getUserInfo(), 'POST', '/cms/user/info.do', ''],
   ])('%s: the body', async (_name, call, method, path, rawBody) => {
     await call().catch((e: unknown) => expect(e).toBeInstanceOf(RequestError));
@@ -48,12 +108,37 @@ describe('UserApi sends each routine\'s keys in the service\'s order', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, string]>([
-    ['getUserSmsLoginList', () => UserApi.getUserSmsLoginList('13800138000', '123456'), '/cms/user/sms/login', '?phone=13800138000&smsCode=123456'],
-    ['getUserSmsLoginList without values', () => UserApi.getUserSmsLoginList(null, undefined), '/cms/user/sms/login', '?phone=&smsCode='],
-    ['loginByWechat', () => UserApi.loginByWechat({ nickName: '演示', wxOpenCode: 'wx-openid-bound' }), '/cms/user/weChat/login', '?wxOpenCode=wx-openid-bound&nickName=%E6%BC%94%E7%A4%BA'],
+    [
+      'getUserSmsLoginList',
+      () => UserApi.getUserSmsLoginList('13800138000', '123456'),
+      '/cms/user/sms/login',
+      '?phone=13800138000&smsCode=123456',
+    ],
+    [
+      'getUserSmsLoginList without values',
+      () => UserApi.getUserSmsLoginList(null, undefined),
+      '/cms/user/sms/login',
+      '?phone=&smsCode=',
+    ],
+    [
+      'loginByWechat',
+      () => UserApi.loginByWechat({ nickName: '演示', wxOpenCode: 'wx-openid-bound' }),
+      '/cms/user/weChat/login',
+      '?wxOpenCode=wx-openid-bound&nickName=%E6%BC%94%E7%A4%BA',
+    ],
     ['getSmsCode', () => UserApi.getSmsCode('13800138000'), '/sms/code/get', '?phone=13800138000'],
-    ['bindUserPhone', () => UserApi.bindUserPhone({ phone: '13800138000', smsCode: '654321', userCode: 'demo' }), '/cms/user/bind/phone', '?userCode=demo&phone=13800138000&smsCode=654321'],
-    ['checkNewestVersion without tenant', () => UserApi.checkNewestVersion(null), '/cmt/app/version/release/get', '?tenantId=0'],
+    [
+      'bindUserPhone',
+      () => UserApi.bindUserPhone({ phone: '13800138000', smsCode: '654321', userCode: 'demo' }),
+      '/cms/user/bind/phone',
+      '?userCode=demo&phone=13800138000&smsCode=654321',
+    ],
+    [
+      'checkNewestVersion without tenant',
+      () => UserApi.checkNewestVersion(null),
+      '/cmt/app/version/release/get',
+      '?tenantId=0',
+    ],
     ['logout', () => UserApi.logout(), '/cms/user/logout.do', ''],
   ])('%s: a GET with the query', async (_name, call, path, search) => {
     await call().catch((e: unknown) => expect(e).toBeInstanceOf(RequestError));
@@ -91,7 +176,9 @@ describe('UserApi results', () => {
   });
 
   it('tells an unknown WeChat user (code 0 with the envelope) from a transport failure', async () => {
-    const error = (await UserApi.loginByWechat({ nickName: '新', wxOpenCode: 'wx-openid-new' }).catch((e) => e)) as RequestError;
+    const error = (await UserApi.loginByWechat({ nickName: '新', wxOpenCode: 'wx-openid-new' }).catch(
+      (e) => e,
+    )) as RequestError;
     expect(error.code).toBe(0);
     expect(error.data).toMatchObject({ code: 0, message: '该微信未绑定账号', success: false, data: null });
   });
@@ -100,6 +187,8 @@ describe('UserApi results', () => {
     await expect(UserApi.checkNewestVersion(1)).resolves.toEqual(
       expect.objectContaining({ versionName: '1.2.0', versionCode: 120 }),
     );
-    await expect(UserApi.saveFeedbackInfo({ content: '{"url":[],"text":"好用","file":[]}', userId: 10001, attachedFile: null })).resolves.toBe(true);
+    await expect(
+      UserApi.saveFeedbackInfo({ content: '{"url":[],"text":"好用","file":[]}', userId: 10001, attachedFile: null }),
+    ).resolves.toBe(true);
   });
 });

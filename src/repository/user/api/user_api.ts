@@ -11,8 +11,13 @@ import { VersionModelResponse } from '../response/version_model_response';
 type Text = string | null | undefined;
 type Id = number | null | undefined;
 
-const orgList = (data: unknown): UserOrgModel[] => z.array(z.record(z.string(), z.unknown())).parse(data).map(UserOrgModel.fromJson);
-const feedbackResult = (data: unknown): boolean | null => z.boolean().nullable().parse(data ?? null);
+const orgList = (data: unknown): UserOrgModel[] =>
+  z.array(z.record(z.string(), z.unknown())).parse(data).map(UserOrgModel.fromJson);
+const feedbackResult = (data: unknown): boolean | null =>
+  z
+    .boolean()
+    .nullable()
+    .parse(data ?? null);
 
 /**
  * The user and session endpoints. Routines whose arguments are easy to swap (two passwords, codes
@@ -82,13 +87,31 @@ export class UserApi {
     return DioRequest('/sms/code/get', { method: RequestMethod.GET, query: { phone: phone ?? null } });
   }
 
-  static resetPwdBySms({ newpwd, phone, smsCode, userCode }: { newpwd?: Text; phone?: Text; smsCode?: Text; userCode?: Text }): Promise<unknown> {
+  static resetPwdBySms({
+    newpwd,
+    phone,
+    smsCode,
+    userCode,
+  }: {
+    newpwd?: Text;
+    phone?: Text;
+    smsCode?: Text;
+    userCode?: Text;
+  }): Promise<unknown> {
     return DioRequest('/cms/user/resetPwdBySms', {
       data: { userCode: userCode ?? '', phone: phone ?? '', smsCode: smsCode ?? '', newpwd: newpwd ?? '' },
     });
   }
 
-  static bindUserPhone({ phone, smsCode, userCode }: { phone?: Text; smsCode?: Text; userCode?: Text }): Promise<unknown> {
+  static bindUserPhone({
+    phone,
+    smsCode,
+    userCode,
+  }: {
+    phone?: Text;
+    smsCode?: Text;
+    userCode?: Text;
+  }): Promise<unknown> {
     return DioRequest('/cms/user/bind/phone', {
       method: RequestMethod.GET,
       query: { userCode: userCode ?? '', phone: phone ?? '', smsCode: smsCode ?? '' },
@@ -117,7 +140,15 @@ export class UserApi {
     return DioRequest('/cms/user/update/smsOn', { data: { userId: userId ?? null, smsOn: smsOn ?? null } });
   }
 
-  static saveFeedbackInfo({ attachedFile, content, userId }: { attachedFile?: Text; content?: Text; userId?: Id }): Promise<boolean | null> {
+  static saveFeedbackInfo({
+    attachedFile,
+    content,
+    userId,
+  }: {
+    attachedFile?: Text;
+    content?: Text;
+    userId?: Id;
+  }): Promise<boolean | null> {
     return DioRequest('/cmt/advice/insert', {
       data: { content: content ?? null, userId: userId ?? null, attachedFile: attachedFile ?? null },
       decoder: feedbackResult,

@@ -14,14 +14,23 @@ const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 /** A form or query text as the request layer writes it: a null value is the bare key. */
 const form = (pairs: [string, string | number | null][]) =>
-  pairs
-    .map(([k, v]) => (v === null ? k : `${k}=${encodeURIComponent(String(v)).replace(/%20/g, '+')}`))
-    .join('&');
+  pairs.map(([k, v]) => (v === null ? k : `${k}=${encodeURIComponent(String(v)).replace(/%20/g, '+')}`)).join('&');
 
 const rule = (fields: Partial<Rule>): Rule => ({
-  position: 1, emotions: null, sourceList: null, groupId: null, isAttachment: null, region: null,
-  siteNames: null, author: null, cautionWord: null, sourceFroms: null, msgType: null, receiveType: null,
-  receiveDays: null, ...fields,
+  position: 1,
+  emotions: null,
+  sourceList: null,
+  groupId: null,
+  isAttachment: null,
+  region: null,
+  siteNames: null,
+  author: null,
+  cautionWord: null,
+  sourceFroms: null,
+  msgType: null,
+  receiveType: null,
+  receiveDays: null,
+  ...fields,
 });
 
 describe('WarningApi over HTTP', () => {
@@ -38,15 +47,33 @@ describe('WarningApi over HTTP', () => {
     [
       'getWarningFilterList with a fresh filter',
       () => WarningApi.getWarningFilterList(new WarningSystemFilter(), null),
-      '/auto/caution/pageEmotion.do', 'POST', FORM,
+      '/auto/caution/pageEmotion.do',
+      'POST',
+      FORM,
       form([
-        ['siteName', null], ['emotions', null], ['startTime', null], ['endTime', null], ['sort', 0],
-        ['sourceType', null], ['author', null], ['pageNumber', 1], ['pageSize', 20], ['foldSim', 0],
-        ['emotionGroup', 1], ['status', -1], ['summary', null], ['hl', 1], ['tenantId', null], ['deptId', null],
-        ['level', 0], ['tempDays', null],
+        ['siteName', null],
+        ['emotions', null],
+        ['startTime', null],
+        ['endTime', null],
+        ['sort', 0],
+        ['sourceType', null],
+        ['author', null],
+        ['pageNumber', 1],
+        ['pageSize', 20],
+        ['foldSim', 0],
+        ['emotionGroup', 1],
+        ['status', -1],
+        ['summary', null],
+        ['hl', 1],
+        ['tenantId', null],
+        ['deptId', null],
+        ['level', 0],
+        ['tempDays', null],
       ]),
       expect.objectContaining({
-        pageNumber: 1, total: 1000, emotionCount: 486,
+        pageNumber: 1,
+        total: 1000,
+        emotionCount: 486,
         // The service sends system warning ids as integers; the record keeps them as text.
         rows: expect.arrayContaining([expect.objectContaining({ id: '50001', level: 4, status: 0 })]),
       }),
@@ -54,48 +81,94 @@ describe('WarningApi over HTTP', () => {
     [
       'getWarningFilterList without a filter sends an empty body',
       () => WarningApi.getWarningFilterList(null, false),
-      '/auto/caution/pageEmotion.do', 'POST', null, '',
+      '/auto/caution/pageEmotion.do',
+      'POST',
+      null,
+      '',
       expect.objectContaining({ total: 1000 }),
     ],
     [
       'getManaulWarnList with a fresh filter',
       () => WarningApi.getManaulWarnList(new WarningManualFilter(1), true),
-      '/reedit/page.do', 'POST', FORM,
+      '/reedit/page.do',
+      'POST',
+      FORM,
       form([
-        ['catalog', null], ['orgName', null], ['startTime', null], ['endTime', null], ['tenantId', 1],
-        ['sourceType', null], ['title', null], ['pageNumber', 1], ['pageSize', 20], ['orderBy', 'id asc'],
-        ['region', null], ['level', null], ['tempDays', null], ['status', 2],
+        ['catalog', null],
+        ['orgName', null],
+        ['startTime', null],
+        ['endTime', null],
+        ['tenantId', 1],
+        ['sourceType', null],
+        ['title', null],
+        ['pageNumber', 1],
+        ['pageSize', 20],
+        ['orderBy', 'id asc'],
+        ['region', null],
+        ['level', null],
+        ['tempDays', null],
+        ['status', 2],
       ]),
-      expect.objectContaining({ total: 25, emotionCount: 10, rows: expect.arrayContaining([expect.objectContaining({ id: '7001' })]) }),
+      expect.objectContaining({
+        total: 25,
+        emotionCount: 10,
+        rows: expect.arrayContaining([expect.objectContaining({ id: '7001' })]),
+      }),
     ],
     [
       'getWarnDetail',
       () => WarningApi.getWarnDetail(50002),
-      '/auto/caution/detail', 'POST', FORM, 'id=50002',
-      expect.objectContaining({ id: '50002', title: '网传某景区门票涨价 官方回应', status: null, level: 3, emotion: 1 }),
+      '/auto/caution/detail',
+      'POST',
+      FORM,
+      'id=50002',
+      expect.objectContaining({
+        id: '50002',
+        title: '网传某景区门票涨价 官方回应',
+        status: null,
+        level: 3,
+        emotion: 1,
+      }),
     ],
     [
       'getManualWarnDetail',
       () => WarningApi.getManualWarnDetail(7003),
-      '/reedit/detail', 'POST', FORM, 'id=7003',
+      '/reedit/detail',
+      'POST',
+      FORM,
+      'id=7003',
       expect.objectContaining({ id: '7003', title: '【精编】医保新政获积极评价', status: 2, level: 1 }),
     ],
     [
       'updateWarnEmotion',
       () => WarningApi.updateWarnEmotion(50004, 1, 0),
-      '/auto/caution/updateCautionStatus', 'POST', FORM, 'emotion=1&cautionId=50004&status=0',
+      '/auto/caution/updateCautionStatus',
+      'POST',
+      FORM,
+      'emotion=1&cautionId=50004&status=0',
       undefined,
     ],
     [
       'updateWarnStatus with a note',
       () => WarningApi.updateWarnStatus(50006, 2, 10001, { note: '垃圾信息' }),
-      '/auto/caution/read.do', 'GET', null, `?${form([['userId', 10001], ['cautionId', 50006], ['status', 2], ['note', '垃圾信息']])}`,
+      '/auto/caution/read.do',
+      'GET',
+      null,
+      `?${form([
+        ['userId', 10001],
+        ['cautionId', 50006],
+        ['status', 2],
+        ['note', '垃圾信息'],
+      ])}`,
       undefined,
     ],
     [
       'getDefaultCatalog',
       () => WarningApi.getDefaultCatalog(),
-      '/reedit/defaultCatalog.do', 'GET', null, '',
+      '/reedit/defaultCatalog.do',
+      'GET',
+      null,
+      '',
       expect.objectContaining({
         catalog: expect.arrayContaining([{ value: 1, label: '自然灾害' }]),
         orgs: expect.arrayContaining([{ value: 2, label: '市教育局' }]),
@@ -104,7 +177,10 @@ describe('WarningApi over HTTP', () => {
     [
       'getWarningManager',
       () => WarningApi.getWarningManager(11, 1),
-      '/subject/warn/manager.do', 'POST', FORM, 'type=0&deptId=11&tenantId=1',
+      '/subject/warn/manager.do',
+      'POST',
+      FORM,
+      'type=0&deptId=11&tenantId=1',
       expect.arrayContaining([
         expect.objectContaining({ id: 101, ruleName: '新能源汽车', cautionEnable: 1, reviewUserId: null }),
         expect.objectContaining({ id: 102, ruleName: '食品安全', cautionEnable: 0 }),
@@ -113,34 +189,51 @@ describe('WarningApi over HTTP', () => {
     [
       'getWarningManager for no department: null data is an empty list',
       () => WarningApi.getWarningManager(null, null),
-      '/subject/warn/manager.do', 'POST', FORM, 'type=0&deptId=&tenantId=',
+      '/subject/warn/manager.do',
+      'POST',
+      FORM,
+      'type=0&deptId=&tenantId=',
       [],
     ],
     [
       'getWarnRuleDetail reads the rule text into a rule',
       () => WarningApi.getWarnRuleDetail(101),
-      '/subject/rule/get.do', 'GET', null, '?id=101',
+      '/subject/rule/get.do',
+      'GET',
+      null,
+      '?id=101',
       expect.objectContaining({
-        id: 101, ruleName: '新能源汽车', cautionEnable: 1,
+        id: 101,
+        ruleName: '新能源汽车',
+        cautionEnable: 1,
         cautionRule: rule({ position: 1, emotions: [1, 3], sourceList: [1, 11], msgType: 1, receiveType: 1 }),
       }),
     ],
     [
       'getWarnRuleDetail of a plan without a rule',
       () => WarningApi.getWarnRuleDetail(102),
-      '/subject/rule/get.do', 'GET', null, '?id=102',
+      '/subject/rule/get.do',
+      'GET',
+      null,
+      '?id=102',
       expect.objectContaining({ id: 102, cautionRule: null }),
     ],
     [
       'getWarnRuleNum without a department or tenant',
       () => WarningApi.getWarnRuleNum(null, null),
-      '/subject/caution/selectRuleNum.do', 'POST', FORM, 'tenantId=&deptId=0&type=0',
+      '/subject/caution/selectRuleNum.do',
+      'POST',
+      FORM,
+      'tenantId=&deptId=0&type=0',
       undefined,
     ],
     [
       'getFilterData with nothing saved',
       () => WarningApi.getFilterData(WarningType.system, 10001),
-      '/cms/user/get/app/filter.do', 'GET', null, '?userId=10001&type=2',
+      '/cms/user/get/app/filter.do',
+      'GET',
+      null,
+      '?userId=10001&type=2',
       null,
     ],
   ])('%s', async (_name, call, path, method, contentType, wire, expected) => {
@@ -156,13 +249,29 @@ describe('WarningApi over HTTP', () => {
   });
 
   it.each([
-    ['a system filter', () => Object.assign(new WarningSystemFilter(), { emotions: 1, siteName: '城市日报', tenantId: 1 }), WarningType.system, 2],
-    ['a curated filter', () => Object.assign(new WarningManualFilter(1), { level: 3, orderBy: 'id desc' }), WarningType.manual, 4],
+    [
+      'a system filter',
+      () => Object.assign(new WarningSystemFilter(), { emotions: 1, siteName: '城市日报', tenantId: 1 }),
+      WarningType.system,
+      2,
+    ],
+    [
+      'a curated filter',
+      () => Object.assign(new WarningManualFilter(1), { level: 3, orderBy: 'id desc' }),
+      WarningType.manual,
+      4,
+    ],
   ])('saves %s under its own type and reads it back', async (_name, make, type, typeCode) => {
     const filter = make();
     await WarningApi.saveFilterData(filter, 10001);
     const request = sent('/cms/user/save/app/filter.do');
-    expect(request.rawBody).toBe(form([['userId', 10001], ['type', typeCode], ['filter', JSON.stringify(filter.toJson())]]));
+    expect(request.rawBody).toBe(
+      form([
+        ['userId', 10001],
+        ['type', typeCode],
+        ['filter', JSON.stringify(filter.toJson())],
+      ]),
+    );
 
     const back = await WarningApi.getFilterData(type, 10001);
     expect(sent('/cms/user/get/app/filter.do').search).toBe(`?userId=10001&type=${typeCode}`);
@@ -175,17 +284,42 @@ describe('WarningApi over HTTP', () => {
       globalThis.__nodeFetch__(`${local.standIn.service.url}/cms/user/save/app/filter.do`, {
         method: 'POST',
         headers: { 'content-type': FORM, 'x-auth-token': token },
-        body: form([['userId', 10001], ['type', type], ['filter', '{}']]),
+        body: form([
+          ['userId', 10001],
+          ['type', type],
+          ['filter', '{}'],
+        ]),
       });
     await save(2);
     await save(4);
     const system = (await WarningApi.getFilterData(WarningType.system, 10001)) as WarningSystemFilter;
     expect(system.toJson()).toEqual({
-      siteName: null, emotions: null, startTime: null, endTime: null, sort: 0, sourceType: null, author: null,
-      pageNumber: null, pageSize: null, foldSim: 0, emotionGroup: 1, status: -1, summary: null, hl: 1,
-      tenantId: null, deptId: null, level: 0, tempDays: null,
+      siteName: null,
+      emotions: null,
+      startTime: null,
+      endTime: null,
+      sort: 0,
+      sourceType: null,
+      author: null,
+      pageNumber: null,
+      pageSize: null,
+      foldSim: 0,
+      emotionGroup: 1,
+      status: -1,
+      summary: null,
+      hl: 1,
+      tenantId: null,
+      deptId: null,
+      level: 0,
+      tempDays: null,
     });
-    expect([system.status, system.hl, system.sort, system.emotionGroup, system.foldSim]).toEqual([null, null, null, null, null]);
+    expect([system.status, system.hl, system.sort, system.emotionGroup, system.foldSim]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     const manual = (await WarningApi.getFilterData(WarningType.manual, 10001)) as WarningManualFilter;
     expect(manual).toMatchObject({ orderBy: 'id asc', tenantId: null, pageNumber: null, level: null });
   });
@@ -199,7 +333,10 @@ describe('WarningApi over HTTP', () => {
   });
 
   const setting = (caution: Rule | null, id = 101): WarnCautionSetting => ({
-    id, ruleName: id === 101 ? '新能源汽车' : '食品安全', cautionEnable: 1, caution,
+    id,
+    ruleName: id === 101 ? '新能源汽车' : '食品安全',
+    cautionEnable: 1,
+    caution,
   });
 
   it('tests a rule with a JSON body in the order id, ruleName, cautionEnable, caution', async () => {
@@ -207,7 +344,12 @@ describe('WarningApi over HTTP', () => {
     const request = sent('/subject/rule/updateCaution/test.do');
     expect(request.contentType).toBe(JSON_TYPE);
     expect(request.rawBody).toBe(
-      JSON.stringify({ id: 101, ruleName: '新能源汽车', cautionEnable: 1, caution: WarnCautionRule.toJson(rule({ emotions: [3] })) }),
+      JSON.stringify({
+        id: 101,
+        ruleName: '新能源汽车',
+        cautionEnable: 1,
+        caution: WarnCautionRule.toJson(rule({ emotions: [3] })),
+      }),
     );
     expect(result.total).toBeGreaterThan(0);
     expect(result.rows?.every((r) => r.emotion === 3)).toBe(true);
@@ -247,10 +389,14 @@ describe('WarningApi over HTTP', () => {
     ['getManaulWarnList told off', false, () => WarningApi.getManaulWarnList(new WarningManualFilter(1), false)],
   ])('%s: loading overlay shown %s', async (_name, shown, call) => {
     const showLoading = jest.fn();
-    installRequestHooks({ endSession: async () => undefined, showLoading, hideLoading: () => undefined, tieToLoading: () => () => undefined });
+    installRequestHooks({
+      endSession: async () => undefined,
+      showLoading,
+      hideLoading: () => undefined,
+      tieToLoading: () => () => undefined,
+    });
     await call();
     expect(showLoading).toHaveBeenCalledTimes(shown ? 1 : 0);
     installRequestHooks(null);
   });
-
 });

@@ -49,12 +49,13 @@ describe('warning rule records', () => {
     expect(WarnNewsModel.fromJson({ total: 0, emotionCount }).emotionCount).toBe(expected);
   });
 
-  it.each([['a number', 12], ['not decimal', '十二'], ['a fraction', '1.5']])(
-    'fails a warning page whose "emotionCount" is %s',
-    (_name, emotionCount) => {
-      expect(() => WarnNewsModel.fromJson({ total: 0, emotionCount })).toThrow();
-    },
-  );
+  it.each([
+    ['a number', 12],
+    ['not decimal', '十二'],
+    ['a fraction', '1.5'],
+  ])('fails a warning page whose "emotionCount" is %s', (_name, emotionCount) => {
+    expect(() => WarnNewsModel.fromJson({ total: 0, emotionCount })).toThrow();
+  });
 
   it('keeps an integer or text id and region as text, and writes "level" as the last key', () => {
     const row = NewsRowItem.fromJson({ id: 12, region: 0 });

@@ -34,7 +34,10 @@ const manageListDecoder = (data: unknown): WarnManageItem[] => {
 
 /** The early-warning area of the service. */
 export class WarningApi {
-  static getWarningFilterList(filter: WarningSystemFilter | null, isShowLoading?: boolean | null): Promise<WarnNewsModel> {
+  static getWarningFilterList(
+    filter: WarningSystemFilter | null,
+    isShowLoading?: boolean | null,
+  ): Promise<WarnNewsModel> {
     return DioRequest('/auto/caution/pageEmotion.do', {
       data: filter?.toJson() ?? {},
       decoder: decoderOf(WarnNewsModelSchema),

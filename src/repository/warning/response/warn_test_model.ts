@@ -16,7 +16,10 @@ export const WarnTestModel = {
   fromJson: (json: unknown): WarnTestModel => WarnTestModelSchema.parse(json),
   toJson(m: WarnTestModel): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      pageNumber: m.pageNumber, pageSize: m.pageSize, total: m.total, keyword: m.keyword,
+      pageNumber: m.pageNumber,
+      pageSize: m.pageSize,
+      total: m.total,
+      keyword: m.keyword,
     };
     if (m.rows !== null) json.rows = m.rows.map(NewsRowItem.toJson);
     return json;

@@ -17,7 +17,15 @@ const Stack = createNativeStackNavigator();
 const WEB = 'https://yq.example.cn';
 const WARN_URL = `${WEB}/mobile-h5/modules/caution/caution-detail.html`;
 const report = (name: string, filePath = `${WEB}/files/${name}.pdf`) =>
-  JSON.stringify({ id: 5, name, note: '月度', filePath, reportType: 1, userName: '演示', createTime: '2026-01-02 10:00:00' });
+  JSON.stringify({
+    id: 5,
+    name,
+    note: '月度',
+    filePath,
+    reportType: 1,
+    userName: '演示',
+    createTime: '2026-01-02 10:00:00',
+  });
 
 const testScreens: readonly TestScreen[] = mainScreens;
 
@@ -40,7 +48,8 @@ function App() {
 const routes = () =>
   (NavigationService.navigatorKey.getRootState()?.routes ?? []).map((r) => ({
     name: r.name,
-    params: r.params && 'request' in r.params ? { report: ReportRequests.find(String(r.params.request))?.input } : r.params,
+    params:
+      r.params && 'request' in r.params ? { report: ReportRequests.find(String(r.params.request))?.input } : r.params,
   }));
 
 const android = (extras: object) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras) } });
@@ -69,31 +78,46 @@ describe('opened notifications', () => {
       form: 'Android system warning',
       os: 'android' as const,
       message: android({ noticeRefId: '12', noticeUrl: WARN_URL, noticeRefLib: 'caution_lib' }),
-      page: { name: 'WarnDetailWebView', params: { noticeRefId: 12, noticeUrl: WARN_URL, matchWords: '', type: WarningType.system } },
+      page: {
+        name: 'WarnDetailWebView',
+        params: { noticeRefId: 12, noticeUrl: WARN_URL, matchWords: '', type: WarningType.system },
+      },
     },
     {
       form: 'iOS curated warning',
       os: 'ios' as const,
       message: ios({ noticeRefId: '7', noticeUrl: WARN_URL, noticeRefLib: 'reedit_lib' }),
-      page: { name: 'WarnDetailWebView', params: { noticeRefId: 7, noticeUrl: WARN_URL, matchWords: '', type: WarningType.manual } },
+      page: {
+        name: 'WarnDetailWebView',
+        params: { noticeRefId: 7, noticeUrl: WARN_URL, matchWords: '', type: WarningType.manual },
+      },
     },
     {
       form: 'warning that also names a report',
       os: 'ios' as const,
       message: ios({ noticeRefId: '8', noticeUrl: WARN_URL, detailUrl: report('r') }),
-      page: { name: 'WarnDetailWebView', params: { noticeRefId: 8, noticeUrl: WARN_URL, matchWords: '', type: WarningType.system } },
+      page: {
+        name: 'WarnDetailWebView',
+        params: { noticeRefId: 8, noticeUrl: WARN_URL, matchWords: '', type: WarningType.system },
+      },
     },
     {
       form: 'Android report (id without address)',
       os: 'android' as const,
       message: android({ noticeRefId: '8', detailUrl: report('周报') }),
-      page: { name: 'ReportDetailFilePreview', params: { report: expect.objectContaining({ name: '周报', note: '月度' }) } },
+      page: {
+        name: 'ReportDetailFilePreview',
+        params: { report: expect.objectContaining({ name: '周报', note: '月度' }) },
+      },
     },
     {
       form: 'iOS report',
       os: 'ios' as const,
       message: ios({ detailUrl: report('周报') }),
-      page: { name: 'ReportDetailWebView', params: { report: expect.objectContaining({ filePath: `${WEB}/files/周报.pdf` }) } },
+      page: {
+        name: 'ReportDetailWebView',
+        params: { report: expect.objectContaining({ filePath: `${WEB}/files/周报.pdf` }) },
+      },
     },
   ])('$form opens its page', async ({ os, message, page }) => {
     await start(os);
@@ -105,7 +129,10 @@ describe('opened notifications', () => {
     { form: 'a non-decimal id', message: ios({ noticeRefId: '12a', noticeUrl: WARN_URL }) },
     { form: 'Android extras that are no object', message: android([1, 2]) },
     { form: 'a report that is no JSON object', message: ios({ detailUrl: '"text"' }) },
-    { form: 'a report file on another host', message: ios({ detailUrl: report('x', 'https://files.example.com/x.pdf') }) },
+    {
+      form: 'a report file on another host',
+      message: ios({ detailUrl: report('x', 'https://files.example.com/x.pdf') }),
+    },
     { form: 'a report file over http', message: ios({ detailUrl: report('x', 'http://yq.example.cn/x.pdf') }) },
     { form: 'no extras', message: { title: 't' } },
   ])('$form opens nothing', async ({ message }) => {
@@ -136,7 +163,12 @@ describe('opened notifications', () => {
     ]);
     open(ios({ detailUrl: report('a') }));
     open(ios({ noticeRefId: '3', noticeUrl: WARN_URL }));
-    expect(routes().map((r) => r.name)).toEqual(['Main', 'WarnDetailWebView', 'ReportDetailWebView', 'WarnDetailWebView']);
+    expect(routes().map((r) => r.name)).toEqual([
+      'Main',
+      'WarnDetailWebView',
+      'ReportDetailWebView',
+      'WarnDetailWebView',
+    ]);
   });
 
   it('keeps one page when a report reaches both paths, and replaces it for another report', async () => {
@@ -170,7 +202,12 @@ describe('opened notifications', () => {
   });
 
   it.each([
-    { os: 'ios' as const, label: 'a report', answer: JSON.stringify({ n_extras: { detailUrl: report('a') } }), calls: 0 },
+    {
+      os: 'ios' as const,
+      label: 'a report',
+      answer: JSON.stringify({ n_extras: { detailUrl: report('a') } }),
+      calls: 0,
+    },
     { os: 'android' as const, label: 'nothing', answer: null, calls: 1 },
     { os: 'android' as const, label: 'no extras object', answer: '{"n_extras": "x"}', calls: 1 },
     { os: 'android' as const, label: 'a channel failure', answer: new Error('no channel'), calls: 1 },

@@ -25,7 +25,12 @@ describe('JPushUtil set-up', () => {
     await JPushUtil.setup();
     await settle();
     expect(push.wakeEnabled).toBe(false);
-    expect(push.setupOptions).toEqual({ appKey: '0123456789abcdef01234567', channel: '', production: true, debug: false });
+    expect(push.setupOptions).toEqual({
+      appKey: '0123456789abcdef01234567',
+      channel: '',
+      production: true,
+      debug: false,
+    });
     expect(push.permission).toEqual(permission);
     expect(JPushUtil.deviceToken()).toBe(token);
   });

@@ -29,7 +29,13 @@ describe('shareMessage', () => {
     { label: 'a text of 31', text: x(31), title: 't', sentText: `${x(27)}...`, sentTitle: 't' },
     { label: 'mark-up only', text: '<p><b></b></p>', title: '<h1></h1>', sentText: '', sentTitle: '' },
     { label: 'spaces and line feeds only', text: ' \n  \n', title: '\n \n', sentText: '', sentTitle: '' },
-    { label: 'mark-up around words, tabs kept', text: '<em>暴雨</em> 预警\n\t到', title: 'a b', sentText: '暴雨预警\t到', sentTitle: 'ab' },
+    {
+      label: 'mark-up around words, tabs kept',
+      text: '<em>暴雨</em> 预警\n\t到',
+      title: 'a b',
+      sentText: '暴雨预警\t到',
+      sentTitle: 'ab',
+    },
     { label: 'no text and no title', text: null, title: undefined, sentText: '', sentTitle: '' },
     { label: 'a title of 10', text: '', title: x(10), sentText: '', sentTitle: x(10) },
     { label: 'a title of 20', text: '', title: x(20), sentText: '', sentTitle: x(20) },
@@ -55,12 +61,32 @@ describe('shareMessage', () => {
   });
 
   it.each([
-    { label: 'own page with ts', url: 'https://yq.example.cn/d.html?id=1&ts=1.11.10001.tok&matchWords=x', sentUrl: 'https://yq.example.cn/d.html?id=1&matchWords=x' },
-    { label: 'own page with only ts', url: 'https://yq.example.cn/d.html?ts=1.11.10001.tok#top', sentUrl: 'https://yq.example.cn/d.html#top' },
-    { label: 'own page without ts', url: 'https://yq.example.cn/d.html?id=1&tsx=2', sentUrl: 'https://yq.example.cn/d.html?id=1&tsx=2' },
+    {
+      label: 'own page with ts',
+      url: 'https://yq.example.cn/d.html?id=1&ts=1.11.10001.tok&matchWords=x',
+      sentUrl: 'https://yq.example.cn/d.html?id=1&matchWords=x',
+    },
+    {
+      label: 'own page with only ts',
+      url: 'https://yq.example.cn/d.html?ts=1.11.10001.tok#top',
+      sentUrl: 'https://yq.example.cn/d.html#top',
+    },
+    {
+      label: 'own page without ts',
+      url: 'https://yq.example.cn/d.html?id=1&tsx=2',
+      sentUrl: 'https://yq.example.cn/d.html?id=1&tsx=2',
+    },
     { label: 'foreign page', url: 'https://news.example.com/a?ts=9', sentUrl: 'https://news.example.com/a?ts=9' },
-    { label: 'own host over http', url: 'http://yq.example.cn/d.html?ts=t0k&id=1', sentUrl: 'http://yq.example.cn/d.html?id=1' },
-    { label: 'own host on another port', url: 'https://yq.example.cn:8443/d.html?ts=t0k', sentUrl: 'https://yq.example.cn:8443/d.html' },
+    {
+      label: 'own host over http',
+      url: 'http://yq.example.cn/d.html?ts=t0k&id=1',
+      sentUrl: 'http://yq.example.cn/d.html?id=1',
+    },
+    {
+      label: 'own host on another port',
+      url: 'https://yq.example.cn:8443/d.html?ts=t0k',
+      sentUrl: 'https://yq.example.cn:8443/d.html',
+    },
     {
       label: 'http service base',
       base: 'http://127.0.0.1:8787',
@@ -112,9 +138,24 @@ describe('the system share of the stand-in', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    { label: 'resolves without a result (a browser)', outcome: () => Promise.resolve(undefined), code: 'success', copied: false },
-    { label: 'reports the shared action', outcome: () => Promise.resolve({ action: Share.sharedAction }), code: 'success', copied: false },
-    { label: 'is dismissed', outcome: () => Promise.resolve({ action: Share.dismissedAction }), code: 'cancel', copied: false },
+    {
+      label: 'resolves without a result (a browser)',
+      outcome: () => Promise.resolve(undefined),
+      code: 'success',
+      copied: false,
+    },
+    {
+      label: 'reports the shared action',
+      outcome: () => Promise.resolve({ action: Share.sharedAction }),
+      code: 'success',
+      copied: false,
+    },
+    {
+      label: 'is dismissed',
+      outcome: () => Promise.resolve({ action: Share.dismissedAction }),
+      code: 'cancel',
+      copied: false,
+    },
     { label: 'is refused', outcome: () => Promise.reject(new Error('not supported')), code: 'success', copied: true },
   ])('a share that $label', async ({ outcome, code, copied }) => {
     jest.spyOn(Share, 'share').mockImplementation(outcome as never);

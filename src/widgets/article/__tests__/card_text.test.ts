@@ -1,7 +1,8 @@
 import { cardKeywords, contentPieces, firstMatchRuns, titlePieces, titleRuns } from '../card_text';
 import { splitMatchWords } from '../match_highlight';
 
-const marked = (runs: { text: string; highlighted: boolean }[]) => runs.map((r) => (r.highlighted ? `[${r.text}]` : r.text)).join('');
+const marked = (runs: { text: string; highlighted: boolean }[]) =>
+  runs.map((r) => (r.highlighted ? `[${r.text}]` : r.text)).join('');
 
 describe('search card title runs', () => {
   it.each([
@@ -12,7 +13,12 @@ describe('search card title runs', () => {
     ['overlapping words', ['北京市', '京市'], '北京市新闻', '北京市新闻'],
     ['no word found', ['广州'], '北京新闻', '北京新闻'],
     ['no words', [], '北京新闻', '北京新闻'],
-    ['a word the service repeats counts once', ['北京', '上海', '北京'], '北京发布：上海同步', '[北京]发布：[上海]同步'],
+    [
+      'a word the service repeats counts once',
+      ['北京', '上海', '北京'],
+      '北京发布：上海同步',
+      '[北京]发布：[上海]同步',
+    ],
     ['two words at one start', ['北京', '北京市'], '北京市新闻', '北京市新闻'],
     ['a word next to itself', ['aa'], 'aaa', '[aa]a'],
   ])('%s', (_name, words, text, expected) => {
@@ -39,7 +45,12 @@ describe('search card title runs', () => {
 
 describe('warning card title pieces', () => {
   it.each([
-    ['two keywords in the opposite order to the list', ['积水', '暴雨'], '昨夜暴雨致城区积水严重', '昨夜[暴雨]致城区[积水]严重'],
+    [
+      'two keywords in the opposite order to the list',
+      ['积水', '暴雨'],
+      '昨夜暴雨致城区积水严重',
+      '昨夜[暴雨]致城区[积水]严重',
+    ],
     ['two matches of one keyword keep the text between', ['雨'], '雨后又雨天', '[雨]后又[雨]天'],
     ['one keyword inside the other at the same place: plain', ['暴雨', '暴雨致'], '暴雨致积水', '暴雨致积水'],
     ['overlapping matches of two keywords: plain', ['城区积', '积水'], '城区积水', '城区积水'],
@@ -47,7 +58,12 @@ describe('warning card title pieces', () => {
     ['pattern characters are literal text', ['(疫情)', 'C++'], '关于(疫情)与C++', '关于[(疫情)]与[C++]'],
     ['a pattern that is not valid is literal text too', ['[a'], 'x[ay', 'x[[a]y'],
     ['no match', ['台风'], '暴雨', '暴雨'],
-    ['a keyword the service repeats counts once', ['暴雨', '积水', '暴雨'], '暴雨致积水，暴雨', '[暴雨]致[积水]，[暴雨]'],
+    [
+      'a keyword the service repeats counts once',
+      ['暴雨', '积水', '暴雨'],
+      '暴雨致积水，暴雨',
+      '[暴雨]致[积水]，[暴雨]',
+    ],
     ['a keyword next to itself', ['aa'], 'aaa', '[aa]a'],
   ])('%s', (_, keywords, text, expected) => {
     expect(marked(titlePieces(keywords, text))).toBe(expected);

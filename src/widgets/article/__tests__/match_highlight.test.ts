@@ -9,8 +9,16 @@ describe('title line', () => {
   const row = { sourceType: '网站', siteName: '新华网', author: '记者', title: '' };
   it.each([
     ['a website names its site', { ...row, title: "<span class='hl'>暴雨</span>预警" }, '新华网：暴雨预警'],
-    ['another type names its author', { ...row, sourceType: 'APP', author: 'CCTV新闻', title: '标题' }, 'CCTV新闻：标题'],
-    ['Weibo without an author shows the title alone', { ...row, sourceType: '微博', author: '', title: '标题' }, '标题'],
+    [
+      'another type names its author',
+      { ...row, sourceType: 'APP', author: 'CCTV新闻', title: '标题' },
+      'CCTV新闻：标题',
+    ],
+    [
+      'Weibo without an author shows the title alone',
+      { ...row, sourceType: '微博', author: '', title: '标题' },
+      '标题',
+    ],
     ['marks in the name part go too', { ...row, siteName: "<span class='hl'>新华</span>网", title: 't' }, '新华网：t'],
   ])('%s', (_name, article, expected) => {
     expect(titleLineText(article)).toBe(expected);

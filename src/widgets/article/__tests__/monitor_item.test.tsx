@@ -53,9 +53,16 @@ describe('MonitorItem', () => {
     expect(screen.getByTestId('assets/images/monitor/icon_source_website.png')).toBeTruthy();
     expect(flat('monitor-item-title')).toBe(' 新华网：暴雨预警');
     // The match word in red, in the title and in the excerpt.
-    expect(screen.getAllByText('暴雨').map((t) => StyleSheet.flatten(t.props.style).color)).toEqual(['#F00C0C', '#F00C0C']);
+    expect(screen.getAllByText('暴雨').map((t) => StyleSheet.flatten(t.props.style).color)).toEqual([
+      '#F00C0C',
+      '#F00C0C',
+    ]);
     expect(flat('monitor-item-excerpt')).toBe('今夜有暴雨');
-    expect(['like', 'relay', 'comment'].map((name) => besideIcon(`assets/images/news/icon_${name}.png`))).toEqual(['5', '6', '7']);
+    expect(['like', 'relay', 'comment'].map((name) => besideIcon(`assets/images/news/icon_${name}.png`))).toEqual([
+      '5',
+      '6',
+      '7',
+    ]);
     expect(screen.getByText('2024-05-01 08:30')).toBeTruthy();
   });
 

@@ -44,7 +44,7 @@ describe('DateRangePicker', () => {
     expect(screen.getByText('2024-03-05 09:30')).toBeTruthy();
   });
 
-  it('opens the end from the start\'s day to 2032-01-01, on a day inside that range, at the end\'s time', async () => {
+  it("opens the end from the start's day to 2032-01-01, on a day inside that range, at the end's time", async () => {
     setup({ start: new Date(2023, 4, 1, 9, 30), end: new Date(2023, 3, 20, 18, 5) });
     expect(screen.getByText('2023-05-01 09:30')).toBeTruthy();
     press('2023-04-20 18:05');

@@ -66,7 +66,13 @@ describe('DateTimePicker', () => {
       ['after the last day', first, last, '2040-03-01', new Date(2032, 0, 1, 9, 30, 15)],
       ['before the start of an end', new Date(2024, 4, 1, 18, 0), last, '2024-04-30', new Date(2024, 4, 1, 9, 30, 15)],
       ['on the start day of an end', new Date(2024, 4, 1, 18, 0), last, '2024-05-01', new Date(2024, 4, 1, 9, 30, 15)],
-      ['after today for a start', new Date(1970, 0, 1), new Date(2026, 11, 21), '2026-12-22', new Date(2026, 11, 21, 9, 30, 15)],
+      [
+        'after today for a start',
+        new Date(1970, 0, 1),
+        new Date(2026, 11, 21),
+        '2026-12-22',
+        new Date(2026, 11, 21, 9, 30, 15),
+      ],
       ['without a range', undefined, undefined, '1999-07-07', new Date(1999, 6, 7, 9, 30, 15)],
     ])('%s goes out inside the range', (_name, min, max, text, expected) => {
       expect(typeInto(min, max, text).mock.calls).toEqual([[expected]]);

@@ -97,7 +97,11 @@ describe('alert dialogs', () => {
 
 describe('action sheet', () => {
   const actions = (n: number, onTap = jest.fn()): MoreAction[] =>
-    Array.from({ length: n }, (_, i) => ({ title: `操作${i + 1}`, icon: 'assets/images/common/icon_common_share.png', onTap }));
+    Array.from({ length: n }, (_, i) => ({
+      title: `操作${i + 1}`,
+      icon: 'assets/images/common/icon_common_share.png',
+      onTap,
+    }));
 
   it('lays six actions out as four and two, the second row from the left', () => {
     render(<MoreActionGrid actions={actions(6)} />);
@@ -111,7 +115,9 @@ describe('action sheet', () => {
   it('shows the views with "取消", which closes the sheet; a tap on an action calls only it', () => {
     host();
     const onTap = jest.fn();
-    act(() => showMoreActionBottomSheet([<MoreActionGrid key="g" actions={actions(2, onTap)} />, <Text key="t">附加</Text>]));
+    act(() =>
+      showMoreActionBottomSheet([<MoreActionGrid key="g" actions={actions(2, onTap)} />, <Text key="t">附加</Text>]),
+    );
     expect(screen.getByText('附加')).toBeTruthy();
     fireEvent.press(screen.getByText('操作2'));
     expect(onTap).toHaveBeenCalledTimes(1);

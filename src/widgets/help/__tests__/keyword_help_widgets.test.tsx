@@ -4,7 +4,12 @@ import { ScrollView, View } from 'react-native';
 
 import { SizeConfig } from '../../../configure/size_config';
 import { closeAllDialogs, DialogHost, hasOpenDialog, showDialog } from '../../dialog/dialog_host';
-import { ExcludeWordHelpWidget, KeyWordHelpWidget, KeyWordSettingHelpWidget, RegionFilterWordHelpWidget } from '../keyword_help_widgets';
+import {
+  ExcludeWordHelpWidget,
+  KeyWordHelpWidget,
+  KeyWordSettingHelpWidget,
+  RegionFilterWordHelpWidget,
+} from '../keyword_help_widgets';
 
 // The test screen is the 375 x 812 design: sizes below are design values.
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
@@ -27,7 +32,9 @@ describe('keyword help panels', () => {
       );
     });
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    const tips = scroll.findAllByProps({ accessibilityRole: undefined }).filter((n) => typeof n.props.children === 'string');
+    const tips = scroll
+      .findAllByProps({ accessibilityRole: undefined })
+      .filter((n) => typeof n.props.children === 'string');
     expect(tips.length).toBeGreaterThan(0);
     expect(tips.every((t) => (t.props.children as string).trim() !== '')).toBe(true);
     // Title and button sit outside the scrolling area.

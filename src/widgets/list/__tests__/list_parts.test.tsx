@@ -47,7 +47,14 @@ describe('list parts', () => {
 
   it('the no-data block calls onTap only for its link', () => {
     const onTap = jest.fn();
-    render(<CommonNoDataWidget image="assets/images/common/icon_no_data_bg.png" text="当前暂无监测方案，" linkText="点击去创建" onTap={onTap} />);
+    render(
+      <CommonNoDataWidget
+        image="assets/images/common/icon_no_data_bg.png"
+        text="当前暂无监测方案，"
+        linkText="点击去创建"
+        onTap={onTap}
+      />,
+    );
     fireEvent.press(screen.getByText('当前暂无监测方案，'));
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('点击去创建'));
@@ -56,10 +63,23 @@ describe('list parts', () => {
 
   it('the underline is 40 long, centred in the tab less its insets, on its bottom edge', () => {
     const indicator = { ...DEFAULT_INDICATOR, insets: { left: 10, top: 0, right: 0, bottom: 4 } };
-    expect(indicatorRectFor({ left: 100, top: 0, width: 90, height: 44 }, indicator)).toEqual({ left: 130, top: 37, width: 40, height: 3 });
-    const to = { width: 40, borderSide: { color: '#FFFFFF', width: 1 }, insets: { left: 20, top: 0, right: 0, bottom: 0 } };
+    expect(indicatorRectFor({ left: 100, top: 0, width: 90, height: 44 }, indicator)).toEqual({
+      left: 130,
+      top: 37,
+      width: 40,
+      height: 3,
+    });
+    const to = {
+      width: 40,
+      borderSide: { color: '#FFFFFF', width: 1 },
+      insets: { left: 20, top: 0, right: 0, bottom: 0 },
+    };
     const half = lerpIndicator({ ...DEFAULT_INDICATOR, borderSide: { color: '#000000', width: 3 } }, to, 0.5);
-    expect(half).toEqual({ width: 40, borderSide: { color: '#808080', width: 2 }, insets: { left: 10, top: 0, right: 0, bottom: 0 } });
+    expect(half).toEqual({
+      width: 40,
+      borderSide: { color: '#808080', width: 2 },
+      insets: { left: 10, top: 0, right: 0, bottom: 0 },
+    });
   });
 
   it.each([

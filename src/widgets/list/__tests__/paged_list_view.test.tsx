@@ -54,7 +54,11 @@ function setup(pages: Record<number, string[] | Error>, retry: Record<number, st
 async function pullUp() {
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 10 }, contentSize: { width: 375, height: 900 }, layoutMeasurement: { width: 375, height: 812 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 },
+        contentSize: { width: 375, height: 900 },
+        layoutMeasurement: { width: 375, height: 812 },
+      },
     });
     fireEvent(screen.getByTestId('list'), 'endReached');
   });

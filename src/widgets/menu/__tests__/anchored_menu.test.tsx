@@ -17,7 +17,13 @@ describe('the anchored menu', () => {
   it('lies under its anchor and reports the tapped entry after closing', () => {
     render(<DialogHost />);
     const seen: [string, boolean][] = [];
-    act(() => void showAnchoredMenu({ x: 20, y: 100, width: 150, height: 30 }, { entries, onSelect: (e) => seen.push([e.value, hasOpenDialog()]) }));
+    act(
+      () =>
+        void showAnchoredMenu(
+          { x: 20, y: 100, width: 150, height: 30 },
+          { entries, onSelect: (e) => seen.push([e.value, hasOpenDialog()]) },
+        ),
+    );
     const style = StyleSheet.flatten(screen.getByTestId('anchored-menu').props.style);
     expect(style.top).toBeGreaterThan(130);
     expect(style.left).toBe(20);
@@ -28,7 +34,13 @@ describe('the anchored menu', () => {
 
   it('opens above an anchor near the bottom and lines up with its right edge when asked', () => {
     render(<DialogHost />);
-    act(() => void showAnchoredMenu({ x: 300, y: 780, width: 40, height: 30 }, { entries, onSelect: () => undefined, width: 120, align: 'right' }));
+    act(
+      () =>
+        void showAnchoredMenu(
+          { x: 300, y: 780, width: 40, height: 30 },
+          { entries, onSelect: () => undefined, width: 120, align: 'right' },
+        ),
+    );
     const style = StyleSheet.flatten(screen.getByTestId('anchored-menu').props.style);
     expect(style.top + 2 * 40).toBeLessThan(780);
     expect(style.left).toBe(340 - 120);

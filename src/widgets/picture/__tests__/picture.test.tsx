@@ -53,7 +53,12 @@ describe('Picture', () => {
     render(
       <>
         <Picture asset="assets/images/nope.png" size={24} testID="unknown" />
-        <Picture asset="assets/images/login/img_login_bg.png" size={0} style={{ width: 375, height: 180 }} testID="bg" />
+        <Picture
+          asset="assets/images/login/img_login_bg.png"
+          size={0}
+          style={{ width: 375, height: 180 }}
+          testID="bg"
+        />
       </>,
     );
     expect(screen.getByTestId('unknown')).toHaveStyle({ width: 24, height: 24 });

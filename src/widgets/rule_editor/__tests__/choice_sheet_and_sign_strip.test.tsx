@@ -9,7 +9,8 @@ import { showSpecialSelectSheet, SpecialSelectList } from '../special_select_lis
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 afterEach(() => act(() => closeAllDialogs()));
 
-const options = (...marks: boolean[]) => ['全文', '标题', '作者'].slice(0, marks.length).map((t, i) => SpecialSelectModel.create(t, marks[i], i));
+const options = (...marks: boolean[]) =>
+  ['全文', '标题', '作者'].slice(0, marks.length).map((t, i) => SpecialSelectModel.create(t, marks[i], i));
 const selectedTitles = (items: SpecialSelectModel<number>[]) => items.filter((i) => i.selected).map((i) => i.title);
 
 describe('SpecialSelectList', () => {
@@ -50,7 +51,19 @@ describe('KeywordSignList', () => {
     const onTap = jest.fn();
     render(<KeywordSignList onTap={onTap} />);
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.props.accessibilityLabel.replace('运算符 ', ''))).toEqual(['+', '|', '-', '(', ')', '*', '[', ']', ',', '{', '}']);
+    expect(buttons.map((b) => b.props.accessibilityLabel.replace('运算符 ', ''))).toEqual([
+      '+',
+      '|',
+      '-',
+      '(',
+      ')',
+      '*',
+      '[',
+      ']',
+      ',',
+      '{',
+      '}',
+    ]);
     fireEvent.press(buttons[1]);
     expect(onTap).toHaveBeenCalledWith('|');
   });

@@ -12,7 +12,10 @@ beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 // The help-titled label of every rule editor: its icon opens the help and never the row it stands in.
 describe('TitleWithHelp where the editors place it', () => {
   it.each<[string, (title: ReactNode, onRow: () => void) => ReactElement]>([
-    ['a row of the plan and topic editors', (title, onRow) => <MonitorInfoWidget title={title} value="" icon={null} onTap={onRow} testID="row" />],
+    [
+      'a row of the plan and topic editors',
+      (title, onRow) => <MonitorInfoWidget title={title} value="" icon={null} onTap={onRow} testID="row" />,
+    ],
     ['a cell of the warning rule settings', (title, onRow) => <ListCell label={title} onTap={onRow} testID="row" />],
     ['the caption of a keyword block', (title) => <View>{title}</View>],
   ])('in %s', (_place, place) => {

@@ -82,7 +82,13 @@ describe('GroupListView', () => {
     expect(seen).toEqual(['h2', 'h1', 'h0']);
     data[1].isExpand = true;
     seen.length = 0;
-    render(<GroupListView data={data} headerBuilder={(i) => (seen.push(`h${i}`), null)} itemBuilder={(i, p) => (seen.push(`i${i}.${p}`), null)} />);
+    render(
+      <GroupListView
+        data={data}
+        headerBuilder={(i) => (seen.push(`h${i}`), null)}
+        itemBuilder={(i, p) => (seen.push(`i${i}.${p}`), null)}
+      />,
+    );
     expect(seen).toEqual(['h2', 'h1', 'i1.0', 'h0']);
   });
 

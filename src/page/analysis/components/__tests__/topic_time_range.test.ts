@@ -18,12 +18,25 @@ it('a start picked on 5 March 2024 at 9:07 reads "2024-03-05 09:07"; the first p
   const { opened, pick } = scripted([at(2024, 3, 5), at(2000, 1, 1, 9, 7)]);
   const picker = new TopicRangePicker(pick, () => NOW);
   await expect(picker.selectStartDate()).resolves.toBe('2024-03-05 09:07');
-  expect(opened[0]).toMatchObject({ mode: 'date', title: '选择开始时间', initial: NOW, minimumDate: at(2022, 1, 1), maximumDate: at(2032, 1, 1) });
+  expect(opened[0]).toMatchObject({
+    mode: 'date',
+    title: '选择开始时间',
+    initial: NOW,
+    minimumDate: at(2022, 1, 1),
+    maximumDate: at(2032, 1, 1),
+  });
   expect(opened[1]).toMatchObject({ mode: 'time', initial: NOW });
 });
 
 it('the end opens no earlier than the picked start day, and at the first day without a start', async () => {
-  const { opened, pick } = scripted([at(2025, 1, 1), at(2025, 1, 1, 8, 0), at(2024, 3, 5), at(2024, 3, 5, 9, 7), at(2024, 3, 4), at(2024, 3, 4, 1, 2)]);
+  const { opened, pick } = scripted([
+    at(2025, 1, 1),
+    at(2025, 1, 1, 8, 0),
+    at(2024, 3, 5),
+    at(2024, 3, 5, 9, 7),
+    at(2024, 3, 4),
+    at(2024, 3, 4, 1, 2),
+  ]);
   const picker = new TopicRangePicker(pick, () => NOW);
   await expect(picker.selectEndDate()).resolves.toBe('2025-01-01 08:00');
   expect(opened[0]).toMatchObject({ title: '选择结束时间', minimumDate: at(2022, 1, 1) });
@@ -47,6 +60,9 @@ it.each([
 });
 
 it('a failing picker is no pick', async () => {
-  const picker = new TopicRangePicker(() => Promise.reject(new Error('no picker')), () => NOW);
+  const picker = new TopicRangePicker(
+    () => Promise.reject(new Error('no picker')),
+    () => NOW,
+  );
   await expect(picker.selectStartDate()).resolves.toBeNull();
 });

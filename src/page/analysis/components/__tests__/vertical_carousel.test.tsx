@@ -43,7 +43,9 @@ describe('VerticalCarousel', () => {
     turns = 0;
   });
   const turn = () => {
-    act(() => jest.advanceTimersByTime(turns === 0 ? CAROUSEL_INTERVAL_MS + CAROUSEL_TURN_MS + 100 : CAROUSEL_INTERVAL_MS));
+    act(() =>
+      jest.advanceTimersByTime(turns === 0 ? CAROUSEL_INTERVAL_MS + CAROUSEL_TURN_MS + 100 : CAROUSEL_INTERVAL_MS),
+    );
     turns += 1;
   };
 
@@ -59,7 +61,15 @@ describe('VerticalCarousel', () => {
   it.each([
     [1, [['专题0']]],
     // The loop: after the last page the copy of the first, then the first again.
-    [3, [['专题0', '专题1'], ['专题0', '专题1', '专题2'], ['专题0', '专题1', '专题2', '专题0'], ['专题0', '专题1']]],
+    [
+      3,
+      [
+        ['专题0', '专题1'],
+        ['专题0', '专题1', '专题2'],
+        ['专题0', '专题1', '专题2', '专题0'],
+        ['专题0', '专题1'],
+      ],
+    ],
   ])('with %i topics it still loops through all of them', (count, steps) => {
     render(<Carousel items={names(count)} />);
     for (const step of steps) {

@@ -26,10 +26,16 @@ beforeAll(async () => {
   await SPUtils.init();
 });
 
-const query = (fields: Partial<ReportRequest> = {}): ReportRequest => ({ ...initialReportRequest({ tenantId: 1, deptId: 11 }), ...fields });
+const query = (fields: Partial<ReportRequest> = {}): ReportRequest => ({
+  ...initialReportRequest({ tenantId: 1, deptId: 11 }),
+  ...fields,
+});
 const openButtons = () =>
-  ['type', 'time', 'sort'].filter((id) => screen.getByTestId(`report_filter_${id}`).props.accessibilityState?.expanded === true);
-const captions = () => ['type', 'time', 'sort'].map((id) => screen.getByTestId(`report_filter_${id}`).props.accessibilityLabel);
+  ['type', 'time', 'sort'].filter(
+    (id) => screen.getByTestId(`report_filter_${id}`).props.accessibilityState?.expanded === true,
+  );
+const captions = () =>
+  ['type', 'time', 'sort'].map((id) => screen.getByTestId(`report_filter_${id}`).props.accessibilityLabel);
 const checked = (panel: string) =>
   within(screen.getByTestId(panel))
     .getAllByRole('radio')
@@ -71,7 +77,11 @@ function FilterHarness({ results }: { results: unknown[] }) {
   };
   return (
     <>
-      <ReportFilterMenu resetStatus={provider.resetStatus} request={provider.request} onChanged={(t, o) => provider.onFilterButton(t, o)} />
+      <ReportFilterMenu
+        resetStatus={provider.resetStatus}
+        request={provider.request}
+        onChanged={(t, o) => provider.onFilterButton(t, o)}
+      />
       <ReportFilterDropDown provider={provider} onType={keep} onTime={(...range) => keep(range)} onOrder={keep} />
     </>
   );
@@ -85,7 +95,8 @@ it('swaps panels under the bar: another button drops the choice not confirmed; a
     fireEvent.press(element);
     act(() => void jest.advanceTimersByTime(400));
   };
-  const areaHidden = () => screen.getByTestId('report_filter_area', { includeHiddenElements: true }).props.pointerEvents === 'none';
+  const areaHidden = () =>
+    screen.getByTestId('report_filter_area', { includeHiddenElements: true }).props.pointerEvents === 'none';
   expect(areaHidden()).toBe(true);
   press(screen.getByTestId('report_filter_type'));
   expect(areaHidden()).toBe(false);

@@ -3,7 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReportModel } from '../../../../models/report/report_model';
 import { ReportItem } from '../report_item';
 
-const base: ReportModel = { reportType: 4, name: '季度舆情报告', userName: '演示用户', createTime: '2023-05-06 07:08:09', filePath: null, note: null };
+const base: ReportModel = {
+  reportType: 4,
+  name: '季度舆情报告',
+  userName: '演示用户',
+  createTime: '2023-05-06 07:08:09',
+  filePath: null,
+  note: null,
+};
 
 describe('ReportItem', () => {
   it.each([

@@ -44,7 +44,7 @@ describe('SearchBar', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
   };
 
-  it('shows the owner\'s choice, keeps one made since while the owner passes the same, and reports each choice once', () => {
+  it("shows the owner's choice, keeps one made since while the owner passes the same, and reports each choice once", () => {
     const { onTypeChanged, rerender } = renderBar({ fuzzyType: 1 });
     expect(shownChoice()).toBe('匹配方式：模糊');
     rerender(0);

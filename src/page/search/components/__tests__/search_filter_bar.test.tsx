@@ -26,7 +26,10 @@ describe('search filter bar', () => {
   beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
   beforeEach(() => {
     // 15 March 2024, 10:00; the clock and the timers are fake.
-    jest.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2024, 2, 15, 10, 0),
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
   });
   afterEach(() => {
     act(() => closeAllDialogs());
@@ -34,7 +37,12 @@ describe('search filter bar', () => {
   });
 
   function setup(sources: CascaderItem[] = [new CascaderItem(1, '网站', true), new CascaderItem(12, '论坛', true)]) {
-    const calls = { emotion: [] as (number | null)[], time: [] as TimeChoice[], source: [] as (number | null)[], more: 0 };
+    const calls = {
+      emotion: [] as (number | null)[],
+      time: [] as TimeChoice[],
+      source: [] as (number | null)[],
+      more: 0,
+    };
     render(
       <>
         <DropdownMenu
@@ -51,7 +59,8 @@ describe('search filter bar', () => {
     return calls;
   }
 
-  const button = (index: number) => screen.getAllByTestId(/^dropdown-/).filter((b) => b.props.accessibilityRole === 'button')[index];
+  const button = (index: number) =>
+    screen.getAllByTestId(/^dropdown-/).filter((b) => b.props.accessibilityRole === 'button')[index];
   const caption = (index: number) => within(button(index)).getAllByText(/./)[0].props.children;
   const open = (index: number) => fireEvent.press(button(index));
   const panel = () => within(screen.getByTestId('dropdown-panel'));
@@ -136,6 +145,10 @@ describe('search filter bar', () => {
   it('offers only "全部" as a source without origins', () => {
     setup([]);
     open(SOURCE);
-    expect(panel().getAllByRole('button').map((b) => within(b).queryAllByText(/./)[0]?.props.children)).toEqual(['全部', '重置', '确定']);
+    expect(
+      panel()
+        .getAllByRole('button')
+        .map((b) => within(b).queryAllByText(/./)[0]?.props.children),
+    ).toEqual(['全部', '重置', '确定']);
   });
 });

@@ -13,10 +13,25 @@ const WARN = '/auto/caution/save.do';
 
 const row = (fields: Record<string, unknown> = {}) =>
   NewsRowItem.fromJson({
-    id: 'es-2001', title: '暴雨道路积水最新情况', highLight: "受<span class='hl'>暴雨</span>影响", matchWords: '暴雨',
-    content: '受暴雨影响，道路积水。', sourceType: '网站', siteName: '城市日报', source: '城市日报网', author: '记者王一',
-    url: 'https://news.example.cn/a/es-2001.html', emotion: 1, pubTime: '2024-03-15 09:30:00', groupId: 0, isMaterial: 0,
-    likeCount: 8, reprintCount: 5, replayCount: 3, simCount: 6, ...fields,
+    id: 'es-2001',
+    title: '暴雨道路积水最新情况',
+    highLight: "受<span class='hl'>暴雨</span>影响",
+    matchWords: '暴雨',
+    content: '受暴雨影响，道路积水。',
+    sourceType: '网站',
+    siteName: '城市日报',
+    source: '城市日报网',
+    author: '记者王一',
+    url: 'https://news.example.cn/a/es-2001.html',
+    emotion: 1,
+    pubTime: '2024-03-15 09:30:00',
+    groupId: 0,
+    isMaterial: 0,
+    likeCount: 8,
+    reprintCount: 5,
+    replayCount: 3,
+    simCount: 6,
+    ...fields,
   });
 
 describe('search news card', () => {
@@ -90,7 +105,13 @@ describe('search news card', () => {
     await waitFor(() => expect(toasts()).toContain('已加入收藏'));
     const body = new URLSearchParams(service().lastRequest(COLLECT)!.rawBody);
     expect(Object.fromEntries(body)).toMatchObject({
-      userId: '', tenantId: '', aid: 'es-2001', source: '城市日报', pubTime: '2024-03-15 09:30:00', sourceMonitor: '搜索结果', matchWords: '暴雨',
+      userId: '',
+      tenantId: '',
+      aid: 'es-2001',
+      source: '城市日报',
+      pubTime: '2024-03-15 09:30:00',
+      sourceMonitor: '搜索结果',
+      matchWords: '暴雨',
     });
     openSheet();
     expect(sheetTitles()[4]).toBe('已收藏');
@@ -106,13 +127,21 @@ describe('search news card', () => {
     expect(sheetTitles()[4]).toBe('加入收藏');
   });
 
-  it('adds to the warnings with the session\'s tenant and department, the row\'s own source, and keeps the sheet open', async () => {
+  it("adds to the warnings with the session's tenant and department, the row's own source, and keeps the sheet open", async () => {
     card(row());
     openSheet();
     fireEvent.press(screen.getByText('加入预警'));
     await waitFor(() => expect(toasts()).toContain('已添加入预警'));
     const body = Object.fromEntries(new URLSearchParams(service().lastRequest(WARN)!.rawBody));
-    expect(body).toMatchObject({ aid: 'es-2001', source: '城市日报网', siteName: '城市日报', keyword: '暴雨', ruleId: '0', level: '0', status: '0' });
+    expect(body).toMatchObject({
+      aid: 'es-2001',
+      source: '城市日报网',
+      siteName: '城市日报',
+      keyword: '暴雨',
+      ruleId: '0',
+      level: '0',
+      status: '0',
+    });
     expect(body.tenantId).not.toBe('');
     expect(body.deptId).not.toBe('');
     expect(screen.getByTestId('more-action-sheet')).toBeTruthy();

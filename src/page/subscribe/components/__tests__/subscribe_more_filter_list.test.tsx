@@ -39,13 +39,20 @@ it('tells what "去重" costs on every tap, chosen or not', () => {
   expect(checked()).toContain('去重');
 });
 
-it('hands over its own record with the choices and every language; the tab\'s query stays', () => {
+it("hands over its own record with the choices and every language; the tab's query stays", () => {
   const { request, onConfirm } = opened({ language: 2, siteNames: '人民网' });
   fireEvent.press(screen.getByRole('radio', { name: '时间正序' }));
   fireEvent.press(screen.getByRole('radio', { name: '不去重' }));
   fireEvent.press(screen.getByTestId('bottom-right'));
   const [result] = onConfirm.mock.calls[0];
   expect(result).not.toBe(request);
-  expect(result).toMatchObject({ orderBy: 4, foldSim: 0, contentType: -1, language: -1, siteNames: '人民网', author: '' });
+  expect(result).toMatchObject({
+    orderBy: 4,
+    foldSim: 0,
+    contentType: -1,
+    language: -1,
+    siteNames: '人民网',
+    author: '',
+  });
   expect(request).toMatchObject({ orderBy: 0, foldSim: 1, language: 2 });
 });

@@ -59,7 +59,12 @@ describe('a warning list without a saved filter', () => {
   const { sentTo, lastBody, make } = useWarningService();
 
   it.each([
-    [WarningType.system, [['全部'], ['不去重'], ['时间倒序']], SYSTEM_LIST, { tempDays: '1', sort: '0', status: '-1', foldSim: '0' }],
+    [
+      WarningType.system,
+      [['全部'], ['不去重'], ['时间倒序']],
+      SYSTEM_LIST,
+      { tempDays: '1', sort: '0', status: '-1', foldSim: '0' },
+    ],
     [
       WarningType.manual,
       [['时间倒序'], ['全部'], ['全部'], ['全部']],
@@ -81,7 +86,14 @@ describe('a warning list with a saved filter', () => {
 
   it('waits for the saved filter before the first fetch, chooses its chips and clears the search text', async () => {
     await WarningApi.saveFilterData(
-      Object.assign(new WarningSystemFilter(), { status: 2, foldSim: 1, sort: 4, summary: '旧搜索', sourceType: '微博,APP', tempDays: 7 }),
+      Object.assign(new WarningSystemFilter(), {
+        status: 2,
+        foldSim: 1,
+        sort: 4,
+        summary: '旧搜索',
+        sourceType: '微博,APP',
+        tempDays: 7,
+      }),
       USER_ID,
     );
     local.standIn.service.log.splice(0);
@@ -89,15 +101,31 @@ describe('a warning list with a saved filter', () => {
     // Asked before the saved filter has arrived.
     await notifier.beginRefresh();
     expect(checkedLabels(notifier)).toEqual([['疑似垃圾'], ['去重'], ['相似文章数']]);
-    expect(lastBody(SYSTEM_LIST)).toMatchObject({ status: '2', foldSim: '1', sort: '4', tempDays: '7', summary: '', sourceType: '微博,APP' });
-    expect(await savedFilters(1)).toEqual([{ type: '2', filter: expect.objectContaining({ status: 2, tempDays: 7, pageNumber: 1, summary: '' }) }]);
+    expect(lastBody(SYSTEM_LIST)).toMatchObject({
+      status: '2',
+      foldSim: '1',
+      sort: '4',
+      tempDays: '7',
+      summary: '',
+      sourceType: '微博,APP',
+    });
+    expect(await savedFilters(1)).toEqual([
+      { type: '2', filter: expect.objectContaining({ status: 2, tempDays: 7, pageNumber: 1, summary: '' }) },
+    ]);
     // Every origin whose name occurs in the saved text.
     expect(notifier.sourceItems.filter((i) => i.checked).map((i) => i.name)).toEqual(['微博', 'APP']);
   });
 
   it('restores a curated filter into its groups and clears the title', async () => {
     await WarningApi.saveFilterData(
-      Object.assign(new WarningManualFilter(1), { orderBy: 'id desc', orgName: '市教育局', catalog: '教育', region: 1, title: '旧', sourceType: '无此来源' }),
+      Object.assign(new WarningManualFilter(1), {
+        orderBy: 'id desc',
+        orgName: '市教育局',
+        catalog: '教育',
+        region: 1,
+        title: '旧',
+        sourceType: '无此来源',
+      }),
       USER_ID,
     );
     const notifier = await make(WarningType.manual);
@@ -163,7 +191,11 @@ describe('warning list pages', () => {
     expect(notifier.result).toMatchObject({ total: 45, pageNumber: 3 });
     expect(notifier.result.rows).toHaveLength(45);
     expect(new Set(titles(notifier)).size).toBe(45);
-    expect((await savedFilters(3)).map((s) => [s.type, s.filter.pageNumber])).toEqual([['2', 1], ['2', 2], ['2', 3]]);
+    expect((await savedFilters(3)).map((s) => [s.type, s.filter.pageNumber])).toEqual([
+      ['2', 1],
+      ['2', 2],
+      ['2', 3],
+    ]);
 
     await notifier.beginRefresh();
     expect(notifier.result.rows).toHaveLength(20);

@@ -14,7 +14,8 @@ import {
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
-const items = (names: string[], checked = false) => names.map((name, i) => new CascaderItem<number>(i + 1, name, checked));
+const items = (names: string[], checked = false) =>
+  names.map((name, i) => new CascaderItem<number>(i + 1, name, checked));
 const marks = (tabIndex: number, tabs: ReturnType<typeof buildCascaderTabs<number>>) =>
   tabs[tabIndex].groups.flatMap((g) => g.items.map((i) => `${i.name}:${i.checked ? 1 : 0}`));
 
@@ -47,7 +48,7 @@ describe('Cascader tabs', () => {
     expect(marks(0, tabs)).toEqual(['全部:0', '网站:0', '微博:0']);
   });
 
-  it('keeps at most one group of the whole group tab, on the caller\'s own entries', () => {
+  it("keeps at most one group of the whole group tab, on the caller's own entries", () => {
     const recommend = items(['中央媒体']);
     const directional = items(['本地媒体', '重点网站']);
     const tabs = buildCascaderTabs(items(['网站']), recommend, directional);

@@ -86,7 +86,12 @@ describe('the multiple-choice sheet', () => {
     await press(screen.getByText('负面'));
     await press(screen.getByText('正面'));
     expect(outcome().settled).toBe(false);
-    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityState.checked)).toEqual([true, true, true, false]);
+    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityState.checked)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     await press(cross());
     expect(outcome()).toEqual({ settled: true, result: [items[0], items[1], items[2]] });
   });

@@ -9,7 +9,14 @@ import { sourceTypeAsset } from '../../../../widgets/article/source_type_asset';
 import { NewsCard, type NewsCardProps } from '../news_card';
 
 const row = (fields: Record<string, unknown> = {}) =>
-  NewsRowItem.fromJson({ id: '50001', title: '暴雨致城区积水', content: '今晨暴雨', sourceType: '微博', author: '网友', ...fields });
+  NewsRowItem.fromJson({
+    id: '50001',
+    title: '暴雨致城区积水',
+    content: '今晨暴雨',
+    sourceType: '微博',
+    author: '网友',
+    ...fields,
+  });
 
 const card = (fields: Record<string, unknown> = {}, props: Partial<NewsCardProps> = {}) =>
   render(<NewsCard row={row(fields)} isManual={false} showSimCount={false} {...props} />);

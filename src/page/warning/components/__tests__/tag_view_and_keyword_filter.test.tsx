@@ -16,14 +16,28 @@ const PLACEHOLDER = '支持网站名称模糊搜索，不超过20个';
 
 function renderTags(tags: string[], presetTags = PRESETS) {
   const onChanged = jest.fn();
-  render(<TagView title={<Text>信源筛选（多选）</Text>} placeholder={PLACEHOLDER} presetTags={presetTags} tags={tags} onChanged={onChanged} max={20} />);
+  render(
+    <TagView
+      title={<Text>信源筛选（多选）</Text>}
+      placeholder={PLACEHOLDER}
+      presetTags={presetTags}
+      tags={tags}
+      onChanged={onChanged}
+      max={20}
+    />,
+  );
   const input = () => screen.getByLabelText(PLACEHOLDER);
   const add = (text: string) => {
     fireEvent.changeText(input(), text);
     fireEvent.press(screen.getByText('确定'));
   };
   const preset = (label: string) => within(screen.getByTestId('preset-tags')).getByText(label);
-  const typed = () => (screen.queryByTestId('typed-tags') ? within(screen.getByTestId('typed-tags')).getAllByRole('button').map((b) => b.props.accessibilityLabel) : []);
+  const typed = () =>
+    screen.queryByTestId('typed-tags')
+      ? within(screen.getByTestId('typed-tags'))
+          .getAllByRole('button')
+          .map((b) => b.props.accessibilityLabel)
+      : [];
   return { onChanged, input, add, preset, typed };
 }
 
@@ -36,13 +50,16 @@ describe('TagView', () => {
   });
   afterEach(() => toast.mockRestore());
 
-  it.each([['a'], ['   '], [''], [' 字 ']])('refuses %j as a single character, keeping input and owner unchanged', (text) => {
-    const { onChanged, add, input } = renderTags([]);
-    add(text);
-    expect(toast).toHaveBeenCalledWith('不支持输入单字');
-    expect(onChanged).not.toHaveBeenCalled();
-    expect(input().props.value).toBe(text);
-  });
+  it.each([['a'], ['   '], [''], [' 字 ']])(
+    'refuses %j as a single character, keeping input and owner unchanged',
+    (text) => {
+      const { onChanged, add, input } = renderTags([]);
+      add(text);
+      expect(toast).toHaveBeenCalledWith('不支持输入单字');
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(input().props.value).toBe(text);
+    },
+  );
 
   it('stores an accepted tag as typed, spaces kept, empties the input and reports presets first', () => {
     const { onChanged, add, input } = renderTags(['新华网', '地方台']);
@@ -87,7 +104,14 @@ describe('TagView', () => {
       const [tags, setTags] = useState<string[]>(['甲乙']);
       return (
         <>
-          <TagView title={null} placeholder={PLACEHOLDER} presetTags={[]} tags={tags} onChanged={() => undefined} max={20} />
+          <TagView
+            title={null}
+            placeholder={PLACEHOLDER}
+            presetTags={[]}
+            tags={tags}
+            onChanged={() => undefined}
+            max={20}
+          />
           <Text onPress={() => setTags(['丙丁', '戊己'])}>replace</Text>
         </>
       );

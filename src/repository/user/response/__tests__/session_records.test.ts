@@ -5,23 +5,103 @@ import { UserOrgModel } from '../user_org_model';
 import { VersionModelResponse } from '../version_model_response';
 
 const USER_KEYS = [
-  'city', 'cityId', 'columnId', 'county', 'countyId', 'deptId', 'deptIdPath', 'deptName', 'email', 'loginIp',
-  'loginTime', 'nickName', 'password', 'phone', 'province', 'provinceId', 'roleId', 'roleName', 'sex', 'siteId',
-  'siteName', 'smsOn', 'smsPattern', 'ticket', 'tokenExpire', 'uKey', 'userCode', 'userId', 'userName', 'userPerm',
-  'userStatus', 'userType', 'validDay', 'expireTime', 'avatar', 'wxOpenCode',
+  'city',
+  'cityId',
+  'columnId',
+  'county',
+  'countyId',
+  'deptId',
+  'deptIdPath',
+  'deptName',
+  'email',
+  'loginIp',
+  'loginTime',
+  'nickName',
+  'password',
+  'phone',
+  'province',
+  'provinceId',
+  'roleId',
+  'roleName',
+  'sex',
+  'siteId',
+  'siteName',
+  'smsOn',
+  'smsPattern',
+  'ticket',
+  'tokenExpire',
+  'uKey',
+  'userCode',
+  'userId',
+  'userName',
+  'userPerm',
+  'userStatus',
+  'userType',
+  'validDay',
+  'expireTime',
+  'avatar',
+  'wxOpenCode',
 ];
 const SITE_KEYS = [
-  'cityId', 'cityName', 'countyId', 'countyName', 'createTime', 'id', 'isPay', 'modifyTime', 'orderId',
-  'overseaEnable', 'parentId', 'provinceId', 'provinceName', 'saveData', 'teEndDate', 'teExpandField', 'teGroup',
-  'teLogo', 'teName', 'tePerm', 'teStatus', 'teType', 'teWebRoot',
+  'cityId',
+  'cityName',
+  'countyId',
+  'countyName',
+  'createTime',
+  'id',
+  'isPay',
+  'modifyTime',
+  'orderId',
+  'overseaEnable',
+  'parentId',
+  'provinceId',
+  'provinceName',
+  'saveData',
+  'teEndDate',
+  'teExpandField',
+  'teGroup',
+  'teLogo',
+  'teName',
+  'tePerm',
+  'teStatus',
+  'teType',
+  'teWebRoot',
 ];
 const STAFF_KEYS = [
-  'deptId', 'deptIdPath', 'deptName', 'groupId', 'groupName', 'id', 'joinType', 'name', 'nickName', 'phone',
-  'rankRole', 'roleId', 'roleName', 'siteId', 'status', 'totalMoney', 'totalScore', 'totalSubmit',
-  'totalSubmitAdopt', 'updateTime', 'userId', 'userName', 'wxCode',
+  'deptId',
+  'deptIdPath',
+  'deptName',
+  'groupId',
+  'groupName',
+  'id',
+  'joinType',
+  'name',
+  'nickName',
+  'phone',
+  'rankRole',
+  'roleId',
+  'roleName',
+  'siteId',
+  'status',
+  'totalMoney',
+  'totalScore',
+  'totalSubmit',
+  'totalSubmitAdopt',
+  'updateTime',
+  'userId',
+  'userName',
+  'wxCode',
 ];
 const ROLE_KEYS = [
-  'dataScope', 'lastModifyTime', 'menuPerm', 'operatePerm', 'otherPerm', 'pid', 'roleId', 'roleName', 'roleStatus',
+  'dataScope',
+  'lastModifyTime',
+  'menuPerm',
+  'operatePerm',
+  'otherPerm',
+  'pid',
+  'roleId',
+  'roleName',
+  'roleStatus',
   'siteId',
 ];
 
@@ -33,10 +113,22 @@ function loginReply() {
   json.staff.totalMoney = 12.5;
   json.menu = [
     {
-      id: 'm1', name: '监测', url: '/monitor', icon: 'i', opts: 'o',
+      id: 'm1',
+      name: '监测',
+      url: '/monitor',
+      icon: 'i',
+      opts: 'o',
       children: [
-        { icon: null, id: 'c1', name: '方案', opts: null, url: '/p', img: null, note: null,
-          children: [{ icon: null, id: 'c2', name: '子项', opts: null, url: null, img: 'x', note: 'n' }] },
+        {
+          icon: null,
+          id: 'c1',
+          name: '方案',
+          opts: null,
+          url: '/p',
+          img: null,
+          note: null,
+          children: [{ icon: null, id: 'c2', name: '子项', opts: null, url: null, img: 'x', note: 'n' }],
+        },
       ],
     },
     { id: 'm2', name: '搜索', url: '/search', icon: null, opts: null },
@@ -55,7 +147,16 @@ describe('session records', () => {
     expect(Object.keys(written.staff)).toEqual(STAFF_KEYS);
     expect(Object.keys(written.role)).toEqual(ROLE_KEYS);
     expect(Object.keys(written.menu[0])).toEqual(['id', 'name', 'url', 'children', 'icon', 'opts']);
-    expect(Object.keys(written.menu[0].children[0])).toEqual(['icon', 'id', 'name', 'opts', 'url', 'children', 'img', 'note']);
+    expect(Object.keys(written.menu[0].children[0])).toEqual([
+      'icon',
+      'id',
+      'name',
+      'opts',
+      'url',
+      'children',
+      'img',
+      'note',
+    ]);
     expect(Object.keys(written.menu[1])).toEqual(['id', 'name', 'url', 'icon', 'opts']);
 
     // Every value survives, the avatar and nested menus included; updateTime is written as null.
@@ -97,7 +198,10 @@ describe('session records', () => {
 
   it('copyWith keeps the current token and ticket when the reply lacks them', () => {
     const current = UserModel.fromJson(sessionRecord(SEED_USERS[0], 'tok-abc'));
-    const fresh = UserModel.fromJson({ opts: ['a'], user: { ...sessionRecord(SEED_USERS[0], '').user, userName: '新名' } });
+    const fresh = UserModel.fromJson({
+      opts: ['a'],
+      user: { ...sessionRecord(SEED_USERS[0], '').user, userName: '新名' },
+    });
     const merged = UserModel.copyWith(current, fresh);
     expect(merged.token).toBe('tok-abc');
     expect(merged.ticket).toBe('ticket-10001');
@@ -129,17 +233,33 @@ describe('session records', () => {
   });
 
   it('organisation accounts and the login body keep their key order', () => {
-    const org = { userId: 7, userCode: 'u7', userName: '张三', password: 'ticket-7', phone: '13800000000',
-      userStatus: 1, siteName: '某单位', tokenExpire: null };
+    const org = {
+      userId: 7,
+      userCode: 'u7',
+      userName: '张三',
+      password: 'ticket-7',
+      phone: '13800000000',
+      userStatus: 1,
+      siteName: '某单位',
+      tokenExpire: null,
+    };
     expect(UserOrgModel.toJson(UserOrgModel.fromJson({ ...org, extra: 1 }))).toEqual(org);
     expect(Object.keys(UserOrgModel.toJson(UserOrgModel.fromJson({})))).toEqual(Object.keys(org));
     expect(Object.keys(LoginPasswordModel.toJson({ mobile: 'true', password: 'p', userCode: 'demo' }))).toEqual([
-      'userCode', 'password', 'mobile',
+      'userCode',
+      'password',
+      'mobile',
     ]);
   });
 
   it('reads a release with its checksum, drops isForce and refuses isForce of another kind', () => {
-    const release = { versionName: '2.0.1', versionCode: 201, description: '修复', downloadUrl: 'https://d/x.apk', sha256: 'ab'.repeat(32) };
+    const release = {
+      versionName: '2.0.1',
+      versionCode: 201,
+      description: '修复',
+      downloadUrl: 'https://d/x.apk',
+      sha256: 'ab'.repeat(32),
+    };
     expect(VersionModelResponse.decoder({ ...release, isForce: 1 })).toEqual(release);
     expect(VersionModelResponse.decoder({ versionCode: 201 }).sha256).toBeNull();
     expect(() => VersionModelResponse.decoder({ ...release, isForce: 'yes' })).toThrow();
