@@ -28,6 +28,8 @@ const REFERENCE = '/__bench/list.html';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 const START_ROUNDS = Math.max(3, Math.round(ROUNDS / 3));
 const MB = 1024 * 1024;
+// BENCH_ONLY=start,tabs runs some parts (list, start, tabs, requests); targets of the others are left out.
+const PARTS = new Set((process.env.BENCH_ONLY ?? 'list,start,tabs,requests').split(',').map((p) => p.trim()));
 const outDir = path.join(root, 'bench-results');
 
 const log = (line) => console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${line}`);
@@ -75,6 +77,39 @@ async function main() {
   const figures = { cpuSlowdown: CPU_SLOWDOWN, rounds: ROUNDS };
   try {
     // ---- the article list: the app beside the reference page drawing the app's own card ----
+    if (PARTS.has('list')) await listPart(browser, serviceUrl, errors, figures);
+
+    // ---- the start ----
+    if (PARTS.has('start')) {
+      log(`start, ${START_ROUNDS} rounds`);
+      figures.start = await startRounds(browser, serviceUrl, START_ROUNDS, errors, log);
+      figures.start.shipped = shipped();
+    }
+
+    // ---- bottom tabs ----
+    if (PARTS.has('tabs')) {
+      log('tab switches and a hidden tab');
+      const tabs = await signedIn(browser, errors, services);
+      figures.tabs = await tabFigures(tabs, log);
+      await tabs.context.close();
+    }
+
+    // ---- requests per action, every tab ----
+    if (PARTS.has('requests')) {
+      log('requests per action');
+      const requests = await signedIn(browser, errors, services);
+      figures.requests = await requestFigures(requests, [requests.service.url, requests.service.suggestUrl]);
+      await requests.context.close();
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    for (const s of services) s.stop();
+  }
+  report(figures, errors, started);
+}
+
+async function listPart(browser, serviceUrl, errors, figures) {
+  {
     const appContext = await newPhoneContext(browser);
     const app = { name: 'app', ...(await newPhonePage(appContext, errors)) };
     const articles = followArticles(app.page);
@@ -137,36 +172,12 @@ async function main() {
     }
     await referenceContext.close();
     await appContext.close();
-
-    // ---- the start ----
-    log(`start, ${START_ROUNDS} rounds`);
-    figures.start = await startRounds(browser, serviceUrl, START_ROUNDS, errors, log);
-    figures.start.shipped = shipped();
-
-    // ---- bottom tabs ----
-    log('tab switches and a hidden tab');
-    const tabs = await signedIn(browser, errors, services);
-    figures.tabs = await tabFigures(tabs, log);
-    await tabs.context.close();
-
-    // ---- requests per action, every tab ----
-    log('requests per action');
-    const requests = await signedIn(browser, errors, services);
-    figures.requests = await requestFigures(requests, [requests.service.url, requests.service.suggestUrl]);
-    await requests.context.close();
-  } finally {
-    await browser.close().catch(() => undefined);
-    for (const s of services) s.stop();
   }
-  report(figures, errors, started);
 }
 
-function report(figures, errors, started) {
-  const { reply, longList: l, scroll, fling, start, tabs, requests } = figures;
-  const targets = [];
-  const target = (name, value, limit, ok, detail = '') => targets.push({ name, value, limit, ok, detail });
-
+function listTargets(target, { reply, longList: l, scroll, fling }) {
   target('reply to the shown frame, app / reference', reply.ratio, 1.5, reply.ratio <= 1.5);
+
   target(
     '  its spread between runs (95 % bootstrap, ±)',
     reply.halfWidth,
@@ -194,13 +205,18 @@ function report(figures, errors, started) {
     3,
     l.heapGrowthPerTextByte <= 3,
   );
+}
+
+function startTargets(target, start) {
   const jsBefore = start.scripts.reduce((sum, s) => sum + s.decodedBytes, 0);
   target('JavaScript run before the login takes input, MB', jsBefore / MB, 1.2, jsBefore <= 1.2 * MB);
   const coldRatio = trimmedMean(start.coldMs) / trimmedMean(start.referenceMs);
   target('cold start to a usable login / download and compile of its JavaScript', coldRatio, 2, coldRatio <= 2);
+}
+
+function tabTargets(target, tabs) {
   // Ten switches each, half of them each way: the median holds better than a mean.
   const tapMs = (list) => median(list.map((c) => c.tapMs));
-  const afterMs = (list) => median(list.map((c) => c.afterMs));
   const switchRatio = tapMs(tabs.fiveVisited) / tapMs(tabs.twoVisited);
   target('tab switch main-thread time, 5 tabs visited / 2', switchRatio, 1.2, switchRatio <= 1.2);
   target(
@@ -209,7 +225,17 @@ function report(figures, errors, started) {
     0,
     tabs.hidden.commitsPerSecond === 0,
   );
-  for (const r of requests) {
+}
+
+function report(figures, errors, started) {
+  const { reply, longList: l, scroll, fling, start, tabs, requests } = figures;
+  const targets = [];
+  const target = (name, value, limit, ok, detail = '') => targets.push({ name, value, limit, ok, detail });
+
+  if (reply) listTargets(target, figures);
+  if (start) startTargets(target, start);
+  if (tabs) tabTargets(target, tabs);
+  for (const r of requests ?? []) {
     target(
       `duplicate requests (${r.tab}: ${r.action})`,
       r.duplicates.length,
@@ -224,95 +250,113 @@ function report(figures, errors, started) {
 
   const ms = (x) => round(x);
   const range = (s) => `${ms(s.p25)}–${ms(s.p75)}`;
-  const cold = spread(start.coldMs);
-  const ref = spread(start.referenceMs);
-  const warm = spread(start.warmMs);
-  const transferred = start.scripts.reduce((sum, s) => sum + s.transferBytes, 0);
-  const warmTransferred = start.warmScripts.reduce((sum, s) => sum + s.transferBytes, 0);
-  const lines = [
-    ['figure (CPU 4x slower)', 'app', 'reference', 'app / reference'],
-    [
-      'reply to the shown frame, mean of middle 80 %, ms',
-      ms(trimmedMean(reply.appMs)),
-      ms(trimmedMean(reply.referenceMs)),
-      `${round(reply.ratio, 2)} ± ${round(reply.halfWidth, 2)}`,
-    ],
-    [
-      '  median, p25–p75 ms',
-      `${ms(reply.app.median)}, ${range(reply.app)}`,
-      `${ms(reply.reference.median)}, ${range(reply.reference)}`,
-      '',
-    ],
-    [
-      'main-thread ms per list height scrolled',
-      ms(scroll.app.mainThreadMsPerScreen),
-      ms(scroll.reference.mainThreadMsPerScreen),
-      round(mainRatio, 2),
-    ],
-    [
-      'frame interval scrolling p95 / p99, ms',
-      `${ms(scroll.app.p95FrameMs)} / ${ms(scroll.app.p99FrameMs)}`,
-      `${ms(scroll.reference.p95FrameMs)} / ${ms(scroll.reference.p99FrameMs)}`,
-      round(p95Ratio, 2),
-    ],
-    [
-      `fling: frames with a gap over ${BLANK_PX} px`,
-      `${fling.app.blankFrames} of ${fling.app.frames}, tallest ${fling.app.tallestGapPx} px`,
-      `${fling.reference.blankFrames} of ${fling.reference.frames}, tallest ${fling.reference.tallestGapPx} px`,
-      '',
-    ],
-    ['most cards mounted (list heights)', `${l.mostCardsMounted} (${round(l.listHeightsMounted, 2)})`, '', ''],
-    [
-      'heap after GC at 200 / 1,000 rows, KB',
-      `${round(l.heapAt200Bytes / 1024, 0)} / ${round(l.heapAt1000Bytes / 1024, 0)}`,
-      '',
-      '',
-    ],
-    [
-      'heap growth / reply text (UTF-16)',
-      `${round(l.heapGrowthBytes / 1024, 0)} KB / ${round(l.replyTextBytesBetween / 1024, 0)} KB`,
-      '',
-      round(l.heapGrowthPerTextByte, 2),
-    ],
-    [
-      'cold start: login takes input / scripts compiled, ms',
-      `${ms(trimmedMean(start.coldMs))} (${range(cold)})`,
-      `${ms(trimmedMean(start.referenceMs))} (${range(ref)})`,
-      round(coldRatio, 2),
-    ],
-    ['warm start in a new tab, ms', `${ms(trimmedMean(start.warmMs))} (${range(warm)})`, '', ''],
-    [
-      'JavaScript before login: run / sent cold / sent warm, KB',
-      `${round(jsBefore / 1024, 0)} / ${round(transferred / 1024, 0)} / ${round(warmTransferred / 1024, 0)}`,
-      '',
-      '',
-    ],
-    [
-      'JavaScript shipped: raw / gzip, KB',
-      `${round(start.shipped.bytes / 1024, 0)} / ${round(start.shipped.gzipBytes / 1024, 0)}`,
-      '',
-      '',
-    ],
-    [
-      "tab switch: the tap's tasks, ms, 2 / 5 tabs visited",
-      `${ms(tapMs(tabs.twoVisited))} / ${ms(tapMs(tabs.fiveVisited))}`,
-      '',
-      round(switchRatio, 2),
-    ],
-    [
-      '  main thread over 2 s after the tap, ms',
-      `${ms(afterMs(tabs.twoVisited))} / ${ms(afterMs(tabs.fiveVisited))}`,
-      '',
-      '',
-    ],
-    [
-      `hidden ${tabs.hidden.tab} tab: commits / main-thread ms a second`,
-      `${round(tabs.hidden.commitsPerSecond)} / ${ms(tabs.hidden.mainThreadMsPerSecond)}`,
-      '',
-      '',
-    ],
-    ...requests.map((r) => [`requests: ${r.tab} ${r.action}`, `${r.count} (${r.duplicates.length} duplicate)`, '', '']),
-  ];
+  const lines = [['figure (CPU 4x slower)', 'app', 'reference', 'app / reference']];
+  if (reply) {
+    const mainRatio = scroll.app.mainThreadMsPerScreen / scroll.reference.mainThreadMsPerScreen;
+    const p95Ratio = scroll.app.p95FrameMs / scroll.reference.p95FrameMs;
+    lines.push(
+      [
+        'reply to the shown frame, mean of middle 80 %, ms',
+        ms(trimmedMean(reply.appMs)),
+        ms(trimmedMean(reply.referenceMs)),
+        `${round(reply.ratio, 2)} ± ${round(reply.halfWidth, 2)}`,
+      ],
+      [
+        '  median, p25–p75 ms',
+        `${ms(reply.app.median)}, ${range(reply.app)}`,
+        `${ms(reply.reference.median)}, ${range(reply.reference)}`,
+        '',
+      ],
+      [
+        'main-thread ms per list height scrolled',
+        ms(scroll.app.mainThreadMsPerScreen),
+        ms(scroll.reference.mainThreadMsPerScreen),
+        round(mainRatio, 2),
+      ],
+      [
+        'frame interval scrolling p95 / p99, ms',
+        `${ms(scroll.app.p95FrameMs)} / ${ms(scroll.app.p99FrameMs)}`,
+        `${ms(scroll.reference.p95FrameMs)} / ${ms(scroll.reference.p99FrameMs)}`,
+        round(p95Ratio, 2),
+      ],
+      [
+        `fling: frames with a gap over ${BLANK_PX} px`,
+        `${fling.app.blankFrames} of ${fling.app.frames}, tallest ${fling.app.tallestGapPx} px`,
+        `${fling.reference.blankFrames} of ${fling.reference.frames}, tallest ${fling.reference.tallestGapPx} px`,
+        '',
+      ],
+      ['most cards mounted (list heights)', `${l.mostCardsMounted} (${round(l.listHeightsMounted, 2)})`, '', ''],
+      [
+        'heap after GC at 200 / 1,000 rows, KB',
+        `${round(l.heapAt200Bytes / 1024, 0)} / ${round(l.heapAt1000Bytes / 1024, 0)}`,
+        '',
+        '',
+      ],
+      [
+        'heap growth / reply text (UTF-16)',
+        `${round(l.heapGrowthBytes / 1024, 0)} KB / ${round(l.replyTextBytesBetween / 1024, 0)} KB`,
+        '',
+        round(l.heapGrowthPerTextByte, 2),
+      ],
+    );
+  }
+  if (start) {
+    const jsBefore = start.scripts.reduce((sum, s) => sum + s.decodedBytes, 0);
+    const coldRatio = trimmedMean(start.coldMs) / trimmedMean(start.referenceMs);
+    const cold = spread(start.coldMs);
+    const ref = spread(start.referenceMs);
+    const warm = spread(start.warmMs);
+    const transferred = start.scripts.reduce((sum, s) => sum + s.transferBytes, 0);
+    const warmTransferred = start.warmScripts.reduce((sum, s) => sum + s.transferBytes, 0);
+    lines.push(
+      [
+        'cold start: login takes input / scripts compiled, ms',
+        `${ms(trimmedMean(start.coldMs))} (${range(cold)})`,
+        `${ms(trimmedMean(start.referenceMs))} (${range(ref)})`,
+        round(coldRatio, 2),
+      ],
+      ['warm start in a new tab, ms', `${ms(trimmedMean(start.warmMs))} (${range(warm)})`, '', ''],
+      [
+        'JavaScript before login: run / sent cold / sent warm, KB',
+        `${round(jsBefore / 1024, 0)} / ${round(transferred / 1024, 0)} / ${round(warmTransferred / 1024, 0)}`,
+        '',
+        '',
+      ],
+      [
+        'JavaScript shipped: raw / gzip, KB',
+        `${round(start.shipped.bytes / 1024, 0)} / ${round(start.shipped.gzipBytes / 1024, 0)}`,
+        '',
+        '',
+      ],
+    );
+  }
+  if (tabs) {
+    const tapMs = (list) => median(list.map((c) => c.tapMs));
+    const afterMs = (list) => median(list.map((c) => c.afterMs));
+    lines.push(
+      [
+        "tab switch: the tap's tasks, ms, 2 / 5 tabs visited",
+        `${ms(tapMs(tabs.twoVisited))} / ${ms(tapMs(tabs.fiveVisited))}`,
+        '',
+        round(tapMs(tabs.fiveVisited) / tapMs(tabs.twoVisited), 2),
+      ],
+      [
+        '  main thread over 2 s after the tap, ms',
+        `${ms(afterMs(tabs.twoVisited))} / ${ms(afterMs(tabs.fiveVisited))}`,
+        '',
+        '',
+      ],
+      [
+        `hidden ${tabs.hidden.tab} tab: commits / main-thread ms a second`,
+        `${round(tabs.hidden.commitsPerSecond)} / ${ms(tabs.hidden.mainThreadMsPerSecond)}`,
+        '',
+        '',
+      ],
+    );
+  }
+  for (const r of requests ?? []) {
+    lines.push([`requests: ${r.tab} ${r.action}`, `${r.count} (${r.duplicates.length} duplicate)`, '', '']);
+  }
   const widths = lines[0].map((_, c) => Math.max(...lines.map((row) => String(row[c]).length)));
   for (const row of lines) console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
   console.log('');
