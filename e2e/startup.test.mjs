@@ -50,3 +50,24 @@ test('the page names its manifest, theme colour and touch icon, and each of them
     await app.close();
   }
 });
+
+test('when the signed-in part cannot load, sign-in offers a retry, which opens the main page', async () => {
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
+  try {
+    const { page } = app;
+    const part = /\/signed_in_area-[^/]*\.js$/;
+    await page.route(part, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByPlaceholder('请输入账号').fill('demo');
+    await page.getByPlaceholder('请输入密码').fill('demo123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('加载失败，请检查网络后重试').waitFor(wait);
+
+    await page.unroute(part);
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText('监测方案', { exact: true }).waitFor(wait);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -10,20 +10,10 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 
 import { GeneratedLocalizationsDelegate } from '../configure/i18n';
 import { SizeConfig, sp } from '../configure/size_config';
-import { analysisScreens } from '../page/analysis/analysis_routes';
-import { filterScreens } from '../page/filter/filter_routes';
 import { LoginPage } from '../page/login/login_page';
 import { loginScreens } from '../page/login/login_routes';
-import { MainPage } from '../page/main/main_page';
-import { mainScreens } from '../page/main/main_routes';
-import { mineScreens } from '../page/mine/mine_routes';
-import { monitorScreens } from '../page/monitor/monitor_routes';
 import { PrivacyPage } from '../page/privacy/privacy_page';
-import { searchScreens } from '../page/search/search_routes';
-import { sourceScreens } from '../page/source/source_routes';
-import { subscribeScreens } from '../page/subscribe/subscribe_routes';
-import { warningScreens } from '../page/warning/warning_routes';
-import { webviewScreens } from '../page/webview/webview_routes';
+import { webviewPageScreens } from '../page/webview/webview_page_routes';
 import { ColorUtil } from '../utils/color_util';
 import { DocumentPreview } from '../widgets/document_preview/document_preview';
 import { JPushUtil } from '../utils/jpush_util';
@@ -41,7 +31,10 @@ import { AppTheme, LocaleModel } from './app_holders';
 import { NavigationService, Navigator, ROOT_ROUTE } from '../base/navigation_service';
 import { appLinking } from './app_linking';
 import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } from './dialog_stack_router';
+import { LazyPart, useLazyPart } from './lazy_part';
 import { installLeaveWhileLoading } from './leave_while_loading';
+import { SignedInPartNotice } from './signed_in_part_notice';
+import { loadSignedInArea, prefetchSignedInArea } from './signed_in_load';
 import type { RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
 import { FixturePanel } from './test_panel';
@@ -54,11 +47,8 @@ export function rootKind(session: Pick<UserNotifier, 'isPrivacyAuth' | 'userInfo
   return session.userInfo?.token ? 'main' : 'login';
 }
 
-const rootPages: Record<RootKind, () => React.JSX.Element> = {
-  privacy: PrivacyPage,
-  main: MainPage,
-  login: LoginPage,
-};
+/** The main page and the pages over it: loaded on sign-in, fetched ahead while the login is shown. */
+export const signedInArea = new LazyPart(loadSignedInArea, prefetchSignedInArea);
 
 // Push, badge, share and document preview collect data: only after consent.
 async function initAllSDK(): Promise<void> {
@@ -116,39 +106,61 @@ const isReady = () => ready;
 
 function RootScreen() {
   const session = useAppHolder(UserNotifier);
-  const Page = rootPages[rootKind(session)];
-  return <Page />;
+  const kind = rootKind(session);
+  if (kind === 'privacy') return <PrivacyPage />;
+  if (kind === 'login') return <LoginPage />;
+  const area = signedInArea.current;
+  // The shell mounts the signed-in navigator only once its part is loaded.
+  return area.status === 'loaded' ? <area.value.MainPage /> : null;
 }
 
 const Stack = createNativeStackNavigator();
 
-/** Every page that can be pushed, each with its address on the web build. */
-export const pushableScreens: readonly ScreenEntry[] = [
-  ...loginScreens,
-  ...mainScreens,
-  ...mineScreens,
-  ...webviewScreens,
-  ...filterScreens,
-  ...sourceScreens,
-  ...subscribeScreens,
-  ...monitorScreens,
-  ...searchScreens,
-  ...warningScreens,
-  ...analysisScreens,
-];
+/** The pages that can be pushed before sign-in, each with its address on the web build. */
+export const signedOutScreens: readonly ScreenEntry[] = [...loginScreens, ...webviewPageScreens];
 
 // The stack takes each page by its name; the pages themselves are typed by theirs.
-const stackScreens: readonly (Omit<ScreenEntry, 'name' | 'component'> & {
-  name: string;
-  component: ComponentType<any>;
-})[] = pushableScreens;
+type StackEntry = Omit<ScreenEntry, 'name' | 'component'> & { name: string; component: ComponentType<any> };
 
-const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
+const currentRoot = () => rootKind(new UserNotifier());
+const signedOutLinking = appLinking(signedOutScreens, currentRoot);
+type SignedInArea = typeof import('./signed_in_area');
+let signedIn: { area: SignedInArea; screens: readonly StackEntry[]; linking: typeof signedOutLinking } | null = null;
+
+/** Every page of a signed-in session, signed-out ones included, and their addresses. */
+function signedInStack(area: SignedInArea) {
+  if (signedIn?.area !== area) {
+    const screens = [...signedOutScreens, ...area.signedInScreens];
+    signedIn = { area, screens, linking: appLinking(screens, currentRoot) };
+  }
+  return signedIn;
+}
+
+function shownLinking() {
+  const area = signedInArea.current;
+  return currentRoot() === 'main' && area.status === 'loaded' ? signedInStack(area.value).linking : signedOutLinking;
+}
 
 /** The address of the navigator's current page on the web build. */
 function currentPagePath(): string | null {
   const state = NavigationService.navigatorKey.isReady() ? NavigationService.navigatorKey.getRootState() : undefined;
+  const linking = shownLinking();
   return state ? (linking.getPathFromState?.(state, linking.config) ?? null) : null;
+}
+
+// After the login's first frame, when the page is idle: sign-in then need not wait for the network.
+function whenIdleAfterFrame(action: () => void): () => void {
+  let idle: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(action, { timeout: 2000 });
+    else timer = setTimeout(action, 500);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== null) cancelIdleCallback(idle);
+    if (timer !== null) clearTimeout(timer);
+  };
 }
 
 function MyApp() {
@@ -159,6 +171,10 @@ function MyApp() {
   const shownKind = useRef(kind);
   const window = useWindowDimensions();
   SizeConfig.init(window);
+  const area = useLazyPart(signedInArea, kind === 'main');
+  const stack = kind !== 'main' ? null : area.status === 'loaded' ? signedInStack(area.value) : undefined;
+
+  useEffect(() => (kind === 'main' ? undefined : whenIdleAfterFrame(() => signedInArea.prefetch())), [kind]);
 
   // Dialogs and sheets go on the page stack: the back closes them first, and they leave with their page.
   useEffect(() => bindDialogsToNavigator(), []);
@@ -195,33 +211,40 @@ function MyApp() {
 
   return (
     <View style={styles.shell}>
-      <NavigationContainer
-        // A new root page starts a new navigator, so the browser's back cannot bring back pages of
-        // the old state (a signed-in page after logout, a login page after sign-in).
-        key={kind}
-        linking={linking}
-        // The container ref is created once, outside React; it is only handed over here.
-        // eslint-disable-next-line react-hooks/refs
-        ref={NavigationService.navigatorKey}
-        theme={navTheme}
-        onStateChange={followNavigatorDialogs}
-        direction={table.textDirection}
-        // The page's app-bar title; the root page, the tabs and untitled pages show the app's.
-        documentTitle={{ formatter: (options) => options?.title || APP_TITLE }}
-      >
-        {/* Edge to edge: the status bar is transparent over the page. */}
-        <StatusBar style="dark" />
-        <Stack.Navigator
-          initialRouteName={ROOT_ROUTE}
-          screenOptions={screenOptions}
-          UNSTABLE_router={dialogStackRouter}
+      {stack === undefined ? (
+        <SignedInPartNotice
+          failed={area.status === 'failed'}
+          onRetry={() => void signedInArea.load().catch(() => undefined)}
+        />
+      ) : (
+        <NavigationContainer
+          // A new root page starts a new navigator, so the browser's back cannot bring back pages of
+          // the old state (a signed-in page after logout, a login page after sign-in).
+          key={kind}
+          linking={stack?.linking ?? signedOutLinking}
+          // The container ref is created once, outside React; it is only handed over here.
+          // eslint-disable-next-line react-hooks/refs
+          ref={NavigationService.navigatorKey}
+          theme={navTheme}
+          onStateChange={followNavigatorDialogs}
+          direction={table.textDirection}
+          // The page's app-bar title; the root page, the tabs and untitled pages show the app's.
+          documentTitle={{ formatter: (options) => options?.title || APP_TITLE }}
         >
-          <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
-          {stackScreens.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          {/* Edge to edge: the status bar is transparent over the page. */}
+          <StatusBar style="dark" />
+          <Stack.Navigator
+            initialRouteName={ROOT_ROUTE}
+            screenOptions={screenOptions}
+            UNSTABLE_router={dialogStackRouter}
+          >
+            <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
+            {(stack?.screens ?? (signedOutScreens as readonly StackEntry[])).map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      )}
       {/* Dialogs and sheets above every page; the loading mask above them, the toasts above all. */}
       {FixturePanel ? <FixturePanel /> : null}
       <DialogHost />

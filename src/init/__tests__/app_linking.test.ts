@@ -1,7 +1,10 @@
 import { ROOT_ROUTE } from '../../base/navigation_service';
 import { appLinking } from '../app_linking';
 import type { RootKind } from '../screen_entry';
-import { pushableScreens } from '../default_app';
+import { signedOutScreens } from '../default_app';
+import { signedInScreens } from '../signed_in_area';
+
+const pushableScreens = [...signedOutScreens, ...signedInScreens];
 
 const entries: { name: string; path: string; reopensOn?: RootKind }[] = [
   { name: 'Forget', path: 'forget-password', reopensOn: 'login' },
