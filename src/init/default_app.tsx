@@ -141,6 +141,9 @@ function shownLinking() {
   return currentRoot() === 'main' && area.status === 'loaded' ? signedInStack(area.value).linking : signedOutLinking;
 }
 
+// A failed load shows its notice (signed in) or waits for the next need (a dialog before sign-in).
+const loadSignedInPart = () => void signedInArea.load().catch(() => undefined);
+
 /** The address of the navigator's current page on the web build. */
 function currentPagePath(): string | null {
   const state = NavigationService.navigatorKey.isReady() ? NavigationService.navigatorKey.getRootState() : undefined;
@@ -212,10 +215,7 @@ function MyApp() {
   return (
     <View style={styles.shell}>
       {stack === undefined ? (
-        <SignedInPartNotice
-          failed={area.status === 'failed'}
-          onRetry={() => void signedInArea.load().catch(() => undefined)}
-        />
+        <SignedInPartNotice failed={area.status === 'failed'} onRetry={loadSignedInPart} />
       ) : (
         <NavigationContainer
           // A new root page starts a new navigator, so the browser's back cannot bring back pages of
@@ -247,7 +247,7 @@ function MyApp() {
       )}
       {/* Dialogs and sheets above every page; the loading mask above them, the toasts above all. */}
       {FixturePanel ? <FixturePanel /> : null}
-      <DialogHost />
+      <DialogHost layer={area.status === 'loaded' ? area.value.DialogLayer : null} onNeedLayer={loadSignedInPart} />
       <LoadingOverlayHost />
     </View>
   );

@@ -13,6 +13,8 @@ import { webviewScreens } from '../page/webview/webview_routes';
 import type { ScreenEntry } from './screen_entry';
 
 export { MainPage } from '../page/main/main_page';
+// The dialogs' view, with the animation library that the login does without.
+export { DialogLayer } from '../widgets/dialog/dialog_layer';
 
 export const signedInScreens: readonly ScreenEntry[] = [
   ...mainScreens,

@@ -1,58 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  FadeIn,
-  FadeOut,
-  SlideInDown,
-  SlideInRight,
-  SlideOutDown,
-  SlideOutRight,
-} from 'react-native-reanimated';
+import { useEffect, type ComponentType } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../../base/change_notifier';
 import { useNotifier } from '../../base/use_provide';
+import type { Builder, DialogEntry, DialogHandle, DialogOptions } from './dialog_entry';
+import { BUILT_IN_DIALOG_LAYER } from './dialog_layer_built_in';
 
-/**
- * Where the content sits: `center` (alerts, cards sliding in from the bottom use `bottomCenter`),
- * `bottom` (sheets), `right` (side pages) or `full` (content that lays itself out over the screen).
- */
-export type DialogPresentation = 'center' | 'bottomCenter' | 'bottom' | 'right' | 'full';
-
-export interface DialogOptions {
-  presentation?: DialogPresentation;
-  /** A tap on the dimmed area closes the dialog. */
-  barrierDismissible?: boolean;
-  barrierColor?: string;
-  /** The system's back action closes the dialog (default true); a modal progress sets false. */
-  backDismissible?: boolean;
-  /** How long the content takes to come in, in ms; the presentation's own default when absent. */
-  enterDuration?: number;
-  /** Called once the dialog is gone, however it was closed. */
-  onClosed?: () => void;
-}
-
-export interface DialogHandle {
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-type Builder = ReactNode | ((close: () => void) => ReactNode);
-
-interface Entry {
-  id: number;
-  /** Its name on the page stack. */
-  key: string;
-  builder: Builder;
-  options: Required<Omit<DialogOptions, 'onClosed' | 'enterDuration'>> &
-    Pick<DialogOptions, 'onClosed' | 'enterDuration'>;
-  close: () => void;
-  /** Dropped by the page stack (its page went, or a back closed it): nothing to take off there. */
-  drop: () => void;
-  /** On the page stack, which closes it with its page. */
-  onStack: boolean;
-  /** Its page is under another one: kept, not shown. */
-  hidden: boolean;
-}
+export type { DialogHandle, DialogOptions, DialogPresentation } from './dialog_entry';
 
 /** How dialogs follow the page stack; the shell installs it over its navigator. */
 export interface DialogStackBinding {
@@ -63,7 +17,7 @@ export interface DialogStackBinding {
 }
 
 class DialogStack extends ChangeNotifier {
-  entries: Entry[] = [];
+  entries: DialogEntry[] = [];
   binding: DialogStackBinding | null = null;
   private nextId = 1;
 
@@ -80,7 +34,7 @@ class DialogStack extends ChangeNotifier {
       if (entry?.onStack && !fromStack) this.binding?.close(key);
       options.onClosed?.();
     };
-    const entry: Entry = {
+    const entry: DialogEntry = {
       id,
       key,
       builder,
@@ -109,7 +63,7 @@ class DialogStack extends ChangeNotifier {
   }
 
   /** The topmost dialog the user sees. */
-  get top(): Entry | undefined {
+  get top(): DialogEntry | undefined {
     return this.entries.findLast((e) => !e.hidden);
   }
 
@@ -185,92 +139,36 @@ export function hasOpenDialog(): boolean {
   return stack.entries.length > 0;
 }
 
-const entering = { center: FadeIn, bottomCenter: SlideInDown, bottom: SlideInDown, right: SlideInRight, full: FadeIn };
-const exiting = {
-  center: FadeOut,
-  bottomCenter: SlideOutDown,
-  bottom: SlideOutDown,
-  right: SlideOutRight,
-  full: FadeOut,
-};
+/** The view of one dialog: its animations are in a part of their own, which the web build loads later. */
+export type DialogLayerView = ComponentType<{ entry: DialogEntry }>;
 
-/**
- * On the web build an exit animation keeps a copy of the closed dialog's views on screen while
- * it runs; the copy must not take the next tap, which belongs to the page under it, nor be read
- * out or found as a second dialog while a new one opens.
- */
-function useInertOnExit() {
-  const barrier = useRef<View>(null);
-  const content = useRef<View>(null);
-  useLayoutEffect(
-    () => () => {
-      if (Platform.OS !== 'web') return;
-      for (const view of [barrier.current, content.current]) {
-        const node = view as unknown as HTMLElement | null;
-        if (!node?.style) continue;
-        node.style.pointerEvents = 'none';
-        node.setAttribute('aria-hidden', 'true');
-        node.inert = true;
-      }
-    },
-    [],
-  );
-  return { barrier, content };
-}
-
-function DialogLayer({ entry }: { entry: Entry }) {
-  const { presentation, barrierDismissible, barrierColor, enterDuration } = entry.options;
-  const { barrier, content: contentView } = useInertOnExit();
-  const enter = enterDuration === undefined ? entering[presentation] : entering[presentation].duration(enterDuration);
-  const content = typeof entry.builder === 'function' ? entry.builder(entry.close) : entry.builder;
-  // A dialog whose page is under another page keeps its state, out of sight.
-  const layer = [StyleSheet.absoluteFill, entry.hidden && styles.hidden];
-  if (presentation === 'full') {
-    return (
-      <Animated.View ref={contentView} style={layer} entering={FadeIn.duration(150)} exiting={FadeOut.duration(150)}>
-        {content}
-      </Animated.View>
-    );
-  }
-  return (
-    <View style={layer}>
-      <Animated.View ref={barrier} style={StyleSheet.absoluteFill} entering={FadeIn} exiting={FadeOut}>
-        <Pressable
-          testID="dialog-barrier"
-          accessibilityLabel="关闭"
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-          onPress={barrierDismissible ? entry.close : undefined}
-        />
-      </Animated.View>
-      <View style={[styles.slot, slotStyles[presentation]]} pointerEvents="box-none">
-        <Animated.View
-          ref={contentView}
-          entering={enter}
-          exiting={exiting[presentation]}
-          style={contentStyles[presentation]}
-        >
-          {content}
-        </Animated.View>
-      </View>
-    </View>
-  );
+interface DialogHostProps {
+  /** The dialog view; devices and tests carry it built in, the web build hands it over once loaded. */
+  layer?: DialogLayerView | null;
+  /** Asked for once when a dialog opens before `layer` has come. */
+  onNeedLayer?: () => void;
 }
 
 /** The app-wide layer of dialogs and sheets; mounted once, above the navigator. */
-export function DialogHost() {
+export function DialogHost({ layer, onNeedLayer }: DialogHostProps) {
   const { entries } = useNotifier(stack);
   const shown = entries.length > 0;
+  const Layer = layer ?? BUILT_IN_DIALOG_LAYER;
+  const waiting = shown && !Layer;
   useEffect(() => {
     if (!shown) return;
     // The system's back action goes to the topmost dialog first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => stack.back());
     return () => sub.remove();
   }, [shown]);
-  if (!shown) return null;
+  useEffect(() => {
+    if (waiting) onNeedLayer?.();
+  }, [waiting, onNeedLayer]);
+  if (!shown || !Layer) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">
       {entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+        <Layer key={entry.id} entry={entry} />
       ))}
     </View>
   );
@@ -278,20 +176,4 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
-  slot: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-});
-
-const slotStyles = StyleSheet.create({
-  center: { justifyContent: 'center', alignItems: 'center' },
-  bottomCenter: { justifyContent: 'center', alignItems: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  right: { flexDirection: 'row', justifyContent: 'flex-end' },
-});
-
-const contentStyles = StyleSheet.create({
-  center: {},
-  bottomCenter: {},
-  bottom: { width: '100%' },
-  right: { height: '100%' },
 });
