@@ -1,19 +1,17 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fadingOut } from '../gradient';
+import { GLYPH_CODES } from './picture_glyphs';
 
 /**
  * Every picture of the app, keyed by its asset path. Each is drawn with a vector icon until a
  * real asset takes its entry, so the screens never change when artwork arrives.
  */
 type Glyph =
-  | { family: 'ion'; name: keyof typeof Ionicons.glyphMap }
-  | { family: 'mci'; name: keyof typeof MaterialCommunityIcons.glyphMap }
-  | { family: 'ant'; name: keyof typeof AntDesign.glyphMap };
+  | { family: 'ion'; name: keyof typeof GLYPH_CODES.ion }
+  | { family: 'mci'; name: keyof typeof GLYPH_CODES.mci }
+  | { family: 'ant'; name: keyof typeof GLYPH_CODES.ant };
 
 type PictureEntry =
   /** The glyph alone, in `color`. */
@@ -28,9 +26,9 @@ type PictureEntry =
    */
   | { kind: 'backdrop'; color: string; accent: string; fades: boolean };
 
-const ion = (name: keyof typeof Ionicons.glyphMap): Glyph => ({ family: 'ion', name });
-const mci = (name: keyof typeof MaterialCommunityIcons.glyphMap): Glyph => ({ family: 'mci', name });
-const ant = (name: keyof typeof AntDesign.glyphMap): Glyph => ({ family: 'ant', name });
+const ion = (name: keyof typeof GLYPH_CODES.ion): Glyph => ({ family: 'ion', name });
+const mci = (name: keyof typeof GLYPH_CODES.mci): Glyph => ({ family: 'mci', name });
+const ant = (name: keyof typeof GLYPH_CODES.ant): Glyph => ({ family: 'ant', name });
 
 const icon = (glyph: Glyph, color: string): PictureEntry => ({ kind: 'icon', glyph, color });
 const badge = (glyph: Glyph, color: string, shape: 'circle' | 'rounded' = 'circle', ink = '#FFFFFF'): PictureEntry => ({
@@ -235,16 +233,21 @@ const PICTURES: Record<string, PictureEntry> = {
   'assets/images/warning/img_warning_empty.png': art(ion('notifications-off-outline')),
 };
 
+// The fonts of the vector icon package, by the family names its icon sets give them.
+const FONT_FAMILIES = { ion: 'ionicons', mci: 'material-community', ant: 'anticon' } as const;
+
 /** The icon fonts the table draws with; the start-up loads them before the first screen. */
 export function loadPictureFonts(): Promise<void> {
-  return Font.loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font, ...AntDesign.font });
+  return Font.loadAsync({
+    [FONT_FAMILIES.ion]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+    [FONT_FAMILIES.mci]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    [FONT_FAMILIES.ant]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  });
 }
 
-const FAMILIES = { ion: Ionicons, mci: MaterialCommunityIcons, ant: AntDesign } as const;
-
 function glyphText(glyph: Glyph): string {
-  const code = (FAMILIES[glyph.family].glyphMap as Record<string, number | string>)[glyph.name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
+  const code = (GLYPH_CODES[glyph.family] as Record<string, number>)[glyph.name];
+  return code === undefined ? '?' : String.fromCodePoint(code);
 }
 
 // Registered styles, one per font, size and colour (the glyphs) and one per size (the boxes): the
@@ -257,7 +260,7 @@ function glyphStyle(glyph: Glyph, size: number, color: string): TextStyle {
   if (!style) {
     style = StyleSheet.create({
       glyph: {
-        fontFamily: FAMILIES[glyph.family].getFontFamily(),
+        fontFamily: FONT_FAMILIES[glyph.family],
         fontSize: size,
         fontWeight: 'normal',
         fontStyle: 'normal',

@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Picture, hasPicture } from '../picture';
+import { GLYPH_CODES } from '../picture_glyphs';
 
 const srcRoot = path.resolve(__dirname, '../../..');
 
@@ -33,6 +34,18 @@ describe('Picture', () => {
     const keys = [...text.matchAll(/^ {2}'(assets\/[^']+)':/gm)].map((m) => m[1]);
     expect(keys.length).toBeGreaterThan(150);
     expect(keys).toEqual([...keys].sort());
+  });
+
+  it('draws each glyph with the code point that its font gives the name', () => {
+    const maps: Record<keyof typeof GLYPH_CODES, Record<string, number>> = {
+      ion: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+      mci: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+      ant: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
+    };
+    for (const [family, codes] of Object.entries(GLYPH_CODES) as [keyof typeof GLYPH_CODES, object][]) {
+      for (const [name, code] of Object.entries(codes))
+        expect([family, name, code]).toEqual([family, name, maps[family][name]]);
+    }
   });
 
   it.each([
