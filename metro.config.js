@@ -5,19 +5,26 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const swaps = new Map([
+  // Every bundle: zod's translated messages, which no screen shows, stay out.
+  [
+    path.join(__dirname, 'node_modules', 'zod', 'v4', 'locales', 'index.js'),
+    path.join(__dirname, 'metro', 'zod_locales.js'),
+  ],
+]);
 if (process.env.EXPO_PUBLIC_E2E_FIXTURE === '1') {
   config.cacheVersion = `${config.cacheVersion ?? ''}:e2e-fixture`;
-  const emptyPanel = path.join(__dirname, 'src', 'init', 'test_panel.tsx');
-  const testPanel = path.join(__dirname, 'e2e', 'fixtures', 'fixture_panel.tsx');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolve = upstream ?? context.resolveRequest;
-    const resolution = resolve(context, moduleName, platform);
-    if (resolution.type === 'sourceFile' && resolution.filePath === emptyPanel) {
-      return { type: 'sourceFile', filePath: testPanel };
-    }
-    return resolution;
-  };
+  swaps.set(
+    path.join(__dirname, 'src', 'init', 'test_panel.tsx'),
+    path.join(__dirname, 'e2e', 'fixtures', 'fixture_panel.tsx'),
+  );
 }
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  const swapped = resolution.type === 'sourceFile' ? swaps.get(resolution.filePath) : undefined;
+  return swapped ? { type: 'sourceFile', filePath: swapped } : resolution;
+};
 
 module.exports = config;
