@@ -5,6 +5,14 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// On the web build a module runs when one of its imports is first used, not when the file that
+// imports it loads: the login then runs only what it shows.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 const swaps = new Map([
   // Every bundle: zod's translated messages, which no screen shows, stay out.
   [
