@@ -1,5 +1,4 @@
-import { z } from 'zod';
-
+import { orNull, readAny, readBool, readInt, readText, recordOf } from '../utils/json_read';
 import { LogUtil } from '../utils/log_util';
 import { SPUtils } from '../utils/sp_utils';
 import { ToastUtils } from '../utils/toast_utils';
@@ -20,19 +19,12 @@ export interface RequestResponse<D = unknown> {
   success: boolean;
 }
 
-const RequestResponseSchema = z.object({
-  code: z.number().int(),
-  data: z.unknown().transform((v) => (v === undefined ? null : v)),
-  message: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
-  success: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+const readEnvelopeRecord = recordOf({
+  code: readInt,
+  data: readAny,
+  message: orNull(readText),
+  success: orNull(readBool),
 });
-
 /**
  * A failed request: `code` is the HTTP status (a 2xx other than 200), the envelope's code, or 0
  * for transport and reading failures; `data` is the envelope of a reply that did not succeed.
@@ -74,7 +66,8 @@ function readEnvelope(body: unknown): RequestResponse {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new TypeError('the reply is not a JSON object');
   }
-  return RequestResponseSchema.parse(json) as RequestResponse;
+  const { code, data, message, success } = readEnvelopeRecord(json);
+  return { code, data, message, success: success ?? false };
 }
 
 /** A failure this routine decided on (already reported), as opposed to one it caught. */

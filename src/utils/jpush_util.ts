@@ -1,7 +1,7 @@
 import { Settings } from '../configure/settings';
 import { NavigationService, Navigator } from '../base/navigation_service';
 import type { ReportModel } from '../models/report/report_model';
-import { WarningType } from '../repository/warning/request/warning_filter';
+import { WarningType } from '../repository/warning/request/warning_type';
 import { LogUtil } from './log_util';
 import { createDevicePushPlatform } from './push/device_push_platform';
 import {

@@ -3,6 +3,22 @@
 // as code 0). Writers write every key in the service's order, empty values included.
 import { z } from 'zod';
 
+import { writeInOrder, type Reader } from './json_read';
+
+export { writeInOrder };
+
+/** A schema of a record read by one of the small readers (those that run before sign-in). */
+export function fromReader<T>(read: Reader<T>) {
+  return z.unknown().transform((value, ctx): T => {
+    try {
+      return read(value);
+    } catch (error) {
+      ctx.issues.push({ code: 'custom', message: String(error), input: value });
+      return z.NEVER;
+    }
+  });
+}
+
 /** A field that may be missing or null: reads as null either way. */
 export function opt<T extends z.ZodType>(schema: T) {
   return schema.nullish().transform((v) => (v === undefined ? null : v)) as unknown as z.ZodType<
@@ -74,14 +90,6 @@ export function jsonTextOf<T extends z.ZodType>(schema: T) {
  */
 export function definedFields<T extends object>(fields: Partial<T>): Partial<T> {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
-}
-
-/** Writes the keys in the given order; a field left undefined goes as null, never as no key. */
-export function writeInOrder<T extends object>(
-  record: T,
-  keys: readonly (keyof T & string)[],
-): Record<string, unknown> {
-  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
 }
 
 /**

@@ -2,7 +2,7 @@
 // register their pages under these names.
 
 import type { ReportModel } from '../../models/report/report_model';
-import type { WarningType } from '../../repository/warning/request/warning_filter';
+import type { WarningType } from '../../repository/warning/request/warning_type';
 import { PageRequests } from '../page_requests';
 
 export const PushRoutes = {

@@ -1,8 +1,7 @@
-import { z } from 'zod';
-
 import { AUTH_HEADER } from '../../../network/auth_interceptor';
 import { DioRequest, RequestMethod } from '../../../network/dio_request';
 import { JPushUtil } from '../../../utils/jpush_util';
+import { listOf, orNull, readBool, readObject } from '../../../utils/json_read';
 import { LoginPasswordModel } from '../request/login_password_model';
 import { UserModel } from '../response/user_model';
 import { UserOrgModel } from '../response/user_org_model';
@@ -11,13 +10,8 @@ import { VersionModelResponse } from '../response/version_model_response';
 type Text = string | null | undefined;
 type Id = number | null | undefined;
 
-const orgList = (data: unknown): UserOrgModel[] =>
-  z.array(z.record(z.string(), z.unknown())).parse(data).map(UserOrgModel.fromJson);
-const feedbackResult = (data: unknown): boolean | null =>
-  z
-    .boolean()
-    .nullable()
-    .parse(data ?? null);
+const orgList = (data: unknown): UserOrgModel[] => listOf(readObject)(data).map(UserOrgModel.fromJson);
+const feedbackResult = (data: unknown): boolean | null => orNull(readBool)(data);
 
 /**
  * The user and session endpoints. Routines whose arguments are easy to swap (two passwords, codes

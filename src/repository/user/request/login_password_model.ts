@@ -1,12 +1,11 @@
 // The password-login body. The login screens send `mobile` "true".
-import { z } from 'zod';
+import { writeInOrder } from '../../../utils/json_read';
 
-import { writerOf, zText } from '../../../utils/json_schema';
-
-export const LoginPasswordModelSchema = z.object({
-  userCode: zText.nullable(),
-  password: zText.nullable(),
-  mobile: zText.nullable(),
-});
-export type LoginPasswordModel = z.output<typeof LoginPasswordModelSchema>;
-export const LoginPasswordModel = { toJson: writerOf(LoginPasswordModelSchema) };
+export interface LoginPasswordModel {
+  userCode: string | null;
+  password: string | null;
+  mobile: string | null;
+}
+export const LoginPasswordModel = {
+  toJson: (r: LoginPasswordModel) => writeInOrder(r, ['userCode', 'password', 'mobile']),
+};

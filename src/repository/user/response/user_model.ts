@@ -1,116 +1,124 @@
 // The signed-in session as the service sends it and as it is stored under "key_user_info".
 // The writers' key order is a stored format: keep it.
-import { z } from 'zod';
+import {
+  listOf,
+  orNull,
+  readInt,
+  readNum,
+  readText,
+  recordOf,
+  writeInOrder,
+  type ReadOf,
+  type Reader,
+} from '../../../utils/json_read';
 
-import { decoderOf, opt, writerOf, zInt, zNum, zText } from '../../../utils/json_schema';
-
-export const UserInfoSchema = z.object({
-  city: opt(zText),
-  cityId: opt(zInt),
-  columnId: opt(zInt),
-  county: opt(zText),
-  countyId: opt(zInt),
-  deptId: opt(zInt),
-  deptIdPath: opt(zText),
-  deptName: opt(zText),
-  email: opt(zText),
-  loginIp: opt(zText),
-  loginTime: opt(zText),
-  nickName: opt(zText),
-  password: opt(zText),
-  phone: opt(zText),
-  province: opt(zText),
-  provinceId: opt(zInt),
-  roleId: opt(zInt),
-  roleName: opt(zText),
-  sex: opt(zInt),
-  siteId: opt(zInt),
-  siteName: opt(zText),
-  smsOn: opt(zInt),
-  smsPattern: opt(zText),
-  ticket: opt(zText),
-  tokenExpire: opt(zText),
-  uKey: opt(zText),
-  userCode: opt(zText),
-  userId: opt(zInt),
-  userName: opt(zText),
-  userPerm: opt(zInt),
-  userStatus: opt(zInt),
-  userType: opt(zInt),
-  validDay: opt(zInt),
-  expireTime: opt(zText),
-  avatar: opt(zText),
-  wxOpenCode: opt(zText),
+const readUserInfo = recordOf({
+  city: orNull(readText),
+  cityId: orNull(readInt),
+  columnId: orNull(readInt),
+  county: orNull(readText),
+  countyId: orNull(readInt),
+  deptId: orNull(readInt),
+  deptIdPath: orNull(readText),
+  deptName: orNull(readText),
+  email: orNull(readText),
+  loginIp: orNull(readText),
+  loginTime: orNull(readText),
+  nickName: orNull(readText),
+  password: orNull(readText),
+  phone: orNull(readText),
+  province: orNull(readText),
+  provinceId: orNull(readInt),
+  roleId: orNull(readInt),
+  roleName: orNull(readText),
+  sex: orNull(readInt),
+  siteId: orNull(readInt),
+  siteName: orNull(readText),
+  smsOn: orNull(readInt),
+  smsPattern: orNull(readText),
+  ticket: orNull(readText),
+  tokenExpire: orNull(readText),
+  uKey: orNull(readText),
+  userCode: orNull(readText),
+  userId: orNull(readInt),
+  userName: orNull(readText),
+  userPerm: orNull(readInt),
+  userStatus: orNull(readInt),
+  userType: orNull(readInt),
+  validDay: orNull(readInt),
+  expireTime: orNull(readText),
+  avatar: orNull(readText),
+  wxOpenCode: orNull(readText),
 });
-export type UserInfo = z.output<typeof UserInfoSchema>;
+export type UserInfo = ReadOf<typeof readUserInfo>;
 export const UserInfo = {
-  fromJson: decoderOf(UserInfoSchema),
-  toJson: writerOf(UserInfoSchema),
+  fromJson: readUserInfo,
+  toJson: (r: UserInfo) => writeInOrder(r, readUserInfo.keys),
   /** Whether a WeChat account is bound. */
   hasWxCode(u: UserInfo | null | undefined): boolean {
     return !!u?.wxOpenCode;
   },
 };
 
-export const UserSiteSchema = z.object({
-  cityId: opt(zInt),
-  cityName: opt(zText),
-  countyId: opt(zInt),
-  countyName: opt(zText),
-  createTime: opt(zText),
-  id: opt(zInt),
-  isPay: opt(zInt),
-  modifyTime: opt(zText),
-  orderId: opt(zInt),
-  overseaEnable: opt(zInt),
-  parentId: opt(zInt),
-  provinceId: opt(zInt),
-  provinceName: opt(zText),
-  saveData: opt(zInt),
-  teEndDate: opt(zText),
-  teExpandField: opt(zText),
-  teGroup: opt(zText),
-  teLogo: opt(zText),
-  teName: opt(zText),
-  tePerm: opt(zText),
-  teStatus: opt(zInt),
-  teType: opt(zInt),
-  teWebRoot: opt(zText),
+const readUserSite = recordOf({
+  cityId: orNull(readInt),
+  cityName: orNull(readText),
+  countyId: orNull(readInt),
+  countyName: orNull(readText),
+  createTime: orNull(readText),
+  id: orNull(readInt),
+  isPay: orNull(readInt),
+  modifyTime: orNull(readText),
+  orderId: orNull(readInt),
+  overseaEnable: orNull(readInt),
+  parentId: orNull(readInt),
+  provinceId: orNull(readInt),
+  provinceName: orNull(readText),
+  saveData: orNull(readInt),
+  teEndDate: orNull(readText),
+  teExpandField: orNull(readText),
+  teGroup: orNull(readText),
+  teLogo: orNull(readText),
+  teName: orNull(readText),
+  tePerm: orNull(readText),
+  teStatus: orNull(readInt),
+  teType: orNull(readInt),
+  teWebRoot: orNull(readText),
 });
-export type UserSite = z.output<typeof UserSiteSchema>;
+export type UserSite = ReadOf<typeof readUserSite>;
 export const UserSite = {
-  fromJson: decoderOf(UserSiteSchema),
-  toJson: writerOf(UserSiteSchema),
+  fromJson: readUserSite,
+  toJson: (r: UserSite) => writeInOrder(r, readUserSite.keys),
 };
 
 // "updateTime" is written (always null) but never read.
-export const UserStaffSchema = z.object({
-  deptId: opt(zInt),
-  deptIdPath: opt(zText),
-  deptName: opt(zText),
-  groupId: opt(zInt),
-  groupName: opt(zText),
-  id: opt(zInt),
-  joinType: opt(zInt),
-  name: opt(zText),
-  nickName: opt(zText),
-  phone: opt(zText),
-  rankRole: opt(zText),
-  roleId: opt(zInt),
-  roleName: opt(zText),
-  siteId: opt(zInt),
-  status: opt(zInt),
-  totalMoney: opt(zNum),
-  totalScore: opt(zNum),
-  totalSubmit: opt(zText),
-  totalSubmitAdopt: opt(zText),
-  userId: opt(zInt),
-  userName: opt(zText),
-  wxCode: opt(zText),
+const readUserStaff = recordOf({
+  deptId: orNull(readInt),
+  deptIdPath: orNull(readText),
+  deptName: orNull(readText),
+  groupId: orNull(readInt),
+  groupName: orNull(readText),
+  id: orNull(readInt),
+  joinType: orNull(readInt),
+  name: orNull(readText),
+  nickName: orNull(readText),
+  phone: orNull(readText),
+  rankRole: orNull(readText),
+  roleId: orNull(readInt),
+  roleName: orNull(readText),
+  siteId: orNull(readInt),
+  status: orNull(readInt),
+  totalMoney: orNull(readNum),
+  totalScore: orNull(readNum),
+  totalSubmit: orNull(readText),
+  totalSubmitAdopt: orNull(readText),
+  userId: orNull(readInt),
+  userName: orNull(readText),
+  wxCode: orNull(readText),
 });
-export type UserStaff = z.output<typeof UserStaffSchema>;
+export type UserStaff = ReadOf<typeof readUserStaff>;
 export const UserStaff = {
-  fromJson: decoderOf(UserStaffSchema),
+  fromJson: readUserStaff,
   toJson(s: UserStaff): Record<string, unknown> {
     return {
       deptId: s.deptId,
@@ -140,19 +148,19 @@ export const UserStaff = {
   },
 };
 
-export const UserRoleSchema = z.object({
-  dataScope: opt(zInt),
-  lastModifyTime: opt(zText),
-  menuPerm: opt(zText),
-  operatePerm: opt(zText),
-  otherPerm: opt(zText),
-  pid: opt(zInt),
-  roleId: opt(zInt),
-  roleName: opt(zText),
-  roleStatus: opt(zInt),
-  siteId: opt(zInt),
+const readUserRole = recordOf({
+  dataScope: orNull(readInt),
+  lastModifyTime: orNull(readText),
+  menuPerm: orNull(readText),
+  operatePerm: orNull(readText),
+  otherPerm: orNull(readText),
+  pid: orNull(readInt),
+  roleId: orNull(readInt),
+  roleName: orNull(readText),
+  roleStatus: orNull(readInt),
+  siteId: orNull(readInt),
 });
-export type UserRole = z.output<typeof UserRoleSchema>;
+export type UserRole = ReadOf<typeof readUserRole>;
 
 // A permission text is a JSON list of codes; anything else grants nothing.
 function permissionCodes(text: string | null | undefined): string[] {
@@ -166,8 +174,8 @@ function permissionCodes(text: string | null | undefined): string[] {
 }
 
 export const UserRole = {
-  fromJson: decoderOf(UserRoleSchema),
-  toJson: writerOf(UserRoleSchema),
+  fromJson: readUserRole,
+  toJson: (r: UserRole) => writeInOrder(r, readUserRole.keys),
   menuPermList(r: UserRole | null | undefined): string[] {
     return permissionCodes(r?.menuPerm);
   },
@@ -194,20 +202,19 @@ export interface MenuChild {
   img: string | null;
   note: string | null;
 }
-export const MenuChildSchema: z.ZodType<MenuChild, unknown> = z.lazy(() =>
-  z.object({
-    icon: opt(zText),
-    id: opt(zText),
-    name: opt(zText),
-    opts: opt(zText),
-    url: opt(zText),
-    children: opt(z.array(MenuChildSchema)),
-    img: opt(zText),
-    note: opt(zText),
-  }),
-);
+const readMenuChild: Reader<MenuChild> = (v) => readMenuChildRecord(v);
+const readMenuChildRecord = recordOf({
+  icon: orNull(readText),
+  id: orNull(readText),
+  name: orNull(readText),
+  opts: orNull(readText),
+  url: orNull(readText),
+  children: orNull(listOf(readMenuChild)),
+  img: orNull(readText),
+  note: orNull(readText),
+});
 export const MenuChild = {
-  fromJson: decoderOf(MenuChildSchema),
+  fromJson: readMenuChild,
   toJson(m: MenuChild): Record<string, unknown> {
     const json: Record<string, unknown> = { icon: m.icon, id: m.id, name: m.name, opts: m.opts, url: m.url };
     if (m.children) json.children = m.children.map(MenuChild.toJson);
@@ -217,17 +224,17 @@ export const MenuChild = {
   },
 };
 
-export const UserMenuSchema = z.object({
-  id: opt(zText),
-  name: opt(zText),
-  url: opt(zText),
-  children: opt(z.array(MenuChildSchema)),
-  icon: opt(zText),
-  opts: opt(zText),
+const readUserMenu = recordOf({
+  id: orNull(readText),
+  name: orNull(readText),
+  url: orNull(readText),
+  children: orNull(listOf(readMenuChild)),
+  icon: orNull(readText),
+  opts: orNull(readText),
 });
-export type UserMenu = z.output<typeof UserMenuSchema>;
+export type UserMenu = ReadOf<typeof readUserMenu>;
 export const UserMenu = {
-  fromJson: decoderOf(UserMenuSchema),
+  fromJson: readUserMenu,
   toJson(m: UserMenu): Record<string, unknown> {
     const json: Record<string, unknown> = { id: m.id, name: m.name, url: m.url };
     if (m.children) json.children = m.children.map(MenuChild.toJson);
@@ -237,19 +244,19 @@ export const UserMenu = {
   },
 };
 
-export const UserModelSchema = z.object({
-  site: opt(UserSiteSchema),
-  role: opt(UserRoleSchema),
-  opts: z.array(zText),
-  ticket: opt(zText),
-  staff: opt(UserStaffSchema),
-  menu: opt(z.array(UserMenuSchema)),
-  user: opt(UserInfoSchema),
-  token: opt(zText),
+const readUserModel = recordOf({
+  site: orNull(readUserSite),
+  role: orNull(readUserRole),
+  opts: listOf(readText),
+  ticket: orNull(readText),
+  staff: orNull(readUserStaff),
+  menu: orNull(listOf(readUserMenu)),
+  user: orNull(readUserInfo),
+  token: orNull(readText),
 });
-export type UserModel = z.output<typeof UserModelSchema>;
+export type UserModel = ReadOf<typeof readUserModel>;
 export const UserModel = {
-  fromJson: decoderOf(UserModelSchema),
+  fromJson: readUserModel,
   /** The request layer's decoder of the login and user-info replies. */
   decoder(data: unknown): UserModel {
     return UserModel.fromJson(data);

@@ -1,22 +1,20 @@
-import { z } from 'zod';
-
-import { decoderOf, listDecoderOf, opt, writerOf, zInt, zText } from '../../../utils/json_schema';
+import { listOf, orNull, readInt, readText, recordOf, writeInOrder, type ReadOf } from '../../../utils/json_read';
 
 /** An organisation account that a phone number or WeChat user may sign in to. */
-export const UserOrgModelSchema = z.object({
-  userId: opt(zInt),
-  userCode: opt(zText),
-  userName: opt(zText),
+const readUserOrgModel = recordOf({
+  userId: orNull(readInt),
+  userCode: orNull(readText),
+  userName: orNull(readText),
   // The account's ticket, which ticket login sends.
-  password: opt(zText),
-  phone: opt(zText),
-  userStatus: opt(zInt),
-  siteName: opt(zText),
-  tokenExpire: opt(zText),
+  password: orNull(readText),
+  phone: orNull(readText),
+  userStatus: orNull(readInt),
+  siteName: orNull(readText),
+  tokenExpire: orNull(readText),
 });
-export type UserOrgModel = z.output<typeof UserOrgModelSchema>;
+export type UserOrgModel = ReadOf<typeof readUserOrgModel>;
 export const UserOrgModel = {
-  fromJson: decoderOf(UserOrgModelSchema),
-  listDecoder: listDecoderOf(UserOrgModelSchema),
-  toJson: writerOf(UserOrgModelSchema),
+  fromJson: readUserOrgModel,
+  listDecoder: listOf(readUserOrgModel),
+  toJson: (r: UserOrgModel) => writeInOrder(r, readUserOrgModel.keys),
 };

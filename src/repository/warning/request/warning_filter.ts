@@ -2,12 +2,9 @@
 import { z } from 'zod';
 
 import { opt, zInt, zText } from '../../../utils/json_schema';
+import { WarningType } from './warning_type';
 
-/** System warnings come from the user's rules; curated ones are pushed by the service's editors. */
-export enum WarningType {
-  system = 'WarningType.system',
-  manual = 'WarningType.manual',
-}
+export { WarningType };
 
 export abstract class WarningFilter {
   startTime: string | null = null;
