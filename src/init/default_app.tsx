@@ -24,7 +24,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { UserNotifier } from '../utils/user_notifier';
 import { DialogHost, closeAllDialogs } from '../widgets/dialog/dialog_host';
 import { LoadingOverlayHost } from '../widgets/loading_overlay';
-import { loadPictureFonts } from '../widgets/picture/picture';
+import { loadPictureFonts, type PictureFont } from '../widgets/picture/picture';
 import { TOAST_LOOK } from '../widgets/toast_look';
 import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
@@ -47,8 +47,19 @@ export function rootKind(session: Pick<UserNotifier, 'isPrivacyAuth' | 'userInfo
   return session.userInfo?.token ? 'main' : 'login';
 }
 
+const logFontFailure = (error: unknown) => LogUtil.d(`icon fonts: ${String(error)}`);
+// The consent, login and web pages draw only these; the signed-in pages' icons come with their part.
+const SIGNED_OUT_FONTS: readonly PictureFont[] = ['ion'];
+const loadSignedInFonts = () => loadPictureFonts(['mci', 'ant']).catch(logFontFailure);
+
 /** The main page and the pages over it: loaded on sign-in, fetched ahead while the login is shown. */
-export const signedInArea = new LazyPart(loadSignedInArea, prefetchSignedInArea);
+export const signedInArea = new LazyPart(
+  () => Promise.all([loadSignedInArea(), loadSignedInFonts()]).then(([area]) => area),
+  () => {
+    prefetchSignedInArea();
+    void loadSignedInFonts();
+  },
+);
 
 // Push, badge, share and document preview collect data: only after consent.
 async function initAllSDK(): Promise<void> {
@@ -77,11 +88,8 @@ export const DefaultApp = {
       ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
         LogUtil.d(`orientation: ${String(error)}`),
       );
-      // The pictures' icon fonts load with the store, so no screen shows a blank icon first.
-      await Promise.all([
-        SPUtils.init(),
-        loadPictureFonts().catch((error: unknown) => LogUtil.d(`icon fonts: ${String(error)}`)),
-      ]);
+      // The icon fonts of the first screens load with the store, so none shows a blank icon first.
+      await Promise.all([SPUtils.init(), loadPictureFonts(SIGNED_OUT_FONTS).catch(logFontFailure)]);
       ready = true;
       for (const listener of [...readyListeners]) listener();
     })();

@@ -236,13 +236,20 @@ const PICTURES: Record<string, PictureEntry> = {
 // The fonts of the vector icon package, by the family names its icon sets give them.
 const FONT_FAMILIES = { ion: 'ionicons', mci: 'material-community', ant: 'anticon' } as const;
 
-/** The icon fonts the table draws with; the start-up loads them before the first screen. */
-export function loadPictureFonts(): Promise<void> {
-  return Font.loadAsync({
-    [FONT_FAMILIES.ion]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-    [FONT_FAMILIES.mci]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-    [FONT_FAMILIES.ant]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  });
+const FONT_FILES = {
+  ion: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  mci: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ant: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+} as const;
+
+export type PictureFont = keyof typeof FONT_FILES;
+
+/**
+ * Loads icon fonts that the table draws with (all of them by default); the start-up loads those of
+ * its first screens before showing them, so that none shows a blank icon first.
+ */
+export function loadPictureFonts(fonts: readonly PictureFont[] = ['ion', 'mci', 'ant']): Promise<void> {
+  return Font.loadAsync(Object.fromEntries(fonts.map((font) => [FONT_FAMILIES[font], FONT_FILES[font]])));
 }
 
 function glyphText(glyph: Glyph): string {
