@@ -34,7 +34,7 @@ import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } fro
 import { LazyPart, useLazyPart } from './lazy_part';
 import { installLeaveWhileLoading } from './leave_while_loading';
 import { SignedInPartNotice } from './signed_in_part_notice';
-import { loadSignedInArea, prefetchSignedInArea } from './signed_in_load';
+import { loadSignedInArea } from './signed_in_load';
 import type { RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
 import { FixturePanel } from './test_panel';
@@ -52,13 +52,9 @@ const logFontFailure = (error: unknown) => LogUtil.d(`icon fonts: ${String(error
 const SIGNED_OUT_FONTS: readonly PictureFont[] = ['ion'];
 const loadSignedInFonts = () => loadPictureFonts(['mci', 'ant']).catch(logFontFailure);
 
-/** The main page and the pages over it: loaded on sign-in, fetched ahead while the login is shown. */
-export const signedInArea = new LazyPart(
-  () => Promise.all([loadSignedInArea(), loadSignedInFonts()]).then(([area]) => area),
-  () => {
-    prefetchSignedInArea();
-    void loadSignedInFonts();
-  },
+/** The main page and the pages over it: loaded in the background once the login is shown, or on sign-in. */
+export const signedInArea = new LazyPart(() =>
+  Promise.all([loadSignedInArea(), loadSignedInFonts()]).then(([area]) => area),
 );
 
 // Push, badge, share and document preview collect data: only after consent.
@@ -159,7 +155,8 @@ function currentPagePath(): string | null {
   return state ? (linking.getPathFromState?.(state, linking.config) ?? null) : null;
 }
 
-// After the login's first frame, when the page is idle: sign-in then need not wait for the network.
+// After the login's first frame, when the page is idle: sign-in then waits neither for the network
+// nor for the part's code to run.
 function whenIdleAfterFrame(action: () => void): () => void {
   let idle: number | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -185,7 +182,7 @@ function MyApp() {
   const area = useLazyPart(signedInArea, kind === 'main');
   const stack = kind !== 'main' ? null : area.status === 'loaded' ? signedInStack(area.value) : undefined;
 
-  useEffect(() => (kind === 'main' ? undefined : whenIdleAfterFrame(() => signedInArea.prefetch())), [kind]);
+  useEffect(() => (kind === 'main' ? undefined : whenIdleAfterFrame(loadSignedInPart)), [kind]);
 
   // Dialogs and sheets go on the page stack: the back closes them first, and they leave with their page.
   useEffect(() => bindDialogsToNavigator(), []);

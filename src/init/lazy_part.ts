@@ -10,11 +10,7 @@ export class LazyPart<T> {
   private pending: Promise<T> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    private readonly fetchPart: () => Promise<T>,
-    /** Fetches the part's code without running it; nothing where code cannot be fetched apart. */
-    private readonly prefetchPart: () => void = () => undefined,
-  ) {}
+  constructor(private readonly fetchPart: () => Promise<T>) {}
 
   get current(): LazyPartState<T> {
     return this.state;
@@ -39,11 +35,6 @@ export class LazyPart<T> {
     return this.pending;
   }
 
-  /** Starts fetching the part's code, to run it later without waiting for the network. */
-  prefetch(): void {
-    if (this.state.status === 'idle') this.prefetchPart();
-  }
-
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -55,7 +46,10 @@ export class LazyPart<T> {
   }
 }
 
-/** The part's state; while `needed`, loads it (a failed load waits for a retry). */
+/**
+ * The part's state; when it becomes `needed`, loads it (again after a load that failed before it
+ * was needed); a load that fails while it is needed waits for a retry.
+ */
 export function useLazyPart<T>(part: LazyPart<T>, needed: boolean): LazyPartState<T> {
   const state = useSyncExternalStore(
     part.subscribe,
@@ -63,7 +57,8 @@ export function useLazyPart<T>(part: LazyPart<T>, needed: boolean): LazyPartStat
     () => part.current,
   );
   useEffect(() => {
-    if (needed && part.current.status === 'idle') part.load().catch(() => undefined);
+    const { status } = part.current;
+    if (needed && (status === 'idle' || status === 'failed')) part.load().catch(() => undefined);
   }, [part, needed]);
   return state;
 }

@@ -5,5 +5,3 @@ export function loadSignedInArea(): Promise<typeof SignedInArea> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return Promise.resolve().then(() => require('./signed_in_area') as typeof SignedInArea);
 }
-
-export function prefetchSignedInArea(): void {}
