@@ -8,7 +8,7 @@ import { Navigator } from '../../../base/navigation_service';
 import { LINK_REFUSED } from '../../../utils/link_policy';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import type { WebviewParams } from '../webview_page';
-import { webviewScreens } from '../webview_routes';
+import { webviewPageScreens } from '../webview_page_routes';
 
 jest.mock('../../../utils/loading_overlay', () => ({ LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
 const mockGoBack = jest.fn();
@@ -29,7 +29,7 @@ function Caller() {
 }
 
 async function open(params: WebviewParams) {
-  renderStack(Caller, webviewScreens, { toasts: true });
+  renderStack(Caller, webviewPageScreens, { toasts: true });
   await screen.findByText('caller');
   await act(async () => Navigator.push('WebviewPage', params));
   await screen.findByTestId('webview_page');
