@@ -140,8 +140,9 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
       ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区'],
     );
 
-    // The divider dragged up to leave one shown plan (its middle past the second plan's middle, not
-    // the first's); that plan cannot go below it.
+    // The divider dragged up onto the second plan (middle on middle, well inside the span where the
+    // list puts it between the first two plans, whether let go at once or held) leaves one shown
+    // plan. That plan cannot go below it.
     drawer = await openDrawer(page);
     const secondBox = await drawer.getByTestId('manage-row-102').boundingBox();
     const dividerBox = await drawer.getByTestId('manage-divider').boundingBox();
@@ -149,7 +150,7 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
       page,
       drawer.getByLabel('拖动分隔'),
       'manage-divider',
-      secondBox.y + secondBox.height / 2 - 12 - (dividerBox.y + dividerBox.height / 2),
+      secondBox.y + secondBox.height / 2 - (dividerBox.y + dividerBox.height / 2),
     );
     await rowsBecome(drawer, [
       '新能源汽车',
