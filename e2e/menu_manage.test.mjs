@@ -44,6 +44,7 @@ async function drag(page, testId, dy, { fixed = false } = {}) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   if (fixed) {
+    // The row's 300 ms hold: a fixed row must still lie in place once it has passed.
     await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), ROW_HOLD_MS);
     await frames(page);
     assert.equal(await reorderableIsLifted(page, 'menu-manage-list', testId), false, `${testId} was picked up`);

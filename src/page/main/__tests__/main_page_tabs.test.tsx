@@ -5,6 +5,7 @@ import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { SPUtils } from '../../../utils/sp_utils';
 import { MinePage } from '../../mine/mine_page';
 import { MainPage } from '../main_page';
+import { busDelivered } from '../../../../jest/bus_delivered';
 
 // A monitoring page with state of its own and a mount count, to see whether it is kept.
 const mounts = { monitor: 0 };
@@ -75,7 +76,7 @@ describe('MainPage', () => {
     render(<MainPage />);
     await act(async () => {
       EventBusUtils.emit(new TabChangeEvent(3));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await busDelivered();
     });
     expect(tab('分析').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('analysis_page')).toBeVisible();

@@ -3,9 +3,9 @@ import { MODULE_LABELS } from '../../../models/main/module_codes';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { SPUtils } from '../../../utils/sp_utils';
 import { MainPageProvider } from '../main_page_provider';
+import { busDelivered } from '../../../../jest/bus_delivered';
 
 const labels = (p: MainPageProvider) => p.codes.map((code) => MODULE_LABELS[code]);
-const flushBus = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('MainPageProvider menu', () => {
   const providers: MainPageProvider[] = [];
@@ -60,7 +60,7 @@ describe('MainPageProvider menu', () => {
     const p = make();
     p.changePage(1);
     EventBusUtils.emit(new TabChangeEvent(index));
-    await flushBus();
+    await busDelivered();
     expect(p.currentIndex).toBe(selected);
   });
 
@@ -70,12 +70,12 @@ describe('MainPageProvider menu', () => {
     const listener = jest.fn();
     p.addListener(listener);
     EventBusUtils.emit(new TabChangeEvent(0));
-    await flushBus();
+    await busDelivered();
     expect(listener).not.toHaveBeenCalled();
 
     p.dispose();
     EventBusUtils.emit(new TabChangeEvent(3));
-    await flushBus();
+    await busDelivered();
     expect(p.currentIndex).toBe(0);
   });
 });
