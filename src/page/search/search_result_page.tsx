@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { useNotifier, useProvide } from '../../base/use_provide';
@@ -14,7 +14,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { EmptyData } from '../../widgets/list/empty_data';
 import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
-import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
+import { SmartRefreshList, type RefreshListHandle } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { openFilterPage } from '../filter/filter_routes';
@@ -61,7 +61,7 @@ export function SearchResultPage({ route }: PageProps<'SearchResultPage'>) {
   const notifier = useProvide(() => new SearchNotifier(params.fuzzyType ?? 0));
   const [controller] = useState(() => new TextEditingController(keyword));
   const [mode, setMode] = useState(keyword !== '' ? SearchResultType.result : SearchResultType.history);
-  const list = useRef<FlatList<NewsRowItem>>(null);
+  const list = useRef<RefreshListHandle>(null);
 
   useEffect(() => {
     let live = true;
@@ -142,7 +142,7 @@ export function SearchResultPage({ route }: PageProps<'SearchResultPage'>) {
   );
 }
 
-function ResultView({ notifier, list }: { notifier: SearchNotifier; list: RefObject<FlatList<NewsRowItem> | null> }) {
+function ResultView({ notifier, list }: { notifier: SearchNotifier; list: RefObject<RefreshListHandle | null> }) {
   useNotifier(notifier);
   const styles = pageStyles();
   const rows = notifier.rows;
