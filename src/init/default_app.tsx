@@ -42,7 +42,7 @@ import { NavigationService, Navigator, ROOT_ROUTE } from '../base/navigation_ser
 import { appLinking } from './app_linking';
 import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } from './dialog_stack_router';
 import { installLeaveWhileLoading } from './leave_while_loading';
-import type { RootKind, ScreenEntry } from './screen_entry';
+import type { PageProps, RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
 import { FixturePanel } from './test_panel';
 
@@ -54,7 +54,7 @@ export function rootKind(session: Pick<UserNotifier, 'isPrivacyAuth' | 'userInfo
   return session.userInfo?.token ? 'main' : 'login';
 }
 
-const rootPages: Record<RootKind, () => React.JSX.Element> = {
+const rootPages: Record<RootKind, (props: { tab?: number }) => React.JSX.Element> = {
   privacy: PrivacyPage,
   main: MainPage,
   login: LoginPage,
@@ -114,10 +114,10 @@ function subscribeReady(listener: () => void): () => void {
 
 const isReady = () => ready;
 
-function RootScreen() {
+function RootScreen({ route }: PageProps<'Root'>) {
   const session = useAppHolder(UserNotifier);
   const Page = rootPages[rootKind(session)];
-  return <Page />;
+  return <Page tab={route.params?.tab} />;
 }
 
 const Stack = createNativeStackNavigator();

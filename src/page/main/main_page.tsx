@@ -26,9 +26,12 @@ const TAB_PAGES: Record<number, ComponentType> = {
   [ModuleCode.subscribe]: SubscribePage,
 };
 
-/** The root page of a signed-in session: the selected module's page above the bottom menu. */
-export function MainPage() {
-  const provider = useProvide(() => new MainPageProvider());
+/**
+ * The root page of a signed-in session: the selected module's page above the bottom menu. `tab`
+ * is the module shown first, the list of a page reloaded over it; the first tab otherwise.
+ */
+export function MainPage({ tab }: { tab?: number }) {
+  const provider = useProvide(() => new MainPageProvider(tab));
   // Feature screens size their panels from the metrics captured here.
   SizeConfig.init(useWindowDimensions());
 
