@@ -24,7 +24,9 @@ import { NewsCard } from './components/news_card';
 import { SearchAssociation } from './components/search_association';
 import { SearchBar } from './components/search_bar';
 import { SearchHistory } from './components/search_history';
-import type { PageProps } from '../../init/screen_entry';
+import { oneOf } from '../../init/address_params';
+import type { AddressParams, PageProps } from '../../init/screen_entry';
+import type { SearchResultParams } from './search_params';
 
 /** What the screen shows under its bar. */
 export enum SearchResultType {
@@ -32,6 +34,20 @@ export enum SearchResultType {
   association = 'association',
   result = 'result',
 }
+
+const FUZZY_TYPES = ['0', '1'] as const;
+
+/** The search's kind and starting keyword travel in the page's address. */
+export const SEARCH_RESULT_ADDRESS: AddressParams<SearchResultParams> = {
+  stringify({ fuzzyType, keyword }) {
+    const kind = oneOf(String(fuzzyType), FUZZY_TYPES);
+    return kind === null ? null : { fuzzyType: kind, keyword };
+  },
+  parse(query) {
+    const kind = oneOf(query.fuzzyType, FUZZY_TYPES);
+    return kind === null ? null : { fuzzyType: Number(kind), keyword: query.keyword ?? '' };
+  },
+};
 
 /** The detail page of a result; coming back sets the row's collection flag, read when its sheet opens. */
 function openDetail(row: NewsRowItem): void {
