@@ -126,6 +126,34 @@ test('a reloaded collection, kept in memory only, gives way to the collections',
   }
 });
 
+test('an address typed signed out waits for the sign-in; a refused one shows its list', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    // Plan 102 of the stand-in is "食品安全".
+    await page.goto(`${app.serviceUrl}/warning/setting?id=102`);
+    await page.getByTestId('login_page').waitFor(wait);
+    assert.equal(await page.getByTestId('warning_setting_page').count(), 0);
+    await page.getByPlaceholder('请输入账号').fill('demo');
+    await page.getByPlaceholder('请输入密码').fill('demo123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const setting = page.getByTestId('warning_setting_page');
+    await setting.getByText('食品安全', { exact: true }).waitFor(wait);
+    assert.deepEqual(address(page), { pathname: '/warning/setting', query: { id: '102' } });
+    await setting.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('warning_manage_page').getByText('食品安全', { exact: true }).waitFor(wait);
+
+    await page.goto(`${app.serviceUrl}/notice/warning?id=abc&type=system`);
+    await page.getByTestId('warning_page').waitFor({ state: 'visible', ...wait });
+    assert.equal(await page.getByTestId('warn_detail_page').count(), 0);
+    await expect(selectedTab(page, '预警')).toBeVisible();
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a reloaded article, kept in memory only, gives way to the root page; its title while it shows', async () => {
   const app = await launch({ storage: consented });
   const { page } = app;

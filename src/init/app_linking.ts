@@ -36,6 +36,14 @@ function queryOf(path: string): Record<string, string> | null {
   return values;
 }
 
+export interface AppLinking extends LinkingOptions<Record<string, object | undefined>> {
+  /**
+   * The page of the address the app was started at, when the root page of that moment kept it
+   * away (the consent, the login) and the current one lets it open; asked once per new root page.
+   */
+  takeWaiting(): AddressState | null;
+}
+
 /**
  * Browser history for the web build: each pushed page gets its entry's address, with its params
  * in the query where they travel, so the browser's back pops one page and forward opens it again.
@@ -43,12 +51,11 @@ function queryOf(path: string): Record<string, string> | null {
  * skips the consent or the login; one that cannot open (its params did not travel, or were
  * refused) shows the list the page is opened from, or the root page.
  */
-export function appLinking(
-  entries: readonly LinkedEntry[],
-  currentRoot: () => RootKind,
-): LinkingOptions<Record<string, object | undefined>> {
+export function appLinking(entries: readonly LinkedEntry[], currentRoot: () => RootKind): AppLinking {
   const byPath = new Map(entries.map((entry) => [addressOf(entry.path), entry]));
   const byName = new Map(entries.map((entry) => [entry.name, entry]));
+  let started = false;
+  let waiting: string | null = null;
 
   /** The root page and the list pages beneath `under`, as far as they open under `root`. */
   function beneath(under: LinkedEntry['under'], root: RootKind): StateRoute[] {
@@ -95,6 +102,12 @@ export function appLinking(
     prefixes: [],
     getStateFromPath(path) {
       const root = currentRoot();
+      if (!started) {
+        started = true;
+        const reopensOn = byPath.get(addressOf(path))?.reopensOn;
+        // Kept for a later root page: after the consent or the sign-in the address may open.
+        if (reopensOn !== undefined && reopensOn !== root) waiting = path;
+      }
       return stateAt(path, root);
     },
     getPathFromState(state: AnyState) {
@@ -105,6 +118,14 @@ export function appLinking(
       const values = entry.address && route.params ? entry.address.stringify(route.params) : null;
       const query = values ? new URLSearchParams(values).toString() : '';
       return query ? `${base}?${query}` : base;
+    },
+    takeWaiting() {
+      if (waiting === null) return null;
+      const root = currentRoot();
+      if (byPath.get(addressOf(waiting))?.reopensOn !== root) return null;
+      const state = stateAt(waiting, root);
+      waiting = null;
+      return state.routes.length > 1 || state.routes[0].params ? state : null;
     },
   };
 }

@@ -145,6 +145,12 @@ const stackScreens: readonly (Omit<ScreenEntry, 'name' | 'component'> & {
 
 const linking = appLinking(pushableScreens, () => rootKind(new UserNotifier()));
 
+/** The page of the address the app was started at, once the new root page lets it open (after the sign-in). */
+function openWaitingAddress(): void {
+  const state = linking.takeWaiting();
+  if (state) NavigationService.navigatorKey.resetRoot(state);
+}
+
 /** The address of the navigator's current page on the web build. */
 function currentPagePath(): string | null {
   const state = NavigationService.navigatorKey.isReady() ? NavigationService.navigatorKey.getRootState() : undefined;
@@ -175,6 +181,7 @@ function MyApp() {
     shownKind.current = kind;
     closeAllDialogs();
     Navigator.resetToRoot();
+    NavigationService.whenReady(openWaitingAddress);
   }, [kind]);
 
   const table = GeneratedLocalizationsDelegate.load(localeModel.getLocale());

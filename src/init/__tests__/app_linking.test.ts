@@ -51,6 +51,30 @@ describe('web addresses of pages', () => {
     expect(getPathFromState!({ index: 0, routes: [{ name: ROOT_ROUTE, params: { tab: 3 } }] }, undefined)).toBe('/');
   });
 
+  it('keeps the address the app was started at until a root page lets it open, once', () => {
+    let root: RootKind = 'privacy';
+    const linking = appLinking(entries, () => root);
+    expect(routesOf(linking.getStateFromPath!('/mine/settings', undefined))).toEqual([{ name: ROOT_ROUTE }]);
+    // A later address under the login (a session that ended on a page) does not wait.
+    root = 'login';
+    expect(linking.takeWaiting()).toBeNull();
+    linking.getStateFromPath!('/forget-password', undefined);
+    root = 'main';
+    expect(routesOf(linking.takeWaiting()!)).toEqual([{ name: ROOT_ROUTE, params: { tab: 3 } }, { name: 'Settings' }]);
+    expect(linking.takeWaiting()).toBeNull();
+
+    // Started signed in, or at an address that no reload opens: nothing waits.
+    root = 'main';
+    const signedIn = appLinking(entries, () => root);
+    signedIn.getStateFromPath!('/mine/settings', undefined);
+    expect(signedIn.takeWaiting()).toBeNull();
+    root = 'login';
+    const memoryOnly = appLinking(entries, () => root);
+    memoryOnly.getStateFromPath!('/detail', undefined);
+    root = 'main';
+    expect(memoryOnly.takeWaiting()).toBeNull();
+  });
+
   it('gives every page of the app its own address', () => {
     const paths = pushableScreens.map((entry) => entry.path.replace(/^\/+|\/+$/g, ''));
     expect(paths.every((path) => path.length > 0)).toBe(true);
