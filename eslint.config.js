@@ -70,6 +70,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // One animation stack: Reanimated, whose animations and gestures run on the UI thread.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Animated', 'Easing', 'LayoutAnimation', 'PanResponder'],
+              message: 'Animate with react-native-reanimated and drag with react-native-gesture-handler.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Areas: none reaches into another's files.
     files: ['src/page/**/*.{ts,tsx}', 'src/provider/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],

@@ -114,7 +114,10 @@ test('source groups: create, delete, and the sources of a group within the limit
     await groupPage.getByLabel('清除关键词').click();
     assert.equal(await keyword.inputValue(), '');
 
-    const add = await formSent(page, '/rule/source/mix/source.do', () => button(page, '添加科技前沿网3号站').click());
+    // Back up to the row: the list keeps only the rows near view.
+    const addRow = button(page, '添加科技前沿网3号站');
+    await wheelUntil(catalogue, -1500, async () => (await addRow.count()) > 0, 'the first rows again');
+    const add = await formSent(page, '/rule/source/mix/source.do', () => addRow.click());
     assert.match(add.headers()['content-type'], /application\/json/);
     assert.deepEqual(JSON.parse(add.postData()), {
       id: 51,

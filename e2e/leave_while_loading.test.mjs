@@ -112,6 +112,40 @@ test("the app's own back is no leaving: the list reloaded on the return waits fo
   }
 });
 
+test('closing a page back to one whose params are in its address is no leaving either', async () => {
+  const app = await launch({ storage: consented });
+  const { page } = app;
+  try {
+    await signInAsDemo(page);
+    await page.goto(`${app.serviceUrl}/search?fuzzyType=0&keyword=${encodeURIComponent('暴雨')}`);
+    const screen = page.getByTestId('search_result_page');
+    const cards = screen.getByTestId('search_card_title');
+    await cards.first().waitFor(wait);
+    const address = page.url();
+
+    await screen.getByTestId('dropdown-更多').click();
+    await page.getByText('相似文章数', { exact: true }).click();
+    const late = await holdNextReply(page, '/search/query.do', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.rows[0].title = '迟来的结果';
+      return { json: body };
+    });
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await late.arrival;
+    await page.getByTestId('loading-overlay').waitFor(wait);
+    // The navigator has moved the browser's history back to the results, query and all.
+    await page.waitForURL(address, wait);
+
+    late.release();
+    await screen.getByText('迟来的结果').waitFor(wait);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', ...wait });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a hung sign-in: the browser back returns to the login page and the late reply signs nobody in', async () => {
   const app = await launch({ storage: consented });
   const { page } = app;

@@ -44,6 +44,7 @@ async function drag(page, testId, dy, { fixed = false } = {}) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   if (fixed) {
+    // The row's 300 ms hold: a fixed row must still lie in place once it has passed.
     await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), ROW_HOLD_MS);
     await frames(page);
     assert.equal(await reorderableIsLifted(page, 'menu-manage-list', testId), false, `${testId} was picked up`);
@@ -51,6 +52,9 @@ async function drag(page, testId, dy, { fixed = false } = {}) {
     await reorderableLifted(page, 'menu-manage-list', testId);
   }
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (dy * i) / 10);
+  // The list places the rows on its next frames; let go before them (a busy machine draws few) and
+  // the row drops at a place it passed on the way.
+  await frames(page);
   await page.mouse.up();
   // The drop, its notice and the rows in their new places.
   await reorderableReady(page, 'menu-manage-list', testId);

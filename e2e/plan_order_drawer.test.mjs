@@ -1,19 +1,27 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, reorderableReady, requestsTo, settled, signInAs } from './harness.mjs';
+import { launch, reorderableLifted, reorderableReady, requestsTo, settled, signInAs } from './harness.mjs';
+
+const LIST = 'monitor-manage-list';
 
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
 
-/** Presses `handle` and moves it with the mouse until its middle is `dy` pixels away, then lets go. */
-async function drag(page, handle, dy) {
+/**
+ * Presses `handle` (the drag image of row `rowTestId`) and moves it with the mouse until its middle
+ * is `dy` pixels away, then lets go. The moves wait for the row to be picked up: on a busy machine
+ * the ones sent before it are lost, and the row is dropped short of where it was taken.
+ */
+async function drag(page, handle, rowTestId, dy) {
+  await reorderableReady(page, LIST, rowTestId);
   const box = await handle.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + Math.sign(dy) * 6, { steps: 2 });
+  await reorderableLifted(page, LIST, rowTestId);
   await page.mouse.move(x, y + dy, { steps: 12 });
   await page.mouse.up();
 }
@@ -105,6 +113,7 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
     await drag(
       page,
       drawer.getByLabel('拖动旅游景区'),
+      'manage-row-104',
       (await top(divider)) + 4 - (await top(drawer.getByTestId('manage-row-104'))),
     );
     await rowsBecome(drawer, [
@@ -131,15 +140,17 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
       ['新能源汽车', '食品安全', '城市交通', '防汛抗旱', '网络舆情', '历史档案', '旅游景区'],
     );
 
-    // The divider dragged up to leave one shown plan (its middle past the second plan's middle, not
-    // the first's); that plan cannot go below it.
+    // The divider dragged up onto the second plan (middle on middle, well inside the span where the
+    // list puts it between the first two plans, whether let go at once or held) leaves one shown
+    // plan. That plan cannot go below it.
     drawer = await openDrawer(page);
     const secondBox = await drawer.getByTestId('manage-row-102').boundingBox();
     const dividerBox = await drawer.getByTestId('manage-divider').boundingBox();
     await drag(
       page,
       drawer.getByLabel('拖动分隔'),
-      secondBox.y + secondBox.height / 2 - 12 - (dividerBox.y + dividerBox.height / 2),
+      'manage-divider',
+      secondBox.y + secondBox.height / 2 - (dividerBox.y + dividerBox.height / 2),
     );
     await rowsBecome(drawer, [
       '新能源汽车',
@@ -152,8 +163,7 @@ test('the plan-order drawer: closing unchanged sends nothing, a hidden plan drag
       '旅游景区',
       '教育招生',
     ]);
-    await reorderableReady(page, 'monitor-manage-list', 'manage-row-101');
-    await drag(page, drawer.getByLabel('拖动新能源汽车'), secondBox.height * 3);
+    await drag(page, drawer.getByLabel('拖动新能源汽车'), 'manage-row-101', secondBox.height * 3);
     await page.getByText('导航显示最少设置1个').waitFor(wait);
     await rowsBecome(drawer, [
       '新能源汽车',

@@ -196,8 +196,18 @@ export function cardTemplate(card) {
     const oy = getComputedStyle(p).overflowY;
     if (oy === 'auto' || oy === 'scroll') list = p;
   }
+  // Up to the row, not into the holder a virtualised list places it in (absolutely, or moved).
+  const placed = (el) => {
+    const s = getComputedStyle(el);
+    return s.position === 'absolute' || s.position === 'fixed' || s.transform !== 'none';
+  };
   let row = first;
-  while (row.parentElement && row.parentElement.children.length === 1 && row.parentElement !== list)
+  while (
+    row.parentElement &&
+    row.parentElement.children.length === 1 &&
+    row.parentElement !== list &&
+    !placed(row.parentElement)
+  )
     row = row.parentElement;
   let background = 'rgb(255, 255, 255)';
   for (let p = list; p; p = p.parentElement) {

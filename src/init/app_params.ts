@@ -10,11 +10,14 @@ import type { SubscribeParamList } from '../page/subscribe/subscribe_params';
 import type { WarningParamList } from '../page/warning/warning_params';
 import type { WebviewParamList } from '../page/webview/webview_params';
 
+/** The root page; `tab`: the module code of the main page's tab to show first (a reload's list). */
+export type RootParams = { tab?: number } | undefined;
+
 /**
  * Every page of the global navigator with its params, from the areas' lists. Params are ids and
  * small values: what else a page needs, and its result, go through a request (PageRequests).
  */
-export type AppParamList = { Root: undefined } & LoginParamList &
+export type AppParamList = { Root: RootParams } & LoginParamList &
   MainParamList &
   MineParamList &
   WebviewParamList &

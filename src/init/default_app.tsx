@@ -29,13 +29,13 @@ import { TOAST_LOOK } from '../widgets/toast_look';
 import { AppInit } from './app_init';
 import { AppTheme, LocaleModel } from './app_holders';
 import { NavigationService, Navigator, ROOT_ROUTE } from '../base/navigation_service';
-import { appLinking } from './app_linking';
+import { appLinking, StartAddress } from './app_linking';
 import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } from './dialog_stack_router';
 import { LazyPart, useLazyPart } from './lazy_part';
 import { installLeaveWhileLoading } from './leave_while_loading';
 import { SignedInPartNotice } from './signed_in_part_notice';
 import { loadSignedInArea } from './signed_in_load';
-import type { RootKind, ScreenEntry } from './screen_entry';
+import type { PageProps, RootKind, ScreenEntry } from './screen_entry';
 import { Store, useAppHolder } from './store';
 import { FixturePanel } from './test_panel';
 
@@ -108,14 +108,14 @@ function subscribeReady(listener: () => void): () => void {
 
 const isReady = () => ready;
 
-function RootScreen() {
+function RootScreen({ route }: PageProps<'Root'>) {
   const session = useAppHolder(UserNotifier);
   const kind = rootKind(session);
   if (kind === 'privacy') return <PrivacyPage />;
   if (kind === 'login') return <LoginPage />;
   const area = signedInArea.current;
   // The shell mounts the signed-in navigator only once its part is loaded.
-  return area.status === 'loaded' ? <area.value.MainPage /> : null;
+  return area.status === 'loaded' ? <area.value.MainPage tab={route.params?.tab} /> : null;
 }
 
 const Stack = createNativeStackNavigator();
@@ -127,7 +127,9 @@ export const signedOutScreens: readonly ScreenEntry[] = [...loginScreens, ...web
 type StackEntry = Omit<ScreenEntry, 'name' | 'component'> & { name: string; component: ComponentType<any> };
 
 const currentRoot = () => rootKind(new UserNotifier());
-const signedOutLinking = appLinking(signedOutScreens, currentRoot);
+// The address the app was started at, which either navigator's addresses may open.
+const startAddress = new StartAddress();
+const signedOutLinking = appLinking(signedOutScreens, currentRoot, startAddress);
 type SignedInArea = typeof import('./signed_in_area');
 let signedIn: { area: SignedInArea; screens: readonly StackEntry[]; linking: typeof signedOutLinking } | null = null;
 
@@ -135,7 +137,7 @@ let signedIn: { area: SignedInArea; screens: readonly StackEntry[]; linking: typ
 function signedInStack(area: SignedInArea) {
   if (signedIn?.area !== area) {
     const screens = [...signedOutScreens, ...area.signedInScreens];
-    signedIn = { area, screens, linking: appLinking(screens, currentRoot) };
+    signedIn = { area, screens, linking: appLinking(screens, currentRoot, startAddress) };
   }
   return signedIn;
 }
@@ -147,6 +149,12 @@ function shownLinking() {
 
 // A failed load shows its notice (signed in) or waits for the next need (a dialog before sign-in).
 const loadSignedInPart = () => void signedInArea.load().catch(() => undefined);
+
+/** The page of the address the app was started at, once the new root page lets it open (after the sign-in). */
+function openWaitingAddress(): void {
+  const state = shownLinking().takeWaiting();
+  if (state) NavigationService.navigatorKey.resetRoot(state);
+}
 
 /** The address of the navigator's current page on the web build. */
 function currentPagePath(): string | null {
@@ -199,6 +207,7 @@ function MyApp() {
     shownKind.current = kind;
     closeAllDialogs();
     Navigator.resetToRoot();
+    NavigationService.whenReady(openWaitingAddress);
   }, [kind]);
 
   const table = GeneratedLocalizationsDelegate.load(localeModel.getLocale());

@@ -34,7 +34,9 @@ export function installLeaveWhileLoading(currentPath: () => string | null): () =
     // The navigator moves the history itself after it has closed a page, and then is at the new
     // address already; only the browser's own back or forward finds it still elsewhere.
     const onHistoryMove = () => {
-      if (LoadingOverlay.isShowing && currentPath() !== window.location.pathname) LoadingOverlay.leave();
+      if (LoadingOverlay.isShowing && currentPath() !== window.location.pathname + window.location.search) {
+        LoadingOverlay.leave();
+      }
     };
     window.addEventListener('popstate', onHistoryMove);
     stopBrowser = () => window.removeEventListener('popstate', onHistoryMove);

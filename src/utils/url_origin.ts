@@ -1,6 +1,7 @@
 // Origins are compared parsed (scheme, host, port), never as text prefixes: a prefix test would
 // take "https://svc.example.com.evil.net" or "https://svc.example.com@evil.net" for the service.
-// Parsed by hand because React Native's URL class does not implement `origin` on every platform.
+// Parsed here: React Native's own URL class reads addresses with regular expressions, and its
+// `origin` keeps user information (Expo's standard URL on devices would serve as well).
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
 

@@ -19,17 +19,24 @@ import { useScreenActive } from '../../widgets/screen_active';
 import { openAnalysisDetailWebView } from '../webview/analysis_detail_webview';
 import { openAnalysisNewSpecialPage } from './analysis_new_special_page';
 import { AnalysisItem, SpecialAnalysisItem } from './components/analysis_items';
-import { AnalysisRecommendWidget } from './components/analysis_recommend_widget';
+import { AnalysisRecommendWidget, type AnalysisRecommendWidgetProps } from './components/analysis_recommend_widget';
 
 const ADD_BUTTON = 56;
+
+/**
+ * The recommendation strip. No carousel turns while it cannot be seen (under a pushed page, on
+ * another tab, in the background); only the strip hears of it, so hiding the tab redraws nothing else.
+ */
+function RecommendStrip(props: Omit<AnalysisRecommendWidgetProps, 'paused'>) {
+  const shown = useScreenActive();
+  return <AnalysisRecommendWidget {...props} paused={!shown} />;
+}
 
 /** The tab of module 4. */
 export function AnalysisPage() {
   const provider = useProvide(() => new AnalysisPageProvider());
   const insets = useSafeAreaInsets();
   const styles = pageStyles();
-  // No carousel turns while it cannot be seen: under a pushed page, on another tab, in the background.
-  const shown = useScreenActive();
 
   useEffect(() => void provider.start(), [provider]);
 
@@ -41,11 +48,7 @@ export function AnalysisPage() {
 
   const ownTab = provider.currentTabIndex === 0;
   const header = ownTab ? (
-    <AnalysisRecommendWidget
-      recommendsList={provider.recommendsList}
-      onTap={openAnalysisDetailWebView}
-      paused={!shown}
-    />
+    <RecommendStrip recommendsList={provider.recommendsList} onTap={openAnalysisDetailWebView} />
   ) : (
     <Text style={styles.note}>共享操作请在PC后台操作，移动端暂不支持</Text>
   );

@@ -7,6 +7,7 @@ import { ResetPasswordPage } from './reset_password_page';
 export const loginScreens: ScreenEntry[] = [
   { name: 'LoginOrgPage', component: LoginOrgPage, path: 'login-org' },
   { name: 'ForgetPasswordPage', component: ForgetPasswordPage, path: 'forget-password', reopensOn: 'login' },
-  { name: 'ResetPasswordPage', component: ResetPasswordPage, path: 'reset-password' },
+  // Its account and code stay in memory: a reload starts again at the password reset.
+  { name: 'ResetPasswordPage', component: ResetPasswordPage, path: 'reset-password', under: 'ForgetPasswordPage' },
   { name: 'BindWechatPage', component: BindWechatPage, path: 'bind-wechat' },
 ];

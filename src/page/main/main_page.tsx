@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { memo, useEffect, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useProvide } from '../../base/use_provide';
@@ -26,11 +26,40 @@ const TAB_PAGES: Record<number, ComponentType> = {
   [ModuleCode.subscribe]: SubscribePage,
 };
 
-/** The root page of a signed-in session: the selected module's page above the bottom menu. */
-export function MainPage() {
-  const provider = useProvide(() => new MainPageProvider());
+/**
+ * A tab's page. It redraws on its own holders' notifications and on new screen metrics (its styles
+ * are scaled to them), never because another tab was chosen.
+ */
+const TabPage = memo(function TabPage({ code }: { code: number; metrics: string }) {
+  const Page = TAB_PAGES[code];
+  return <Page />;
+});
+
+/**
+ * One bottom-menu page, hidden unless chosen. A switch redraws the wrappers of the page that leaves
+ * and of the one that comes and the views that ask whether their tab is shown; the other visited
+ * pages are not redrawn at all.
+ */
+const TabBody = memo(function TabBody({ code, shown, metrics }: { code: number; shown: boolean; metrics: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+      <TabShownContext.Provider value={shown}>
+        <TabPage code={code} metrics={metrics} />
+      </TabShownContext.Provider>
+    </View>
+  );
+});
+
+/**
+ * The root page of a signed-in session: the selected module's page above the bottom menu. `tab`
+ * is the module shown first, the list of a page reloaded over it; the first tab otherwise.
+ */
+export function MainPage({ tab }: { tab?: number }) {
+  const provider = useProvide(() => new MainPageProvider(tab));
   // Feature screens size their panels from the metrics captured here.
-  SizeConfig.init(useWindowDimensions());
+  const screenSize = useWindowDimensions();
+  SizeConfig.init(screenSize);
+  const metrics = `${screenSize.width}x${screenSize.height}`;
 
   useEffect(() => {
     MinePage.onMenuChanged = provider.onMenuChanged;
@@ -44,17 +73,14 @@ export function MainPage() {
     <View style={styles.page} testID="main_page">
       <View style={styles.body}>
         {/* Every visited page stays mounted, hidden, so it keeps its state and rows. */}
-        {provider.visited.map((code) => {
-          const Page = TAB_PAGES[code];
-          const key = code === ModuleCode.mine ? `mine-${provider.mineGeneration}` : String(code);
-          return (
-            <View key={key} style={[StyleSheet.absoluteFill, code !== current && styles.hidden]}>
-              <TabShownContext.Provider value={code === current}>
-                <Page />
-              </TabShownContext.Provider>
-            </View>
-          );
-        })}
+        {provider.visited.map((code) => (
+          <TabBody
+            key={code === ModuleCode.mine ? `mine-${provider.mineGeneration}` : String(code)}
+            code={code}
+            shown={code === current}
+            metrics={metrics}
+          />
+        ))}
       </View>
       <BottomNavBar
         codes={provider.codes}

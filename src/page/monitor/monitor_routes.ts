@@ -1,4 +1,5 @@
 import type { ScreenEntry } from '../../init/screen_entry';
+import { ModuleCode } from '../../models/main/module_codes';
 import { MONITOR_NEW_RULE_PAGE, MonitorNewRulePage } from './monitor_new_rule_page';
 import { MONITOR_RULE_MANAGE_PAGE, MonitorRuleManagePage } from './monitor_rule_manage_page';
 
@@ -10,5 +11,11 @@ export const monitorScreens: ScreenEntry[] = [
     path: 'plan-editor',
     options: { presentation: 'fullScreenModal' },
   },
-  { name: MONITOR_RULE_MANAGE_PAGE, component: MonitorRuleManagePage, path: 'plan-manage', reopensOn: 'main' },
+  {
+    name: MONITOR_RULE_MANAGE_PAGE,
+    component: MonitorRuleManagePage,
+    path: 'plan-manage',
+    reopensOn: 'main',
+    under: { tab: ModuleCode.monitor },
+  },
 ];

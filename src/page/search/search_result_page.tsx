@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TextEditingController, unfocusCurrent } from '../../base/text_editing_controller';
 import { useNotifier, useProvide } from '../../base/use_provide';
@@ -14,7 +14,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { EmptyData } from '../../widgets/list/empty_data';
 import { FloatingButtonCustomLocation } from '../../widgets/list/floating_button_location';
-import { SmartRefreshList } from '../../widgets/list/smart_refresh_list';
+import { SmartRefreshList, type RefreshListHandle } from '../../widgets/list/smart_refresh_list';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { openFilterPage } from '../filter/filter_routes';
@@ -24,7 +24,9 @@ import { NewsCard } from './components/news_card';
 import { SearchAssociation } from './components/search_association';
 import { SearchBar } from './components/search_bar';
 import { SearchHistory } from './components/search_history';
-import type { PageProps } from '../../init/screen_entry';
+import { oneOf } from '../../init/address_params';
+import type { AddressParams, PageProps } from '../../init/screen_entry';
+import type { SearchResultParams } from './search_params';
 
 /** What the screen shows under its bar. */
 export enum SearchResultType {
@@ -32,6 +34,20 @@ export enum SearchResultType {
   association = 'association',
   result = 'result',
 }
+
+const FUZZY_TYPES = ['0', '1'] as const;
+
+/** The search's kind and starting keyword travel in the page's address. */
+export const SEARCH_RESULT_ADDRESS: AddressParams<SearchResultParams> = {
+  stringify({ fuzzyType, keyword }) {
+    const kind = oneOf(String(fuzzyType), FUZZY_TYPES);
+    return kind === null ? null : { fuzzyType: kind, keyword };
+  },
+  parse(query) {
+    const kind = oneOf(query.fuzzyType, FUZZY_TYPES);
+    return kind === null ? null : { fuzzyType: Number(kind), keyword: query.keyword ?? '' };
+  },
+};
 
 /** The detail page of a result; coming back sets the row's collection flag, read when its sheet opens. */
 function openDetail(row: NewsRowItem): void {
@@ -61,7 +77,7 @@ export function SearchResultPage({ route }: PageProps<'SearchResultPage'>) {
   const notifier = useProvide(() => new SearchNotifier(params.fuzzyType ?? 0));
   const [controller] = useState(() => new TextEditingController(keyword));
   const [mode, setMode] = useState(keyword !== '' ? SearchResultType.result : SearchResultType.history);
-  const list = useRef<FlatList<NewsRowItem>>(null);
+  const list = useRef<RefreshListHandle>(null);
 
   useEffect(() => {
     let live = true;
@@ -142,7 +158,7 @@ export function SearchResultPage({ route }: PageProps<'SearchResultPage'>) {
   );
 }
 
-function ResultView({ notifier, list }: { notifier: SearchNotifier; list: RefObject<FlatList<NewsRowItem> | null> }) {
+function ResultView({ notifier, list }: { notifier: SearchNotifier; list: RefObject<RefreshListHandle | null> }) {
   useNotifier(notifier);
   const styles = pageStyles();
   const rows = notifier.rows;

@@ -1,4 +1,5 @@
 import type { ScreenEntry } from '../../init/screen_entry';
+import { ModuleCode } from '../../models/main/module_codes';
 import { DirectionalSourcePage } from './directional_source_page';
 import { SourceGroupPage } from './source_group_page';
 import { SourceRoutes } from './source_routes_names';
@@ -11,6 +12,13 @@ export const sourceScreens: ScreenEntry[] = [
     component: DirectionalSourcePage,
     path: 'directional-sources',
     reopensOn: 'main',
+    under: { tab: ModuleCode.mine },
   },
-  { name: SourceRoutes.sourceGroup, component: SourceGroupPage, path: 'source-group' },
+  // Its group is kept in memory: a reload shows the groups.
+  {
+    name: SourceRoutes.sourceGroup,
+    component: SourceGroupPage,
+    path: 'source-group',
+    under: SourceRoutes.directionalSource,
+  },
 ];

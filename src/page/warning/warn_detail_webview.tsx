@@ -6,13 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvide } from '../../base/use_provide';
 import { h, sp, w } from '../../configure/size_config';
 import { Navigator } from '../../base/navigation_service';
-import type { PageProps } from '../../init/screen_entry';
+import { numberText, oneOf, wholeNumber } from '../../init/address_params';
+import type { AddressParams, PageProps } from '../../init/screen_entry';
 import { PageRequests } from '../../utils/page_requests';
 import { WarnDetailProvider } from '../../provider/warning/warn_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
+import { WarningType } from '../../repository/warning/request/warning_filter';
 import { PushRoutes, type WarnDetailParams } from '../../utils/push/push_routes';
 import { LINK_REFUSED, webAddressOf } from '../../utils/link_policy';
+import { isOnServiceWebBase, SESSION_KEY } from '../../utils/service_web_page';
 import { ToastUtils } from '../../utils/toast_utils';
+import { WebviewURLUtil } from '../../utils/webview_url_util';
+import { usePageTitle } from '../../widgets/app_bar/page_title';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import {
@@ -28,6 +33,48 @@ import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
 import { WebFrame } from '../../widgets/web_frame/web_frame';
 import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
+const KINDS = ['system', 'manual'] as const;
+const typeOfKind = (kind: (typeof KINDS)[number]) => (kind === 'manual' ? WarningType.manual : WarningType.system);
+const pageOfType = (type: WarningType) =>
+  type === WarningType.manual ? WebviewURLUtil.manualWarnURL : WebviewURLUtil.systemWarnURL;
+
+/** A page address that may be written to, and read from, the app's own: the service's, without the session value. */
+function travels(url: string): boolean {
+  if (!isOnServiceWebBase(url)) return false;
+  try {
+    return !new URL(url).searchParams.has(SESSION_KEY);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The page's params in its address: the warning's id, kind and words, and the page of a
+ * notification when it is not the kind's own. Who hears of a change stays in memory.
+ */
+export const WARN_DETAIL_ADDRESS: AddressParams<WarnDetailParams & { changed?: string }> = {
+  stringify({ noticeRefId, noticeUrl, matchWords, type }) {
+    const id = numberText(noticeRefId);
+    if (id === null || !Object.values(WarningType).includes(type)) return null;
+    const values: Record<string, string> = {
+      id,
+      type: type === WarningType.manual ? 'manual' : 'system',
+      matchWords,
+    };
+    if (noticeUrl === pageOfType(type)) return values;
+    return travels(noticeUrl) ? { ...values, url: noticeUrl } : null;
+  },
+  parse(query) {
+    const noticeRefId = wholeNumber(query.id);
+    const kind = oneOf(query.type, KINDS);
+    if (noticeRefId === null || kind === null) return null;
+    const type = typeOfKind(kind);
+    const noticeUrl = query.url ?? pageOfType(type);
+    if (query.url !== undefined && !travels(noticeUrl)) return null;
+    return { noticeRefId, noticeUrl, matchWords: query.matchWords ?? '', type };
+  },
+};
+
 /** Who hears of a deletion or an emotion change: only the lists ask, a notification never does. */
 export const WarnChangeRequests = new PageRequests<null, void>('warning-change');
 
@@ -39,6 +86,7 @@ export function openWarnDetail(params: WarnDetailParams, onChanged?: (() => void
   });
 }
 
+const PAGE_TITLE = '信息详情';
 const BAD_ADDRESS = '原文链接不正确';
 const MORE_OPERATION = 'assets/images/common/icon_common_more_operation.png';
 
@@ -46,6 +94,7 @@ export function WarnDetailWebView({ route }: PageProps<'WarnDetailWebView'>) {
   const { changed: changedId, ...warning } = route.params;
   const styles = pageStyles();
   const insets = useSafeAreaInsets();
+  usePageTitle(PAGE_TITLE);
   const [changed] = useState(() => WarnChangeRequests.find(changedId));
   useEffect(() => () => WarnChangeRequests.end(changedId), [changedId]);
   const holder = useProvide(() => new WarnDetailProvider(warning, changed ? () => changed.reply() : null));
@@ -127,7 +176,7 @@ export function WarnDetailWebView({ route }: PageProps<'WarnDetailWebView'>) {
           >
             <Picture asset="assets/images/mine/icon_nav_back_black.png" size={sp(22)} />
           </Pressable>
-          <Text style={styles.title}>信息详情</Text>
+          <Text style={styles.title}>{PAGE_TITLE}</Text>
           {holder.isManual ? (
             <View style={styles.barButton} />
           ) : (

@@ -70,11 +70,8 @@ export function WarningManagePage() {
   // The service may send any number of plans: they go on the windowed list.
   const entries = useMemo(() => entriesOf(enabledList, disabledList), [enabledList, disabledList]);
 
-  const open = (plan: WarnManageItem) => {
-    openWarningSettingPage(plan.id, () => {
-      if (!state.isDisposed) void state.getWarningManager();
-    });
-  };
+  // A save on the rule's page reloads the list through the warnings' refresh event.
+  const open = (plan: WarnManageItem) => openWarningSettingPage(plan.id);
 
   const renderEntry = ({ item }: { item: Entry }) => {
     if (item.kind === 'header') {

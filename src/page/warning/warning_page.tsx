@@ -58,7 +58,7 @@ export function EarlyWarningPage() {
   const insets = useSafeAreaInsets();
   // Both lists start restoring their saved filters as soon as the page exists.
   const [owned] = useState(() => ({
-    notifiers: [new EarlyWarningNotifier(WarningType.system), new EarlyWarningNotifier(WarningType.manual)],
+    notifiers: EarlyWarningNotifier.forTabs(),
     scrolls: [new ListScrollController(), new ListScrollController()],
   }));
   useEffect(

@@ -3,8 +3,8 @@ export type WarningParamList = {
   /** `request`: the warning list searched. */
   WarnSearchPage: { request: string };
   WarningManagePage: undefined;
-  /** `id`: the rule, 0 for a new one; `request`: who learns of the save. */
-  WarningSettingPage: { id: number | null; request?: string };
+  /** `id`: the plan whose rule is edited; a save is told on the warnings' refresh event. */
+  WarningSettingPage: { id: number | null };
   /** `request`: the chosen sources and where the new choice goes. */
   WarningSourcePage: { request: string };
 };

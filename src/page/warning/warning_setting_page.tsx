@@ -6,8 +6,8 @@ import { TextEditingController } from '../../base/text_editing_controller';
 import { useProvide } from '../../base/use_provide';
 import { h, sp } from '../../configure/size_config';
 import { Navigator } from '../../base/navigation_service';
-import { PageRequests } from '../../init/page_requests';
-import type { PageProps } from '../../init/screen_entry';
+import { numberText, wholeNumber } from '../../init/address_params';
+import type { AddressParams, PageProps } from '../../init/screen_entry';
 import { WarningSettingProvider } from '../../provider/warning/warning_setting_provider';
 import { WarnCautionRule } from '../../repository/warning/response/warn_caution_rule';
 import { ColorUtil } from '../../utils/color_util';
@@ -26,15 +26,21 @@ import { WarningRoutes } from './warning_routes_names';
 import { openWarningSourcePage } from './warning_source_page';
 import { showWarnTestDialog } from './warning_test_page';
 
-/** Who hears of a successful save. */
-const SaveRequests = new PageRequests<null, void>('warning-setting');
+/** The plan's id travels in the page's address. */
+export const WARNING_SETTING_ADDRESS: AddressParams<{ id: number | null }> = {
+  stringify({ id }) {
+    const text = numberText(id);
+    return text === null ? null : { id: text };
+  },
+  parse(query) {
+    const id = wholeNumber(query.id);
+    return id === null ? null : { id };
+  },
+};
 
-/** Opens the warning rule of the plan `id`; `onSaved` runs after a successful save. */
-export function openWarningSettingPage(id: number | null, onSaved?: () => void): void {
-  Navigator.push(WarningRoutes.warningSetting, {
-    id,
-    request: onSaved ? SaveRequests.start(null, onSaved) : undefined,
-  });
+/** Opens the warning rule of the plan `id`; a save is told on the warnings' refresh event. */
+export function openWarningSettingPage(id: number | null): void {
+  Navigator.push(WarningRoutes.warningSetting, { id });
 }
 
 const PRESET_SITES = ['人民日报', '新华网', '人民网', '中国新闻网', '正义网', '法制网'];
@@ -90,19 +96,12 @@ async function chooseOne(
 
 /** The warning rule of one plan: its switch and conditions, tested on the service and saved from the test. */
 export function WarningSettingPage({ route }: PageProps<'WarningSettingPage'>) {
-  const { id, request: saved } = route.params;
-  const [onSaved] = useState(() => {
-    const request = SaveRequests.find(saved);
-    return request ? () => request.reply() : undefined;
-  });
-  useEffect(() => () => SaveRequests.end(saved), [saved]);
+  const { id } = route.params;
   const styles = settingStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new TextEditingController());
-  const provider = useProvide(
-    () => new WarningSettingProvider(id, { onSaved, close: Navigator.pop, keywordText: controller }),
-  );
+  const provider = useProvide(() => new WarningSettingProvider(id, { close: Navigator.pop, keywordText: controller }));
   useEffect(() => controller.addListener(() => provider.setCautionWord(controller.text)), [controller, provider]);
   useEffect(() => () => controller.dispose(), [controller]);
 

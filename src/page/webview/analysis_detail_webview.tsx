@@ -5,8 +5,8 @@ import { Pressable, View } from 'react-native';
 import { useProvide } from '../../base/use_provide';
 import { w } from '../../configure/size_config';
 import { Navigator } from '../../base/navigation_service';
-import { PageRequests, usePageRequest } from '../../init/page_requests';
-import type { PageProps } from '../../init/screen_entry';
+import { numberText, wholeNumber } from '../../init/address_params';
+import type { AddressParams, PageProps } from '../../init/screen_entry';
 import type { AnalysisModel } from '../../models/analysis/analysis_model';
 import { AnalysisDetailProvider } from '../../provider/webview/analysis_detail_provider';
 import { ColorUtil } from '../../utils/color_util';
@@ -15,34 +15,31 @@ import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { usePageLoadOverlay } from '../../widgets/web_frame/page_load_overlay';
 import { WebFrame } from '../../widgets/web_frame/web_frame';
+import type { TopicParams } from './webview_params';
 import type { WebFrameHandle } from '../../widgets/web_frame/web_frame_types';
 
 export const ANALYSIS_DETAIL_PAGE = 'AnalysisDetailWebView';
 
-const TopicRequests = new PageRequests<AnalysisModel, void>('topic');
+/** The topic's id and name travel in the page's address. */
+export const TOPIC_ADDRESS: AddressParams<TopicParams> = {
+  stringify({ id, name }) {
+    const text = numberText(id);
+    return text === null ? null : { id: text, name };
+  },
+  parse(query) {
+    const id = wholeNumber(query.id);
+    return id === null ? null : { id, name: query.name ?? '' };
+  },
+};
 
 /** Opens the detail page of a topic. */
 export function openAnalysisDetailWebView(topic: AnalysisModel): void {
-  Navigator.push(ANALYSIS_DETAIL_PAGE, { request: TopicRequests.start(topic) });
+  Navigator.push(ANALYSIS_DETAIL_PAGE, { id: topic.id ?? null, name: topic.name ?? '' });
 }
 
 export function AnalysisDetailWebView({ route }: PageProps<'AnalysisDetailWebView'>) {
-  const topic = usePageRequest(TopicRequests, route.params.request)?.input;
   const styles = pageStyles();
-  // Without its topic (the browser's history after a reload) the page goes back at once.
-  if (!topic) {
-    return (
-      <View style={styles.page} testID="analysis_detail_page">
-        <CommonAppBar title="专题详情" />
-      </View>
-    );
-  }
-  return <DetailPage topic={topic} />;
-}
-
-function DetailPage({ topic }: { topic: AnalysisModel }) {
-  const styles = pageStyles();
-  const provider = useProvide(() => new AnalysisDetailProvider(topic));
+  const provider = useProvide(() => new AnalysisDetailProvider(route.params));
   const frame = useRef<WebFrameHandle>(null);
   const overlay = usePageLoadOverlay();
 

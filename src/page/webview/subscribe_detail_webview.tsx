@@ -12,6 +12,7 @@ import { SubscribeDetailProvider, type SubscribeDetailArgs } from '../../provide
 import { ColorUtil } from '../../utils/color_util';
 import { followLink } from '../../utils/link_policy';
 import { LogUtil } from '../../utils/log_util';
+import { usePageTitle } from '../../widgets/app_bar/page_title';
 import { Picture } from '../../widgets/picture/picture';
 import { scaledStyles } from '../../widgets/scaled_styles';
 import { showMoreOperationSheet } from '../../widgets/article/monitor_more_operation_list';
@@ -57,6 +58,8 @@ function DetailPage({ args }: { args: SubscribeDetailArgs }) {
   const insets = useSafeAreaInsets();
   const frame = useRef<WebFrameHandle>(null);
   const { onLoadStart, hide: hideOverlay } = usePageLoadOverlay();
+  const title = args.showOriginal ? provider.title : '信息详情';
+  usePageTitle(title);
 
   // Leaving the page any way (its back control, the system's or the browser's back) tells the opener.
   useEffect(
@@ -122,7 +125,7 @@ function DetailPage({ args }: { args: SubscribeDetailArgs }) {
           <Picture asset="assets/images/mine/icon_nav_back_black.png" size={w(22)} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
-          {args.showOriginal ? provider.title : '信息详情'}
+          {title}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -21,7 +21,8 @@ export class MainPageProvider extends BaseProvide {
   /** Bumped at each menu build: the personal-centre page is built afresh each time. */
   mineGeneration = 0;
 
-  constructor() {
+  /** `startCode`: the module whose tab shows first (a reloaded page's list); the first tab when it is not in the menu. */
+  constructor(private readonly startCode?: number) {
     super();
     this.addSubscription(EventBusUtils.on(TabChangeEvent, (event) => this.changePage(event.index)));
     this.initTabPage();
@@ -57,7 +58,8 @@ export class MainPageProvider extends BaseProvide {
     this.mineGeneration += 1;
     // Pages of modules no longer in the menu are released; a new personal-centre page is built.
     this.visited = this.visited.filter((code) => code !== ModuleCode.mine && this.codes.includes(code));
-    this.currentIndex = afterMenuChange ? this.codes.length - 1 : 0;
+    const start = this.startCode === undefined ? -1 : this.codes.indexOf(this.startCode);
+    this.currentIndex = afterMenuChange ? this.codes.length - 1 : Math.max(start, 0);
   }
 
   /** The personal centre's menu change: its codes in their new order. */

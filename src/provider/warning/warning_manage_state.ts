@@ -1,6 +1,8 @@
 import { BaseProvide } from '../../base/base_provide';
+import { WarnRefreshDataEvent } from '../../models/event/events';
 import { WarningApi } from '../../repository/warning/api/warning_api';
 import type { WarnManageItem } from '../../repository/warning/response/warn_rule_model';
+import { EventBusUtils } from '../../utils/event_bus_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sessionIds } from '../../utils/session_ids';
 
@@ -9,6 +11,12 @@ export class WarningManagePageState extends BaseProvide {
   enabledList: WarnManageItem[] = [];
   disabledList: WarnManageItem[] = [];
   private load = 0;
+
+  constructor() {
+    super();
+    // A rule saved on its page, also one reopened from its address over a new list: load again.
+    this.addSubscription(EventBusUtils.on(WarnRefreshDataEvent, () => void this.getWarningManager()));
+  }
 
   get allCount(): number {
     return this.enabledList.length + this.disabledList.length;

@@ -35,7 +35,7 @@ export class AnalysisDetailProvider extends BaseProvide {
   /** Built once, from the session of the moment the page opens. */
   readonly url: string;
 
-  constructor(readonly topic: AnalysisModel) {
+  constructor(readonly topic: Pick<AnalysisModel, 'id' | 'name'>) {
     super();
     this.url = topicPageAddress(topic);
   }

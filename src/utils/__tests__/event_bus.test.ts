@@ -1,8 +1,7 @@
 import { BaseProvide } from '../../base/base_provide';
 import { MonitorRefreshDataEvent, SourceRefreshDataEvent, TabChangeEvent } from '../../models/event/events';
 import { EventBusUtils } from '../event_bus_utils';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { busDelivered } from '../../../jest/bus_delivered';
 
 describe('EventBusUtils', () => {
   it('delivers after emit has returned, in emission order, to every listener of the type only', async () => {
@@ -15,7 +14,7 @@ describe('EventBusUtils', () => {
     EventBusUtils.emit(new TabChangeEvent(1));
     EventBusUtils.emit(new TabChangeEvent(2));
     expect(seen).toEqual([]);
-    await flush();
+    await busDelivered();
     expect(seen).toEqual(['a1', 'b1', 'a2', 'b2']);
     subs.forEach(EventBusUtils.off);
   });
@@ -24,7 +23,7 @@ describe('EventBusUtils', () => {
     const seen: unknown[] = [];
     EventBusUtils.emit(new MonitorRefreshDataEvent());
     const sub = EventBusUtils.on(MonitorRefreshDataEvent, (e) => seen.push(e));
-    await flush();
+    await busDelivered();
     expect(seen).toEqual([]);
     EventBusUtils.off(sub);
   });
@@ -35,7 +34,7 @@ describe('EventBusUtils', () => {
     EventBusUtils.emit(new MonitorRefreshDataEvent());
     EventBusUtils.off(sub);
     EventBusUtils.emit(new MonitorRefreshDataEvent());
-    await flush();
+    await busDelivered();
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -49,7 +48,7 @@ describe('EventBusUtils', () => {
       EventBusUtils.on(TabChangeEvent, other),
     ];
     EventBusUtils.emit(new TabChangeEvent(0));
-    await flush();
+    await busDelivered();
     expect(other).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalled();
     subs.forEach(EventBusUtils.off);
@@ -71,14 +70,14 @@ describe('BaseProvide', () => {
     const listener = jest.fn();
     holder.addListener(listener);
     EventBusUtils.emit(new MonitorRefreshDataEvent());
-    await flush();
+    await busDelivered();
     expect(holder.received).toBe(1);
 
     EventBusUtils.emit(new MonitorRefreshDataEvent());
     holder.dispose();
     holder.notifyListeners();
     EventBusUtils.emit(new MonitorRefreshDataEvent());
-    await flush();
+    await busDelivered();
     expect(holder.received).toBe(1);
     expect(listener).not.toHaveBeenCalled();
     expect(holder.isDisposed).toBe(true);

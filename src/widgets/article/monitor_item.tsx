@@ -1,5 +1,5 @@
 import { Fragment, memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { SizeConfig, h, sp, w } from '../../configure/size_config';
 import { ColorUtil } from '../../utils/color_util';
@@ -14,23 +14,16 @@ import {
   withoutHighlightMarks,
 } from './match_highlight';
 
-const EMOTION_TAGS: Record<number, { text: string; color: string; background: string }> = {
-  1: { text: '负', color: ColorUtil.alert, background: '#FFEBEB' },
-  2: { text: '中', color: ColorUtil.accent, background: ColorUtil.lightBlue },
+/** The emotion tag's text and the card style that colours it. */
+const EMOTION_TAGS: Record<number, { text: string; style: 'tagNegative' | 'tagNeutral' }> = {
+  1: { text: '负', style: 'tagNegative' },
+  2: { text: '中', style: 'tagNeutral' },
 };
-const POSITIVE_TAG = { text: '正', color: '#229D1A', background: '#DAF3D9' };
+const POSITIVE_TAG = { text: '正', style: 'tagPositive' } as const;
 
 function emotionTag(emotion: number) {
   return EMOTION_TAGS[emotion] ?? POSITIVE_TAG;
 }
-
-// The tag's colours as registered styles, so that a row's draw resolves no new style objects.
-const TAG_STYLES = new Map(
-  [POSITIVE_TAG, ...Object.values(EMOTION_TAGS)].map((tag) => [
-    tag,
-    StyleSheet.create({ box: { backgroundColor: tag.background }, text: { color: tag.color } }),
-  ]),
-);
 
 /**
  * Cards that fill a list `height` high (the screen by default) even when every card is of the
@@ -131,7 +124,6 @@ export interface MonitorItemProps {
 export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) {
   const styles = cardStyles();
   const tag = emotionTag(article.emotion);
-  const tagStyles = TAG_STYLES.get(tag)!;
   return (
     <View style={styles.card} testID="monitor-item">
       <TitleLine article={article} />
@@ -151,7 +143,7 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
             {` ${article.simCount}`}
           </Text>
         ) : null}
-        <Text style={[styles.tag, tagStyles.box, tagStyles.text]} testID="monitor-item-emotion">
+        <Text style={styles[tag.style]} testID="monitor-item-emotion">
           {tag.text}
         </Text>
       </View>
@@ -165,7 +157,13 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
           onPress={onMore}
           style={styles.more}
         >
-          <Picture asset="assets/images/common/icon_common_more_operation.png" size={w(18)} color={ColorUtil.grey} />
+          {/* The glyph alone, centred by the control's own box. */}
+          <Picture
+            asset="assets/images/common/icon_common_more_operation.png"
+            size={w(18)}
+            color={ColorUtil.grey}
+            inline
+          />
         </Pressable>
       </View>
     </View>
@@ -223,6 +221,19 @@ export function MonitorPlanTestItem({ article }: { article: CardArticle }) {
   );
 }
 
+/** The emotion tag's box; each tone is one registered style, so a card resolves no style array. */
+const tagBox = () =>
+  ({
+    width: w(16),
+    height: w(16),
+    lineHeight: w(16),
+    borderRadius: w(2),
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: sp(11),
+    fontWeight: '500',
+  }) as const;
+
 const cardStyles = scaledStyles(
   () =>
     ({
@@ -260,16 +271,9 @@ const cardStyles = scaledStyles(
         fontSize: sp(12),
         color: ColorUtil.accent,
       },
-      tag: {
-        width: w(16),
-        height: w(16),
-        lineHeight: w(16),
-        borderRadius: w(2),
-        overflow: 'hidden',
-        textAlign: 'center',
-        fontSize: sp(11),
-        fontWeight: '500',
-      },
+      tagNegative: { ...tagBox(), color: ColorUtil.alert, backgroundColor: '#FFEBEB' },
+      tagNeutral: { ...tagBox(), color: ColorUtil.accent, backgroundColor: ColorUtil.lightBlue },
+      tagPositive: { ...tagBox(), color: '#229D1A', backgroundColor: '#DAF3D9' },
       bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
       time: { fontSize: sp(12), color: ColorUtil.grey },
       more: { width: w(30), height: w(20), alignItems: 'flex-end', justifyContent: 'center' },

@@ -1,7 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  makeMutable,
+  useAnimatedStyle,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import type { FilterOverlayHost } from '../../base/filter_panels';
+import type { FilterOverlayHost, PanelMotion } from '../../base/filter_panels';
 import { ColorUtil } from '../../utils/color_util';
 
 /** The reveal of a drop-down filter panel. */
@@ -15,36 +24,60 @@ export interface FilterDropDownAreaProps {
   children: ReactNode;
 }
 
+/** How far the panel is revealed (0..1) and how tall it is, as shared values the UI thread moves. */
+class PanelReveal {
+  readonly progress: SharedValue<number> = makeMutable(0);
+  readonly panelHeight: SharedValue<number> = makeMutable(0);
+
+  /** Plays a slide; `closed` hears the end of a closing that ran to its end. */
+  play({ seq, forward, instant }: PanelMotion, closed: (seq: number) => void): void {
+    const progress = this.progress;
+    cancelAnimation(progress);
+    if (instant) {
+      progress.value = 0;
+      return;
+    }
+    // Forward from 0 (a second button reveals its panel again), back from 1.
+    progress.value = forward ? 0 : 1;
+    progress.value = withTiming(
+      forward ? 1 : 0,
+      { duration: FILTER_PANEL_SLIDE_MS, easing: Easing.linear },
+      (finished) => {
+        // An interrupted closing never hides the area.
+        if (finished && !forward) scheduleOnRN(closed, seq);
+      },
+    );
+  }
+
+  stop(): void {
+    cancelAnimation(this.progress);
+  }
+
+  readonly measure = (height: number): void => {
+    this.panelHeight.value = height;
+  };
+}
+
 /**
  * The area under a filter bar: the veil over the list and, on top, the panel, revealed from the
  * top. Hidden, it keeps its panel (and the panel's state) mounted.
  */
 export function FilterDropDownArea({ host, testIDPrefix, children }: FilterDropDownAreaProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [panelHeight, setPanelHeight] = useState(0);
+  const [reveal] = useState(() => new PanelReveal());
   const played = useRef(host.panelMotion.seq);
   const motion = host.panelMotion;
 
   useEffect(() => {
     if (motion.seq === played.current) return;
     played.current = motion.seq;
-    progress.stopAnimation();
-    if (motion.instant) {
-      progress.setValue(0);
-      return;
-    }
-    // Forward from 0 (a second button reveals its panel again), back from 1.
-    progress.setValue(motion.forward ? 0 : 1);
-    Animated.timing(progress, {
-      toValue: motion.forward ? 1 : 0,
-      duration: FILTER_PANEL_SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // An interrupted closing never hides the area.
-      if (finished && !motion.forward) host.filterWidgetClosed(motion.seq);
-    });
-  }, [motion, progress, host]);
+    // The worklet gets a function of this thread, not the holder itself.
+    reveal.play(motion, (seq) => host.filterWidgetClosed(seq));
+  }, [motion, reveal, host]);
+
+  useEffect(() => () => reveal.stop(), [reveal]);
+
+  const { progress, panelHeight } = reveal;
+  const clip = useAnimatedStyle(() => ({ height: progress.value * panelHeight.value }));
 
   return (
     <View
@@ -58,10 +91,8 @@ export function FilterDropDownArea({ host, testIDPrefix, children }: FilterDropD
         style={styles.veil}
         onPress={() => host.closeFilterWidget()}
       />
-      <Animated.View
-        style={[styles.clip, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) }]}
-      >
-        <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+      <Animated.View style={[styles.clip, clip]}>
+        <View style={styles.panel} onLayout={(e) => reveal.measure(e.nativeEvent.layout.height)}>
           {children}
         </View>
       </Animated.View>

@@ -1,27 +1,45 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ChangeNotifier } from '../../../base/change_notifier';
 import { TabChangeEvent } from '../../../models/event/events';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { SPUtils } from '../../../utils/sp_utils';
 import { MinePage } from '../../mine/mine_page';
 import { MainPage } from '../main_page';
+import { busDelivered } from '../../../../jest/bus_delivered';
 
-// A monitoring page with state of its own and a mount count, to see whether it is kept.
+// A monitoring page with state of its own, a holder of its own and mount and draw counts, to see
+// whether it is kept and when it is redrawn.
 const mounts = { monitor: 0 };
+const draws = { monitor: 0, search: 0 };
+const mockMonitorNews = new ChangeNotifier();
 jest.mock('../../monitor/monitor_page', () => {
   const { useEffect, useState } = require('react');
   const { Pressable, Text } = require('react-native');
+  const { useNotifier } = require('../../../base/use_provide');
   return {
     MonitorPage() {
+      draws.monitor += 1;
       const [taps, setTaps] = useState(0);
+      const news = useNotifier(mockMonitorNews);
       useEffect(() => {
         mounts.monitor += 1;
       }, []);
       return (
         <Pressable testID="monitor_probe" onPress={() => setTaps((n: number) => n + 1)}>
-          <Text>{`monitor taps ${taps}`}</Text>
+          <Text>{`monitor taps ${taps}, news ${news.snapshotVersion}`}</Text>
         </Pressable>
       );
+    },
+  };
+});
+
+jest.mock('../../search/search_page', () => {
+  const { Text } = require('react-native');
+  return {
+    SearchPage() {
+      draws.search += 1;
+      return <Text testID="search_page">search</Text>;
     },
   };
 });
@@ -48,6 +66,8 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 describe('MainPage', () => {
   beforeEach(async () => {
     mounts.monitor = 0;
+    draws.monitor = 0;
+    draws.search = 0;
     await SPUtils.saveMenusManage([]);
   });
 
@@ -64,18 +84,36 @@ describe('MainPage', () => {
     expect(screen.getByTestId('monitor_probe', hidden)).not.toBeVisible();
 
     fireEvent.press(tab('监测'));
-    expect(screen.getByText('monitor taps 1')).toBeVisible();
+    expect(screen.getByText('monitor taps 1, news 0')).toBeVisible();
     expect(screen.getByTestId('warning_page', hidden)).not.toBeVisible();
     // A hidden tab page hears so: its timers and animations stop.
     expect(screen.getByTestId('warning_page', hidden)).toHaveTextContent(/^unseen$/);
     expect(mounts.monitor).toBe(1);
   });
 
+  it('redraws no hidden page on a switch, yet a hidden page hears its holder and shows the news', async () => {
+    render(<MainPage />);
+    fireEvent.press(tab('搜索'));
+    fireEvent.press(tab('预警'));
+    const drawn = { ...draws };
+
+    for (const label of ['搜索', '预警', '搜索', '预警']) fireEvent.press(tab(label));
+    // Neither the hidden monitoring page nor the search page that came and went was drawn again.
+    expect(draws).toEqual(drawn);
+    expect(screen.getByTestId('warning_page')).toHaveTextContent(/^seen$/);
+
+    act(() => mockMonitorNews.notifyListeners());
+    expect(draws.monitor).toBe(drawn.monitor + 1);
+    fireEvent.press(tab('监测'));
+    expect(screen.getByText('monitor taps 0, news 1')).toBeVisible();
+    expect(draws.monitor).toBe(drawn.monitor + 1);
+  });
+
   it('switches the tab on a TabChangeEvent', async () => {
     render(<MainPage />);
     await act(async () => {
       EventBusUtils.emit(new TabChangeEvent(3));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await busDelivered();
     });
     expect(tab('分析').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('analysis_page')).toBeVisible();

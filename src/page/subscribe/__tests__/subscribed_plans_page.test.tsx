@@ -9,6 +9,7 @@ import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { subscribeScreens } from '../subscribe_routes';
 import { SubscribeRoutes } from '../subscribe_routes_names';
+import { busDelivered } from '../../../../jest/bus_delivered';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
@@ -89,7 +90,7 @@ describe('SubscribePlanManagePage', () => {
     const heard = jest.fn();
     const subscription = EventBusUtils.on(SubscribeRefreshDataEvent, heard);
     await act(async () => leave());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(busDelivered);
     expect(routeNames()).toEqual(['Root']);
     expect(heard).toHaveBeenCalledTimes(events);
     subscription.cancel();

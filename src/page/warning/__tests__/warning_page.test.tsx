@@ -215,6 +215,13 @@ describe('the warning tab page', () => {
     view.unmount();
   });
 
+  it('asks once for the source types that both lists offer', async () => {
+    const view = await show();
+    await requestsSettle(1);
+    expect(sent('/rule/source/get/origin.do')).toHaveLength(1);
+    view.unmount();
+  });
+
   it('a tap beside the more-filter panel changes nothing', async () => {
     const view = await show();
     await requestsSettle(1);

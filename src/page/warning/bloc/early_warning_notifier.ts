@@ -5,6 +5,7 @@ import { NavigationService } from '../../../base/navigation_service';
 import { WarnRefreshDataEvent } from '../../../models/event/events';
 import { CascaderItem } from '../../../models/warning/cascader_item';
 import { SubscribeApi } from '../../../repository/subscribe/api/subscribe_api';
+import type { SubscribeOriginListResponse } from '../../../repository/subscribe/response/subscribe_source_response';
 import { UserRole } from '../../../repository/user/response/user_model';
 import { WarningApi } from '../../../repository/warning/api/warning_api';
 import {
@@ -92,6 +93,15 @@ export function hasCuratedRight(): boolean {
   return UserRole.yq_jbts(NavigationService.lookup(UserNotifier)?.userInfo?.role);
 }
 
+type SourceTypesRequest = () => Promise<SubscribeOriginListResponse>;
+
+export interface EarlyWarningOptions {
+  /** Runs the start-up (restores the saved filter); a search copy has none of its own. */
+  startUp?: boolean;
+  /** Asks for the source types at start-up; lists built together share one request. */
+  sourceTypes?: SourceTypesRequest;
+}
+
 export class EarlyWarningNotifier extends BaseProvide {
   readonly type: WarningType;
   systemFilter: WarningSystemFilter | null = null;
@@ -112,20 +122,38 @@ export class EarlyWarningNotifier extends BaseProvide {
 
   private counts: WarnCounts = { pageNumber: 1, pageSize: 20, total: null, emotionCount: 0 };
   private _refreshSubscription: Subscription | null = null;
+  private readonly sourceTypes: SourceTypesRequest;
   /** Every fetch waits for it: a fetch with the defaults would save them over the user's filter. */
   private startUp: Promise<void>;
   /** The start-up has ended: a list without a filter by then has nothing to fetch. */
   private ready: boolean;
 
-  constructor(type: WarningType, { startUp = true }: { startUp?: boolean } = {}) {
+  constructor(
+    type: WarningType,
+    { startUp = true, sourceTypes = () => SubscribeApi.getSubscribeOriginList() }: EarlyWarningOptions = {},
+  ) {
     super();
     this.type = type;
+    this.sourceTypes = sourceTypes;
     this.ready = !startUp;
     this.startUp = startUp
       ? this.whileStarting(
           this._syncCacheFilter().catch((error: unknown) => logFailure(error, 'warning list start-up')),
         )
       : Promise.resolve();
+  }
+
+  /**
+   * The warning tab's two lists, system and curated. Both need the same source types: the first
+   * start-up to ask for them sends the request, the other takes its reply.
+   */
+  static forTabs(): [system: EarlyWarningNotifier, manual: EarlyWarningNotifier] {
+    let reply: Promise<SubscribeOriginListResponse> | null = null;
+    const sourceTypes = () => (reply ??= SubscribeApi.getSubscribeOriginList());
+    return [
+      new EarlyWarningNotifier(WarningType.system, { sourceTypes }),
+      new EarlyWarningNotifier(WarningType.manual, { sourceTypes }),
+    ];
   }
 
   private whileStarting(startUp: Promise<void>): Promise<void> {
@@ -234,7 +262,7 @@ export class EarlyWarningNotifier extends BaseProvide {
 
   private async loadSourceTypes(): Promise<void> {
     try {
-      const origins = ((await SubscribeApi.getSubscribeOriginList()).data ?? []).filter((o) => o !== null);
+      const origins = ((await this.sourceTypes()).data ?? []).filter((o) => o !== null);
       const saved = this.filter?.sourceType ?? '';
       this.sourceItems = origins.map(
         (o) =>

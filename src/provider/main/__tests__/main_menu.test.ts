@@ -3,14 +3,14 @@ import { MODULE_LABELS } from '../../../models/main/module_codes';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { SPUtils } from '../../../utils/sp_utils';
 import { MainPageProvider } from '../main_page_provider';
+import { busDelivered } from '../../../../jest/bus_delivered';
 
 const labels = (p: MainPageProvider) => p.codes.map((code) => MODULE_LABELS[code]);
-const flushBus = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('MainPageProvider menu', () => {
   const providers: MainPageProvider[] = [];
-  const make = () => {
-    const p = new MainPageProvider();
+  const make = (startCode?: number) => {
+    const p = new MainPageProvider(startCode);
     providers.push(p);
     return p;
   };
@@ -28,6 +28,24 @@ describe('MainPageProvider menu', () => {
     expect(labels(p)).toEqual(tabs);
     expect(p.currentIndex).toBe(0);
     expect(p.visited).toEqual([p.codes[0]]);
+  });
+
+  // A page reloaded over the main page names the tab of its list; only that tab is built.
+  it.each([
+    { stored: [] as string[], start: 1, index: 1 },
+    { stored: ['6', '1'], start: 1, index: 1 },
+    { stored: ['6', '1'], start: 3, index: 2 },
+    // Not in the menu: the first tab.
+    { stored: [] as string[], start: 5, index: 0 },
+  ])('starting on module $start with the menu $stored selects tab $index', async ({ stored, start, index }) => {
+    await SPUtils.saveMenusManage(stored);
+    const p = make(start);
+    expect(p.currentIndex).toBe(index);
+    expect(p.visited).toEqual([p.codes[index]]);
+
+    // A later menu change still selects "更多".
+    p.onMenuChanged([0, 1, 3]);
+    expect(p.currentIndex).toBe(2);
   });
 
   it('rebuilds the menu on a menu change, selects "更多" and releases removed modules', async () => {
@@ -60,7 +78,7 @@ describe('MainPageProvider menu', () => {
     const p = make();
     p.changePage(1);
     EventBusUtils.emit(new TabChangeEvent(index));
-    await flushBus();
+    await busDelivered();
     expect(p.currentIndex).toBe(selected);
   });
 
@@ -70,12 +88,12 @@ describe('MainPageProvider menu', () => {
     const listener = jest.fn();
     p.addListener(listener);
     EventBusUtils.emit(new TabChangeEvent(0));
-    await flushBus();
+    await busDelivered();
     expect(listener).not.toHaveBeenCalled();
 
     p.dispose();
     EventBusUtils.emit(new TabChangeEvent(3));
-    await flushBus();
+    await busDelivered();
     expect(p.currentIndex).toBe(0);
   });
 });

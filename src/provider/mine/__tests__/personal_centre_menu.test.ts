@@ -4,6 +4,7 @@ import { SPUtils } from '../../../utils/sp_utils';
 import { UserNotifier } from '../../../utils/user_notifier';
 import { MinePageProvider } from '../mine_page_provider';
 import type { VersionDialogs } from '../version_update';
+import { busDelivered } from '../../../../jest/bus_delivered';
 
 const dialogs: VersionDialogs = {
   showNewVersion: () => undefined,
@@ -25,7 +26,7 @@ async function tabsTapped(provider: MinePageProvider): Promise<number[]> {
   const seen: number[] = [];
   const sub = EventBusUtils.on(TabChangeEvent, (event) => seen.push(event.index));
   for (const button of provider.menuButtons) provider.tapMenuButton(button);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await busDelivered();
   sub.cancel();
   return seen;
 }

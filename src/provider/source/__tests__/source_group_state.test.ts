@@ -7,8 +7,7 @@ import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DirectionalSourceProvider } from '../directional_source_provider';
 import { SourceProvider, TOO_MANY_SOURCES } from '../source_provider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { busDelivered } from '../../../../jest/bus_delivered';
 
 /** Counts the events of that type from now on. */
 function countEvents() {
@@ -18,7 +17,7 @@ function countEvents() {
   });
   return {
     async count() {
-      await settle();
+      await busDelivered();
       return seen.count;
     },
     stop: () => subscription.cancel(),

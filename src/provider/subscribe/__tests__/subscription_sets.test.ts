@@ -7,8 +7,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { NOTHING_TO_ADD, SubscribeAddRuleProvider } from '../subscribe_add_rule_provider';
 import { SubscribeRuleManageProvider } from '../subscribe_rule_manage_provider';
 import { beansOf } from '../subscribed_set';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { busDelivered } from '../../../../jest/bus_delivered';
 
 const subject = (id: number, ruleIds: number[] | null): SubscribeModel => ({
   id,
@@ -21,7 +20,7 @@ function countEvents() {
   const subscription = EventBusUtils.on(SubscribeRefreshDataEvent, () => (seen.count += 1));
   return {
     count: async () => {
-      await settle();
+      await busDelivered();
       return seen.count;
     },
     stop: () => subscription.cancel(),

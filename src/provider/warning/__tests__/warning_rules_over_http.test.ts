@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { signInDemo, useLocalService } from '../../../../jest/local_service';
 import { withOneOffService } from '../../../../jest/one_off_service';
+import { requestsSettled } from '../../../../jest/requests_settled';
 import { WarnRefreshDataEvent } from '../../../models/event/events';
 import { CascaderItem } from '../../../models/warning/cascader_item';
 import { WarningApi } from '../../../repository/warning/api/warning_api';
@@ -95,6 +96,22 @@ describe('warning management and rule settings over HTTP', () => {
     expect(state.enabledList).toHaveLength(2);
     expect(state.allCount).toBe(8);
     state.dispose();
+  });
+
+  it('loads the plans again when a rule is saved, wherever the list was opened from', async () => {
+    const state = new WarningManagePageState();
+    await state.getWarningManager();
+    const loads = sentTo('/subject/warn/manager.do').length;
+    EventBusUtils.emit(new WarnRefreshDataEvent());
+    await settle();
+    await requestsSettled();
+    expect(sentTo('/subject/warn/manager.do')).toHaveLength(loads + 1);
+
+    // Closed: no more loads.
+    state.dispose();
+    EventBusUtils.emit(new WarnRefreshDataEvent());
+    await settle();
+    expect(sentTo('/subject/warn/manager.do')).toHaveLength(loads + 1);
   });
 
   it('opens a plan without a rule on the defaults and stops its test at the emotions, sending nothing', async () => {

@@ -3,6 +3,7 @@ import { JPushUtil } from '../../jpush_util';
 import { PushPlatformError } from '../push_platform';
 import { StandInPushPlatform } from '../stand_in_push_platform';
 
+// One turn of the event loop, no time: the platform answers the registration id in a promise after set-up.
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('JPushUtil set-up', () => {

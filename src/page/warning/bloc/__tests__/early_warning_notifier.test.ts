@@ -16,6 +16,7 @@ import { EarlyWarningNotifier, WarningType } from '../early_warning_notifier';
 const SYSTEM_LIST = '/auto/caution/pageEmotion.do';
 const MANUAL_LIST = '/reedit/page.do';
 const SAVE = '/cms/user/save/app/filter.do';
+const ORIGINS = '/rule/source/get/origin.do';
 const USER_ID = 10001;
 
 const checkedLabels = (n: EarlyWarningNotifier) => n.filterGroups.map((g) => g.getCheckedNames());
@@ -52,7 +53,13 @@ function useWarningService() {
   afterEach(() => {
     for (const n of notifiers.splice(0)) n.dispose();
   });
-  return { local, sentTo, lastBody, savedFilters, make };
+  /** The warning tab's pair of lists, disposed after the test. */
+  const makeTabs = () => {
+    const tabs = EarlyWarningNotifier.forTabs();
+    notifiers.push(...tabs);
+    return tabs;
+  };
+  return { local, sentTo, lastBody, savedFilters, make, makeTabs };
 }
 
 describe('a warning list without a saved filter', () => {
@@ -142,6 +149,28 @@ describe('a warning list with a saved filter', () => {
     await notifier.setSourceType('');
     expect(notifier.sourceItems.every((i) => i.checked)).toBe(true);
     expect(lastBody(SYSTEM_LIST).sourceType).toBe('###');
+  });
+});
+
+describe("the warning tab's two lists", () => {
+  const { local, sentTo, makeTabs } = useWarningService();
+
+  it('ask for the source types once, and each list marks them by its own rule', async () => {
+    await WarningApi.saveFilterData(Object.assign(new WarningSystemFilter(), { sourceType: '微博,APP' }), USER_ID);
+    await WarningApi.saveFilterData(Object.assign(new WarningManualFilter(1), { sourceType: '微博' }), USER_ID);
+    local.standIn.service.log.splice(0);
+
+    const [system, manual] = makeTabs();
+    await Promise.all([system.whenReady(), manual.whenReady()]);
+    await requestsSettled();
+
+    expect(sentTo(ORIGINS)).toHaveLength(1);
+    const checked = (n: EarlyWarningNotifier) => n.sourceItems.filter((i) => i.checked).map((i) => i.name);
+    expect(checked(system)).toEqual(['微博', 'APP']);
+    expect(checked(manual)).toEqual(['微博']);
+    // The same types, each list with items of its own.
+    expect(manual.sourceItems.map((i) => i.value)).toEqual(system.sourceItems.map((i) => i.value));
+    expect(manual.sourceItems[0]).not.toBe(system.sourceItems[0]);
   });
 });
 
