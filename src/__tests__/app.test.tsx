@@ -54,6 +54,9 @@ async function startWith({ consent, session }: Stored): Promise<void> {
 
 beforeAll(() => {
   LogUtil.debugEnabled = false;
+  // The shell requires the signed-in part when first needed. With a cold Jest cache its modules
+  // take seconds to transform, which the conditions below would otherwise count.
+  require('../init/signed_in_area');
 });
 
 afterEach(() => jest.restoreAllMocks());
