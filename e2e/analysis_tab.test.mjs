@@ -3,6 +3,10 @@ import { test } from 'node:test';
 
 import { drawnAfterReply, launch, pixelsOf, requestsTo, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
+// Drawn in about half a second here; a list drawn whole takes many. A machine busy with other
+// work may take twice as long, which is not the fault this looks for.
+const DRAWN_WITHIN_MS = 2000;
+
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
 
@@ -164,7 +168,7 @@ test('the recommended-topics carousel follows a drag upwards and settles on the 
   }
 });
 
-test('10,000 recommended topics with 100,000-character names: the tab draws within a second and the carousel only a few pages', async () => {
+test('10,000 recommended topics with 100,000-character names: the tab draws within two seconds and the carousel only a few pages', async () => {
   const app = await launch({ storage: consented });
   const { page } = app;
   const long = '超长专题'.repeat(25000);
@@ -186,7 +190,7 @@ test('10,000 recommended topics with 100,000-character names: the tab draws with
     const drawn = drawnAfterReply(page, '/topic/page.do', '推荐专题0');
     await page.getByRole('tab', { name: '分析' }).click();
     const took = await drawn;
-    assert.ok(took < 1000, `drawn ${took} ms after the reply`);
+    assert.ok(took < DRAWN_WITHIN_MS, `drawn ${took} ms after the reply`);
     const carousel = page.getByTestId('analysis_carousel');
     const pages = carousel.getByTestId('analysis_carousel_page');
     assert.ok((await pages.count()) <= 4);

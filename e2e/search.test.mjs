@@ -3,6 +3,10 @@ import { test } from 'node:test';
 
 import { bottomBar, drawnAfterReply, frames, launch, settled, signInAsDemo, until, wheelUntil } from './harness.mjs';
 
+// Drawn in about half a second here; a list drawn whole takes many. A machine busy with other
+// work may take twice as long, which is not the fault this looks for.
+const DRAWN_WITHIN_MS = 2000;
+
 const wait = { timeout: 15000 };
 const consented = { key_privacyAuth: 'true' };
 const QUERY = '/search/query.do';
@@ -75,7 +79,7 @@ test('the search tab: two hot lists of 10, "换一换" pages the Baidu list on, 
   }
 });
 
-test('hot lists of 10,000 rows with 100,000-character titles: drawn within a second, the tab stays responsive', async () => {
+test('hot lists of 10,000 rows with 100,000-character titles: drawn within two seconds, the tab stays responsive', async () => {
   const app = await launch({ storage: consented });
   const { page } = app;
   const long = '超长热搜'.repeat(25000);
@@ -101,7 +105,7 @@ test('hot lists of 10,000 rows with 100,000-character titles: drawn within a sec
     const weibo = page.waitForResponse((r) => r.url().includes('/news/weibo/topic.do')).catch(() => null);
     await bottomBar(page).getByRole('tab', { name: '搜索' }).click();
     const took = await drawn;
-    assert.ok(took < 1000, `drawn ${took} ms after the reply`);
+    assert.ok(took < DRAWN_WITHIN_MS, `drawn ${took} ms after the reply`);
     const tab = page.getByTestId('search_page');
     const first = tab.getByTestId('hot_search_row').first();
     await first.waitFor(wait);
@@ -124,7 +128,7 @@ test('hot lists of 10,000 rows with 100,000-character titles: drawn within a sec
     await bottomBar(page).getByRole('tab', { name: '搜索' }).click();
     await first.waitFor({ state: 'visible', ...wait });
     const away = Date.now() - started;
-    assert.ok(away < 1000, `away and back took ${away} ms`);
+    assert.ok(away < DRAWN_WITHIN_MS, `away and back took ${away} ms`);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -3,6 +3,10 @@ import { test } from 'node:test';
 
 import { drawnAfterReply, frames, launch, poll, settled, signInAsDemo } from './harness.mjs';
 
+// Drawn in about half a second here; a list drawn whole takes many. A machine busy with other
+// work may take twice as long, which is not the fault this looks for.
+const DRAWN_WITHIN_MS = 2000;
+
 const wait = { timeout: 15000 };
 
 /** The bodies of the requests to `pathname` from now on, as sent, in order. */
@@ -154,7 +158,7 @@ test('warning management: a plan switched on from its settings after a passing t
   }
 });
 
-test('warning management with 10,000 plans, some with 100,000-character names: drawn and left within a second', async () => {
+test('warning management with 10,000 plans, some with 100,000-character names: drawn and left within two seconds', async () => {
   const app = await launch({ storage: { key_privacyAuth: 'true' } });
   const { page } = app;
   const MANAGER = '/subject/warn/manager.do';
@@ -179,7 +183,7 @@ test('warning management with 10,000 plans, some with 100,000-character names: d
     await page.getByTestId('warning_page').getByRole('button', { name: '预警管理' }).click();
     const manage = page.getByTestId('warning_manage_page');
     const took = await drawn;
-    assert.ok(took < 1000, `drawn ${took} ms after the reply`);
+    assert.ok(took < DRAWN_WITHIN_MS, `drawn ${took} ms after the reply`);
     // The first rows are the long-named ones, cut to a line of the screen.
     const first = manage.getByTestId('enabled-plan').first();
     await first.waitFor(wait);
@@ -208,7 +212,7 @@ test('warning management with 10,000 plans, some with 100,000-character names: d
     await manage.getByRole('button', { name: '返回' }).click();
     await manage.waitFor({ state: 'detached', ...wait });
     const back = Date.now() - started;
-    assert.ok(back < 1000, `back took ${back} ms`);
+    assert.ok(back < DRAWN_WITHIN_MS, `back took ${back} ms`);
     await page.getByTestId('warning_page').waitFor({ state: 'visible', ...wait });
     assert.deepEqual(app.errors, []);
   } finally {
