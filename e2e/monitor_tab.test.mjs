@@ -151,6 +151,19 @@ test('the monitoring tab: plans, counts, paging, the operation sheet and the det
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('subscribe_detail_page').waitFor({ state: 'detached', ...wait });
 
+    // From the keyboard: Enter on the more control opens the sheet alone, space on a row its detail.
+    await page.getByTestId('monitor-item-more').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '复制链接' }).waitFor(wait);
+    assert.equal(await page.getByTestId('subscribe_detail_page').count(), 0);
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '复制链接' }).waitFor({ state: 'detached', ...wait });
+    await page.getByTestId('monitor_row').first().focus();
+    await page.keyboard.press(' ');
+    await page.getByText('信息详情', { exact: true }).waitFor(wait);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('subscribe_detail_page').waitFor({ state: 'detached', ...wait });
+
     // The plan with old rows only. While its page is on the way only the loader shows; "暂无数据"
     // once the empty page has come.
     let release;

@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactElement } from 'react';
+import { Fragment } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SizeConfig, h, sp, w } from '../../configure/size_config';
@@ -21,7 +21,8 @@ const EMOTION_TAGS: Record<number, { text: string; style: 'tagNegative' | 'tagNe
 };
 const POSITIVE_TAG = { text: '正', style: 'tagPositive' } as const;
 
-function emotionTag(emotion: number) {
+/** The emotion tag of a card: its text and the card style that colours it. */
+export function cardEmotionTag(emotion: number) {
   return EMOTION_TAGS[emotion] ?? POSITIVE_TAG;
 }
 
@@ -113,6 +114,16 @@ function Count({ asset, value }: { asset: string; value: number }) {
   );
 }
 
+/** The counts under the excerpt, in order: each one's icon and field. */
+export const CARD_COUNTS = [
+  ['assets/images/news/icon_like.png', 'likeCount'],
+  ['assets/images/news/icon_relay.png', 'reprintCount'],
+  ['assets/images/news/icon_comment.png', 'replayCount'],
+] as const satisfies readonly (readonly [string, keyof CardArticle])[];
+
+export const SIMILAR_ICON = 'assets/images/news/icon_similarity.png';
+export const MORE_ICON = 'assets/images/common/icon_common_more_operation.png';
+
 export interface MonitorItemProps {
   article: CardArticle;
   /** Show the similar-article count. */
@@ -123,23 +134,18 @@ export interface MonitorItemProps {
 /** The article card of every list of article rows; taps on the row are the list's. */
 export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) {
   const styles = cardStyles();
-  const tag = emotionTag(article.emotion);
+  const tag = cardEmotionTag(article.emotion);
   return (
     <View style={styles.card} testID="monitor-item">
       <TitleLine article={article} />
       <Excerpt article={article} />
       <View style={styles.counts}>
-        <Count asset="assets/images/news/icon_like.png" value={article.likeCount} />
-        <Count asset="assets/images/news/icon_relay.png" value={article.reprintCount} />
-        <Count asset="assets/images/news/icon_comment.png" value={article.replayCount} />
+        {CARD_COUNTS.map(([asset, field]) => (
+          <Count key={asset} asset={asset} value={article[field]} />
+        ))}
         {showSimilar ? (
           <Text style={styles.similar} testID="monitor-item-similar">
-            <Picture
-              asset="assets/images/news/icon_similarity.png"
-              size={w(12)}
-              testID="assets/images/news/icon_similarity.png"
-              inline
-            />
+            <Picture asset={SIMILAR_ICON} size={w(12)} testID={SIMILAR_ICON} inline />
             {` ${article.simCount}`}
           </Text>
         ) : null}
@@ -158,12 +164,7 @@ export function MonitorItem({ article, showSimilar, onMore }: MonitorItemProps) 
           style={styles.more}
         >
           {/* The glyph alone, centred by the control's own box. */}
-          <Picture
-            asset="assets/images/common/icon_common_more_operation.png"
-            size={w(18)}
-            color={ColorUtil.grey}
-            inline
-          />
+          <Picture asset={MORE_ICON} size={w(18)} color={ColorUtil.grey} inline />
         </Pressable>
       </View>
     </View>
@@ -178,24 +179,6 @@ export interface MonitorItemRowProps<A extends CardArticle> {
   onMore: (article: A) => void;
   testID: string;
 }
-
-/**
- * A list row of the article card. Drawn again only when its props change: with steady handlers a
- * page appended to a list leaves the rows already drawn alone.
- */
-export const MonitorItemRow = memo(function MonitorItemRow<A extends CardArticle>({
-  article,
-  showSimilar,
-  onOpen,
-  onMore,
-  testID,
-}: MonitorItemRowProps<A>) {
-  return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={() => onOpen(article)}>
-      <MonitorItem article={article} showSimilar={showSimilar} onMore={() => onMore(article)} />
-    </Pressable>
-  );
-}) as <A extends CardArticle>(props: MonitorItemRowProps<A>) => ReactElement;
 
 /** The list key of an article row (the position keeps a repeated id apart). */
 export function articleRowKey(article: Pick<CardArticle, 'id'>, index: number): string {
@@ -234,7 +217,8 @@ const tagBox = () =>
     fontWeight: '500',
   }) as const;
 
-const cardStyles = scaledStyles(
+/** The card's styles; the web build's row draws with the same ones. */
+export const cardStyles = scaledStyles(
   () =>
     ({
       card: {

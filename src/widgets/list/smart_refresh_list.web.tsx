@@ -22,6 +22,7 @@ import {
 import { flushSync } from 'react-dom';
 import { StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
+import { VIEW_CLASS, insertBaseRules } from '../web_classes';
 import { useRefreshList, type SmartRefreshListProps } from './use_refresh_list';
 
 export type { RefreshListHandle, SmartRefreshListProps } from './use_refresh_list';
@@ -52,13 +53,17 @@ interface CellProps<T> {
  * change, so that scrolling draws the rows coming in and nothing else.
  */
 const Cell = memo(function Cell<T>({ item, index, start, last, renderItem, Separator, measure }: CellProps<T>) {
-  // The place changes with the row's offset only: one small object for each draw of the cell.
-  const place = { transform: [{ translateY: start }] };
+  // A plain element: a fling mounts several cells a frame.
   return (
-    <View ref={measure as never} {...({ dataSet: { index } } as object)} style={[styles.cell, place]}>
+    <div
+      ref={measure}
+      data-index={index}
+      className={VIEW_CLASS}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }}
+    >
       {renderItem({ item, index, separators: NO_SEPARATORS })}
       {Separator && !last ? <Separator /> : null}
-    </View>
+    </div>
   );
 }) as <T>(props: CellProps<T>) => ReactElement;
 
@@ -125,6 +130,7 @@ class RowWindow {
  * for the behaviour both builds share.
  */
 export function SmartRefreshList<T>(props: SmartRefreshListProps<T>) {
+  insertBaseRules();
   const { data, renderItem, keyExtractor, ItemSeparatorComponent, listRef, extraData } = props;
   const { style, contentContainerStyle, testID } = props;
 
@@ -288,5 +294,4 @@ function rowsAround(range: Range, list: Virtualizer<HTMLElement, HTMLElement>): 
 
 const styles = StyleSheet.create({
   scroller: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
-  cell: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

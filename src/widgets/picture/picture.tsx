@@ -413,6 +413,16 @@ export function Picture({ asset, size, color, style, testID, accessibilityLabel,
   }
 }
 
+/**
+ * An icon's glyph and its registered text style, for a view that draws the glyph itself (the web
+ * build's article row); null for an unknown path or a kind other than an icon.
+ */
+export function iconGlyph(asset: string, size: number, color?: string): { text: string; style: TextStyle } | null {
+  const entry = PICTURES[asset];
+  if (entry?.kind !== 'icon') return null;
+  return { text: glyphText(entry.glyph), style: glyphStyle(entry.glyph, size, color ?? entry.color) };
+}
+
 export function hasPicture(asset: string): boolean {
   return asset in PICTURES;
 }

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../../configure/size_config';
 import { ArticlesModel } from '../../../repository/subscribe/response/subscribe_articles_list_response';
-import { MonitorItem, MonitorItemRow, MonitorPlanTestItem } from '../monitor_item';
+import { MonitorItem, MonitorPlanTestItem } from '../monitor_item';
+import { MonitorItemRow } from '../monitor_item_row';
 
 beforeAll(() => SizeConfig.init({ width: 375, height: 812 }));
 
