@@ -23,6 +23,28 @@ test('a first start shows the privacy page', () => startsOn({}, 'privacy_page', 
 test('with consent and no session the login page is the root', () =>
   startsOn({ key_privacyAuth: 'true' }, 'login_page', 'startup-consented'));
 
+test('the signed-in part loads in the background while the login waits, and nothing is reported as an error', async () => {
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
+  const { page } = app;
+  const errors = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  try {
+    const part = page.waitForResponse((r) => /signed_in_area-[^/]*\.js$/.test(r.url()), wait);
+    await page.getByPlaceholder('请输入账号').waitFor(wait);
+    assert.equal((await part).status(), 200);
+    await page.getByPlaceholder('请输入账号').fill('demo');
+    await page.getByPlaceholder('请输入密码').fill('demo123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('监测方案', { exact: true }).waitFor(wait);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('corrupt stored values read as their defaults and do not stop the start', async () => {
   await startsOn({ key_privacyAuth: '"yes"', key_menus_manage: '{oops', key_theme_color: 'x' }, 'privacy_page');
   await startsOn({ key_privacyAuth: 'true', key_user_info: '{"opts": [', key_locale: '7' }, 'login_page');

@@ -45,14 +45,18 @@ export class AppInit {
     if (AppInit.installed) return;
     AppInit.installed = true;
     const g = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
+    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+      // In a browser an uncaught error reaches the window. The module loader's own handler is left
+      // as it is: it throws a failed require back to its caller, and the split-script loader
+      // catches the require of a script not yet downloaded, then downloads it.
+      window.addEventListener('error', (event: ErrorEvent) => AppInit.report(event.error ?? event.message));
+      window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => AppInit.report(event.reason));
+      return;
+    }
     g.ErrorUtils?.setGlobalHandler((error) => AppInit.report(error));
     g.HermesInternal?.enablePromiseRejectionTracker?.({
       allRejections: true,
       onUnhandled: (_id, rejection) => AppInit.report(rejection),
     });
-    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-      window.addEventListener('error', (event: ErrorEvent) => AppInit.report(event.error ?? event.message));
-      window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => AppInit.report(event.reason));
-    }
   }
 }
