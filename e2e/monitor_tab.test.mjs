@@ -243,6 +243,19 @@ test('a 1,000-row plan keeps fewer than 100 cards mounted after ten pages', asyn
     const mounted = await page.getByTestId('monitor-item').count();
     assert.ok(mounted < 100, `${mounted} cards mounted`);
     await app.shot('monitor-tab-long');
+
+    // Back up at the top, the list at rest draws rows below its view again, ready for the next move down.
+    await backToTop(page);
+    await poll(
+      () =>
+        page.evaluate(() => {
+          const cards = [...document.querySelectorAll('[data-testid="monitor-item"]')];
+          const box = document.querySelector('[data-testid="monitor_list"]').getBoundingClientRect();
+          const drawnTo = Math.max(...cards.map((c) => c.getBoundingClientRect().bottom));
+          return (drawnTo - box.bottom) / box.height >= 0.5;
+        }),
+      'rows drawn half a list height below the view',
+    ).toBe(true);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -170,11 +170,16 @@ export function SmartRefreshList<T>(props: SmartRefreshListProps<T>) {
       clearTimeout(timer);
     };
   }, [warm, data.length]);
+  // Made again when the list comes to rest: the virtualiser keeps its last answer while the rows
+  // in view stay the same, and at rest the rows ahead are those below the view, whichever way the
+  // list last moved (after a move up, the next one is likely down).
+  const resting = !virtualizer.isScrolling;
   const rangeExtractor = useMemo(
     () =>
       (range: Range): number[] =>
         warm ? rowsAround(range, virtualizer) : visibleRows(range),
-    [warm, virtualizer],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function is what makes the virtualiser ask again
+    [warm, virtualizer, resting],
   );
   virtualizer.setOptions({
     ...virtualizer.options,
