@@ -55,10 +55,16 @@ export function recordOf<S extends Shape>(shape: S): RecordReader<S> {
   return Object.assign(read, { keys });
 }
 
-/** Writes the keys in the given order; a field left undefined goes as null, never as no key. */
+/**
+ * Writes the keys in the given order; a field left undefined goes as null, never as no key, except
+ * the `omitWhenNull` ones, which a null or missing value leaves out.
+ */
 export function writeInOrder<T extends object>(
   record: T,
   keys: readonly (keyof T & string)[],
+  omitWhenNull: readonly (keyof T & string)[] = [],
 ): Record<string, unknown> {
-  return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
+  const kept =
+    omitWhenNull.length === 0 ? keys : keys.filter((key) => !omitWhenNull.includes(key) || record[key] != null);
+  return Object.fromEntries(kept.map((key) => [key, record[key] ?? null]));
 }

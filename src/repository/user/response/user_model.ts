@@ -117,35 +117,12 @@ const readUserStaff = recordOf({
   wxCode: orNull(readText),
 });
 export type UserStaff = ReadOf<typeof readUserStaff>;
+const STAFF_KEYS_WRITTEN = readUserStaff.keys.flatMap((key) =>
+  key === 'userId' ? (['updateTime', key] as const) : ([key] as const),
+);
 export const UserStaff = {
   fromJson: readUserStaff,
-  toJson(s: UserStaff): Record<string, unknown> {
-    return {
-      deptId: s.deptId,
-      deptIdPath: s.deptIdPath,
-      deptName: s.deptName,
-      groupId: s.groupId,
-      groupName: s.groupName,
-      id: s.id,
-      joinType: s.joinType,
-      name: s.name,
-      nickName: s.nickName,
-      phone: s.phone,
-      rankRole: s.rankRole,
-      roleId: s.roleId,
-      roleName: s.roleName,
-      siteId: s.siteId,
-      status: s.status,
-      totalMoney: s.totalMoney,
-      totalScore: s.totalScore,
-      totalSubmit: s.totalSubmit,
-      totalSubmitAdopt: s.totalSubmitAdopt,
-      updateTime: null,
-      userId: s.userId,
-      userName: s.userName,
-      wxCode: s.wxCode,
-    };
-  },
+  toJson: (s: UserStaff) => writeInOrder({ ...s, updateTime: null }, STAFF_KEYS_WRITTEN),
 };
 
 const readUserRole = recordOf({
@@ -215,13 +192,8 @@ const readMenuChildRecord = recordOf({
 });
 export const MenuChild = {
   fromJson: readMenuChild,
-  toJson(m: MenuChild): Record<string, unknown> {
-    const json: Record<string, unknown> = { icon: m.icon, id: m.id, name: m.name, opts: m.opts, url: m.url };
-    if (m.children) json.children = m.children.map(MenuChild.toJson);
-    json.img = m.img;
-    json.note = m.note;
-    return json;
-  },
+  toJson: (m: MenuChild): Record<string, unknown> =>
+    writeInOrder({ ...m, children: m.children?.map(MenuChild.toJson) }, readMenuChildRecord.keys, ['children']),
 };
 
 const readUserMenu = recordOf({
@@ -235,13 +207,8 @@ const readUserMenu = recordOf({
 export type UserMenu = ReadOf<typeof readUserMenu>;
 export const UserMenu = {
   fromJson: readUserMenu,
-  toJson(m: UserMenu): Record<string, unknown> {
-    const json: Record<string, unknown> = { id: m.id, name: m.name, url: m.url };
-    if (m.children) json.children = m.children.map(MenuChild.toJson);
-    json.icon = m.icon;
-    json.opts = m.opts;
-    return json;
-  },
+  toJson: (m: UserMenu): Record<string, unknown> =>
+    writeInOrder({ ...m, children: m.children?.map(MenuChild.toJson) }, readUserMenu.keys, ['children']),
 };
 
 const readUserModel = recordOf({
