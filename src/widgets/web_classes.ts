@@ -5,9 +5,16 @@ import { StyleSheet } from 'react-native';
 /** react-native-web's style sheet resolves registered styles to their class names. */
 const resolve = StyleSheet as unknown as (style: unknown) => [string | undefined, object | null | undefined];
 
-/** The class names of a registered style (a style from StyleSheet.create, not a new object). */
+const resolved = new WeakMap<object, string>();
+
+/** The class names of a registered style (a style from StyleSheet.create, not a new object), resolved once. */
 export function classNameOf(style: object): string {
-  return resolve(style)[0] ?? '';
+  let names = resolved.get(style);
+  if (names === undefined) {
+    names = resolve(style)[0] ?? '';
+    resolved.set(style, names);
+  }
+  return names;
 }
 
 /** A box as a react-native-web view starts. */
