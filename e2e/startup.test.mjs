@@ -45,6 +45,28 @@ test('the signed-in part loads in the background while the login waits, and noth
   }
 });
 
+test('the login keeps what was typed and where while a page opens over it and closes', async () => {
+  const app = await launch({ storage: { key_privacyAuth: 'true' } });
+  const { page } = app;
+  try {
+    const account = page.getByPlaceholder('请输入账号');
+    await account.fill('demo');
+    await page.getByText('忘记密码', { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号码').waitFor(wait);
+    await account.waitFor({ state: 'hidden', ...wait });
+    await page.goBack();
+    await account.waitFor(wait);
+    assert.equal(await account.inputValue(), 'demo');
+    await page.getByPlaceholder('请输入密码').click();
+    await page.keyboard.type('demo123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('监测方案', { exact: true }).waitFor(wait);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('corrupt stored values read as their defaults and do not stop the start', async () => {
   await startsOn({ key_privacyAuth: '"yes"', key_menus_manage: '{oops', key_theme_color: 'x' }, 'privacy_page');
   await startsOn({ key_privacyAuth: 'true', key_user_info: '{"opts": [', key_locale: '7' }, 'login_page');

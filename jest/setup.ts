@@ -82,5 +82,5 @@ beforeAll(async () => {
 beforeAll(() => {
   const { ToastUtils } = require('../src/utils/toast_utils');
   const { TOAST_LOOK } = require('../src/widgets/toast_look');
-  ToastUtils.setLook(TOAST_LOOK);
+  ToastUtils.setLook(() => TOAST_LOOK);
 });

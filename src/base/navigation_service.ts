@@ -23,6 +23,12 @@ export class NavigationService {
     return (NavigationService.holders.get(type) as T | undefined) ?? null;
   }
 
+  /**
+   * Set by the shell while its navigator is drawn after the first frame: pages opened meanwhile
+   * (a tap on the login's links) open once it is ready instead of being dropped.
+   */
+  static navigatorComing = false;
+
   private static pending: (() => void) | null = null;
   private static unsubscribeReady: (() => void) | null = null;
 
@@ -52,19 +58,21 @@ export type ParamsArg<K extends keyof AppParamList> = undefined extends AppParam
   ? [params?: AppParamList[K]]
   : [params: AppParamList[K]];
 
+function dispatchToPages(action: () => Parameters<typeof NavigationService.navigatorKey.dispatch>[0]): void {
+  const nav = NavigationService.navigatorKey;
+  if (nav.isReady()) nav.dispatch(action());
+  else if (NavigationService.navigatorComing) NavigationService.whenReady(() => nav.dispatch(action()));
+}
+
 /** Opens, replaces and closes pages of the global navigator. */
 export const Navigator = {
   push<K extends keyof AppParamList>(name: K, ...params: ParamsArg<K>): void {
-    if (NavigationService.navigatorKey.isReady()) {
-      // A push, not a navigate: the same page may be open more than once.
-      NavigationService.navigatorKey.dispatch(StackActions.push(name, params[0]));
-    }
+    // A push, not a navigate: the same page may be open more than once.
+    dispatchToPages(() => StackActions.push(name, params[0]));
   },
   /** Replaces the page on top by another; its dialogs go with it. */
   replace<K extends keyof AppParamList>(name: K, ...params: ParamsArg<K>): void {
-    if (NavigationService.navigatorKey.isReady()) {
-      NavigationService.navigatorKey.dispatch(StackActions.replace(name, params[0]));
-    }
+    dispatchToPages(() => StackActions.replace(name, params[0]));
   },
   /** Closes the page on top, with the dialogs it opened. */
   pop(): void {

@@ -1,10 +1,10 @@
 // Start-up and the application shell.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import { appLinking, StartAddress } from './app_linking';
 import { bindDialogsToNavigator, dialogStackRouter, followNavigatorDialogs } from './dialog_stack_router';
 import { LazyPart, useLazyPart } from './lazy_part';
 import { installLeaveWhileLoading } from './leave_while_loading';
+import { loginOverNavigator, startsAtBareAddress } from './login_layer';
 import { SignedInPartNotice } from './signed_in_part_notice';
 import { loadSignedInArea } from './signed_in_load';
 import type { PageProps, RootKind, ScreenEntry } from './screen_entry';
@@ -48,9 +49,10 @@ export function rootKind(session: Pick<UserNotifier, 'isPrivacyAuth' | 'userInfo
 }
 
 const logFontFailure = (error: unknown) => LogUtil.d(`icon fonts: ${String(error)}`);
-// The consent, login and web pages draw only these; the signed-in pages' icons come with their part.
-const SIGNED_OUT_FONTS: readonly PictureFont[] = ['ion'];
-const loadSignedInFonts = () => loadPictureFonts(['mci', 'ant']).catch(logFontFailure);
+// The consent, login and web pages draw only the first screens' cut of the icons; the signed-in
+// pages' icons come with their part.
+const SIGNED_OUT_FONTS: readonly PictureFont[] = ['ionFirst'];
+const loadSignedInFonts = () => loadPictureFonts(['ion', 'mci', 'ant']).catch(logFontFailure);
 
 /** The main page and the pages over it: loaded in the background once the login is shown, or on sign-in. */
 export const signedInArea = new LazyPart(() =>
@@ -72,18 +74,14 @@ let ready = false;
 const readyListeners = new Set<() => void>();
 
 export const DefaultApp = {
-  /** Holds the splash, locks portrait, opens the store, then lets the root view start. */
+  /** Holds the splash, opens the store, then lets the root view start. */
   run(): Promise<void> {
     started ??= (async () => {
-      ToastUtils.setLook(TOAST_LOOK);
+      ToastUtils.setLook(() => TOAST_LOOK);
       // Before the shell's navigator listens to the browser's history, so that the back is seen
       // on the page it leaves.
       stopLeaving = installLeaveWhileLoading(currentPagePath);
       SplashScreen.preventAutoHideAsync().catch((error: unknown) => LogUtil.d(`splash: ${String(error)}`));
-      // Not awaited; the web preview may refuse the lock.
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
-        LogUtil.d(`orientation: ${String(error)}`),
-      );
       // The icon fonts of the first screens load with the store, so none shows a blank icon first.
       await Promise.all([SPUtils.init(), loadPictureFonts(SIGNED_OUT_FONTS).catch(logFontFailure)]);
       ready = true;
@@ -112,13 +110,16 @@ function RootScreen({ route }: PageProps<'Root'>) {
   const session = useAppHolder(UserNotifier);
   const kind = rootKind(session);
   if (kind === 'privacy') return <PrivacyPage />;
-  if (kind === 'login') return <LoginPage />;
+  // Where the shell draws the login over the navigator, the root page stays empty beneath it.
+  if (kind === 'login') return loginOverNavigator ? null : <LoginPage />;
   const area = signedInArea.current;
   // The shell mounts the signed-in navigator only once its part is loaded.
   return area.status === 'loaded' ? <area.value.MainPage tab={route.params?.tab} /> : null;
 }
 
-const Stack = createNativeStackNavigator();
+// Made when the navigator is first drawn (on the web build, after the login's first frame).
+let rootStack: ReturnType<typeof createNativeStackNavigator> | null = null;
+const nativeStack = () => (rootStack ??= createNativeStackNavigator());
 
 /** The pages that can be pushed before sign-in, each with its address on the web build. */
 export const signedOutScreens: readonly ScreenEntry[] = [...loginScreens, ...webviewPageScreens];
@@ -179,6 +180,43 @@ function whenIdleAfterFrame(action: () => void): () => void {
   };
 }
 
+// Whether the navigator shows its root page (no page pushed over it); before it has reported, what
+// the start address promises.
+let rootOnTop = startsAtBareAddress();
+const rootOnTopListeners = new Set<() => void>();
+
+function noteTopPage(): void {
+  const nav = NavigationService.navigatorKey;
+  const state = nav.isReady() ? nav.getRootState() : undefined;
+  const next = state ? state.routes[state.index]?.name === ROOT_ROUTE : rootOnTop;
+  if (next === rootOnTop) return;
+  rootOnTop = next;
+  for (const listener of [...rootOnTopListeners]) listener();
+}
+
+function subscribeRootOnTop(listener: () => void): () => void {
+  rootOnTopListeners.add(listener);
+  return () => rootOnTopListeners.delete(listener);
+}
+
+const isRootOnTop = () => rootOnTop;
+
+function onNavigatorState(): void {
+  NavigationService.navigatorComing = false;
+  followNavigatorDialogs();
+  noteTopPage();
+}
+
+/** The login drawn over the navigator; hidden, not unmounted, while a page is pushed over it. */
+function LoginLayer() {
+  const shown = useSyncExternalStore(subscribeRootOnTop, isRootOnTop, isRootOnTop);
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+      <LoginPage />
+    </View>
+  );
+}
+
 function MyApp() {
   const theme = useAppHolder(AppTheme);
   const localeModel = useAppHolder(LocaleModel);
@@ -189,6 +227,18 @@ function MyApp() {
   SizeConfig.init(window);
   const area = useLazyPart(signedInArea, kind === 'main');
   const stack = kind !== 'main' ? null : area.status === 'loaded' ? signedInStack(area.value) : undefined;
+  const loginLayer = loginOverNavigator && kind === 'login';
+  // A start at the bare address draws the login alone first; the navigator follows that frame.
+  const [navigatorDue, setNavigatorDue] = useState(() => !(loginLayer && startsAtBareAddress()));
+  const navigatorShown = navigatorDue || kind !== 'login';
+
+  useEffect(() => {
+    if (navigatorDue) return undefined;
+    NavigationService.navigatorComing = true;
+    // A transition: the login keeps taking input while the navigator is drawn.
+    const frame = requestAnimationFrame(() => startTransition(() => setNavigatorDue(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [navigatorDue]);
 
   useEffect(() => (kind === 'main' ? undefined : whenIdleAfterFrame(loadSignedInPart)), [kind]);
 
@@ -197,6 +247,9 @@ function MyApp() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // After the first frame (the build's own setting holds portrait until then); not awaited, as
+    // the web build may refuse the lock.
+    lockAsync(OrientationLock.PORTRAIT).catch((error: unknown) => LogUtil.d(`orientation: ${String(error)}`));
     LogUtil.d('myapp >>>>>');
     initAllSDK().catch(AppInit.report);
   }, []);
@@ -211,6 +264,7 @@ function MyApp() {
   }, [kind]);
 
   const table = GeneratedLocalizationsDelegate.load(localeModel.getLocale());
+  const Stack = navigatorShown ? nativeStack() : null;
   const navTheme: Theme = {
     ...DefaultTheme,
     dark: false,
@@ -230,7 +284,7 @@ function MyApp() {
     <View style={styles.shell}>
       {stack === undefined ? (
         <SignedInPartNotice failed={area.status === 'failed'} onRetry={loadSignedInPart} />
-      ) : (
+      ) : !Stack ? null : (
         <NavigationContainer
           // A new root page starts a new navigator, so the browser's back cannot bring back pages of
           // the old state (a signed-in page after logout, a login page after sign-in).
@@ -240,7 +294,8 @@ function MyApp() {
           // eslint-disable-next-line react-hooks/refs
           ref={NavigationService.navigatorKey}
           theme={navTheme}
-          onStateChange={followNavigatorDialogs}
+          onReady={onNavigatorState}
+          onStateChange={onNavigatorState}
           direction={table.textDirection}
           // The page's app-bar title; the root page, the tabs and untitled pages show the app's.
           documentTitle={{ formatter: (options) => options?.title || APP_TITLE }}
@@ -259,6 +314,7 @@ function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
       )}
+      {loginLayer ? <LoginLayer /> : null}
       {/* Dialogs and sheets above every page; the loading mask above them, the toasts above all. */}
       {FixturePanel ? <FixturePanel /> : null}
       <DialogHost layer={area.status === 'loaded' ? area.value.DialogLayer : null} onNeedLayer={loadSignedInPart} />
@@ -267,7 +323,7 @@ function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ shell: { flex: 1 } });
+const styles = StyleSheet.create({ shell: { flex: 1 }, hidden: { display: 'none' } });
 
 /** The root component: nothing (the splash stays) until the store is open. */
 export function App() {
@@ -279,7 +335,7 @@ export function App() {
   // One provider for every layer: pages, the dialog layer above them and the toasts.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsetsYet()}>
-      {Store.init(ToastUtils.init(<MyApp />))}
+      {Store.init(ToastUtils.init(<MyApp />, { afterFirstFrame: true }))}
     </SafeAreaProvider>
   );
 }

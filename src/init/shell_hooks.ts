@@ -16,7 +16,8 @@ export function installShellHooks(session: UserNotifier): () => void {
     tieToLoading: (drop) => LoadingOverlay.tie(drop),
   };
   installRequestHooks(hooks);
-  JShareUtil.setSheetPresenter(presentShareSheet);
+  // Named inside a function, the sheet's code loads when a share first opens, not at start.
+  JShareUtil.setSheetPresenter((menus) => presentShareSheet(menus));
   return () => {
     // A newer shell (a test that starts the app again) keeps its own.
     if (requestHooks() !== hooks) return;

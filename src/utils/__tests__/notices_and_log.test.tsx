@@ -22,6 +22,14 @@ describe('ToastUtils', () => {
     act(() => ToastUtils.success('已保存'));
     expect(await screen.findByTestId('toast_success_mark')).toBeTruthy();
   });
+
+  it('shows a notice asked for before the host that follows the first frame is drawn', async () => {
+    render(<View>{ToastUtils.init(<View />, { afterFirstFrame: true })}</View>);
+    act(() => ToastUtils.error('未登录'));
+    expect(await screen.findByText('未登录')).toBeTruthy();
+    act(() => ToastUtils.toast('下一条'));
+    expect(await screen.findByText('下一条')).toBeTruthy();
+  });
 });
 
 describe('ClipboardUtil.copyArticle', () => {

@@ -2,6 +2,8 @@ import * as Font from 'expo-font';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fadingOut } from '../gradient';
+import { loadFirstFont } from './first_font';
+import FIRST_GLYPHS from './first_glyphs.json';
 import { GLYPH_CODES } from './picture_glyphs';
 
 /**
@@ -233,8 +235,14 @@ const PICTURES: Record<string, PictureEntry> = {
   'assets/images/warning/img_warning_empty.png': art(ion('notifications-off-outline')),
 };
 
-// The fonts of the vector icon package, by the family names its icon sets give them.
-const FONT_FAMILIES = { ion: 'ionicons', mci: 'material-community', ant: 'anticon' } as const;
+// The fonts of the vector icon package, by the family names its icon sets give them, and the cut of
+// Ionicons with the first screens' glyphs (`first_font`).
+const FONT_FAMILIES = {
+  ionFirst: 'ionicons-first',
+  ion: 'ionicons',
+  mci: 'material-community',
+  ant: 'anticon',
+} as const;
 
 const FONT_FILES = {
   ion: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
@@ -242,14 +250,29 @@ const FONT_FILES = {
   ant: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
 } as const;
 
-export type PictureFont = keyof typeof FONT_FILES;
+export type PictureFont = keyof typeof FONT_FAMILIES;
+
+// The first screens' glyphs are always drawn from the cut, which the start-up loads before them.
+const FIRST_ION: ReadonlySet<string> = new Set(FIRST_GLYPHS.ion);
+
+function familyOf(glyph: Glyph): string {
+  return glyph.family === 'ion' && FIRST_ION.has(glyph.name) ? FONT_FAMILIES.ionFirst : FONT_FAMILIES[glyph.family];
+}
 
 /**
  * Loads icon fonts that the table draws with (all of them by default); the start-up loads those of
  * its first screens before showing them, so that none shows a blank icon first.
  */
-export function loadPictureFonts(fonts: readonly PictureFont[] = ['ion', 'mci', 'ant']): Promise<void> {
-  return Font.loadAsync(Object.fromEntries(fonts.map((font) => [FONT_FAMILIES[font], FONT_FILES[font]])));
+export async function loadPictureFonts(
+  fonts: readonly PictureFont[] = ['ionFirst', 'ion', 'mci', 'ant'],
+): Promise<void> {
+  const files = fonts.filter((font) => font !== 'ionFirst');
+  await Promise.all([
+    fonts.includes('ionFirst') ? loadFirstFont(FONT_FAMILIES.ionFirst) : null,
+    files.length > 0
+      ? Font.loadAsync(Object.fromEntries(files.map((font) => [FONT_FAMILIES[font], FONT_FILES[font]])))
+      : null,
+  ]);
 }
 
 function glyphText(glyph: Glyph): string {
@@ -262,12 +285,13 @@ function glyphText(glyph: Glyph): string {
 // object is resolved on every draw.
 const glyphStyles = new Map<string, TextStyle>();
 function glyphStyle(glyph: Glyph, size: number, color: string): TextStyle {
-  const key = `${glyph.family}|${size}|${color}`;
+  const family = familyOf(glyph);
+  const key = `${family}|${size}|${color}`;
   let style = glyphStyles.get(key);
   if (!style) {
     style = StyleSheet.create({
       glyph: {
-        fontFamily: FONT_FAMILIES[glyph.family],
+        fontFamily: family,
         fontSize: size,
         fontWeight: 'normal',
         fontStyle: 'normal',

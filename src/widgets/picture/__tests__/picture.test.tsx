@@ -4,6 +4,8 @@ import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FIRST_FONT_BASE64 } from '../first_font_data';
+import FIRST_GLYPHS from '../first_glyphs.json';
 import { Picture, hasPicture } from '../picture';
 import { GLYPH_CODES } from '../picture_glyphs';
 
@@ -15,6 +17,40 @@ function sourceFiles(dir: string): string[] {
     if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
     return /\.tsx?$/.test(entry.name) ? [full] : [];
   });
+}
+
+/** The code points of a TrueType font's Unicode map (its format 4 table). */
+function codePointsOf(font: Buffer): Set<number> {
+  const tables = new Map<string, number>();
+  for (let i = 0; i < font.readUInt16BE(4); i += 1) {
+    const at = 12 + 16 * i;
+    tables.set(font.toString('latin1', at, at + 4), font.readUInt32BE(at + 8));
+  }
+  const cmap = tables.get('cmap')!;
+  const codes = new Set<number>();
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i += 1) {
+    const sub = cmap + font.readUInt32BE(cmap + 4 + 8 * i + 4);
+    if (font.readUInt16BE(sub) !== 4) continue;
+    const segments = font.readUInt16BE(sub + 6) / 2;
+    const ends = sub + 14;
+    const starts = ends + 2 * segments + 2;
+    for (let s = 0; s < segments; s += 1) {
+      const end = font.readUInt16BE(ends + 2 * s);
+      for (let c = font.readUInt16BE(starts + 2 * s); c <= end && c !== 0xffff; c += 1) codes.add(c);
+    }
+  }
+  return codes;
+}
+
+/** The font family of the glyph that a picture draws. */
+function familyDrawn(asset: string): string | undefined {
+  const view = render(<Picture asset={asset} size={20} testID="pic" />);
+  const glyph = screen
+    .getByTestId('pic')
+    .findAll((node) => typeof node.type === 'string' && Boolean(StyleSheet.flatten(node.props.style)?.fontFamily))[0];
+  const family = StyleSheet.flatten(glyph?.props.style)?.fontFamily;
+  view.unmount();
+  return family;
 }
 
 describe('Picture', () => {
@@ -46,6 +82,31 @@ describe('Picture', () => {
       for (const [name, code] of Object.entries(codes))
         expect([family, name, code]).toEqual([family, name, maps[family][name]]);
     }
+  });
+
+  it("cuts the first screens' font with every glyph it is named for, and the web build carries the same bytes", () => {
+    const font = fs.readFileSync(path.join(srcRoot, '../assets/fonts/ionicons_first.ttf'));
+    const codes = codePointsOf(font);
+    const ion: Record<string, number> = GLYPH_CODES.ion;
+    expect(FIRST_GLYPHS.ion.filter((name) => !codes.has(ion[name]))).toEqual([]);
+    expect(Buffer.from(FIRST_FONT_BASE64, 'base64').equals(font)).toBe(true);
+  });
+
+  it("draws every picture of the pages shown before sign-in from the first screens' font", () => {
+    const signedOut = ['page/login', 'page/privacy', 'page/webview', 'widgets/toast_look.tsx'].flatMap((part) => {
+      const full = path.join(srcRoot, part);
+      return fs.statSync(full).isDirectory() ? sourceFiles(full) : [full];
+    });
+    const assets = new Set(
+      signedOut.flatMap((file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/assets\/images\/[A-Za-z0-9_/.-]+\.png/g)].map((m) => m[0]),
+      ),
+    );
+    expect(assets.size).toBeGreaterThan(10);
+    const drawn = [...assets].map((asset) => [asset, familyDrawn(asset)]);
+    // Backgrounds draw no glyph.
+    expect(drawn.filter(([, family]) => family !== undefined && family !== 'ionicons-first')).toEqual([]);
+    expect(familyDrawn('assets/images/search/icon_search.png')).toBe('ionicons');
   });
 
   it.each([
