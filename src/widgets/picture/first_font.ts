@@ -1,6 +1,6 @@
-import * as Font from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 /** Registers the first screens' cut of the icons under `family`. */
 export function loadFirstFont(family: string): Promise<void> {
-  return Font.loadAsync({ [family]: require('../../../assets/fonts/ionicons_first.ttf') });
+  return loadAsync({ [family]: require('../../../assets/fonts/ionicons_first.ttf') });
 }

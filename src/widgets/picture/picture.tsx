@@ -1,4 +1,5 @@
-import * as Font from 'expo-font';
+// A named import: the bundler loads the font loader where it is first called, not at start.
+import { loadAsync } from 'expo-font';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fadingOut } from '../gradient';
@@ -270,7 +271,7 @@ export async function loadPictureFonts(
   await Promise.all([
     fonts.includes('ionFirst') ? loadFirstFont(FONT_FAMILIES.ionFirst) : null,
     files.length > 0
-      ? Font.loadAsync(Object.fromEntries(files.map((font) => [FONT_FAMILIES[font], FONT_FILES[font]])))
+      ? loadAsync(Object.fromEntries(files.map((font) => [FONT_FAMILIES[font], FONT_FILES[font]])))
       : null,
   ]);
 }
