@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch } from './harness.mjs';
+import { launch, signInAsDemo } from './harness.mjs';
 
 // The web build keeps each stored value as JSON text in localStorage under its own key.
 const wait = { timeout: 20000 };
@@ -34,10 +34,7 @@ test('the signed-in part loads in the background while the login waits, and noth
     const part = page.waitForResponse((r) => /signed_in_area-[^/]*\.js$/.test(r.url()), wait);
     await page.getByPlaceholder('请输入账号').waitFor(wait);
     assert.equal((await part).status(), 200);
-    await page.getByPlaceholder('请输入账号').fill('demo');
-    await page.getByPlaceholder('请输入密码').fill('demo123');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByText('监测方案', { exact: true }).waitFor(wait);
+    await signInAsDemo(page, wait);
     assert.deepEqual(errors, []);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -57,10 +54,7 @@ test('the login keeps what was typed and where while a page opens over it and cl
     await page.goBack();
     await account.waitFor(wait);
     assert.equal(await account.inputValue(), 'demo');
-    await page.getByPlaceholder('请输入密码').click();
-    await page.keyboard.type('demo123');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByText('监测方案', { exact: true }).waitFor(wait);
+    await signInAsDemo(page, wait);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -42,13 +42,16 @@ function codePointsOf(font: Buffer): Set<number> {
   return codes;
 }
 
+/** The drawn texts with a font family (the glyphs) inside the element with that test id. */
+const glyphsIn = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((node) => typeof node.type === 'string' && Boolean(StyleSheet.flatten(node.props.style)?.fontFamily));
+
 /** The font family of the glyph that a picture draws. */
 function familyDrawn(asset: string): string | undefined {
   const view = render(<Picture asset={asset} size={20} testID="pic" />);
-  const glyph = screen
-    .getByTestId('pic')
-    .findAll((node) => typeof node.type === 'string' && Boolean(StyleSheet.flatten(node.props.style)?.fontFamily))[0];
-  const family = StyleSheet.flatten(glyph?.props.style)?.fontFamily;
+  const family = StyleSheet.flatten(glyphsIn('pic')[0]?.props.style)?.fontFamily;
   view.unmount();
   return family;
 }
@@ -116,10 +119,7 @@ describe('Picture', () => {
   ])('draws %s as a glyph of the loaded icon font in a box of its size', (_, asset) => {
     render(<Picture asset={asset} size={30} testID="pic" />);
     // Before its font loads an icon renders an empty text without a font family.
-    const glyphs = screen
-      .getByTestId('pic')
-      .findAll((node) => typeof node.type === 'string' && Boolean(StyleSheet.flatten(node.props.style)?.fontFamily));
-    expect(glyphs.length).toBeGreaterThan(0);
+    expect(glyphsIn('pic').length).toBeGreaterThan(0);
     expect(screen.getByTestId('pic')).toHaveStyle({ width: 30, height: 30 });
   });
 
